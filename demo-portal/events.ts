@@ -1,0 +1,49 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { PortalContext, ServerEventMessage } from './portal.types';
+import { verifyEventTicket } from './events-ticket';
+
+interface StreamClient {
+  res: ServerResponse;
+  deviceIds: string[];
+}
+
+/** The events endpoint: server-sent event streams opened with a signed ticket. */
+export class EventHub {
+  private clients = new Set<StreamClient>();
+
+  get size(): number {
+    return this.clients.size;
+  }
+
+  open(req: IncomingMessage, res: ServerResponse, url: URL, ctx: PortalContext): void {
+    const deviceIds = (url.searchParams.get('appDevices') ?? '').split(',').filter(Boolean);
+    const verdict = verifyEventTicket(url.searchParams.get('appTicket') ?? '', deviceIds, ctx);
+    if (!verdict.ok) {
+      res.writeHead(401, { 'Content-Type': 'text/plain' }).end(verdict.reason);
+      return;
+    }
+    res.writeHead(200, {
+      'Content-Type': 'text/event-stream',
+      'Cache-Control': 'no-cache',
+      Connection: 'keep-alive',
+    });
+    res.write(': connected\n\n');
+    const client: StreamClient = { res, deviceIds };
+    this.clients.add(client);
+    req.on('close', () => this.clients.delete(client));
+  }
+
+  broadcast(event: ServerEventMessage): void {
+    const data = JSON.stringify(event);
+    for (const client of this.clients) client.res.write(`data: ${data}\n\n`);
+  }
+
+  describe(): { deviceIds: string[] }[] {
+    return [...this.clients].map((c) => ({ deviceIds: c.deviceIds }));
+  }
+
+  closeAll(): void {
+    for (const client of this.clients) client.res.end();
+    this.clients.clear();
+  }
+}

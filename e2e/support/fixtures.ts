@@ -1,0 +1,111 @@
+import { test as base, expect, Page } from '@playwright/test';
+import { startPortal, RunningPortal } from '../../demo-portal/server';
+import { createAccounts, DemoAccount } from '../../demo-portal/fixtures/accounts';
+import type { LoggedRequest, ScriptedReply, ServerEventMessage } from '../../demo-portal/portal.types';
+
+/** The test hooks of this worker's demo portal. */
+export class PortalHooks {
+  constructor(readonly url: string) {}
+
+  private async post(hook: string, body: unknown = {}): Promise<unknown> {
+    const res = await fetch(`${this.url}/__test/${hook}`, { method: 'POST', body: JSON.stringify(body) });
+    return res.json();
+  }
+
+  reset(): Promise<unknown> {
+    return this.post('reset');
+  }
+
+  /** Scripts the reply (or failure, or delay) of one action. */
+  script(reply: ScriptedReply): Promise<unknown> {
+    return this.post('script', reply);
+  }
+
+  event(event: ServerEventMessage): Promise<unknown> {
+    return this.post('event', event);
+  }
+
+  async log(action?: string): Promise<LoggedRequest[]> {
+    const res = await fetch(`${this.url}/__test/log`);
+    const all = (await res.json()) as LoggedRequest[];
+    return action ? all.filter((r) => r.action === action) : all;
+  }
+
+  async streams(): Promise<{ deviceIds: string[] }[]> {
+    const res = await fetch(`${this.url}/__test/streams`);
+    return (await res.json()) as { deviceIds: string[] }[];
+  }
+}
+
+export const accounts = Object.fromEntries(createAccounts().map((a) => [a.username, a])) as Record<
+  'schueler' | 'eltern' | 'lehrer',
+  DemoAccount
+>;
+
+interface WorkerFixtures {
+  runningPortal: RunningPortal;
+}
+
+interface TestFixtures {
+  portal: PortalHooks;
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  runningPortal: [
+    async ({}, use) => {
+      const portal = await startPortal({
+        staticDir: process.env['E2E_DIST'] ?? 'dist/e2e/browser',
+        testHooks: true,
+      });
+      await use(portal);
+      await portal.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ runningPortal }, use) => use(runningPortal.url),
+  portal: [
+    async ({ runningPortal }, use) => {
+      const hooks = new PortalHooks(runningPortal.url);
+      await hooks.reset();
+      await use(hooks);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
+
+/**
+ * Puts accounts into the app's storage before the app starts, as a previous login would have:
+ * the token list, the active token and, unless `withData` is false, each account's data.
+ */
+export async function seedAccounts(
+  page: Page,
+  portal: PortalHooks,
+  list: DemoAccount[],
+  options: { withData?: boolean; persistent?: Record<string, unknown>; extra?: Record<string, unknown> } = {},
+): Promise<void> {
+  const entries: Record<string, string> = {
+    app3_tokens: JSON.stringify(list.map((a) => a.token)),
+    app3_activetoken: JSON.stringify(list[0]?.token ?? ''),
+  };
+  if (options.persistent) entries['app3_persistent'] = JSON.stringify(options.persistent);
+  if (options.withData !== false) {
+    for (const account of list) {
+      const res = await fetch(`${portal.url}/app3/main/fetchUpdates`, {
+        method: 'POST',
+        headers: { Authorization: account.token },
+        body: '{}',
+      });
+      const reply = (await res.json()) as { res: unknown };
+      entries[`app3_${account.token}_data`] = JSON.stringify(reply.res ?? { info: account.info, pages: account.pages });
+    }
+  }
+  for (const [key, value] of Object.entries(options.extra ?? {})) entries[key] = JSON.stringify(value);
+  await page.addInitScript((values: Record<string, string>) => {
+    // Only on the first load of the test: later reloads must see what the app stored itself.
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+  }, entries);
+}

@@ -1,0 +1,86 @@
+// `npm test`: lint, unit tests (Vitest through Angular's builder) and end-to-end tests
+// (Playwright against the production build), then one closing line over both runners.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+
+const reports = 'reports';
+mkdirSync(reports, { recursive: true });
+
+/** Unit runs: the whole suite in Berlin, and the date rules once more west of UTC. */
+const unitRuns = [
+  { tz: 'Europe/Berlin', report: `${reports}/unit.json`, dirs: [] },
+  {
+    tz: 'America/New_York',
+    report: `${reports}/unit-west.json`,
+    dirs: ['src/app/core/format', 'src/app/school-day/feed'],
+  },
+];
+
+function specsIn(dir) {
+  if (!existsSync(dir)) return false;
+  return readdirSync(dir, { recursive: true }).some((f) => String(f).endsWith('.spec.ts'));
+}
+
+let exitCode = 0;
+const totals = { passed: 0, failed: 0, skipped: 0 };
+
+function run(label, command, args, env = {}) {
+  console.log(`\n=== ${label}`);
+  const result = spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...env } });
+  if (result.status !== 0) {
+    console.log(`=== ${label} exited with ${result.status ?? result.signal}`);
+    exitCode = 1;
+  }
+  return result.status === 0;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return null;
+  }
+}
+
+run('lint', 'npx', ['ng', 'lint']);
+
+for (const unit of unitRuns) {
+  const dirs = unit.dirs.filter(specsIn);
+  if (unit.dirs.length > 0 && dirs.length === 0) continue;
+  rmSync(unit.report, { force: true });
+  const args = ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unit.report}`];
+  for (const dir of dirs) args.push(`--include=${dir}/**/*.spec.ts`);
+  run(`unit tests (${unit.tz})`, 'npx', args, { TZ: unit.tz });
+  const report = readJson(unit.report);
+  if (report) {
+    totals.passed += report.numPassedTests ?? 0;
+    totals.failed += report.numFailedTests ?? 0;
+    totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+  } else {
+    console.log(`=== no unit report at ${unit.report}`);
+    totals.failed += 1;
+  }
+}
+
+const dist = process.env.E2E_DIST_ROOT ?? 'dist/e2e';
+if (run('production build (demo configuration)', 'npx', ['ng', 'build', '-c', 'production,demo', '--output-path', dist])) {
+  const e2eReport = `${reports}/e2e.json`;
+  rmSync(e2eReport, { force: true });
+  run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_DIST: `${dist}/browser`, E2E_REPORT: e2eReport });
+  const report = existsSync(e2eReport) ? readJson(e2eReport) : null;
+  if (report?.stats) {
+    totals.passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
+    totals.failed += report.stats.unexpected ?? 0;
+    totals.skipped += report.stats.skipped ?? 0;
+  } else {
+    console.log('=== no end-to-end report');
+    totals.failed += 1;
+  }
+} else {
+  totals.failed += 1;
+}
+
+if (totals.failed > 0) exitCode = 1;
+console.log('');
+console.log(`${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : ''));
+process.exit(exitCode);

@@ -1,0 +1,67 @@
+import { Injectable } from '@angular/core';
+import {
+  EnvApiConfig,
+  EnvConfig,
+  EnvLoginLabels,
+  EnvSentryConfig,
+  GradeOption,
+  GradeTypeOption,
+  NavListEntry,
+} from './env.types';
+
+export interface EnvServiceConfig {
+  statusBarColor: string;
+  api: EnvApiConfig;
+  login: { labels: EnvLoginLabels };
+  einstellungen: unknown;
+  sentry: EnvSentryConfig;
+}
+
+const EMPTY_CONFIG: EnvConfig = {
+  name: '',
+  title: '',
+  statusBarColor: '#A01F14',
+  api: { controllerUrl: '', eventsUrl: '', connectionError: '' },
+  login: { labels: { username: '', password: '', login: '', info: '' } },
+  endStunde: 0,
+  notenTypeOptions: [],
+  notenOptions: [],
+  chatKeepMsg: 0,
+  s1InKurssysten: false,
+};
+
+/** Read-only view of the school's build configuration, copied once at creation. */
+@Injectable({ providedIn: 'root' })
+export class EnvService {
+  readonly name: string;
+  readonly config: EnvServiceConfig;
+  readonly endStunde: number;
+  readonly navList: NavListEntry[];
+  readonly notenTypeOptions: GradeTypeOption[];
+  readonly notenOptions: GradeOption[];
+  readonly chatKeepMsg: number;
+  readonly s1InKurssysten: boolean;
+  /** The last class list fetched by the class selector. */
+  klassenList: unknown[] = [];
+
+  constructor() {
+    const env = globalThis.envConfig ?? EMPTY_CONFIG;
+    if (!globalThis.envConfig) {
+      console.log('No build configuration found, using empty defaults');
+    }
+    this.name = env.name;
+    this.config = {
+      statusBarColor: env.statusBarColor,
+      api: { ...env.api },
+      login: { labels: { ...env.login.labels } },
+      einstellungen: env.einstellungen,
+      sentry: { dsn: env.sentry?.dsn ?? '' },
+    };
+    this.endStunde = env.endStunde;
+    this.navList = env.navList ?? [];
+    this.notenTypeOptions = env.notenTypeOptions;
+    this.notenOptions = env.notenOptions;
+    this.chatKeepMsg = env.chatKeepMsg;
+    this.s1InKurssysten = env.s1InKurssysten;
+  }
+}

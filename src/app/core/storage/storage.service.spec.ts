@@ -1,0 +1,182 @@
+import { TestBed } from '@angular/core/testing';
+import { StorageService } from './storage.service';
+
+const TOKEN_A = 'tok-secret-aaaa';
+const TOKEN_B = 'tok-secret-bbbb';
+
+function seed(values: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(values)) {
+    localStorage.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+  }
+}
+
+function create(): StorageService {
+  TestBed.resetTestingModule();
+  return TestBed.inject(StorageService);
+}
+
+describe('StorageService', () => {
+  let logs: string[];
+
+  beforeEach(() => {
+    localStorage.clear();
+    logs = [];
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      logs.push(args.map(String).join(' '));
+    });
+  });
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it('starts empty when nothing is stored', () => {
+    const storage = create();
+    expect(storage.getActiveToken()).toBeUndefined();
+    expect(storage.getTokenList()).toEqual([]);
+    expect(storage.get('data')).toBeNull();
+  });
+
+  it('keeps a stored active token that is no longer in the token list', () => {
+    seed({ app3_tokens: [TOKEN_B], app3_activetoken: JSON.stringify(TOKEN_A) });
+    expect(create().getActiveToken()).toBe(TOKEN_A);
+  });
+
+  it('activates the first stored token when none is active', () => {
+    seed({ app3_tokens: [TOKEN_B, TOKEN_A] });
+    expect(create().getActiveToken()).toBe(TOKEN_B);
+    expect(JSON.parse(localStorage.getItem('app3_activetoken')!)).toBe(TOKEN_B);
+  });
+
+  it.each([
+    ['false', false],
+    ['0', 0],
+    ['the empty text', ''],
+    ['null', null],
+  ])('reads a stored %s back as null', (_name, value) => {
+    const storage = create();
+    storage.addToken(TOKEN_A);
+    storage.setActiveToken(TOKEN_A);
+    storage.set('flag', value);
+    expect(storage.get('flag')).toBeNull();
+    expect(localStorage.getItem(`app3_${TOKEN_A}_flag`)).toBe(JSON.stringify(value));
+  });
+
+  it('hands out the memo value until the memo is emptied by a switch of account', () => {
+    seed({ app3_tokens: [TOKEN_A, TOKEN_B], app3_activetoken: JSON.stringify(TOKEN_A) });
+    const storage = create();
+    storage.set('data', { info: { role: 'S' } });
+    const record = storage.get<{ info: { role: string } }>('data')!;
+    record.info.role = 'changed';
+    expect(storage.get<{ info: { role: string } }>('data')!.info.role).toBe('changed');
+    storage.setActiveToken(TOKEN_B);
+    storage.setActiveToken(TOKEN_A);
+    expect(storage.get<{ info: { role: string } }>('data')!.info.role).toBe('S');
+  });
+
+  it('addresses cache and chat values as prefixed per-account keys', () => {
+    seed({ app3_tokens: [TOKEN_A], app3_activetoken: JSON.stringify(TOKEN_A) });
+    const storage = create();
+    storage.setCache('menu', [1]);
+    storage.setChatCache('data', { groups: 1 });
+    expect(localStorage.getItem(`app3_${TOKEN_A}_cache_menu`)).toBe('[1]');
+    expect(storage.get('chat_data')).toEqual({ groups: 1 });
+  });
+
+  it('reads another account by token without touching the active memo', () => {
+    seed({
+      app3_tokens: [TOKEN_A, TOKEN_B],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: { info: { role: 'S' } },
+      [`app3_${TOKEN_B}_data`]: { info: { role: 'L' } },
+    });
+    const storage = create();
+    expect(storage.get<{ info: { role: string } }>('data', TOKEN_B)!.info.role).toBe('L');
+    expect(storage.get<{ info: { role: string } }>('data')!.info.role).toBe('S');
+  });
+
+  it('clear keeps only the persistent record', () => {
+    seed({ app3_tokens: [TOKEN_A], app3_activetoken: JSON.stringify(TOKEN_A), foreign: 'x' });
+    const storage = create();
+    storage.set('data', { info: {} });
+    storage.setPersistent('appearance', 'dark');
+    storage.clear();
+    expect(storage.getPersistent('appearance')).toBe('dark');
+    expect(storage.getTokenList()).toEqual([]);
+    expect(storage.getActiveToken()).toBe('');
+    expect(storage.get('data')).toBeNull();
+    expect(Object.keys(localStorage)).toEqual(['app3_persistent']);
+  });
+
+  it('clear without a persistent record stores null, which reads as an empty record', () => {
+    const storage = create();
+    storage.clear();
+    expect(localStorage.getItem('app3_persistent')).toBe('null');
+    expect(storage.getPersistent('appearance')).toBeUndefined();
+    storage.setPersistent('changelogLastVersion', '400122');
+    expect(storage.getPersistent('changelogLastVersion')).toBe('400122');
+  });
+
+  it('reads a corrupt value as null and names its key without the token', () => {
+    seed({
+      app3_tokens: [TOKEN_A],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: '{not json',
+    });
+    const storage = create();
+    expect(storage.get('data')).toBeNull();
+    const line = logs.find((l) => l.includes('could not be read') || l.includes('Could not read'));
+    expect(line).toContain('data');
+    expect(logs.join('\n')).not.toContain(TOKEN_A);
+  });
+
+  it('a refused write is logged without the token and the memo keeps the new value', () => {
+    seed({ app3_tokens: [TOKEN_A], app3_activetoken: JSON.stringify(TOKEN_A) });
+    const storage = create();
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('QuotaExceededError');
+    });
+    expect(() => storage.set('data', { big: true })).not.toThrow();
+    expect(storage.get('data')).toEqual({ big: true });
+    expect(logs.some((l) => l.includes('Could not encode') && l.includes('data'))).toBe(true);
+    expect(logs.join('\n')).not.toContain(TOKEN_A);
+  });
+
+  it('an unknown token leaves the active account and the memo unchanged', () => {
+    seed({ app3_tokens: [TOKEN_A], app3_activetoken: JSON.stringify(TOKEN_A) });
+    const storage = create();
+    storage.set('data', { info: { role: 'S' } });
+    localStorage.setItem(`app3_${TOKEN_A}_data`, JSON.stringify({ info: { role: 'changed' } }));
+    storage.setActiveToken('unknown-token');
+    expect(storage.getActiveToken()).toBe(TOKEN_A);
+    expect(storage.get<{ info: { role: string } }>('data')!.info.role).toBe('S');
+  });
+
+  it('removeToken refuses the active token and removes every copy of another', () => {
+    seed({ app3_tokens: [TOKEN_A, TOKEN_B, TOKEN_B], app3_activetoken: JSON.stringify(TOKEN_A) });
+    const storage = create();
+    expect(storage.removeToken(TOKEN_A)).toBe(false);
+    expect(storage.removeToken(TOKEN_B)).toBe(true);
+    expect(storage.getTokenList()).toEqual([TOKEN_A]);
+  });
+
+  it('publishes the parent user line and empties it for a pupil', () => {
+    seed({
+      app3_tokens: [TOKEN_A, TOKEN_B],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: { info: { role: 'E', kindUser: { Vorname: 'Mia', Name: 'Schulz' } } },
+      [`app3_${TOKEN_B}_data`]: { info: { role: 'S' } },
+    });
+    const storage = create();
+    expect(storage.userInfo.value).toBe('Eltern von Mia Schulz');
+    storage.setActiveToken(TOKEN_B);
+    expect(storage.userInfo.value).toBe('');
+  });
+
+  it('never logs a token when accounts are added and chosen', () => {
+    const storage = create();
+    storage.addToken(TOKEN_A);
+    storage.setActiveToken(TOKEN_A);
+    storage.addToken(TOKEN_B);
+    storage.removeToken(TOKEN_B);
+    expect(logs.join('\n')).not.toMatch(/tok-secret/);
+  });
+});

@@ -1,0 +1,214 @@
+import { Injectable } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+
+export const STORAGE_PREFIX = 'app3_';
+
+/** The device-wide record: the one value that survives `clear`. */
+export interface PersistentRecord {
+  appearance?: 'light' | 'dark' | 'system';
+  changelogLastVersion?: string;
+  [key: string]: unknown;
+}
+
+/** How a per-account key appears in log lines: without the login token that heads it. */
+function accountKeyName(key: string): string {
+  return `<account>_${key}`;
+}
+
+interface UserLineData {
+  info?: { role?: string; kindUser?: { Vorname?: string; Name?: string } | null };
+}
+
+/**
+ * Owner of everything the app keeps on the device: the accounts (login tokens), the active one,
+ * each account's values and caches, and the device-wide persistent record. Values are JSON texts
+ * in the web view's local storage, every key beginning with "app3_".
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  readonly cachePrefix = 'cache_';
+  readonly chatPrefix = 'chat_';
+
+  /** The user line of the side menu ("Eltern von …" for a parent). */
+  readonly userInfo = new BehaviorSubject<string>('');
+
+  /** Absent: nothing ever stored; the empty text: cleared. */
+  private activeToken: string | undefined;
+  private cache = new Map<string, unknown>();
+
+  constructor() {
+    const stored = this.readRaw<string | undefined>('activetoken', undefined);
+    if (stored) {
+      console.log('Found active token');
+      this.activeToken = stored;
+      this.setUserInfo();
+      return;
+    }
+    console.log('Found no active token');
+    const tokens = this.getTokenList();
+    if (tokens.length > 0) {
+      console.log(`Found ${tokens.length} stored tokens, activating the first`);
+      this.setActiveToken(tokens[0]);
+    }
+  }
+
+  getTokenList(): string[] {
+    const tokens = this.readRaw<unknown>('tokens', null);
+    return Array.isArray(tokens) ? tokens.filter((t): t is string => typeof t === 'string') : [];
+  }
+
+  hasToken(token: string): boolean {
+    return this.getTokenList().includes(token);
+  }
+
+  addToken(token: string): void {
+    this.writeRaw('tokens', [...this.getTokenList(), token]);
+    console.log('Token added to token list');
+  }
+
+  removeToken(token: string): boolean {
+    if (token === this.activeToken) {
+      console.log('Token is still active and hence not removed');
+      return false;
+    }
+    this.writeRaw(
+      'tokens',
+      this.getTokenList().filter((t) => t !== token),
+    );
+    console.log('Token removed from token list');
+    return true;
+  }
+
+  setActiveToken(token: string): void {
+    if (!this.hasToken(token)) {
+      console.log('Refused to activate a token that is not in the token list');
+      return;
+    }
+    this.cache.clear();
+    this.activeToken = token;
+    this.writeRaw('activetoken', token);
+    this.setUserInfo();
+  }
+
+  getActiveToken(): string | undefined {
+    return this.activeToken;
+  }
+
+  get<T = unknown>(key: string, token: string | undefined = this.activeToken): T | null {
+    const memoKey = `${token}_${key}`;
+    const memo = this.cache.get(memoKey);
+    if (memo) {
+      return memo as T;
+    }
+    const value = this.readRaw<T | null>(memoKey, null, accountKeyName(key));
+    this.cache.set(memoKey, value);
+    return value;
+  }
+
+  set(key: string, value: unknown, token: string | undefined = this.activeToken): void {
+    const memoKey = `${token}_${key}`;
+    this.cache.set(memoKey, value);
+    this.writeRaw(memoKey, value, accountKeyName(key));
+  }
+
+  remove(key: string, token: string | undefined = this.activeToken): void {
+    const memoKey = `${token}_${key}`;
+    this.cache.delete(memoKey);
+    this.removeRaw(memoKey, accountKeyName(key));
+  }
+
+  getCache<T = unknown>(key: string): T | null {
+    return this.get<T>(this.cachePrefix + key);
+  }
+
+  setCache(key: string, value: unknown): void {
+    this.set(this.cachePrefix + key, value);
+  }
+
+  getChatCache<T = unknown>(key: string): T | null {
+    return this.get<T>(this.chatPrefix + key);
+  }
+
+  setChatCache(key: string, value: unknown): void {
+    this.set(this.chatPrefix + key, value);
+  }
+
+  getPersistent<K extends keyof PersistentRecord>(key: K): PersistentRecord[K] | undefined {
+    const record = this.readRaw<PersistentRecord | null>('persistent', null);
+    return record && typeof record === 'object' ? record[key] : undefined;
+  }
+
+  setPersistent<K extends keyof PersistentRecord>(key: K, value: PersistentRecord[K]): void {
+    const stored = this.readRaw<PersistentRecord | null>('persistent', null);
+    const record: PersistentRecord = stored && typeof stored === 'object' ? stored : {};
+    record[key] = value;
+    this.writeRaw('persistent', record);
+  }
+
+  /** Drops every account; keeps only the device-wide persistent record. */
+  clear(): void {
+    this.cache.clear();
+    this.activeToken = '';
+    const persistent = this.readRaw<PersistentRecord | null>('persistent', null);
+    this.clearRaw();
+    this.writeRaw('persistent', persistent);
+  }
+
+  setUserInfo(): void {
+    const data = this.get<UserLineData>('data') ?? {};
+    const info = data.info;
+    if (info?.role === 'E') {
+      const child = info.kindUser;
+      this.userInfo.next(child ? `Eltern von ${child.Vorname ?? ''} ${child.Name ?? ''}`.trim() : 'Eltern');
+    } else {
+      this.userInfo.next('');
+    }
+  }
+
+  // Guarded raw operations on the web view's store.
+
+  /** `logName` names the key in log lines; a per-account key must not show its login token. */
+  private readRaw<T>(key: string, fallback: T, logName = key): T {
+    let text: string | null;
+    try {
+      text = localStorage.getItem(STORAGE_PREFIX + key);
+    } catch {
+      return fallback;
+    }
+    if (text === null) {
+      return fallback;
+    }
+    try {
+      const value = JSON.parse(text) as T;
+      return value ? value : fallback;
+    } catch {
+      console.log(`Could not read and decode the stored value of ${logName}`);
+      return fallback;
+    }
+  }
+
+  private writeRaw(key: string, value: unknown, logName = key): void {
+    try {
+      const text = JSON.stringify(value);
+      localStorage.setItem(STORAGE_PREFIX + key, text === undefined ? 'null' : text);
+    } catch {
+      console.log(`Could not encode and write the value of ${logName}`);
+    }
+  }
+
+  private removeRaw(key: string, logName = key): void {
+    try {
+      localStorage.removeItem(STORAGE_PREFIX + key);
+    } catch {
+      console.log(`Could not remove the value of ${logName}`);
+    }
+  }
+
+  private clearRaw(): void {
+    try {
+      localStorage.clear();
+    } catch {
+      console.log('Could not clear the store');
+    }
+  }
+}
