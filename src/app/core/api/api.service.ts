@@ -40,8 +40,9 @@ export class ApiService {
     return Promise.resolve();
   }
 
-  getMenu(): MenuEntry[] {
-    return this.menu.value;
+  /** The side menu as an observable value with a current value (`getMenu().value`). */
+  getMenu(): BehaviorSubject<MenuEntry[]> {
+    return this.menu;
   }
 
   generateMenu(pages: MenuEntry[] | null | undefined): void {
