@@ -45,15 +45,16 @@ export class EnvService {
   klassenList: unknown[] = [];
 
   constructor() {
-    const env = globalThis.envConfig ?? EMPTY_CONFIG;
     if (!globalThis.envConfig) {
       console.log('No build configuration found, using empty defaults');
     }
+    // A configuration that lacks a key still starts the app, with that key's default.
+    const env: EnvConfig = { ...EMPTY_CONFIG, ...globalThis.envConfig };
     this.name = env.name;
     this.config = {
       statusBarColor: env.statusBarColor,
-      api: { ...env.api },
-      login: { labels: { ...env.login.labels } },
+      api: { ...EMPTY_CONFIG.api, ...env.api },
+      login: { labels: { ...EMPTY_CONFIG.login.labels, ...env.login?.labels } },
       einstellungen: env.einstellungen,
       sentry: { dsn: env.sentry?.dsn ?? '' },
     };

@@ -1,0 +1,68 @@
+import { TestBed } from '@angular/core/testing';
+import { ThemeService } from './theme.service';
+
+/** A system colour preference that the test can flip while the app runs. */
+function fakeSystemPreference(initiallyDark: boolean) {
+  let listener: ((e: { matches: boolean }) => void) | undefined;
+  const query = {
+    matches: initiallyDark,
+    addEventListener: (_: string, fn: (e: { matches: boolean }) => void) => (listener = fn),
+  };
+  vi.spyOn(window, 'matchMedia').mockReturnValue(query as unknown as MediaQueryList);
+  return {
+    change(dark: boolean) {
+      query.matches = dark;
+      listener?.({ matches: dark });
+    },
+  };
+}
+
+function themeColor(): string | null {
+  return document.querySelector('meta[name="theme-color"]')?.getAttribute('content') ?? null;
+}
+
+describe('ThemeService', () => {
+  beforeEach(() => {
+    localStorage.clear();
+    document.body.className = '';
+    document.head.innerHTML = '<meta name="theme-color" content="#304880">';
+    globalThis.envConfig = { statusBarColor: '#A01F14' } as never;
+    TestBed.resetTestingModule();
+  });
+
+  afterEach(() => {
+    vi.restoreAllMocks();
+    delete globalThis.envConfig;
+  });
+
+  it.each([
+    { appearance: undefined, system: false, dark: false, color: '#A01F14' },
+    { appearance: undefined, system: true, dark: true, color: '#181818' },
+    { appearance: 'light', system: true, dark: false, color: '#A01F14' },
+    { appearance: 'dark', system: false, dark: true, color: '#181818' },
+    { appearance: 'system', system: true, dark: true, color: '#181818' },
+    { appearance: 'bogus', system: false, dark: false, color: '#A01F14' },
+  ])('appearance $appearance with a dark system $system: dark $dark', ({ appearance, system, dark, color }) => {
+    if (appearance) localStorage.setItem('app3_persistent', JSON.stringify({ appearance }));
+    fakeSystemPreference(system);
+    const theme = TestBed.inject(ThemeService);
+    theme.init();
+    expect(theme.darkModeActive).toBe(dark);
+    expect(theme.isDarkMode()).toBe(dark);
+    expect(themeColor()).toBe(color);
+  });
+
+  it('follows the system while set to "system" and ignores it once set to "light"', () => {
+    const system = fakeSystemPreference(false);
+    const theme = TestBed.inject(ThemeService);
+    theme.init();
+    system.change(true);
+    expect(theme.darkModeActive).toBe(true);
+    theme.setAppearance('light');
+    expect(theme.darkModeActive).toBe(false);
+    system.change(false);
+    system.change(true);
+    expect(document.body.classList.contains('dark')).toBe(false);
+    expect(JSON.parse(localStorage.getItem('app3_persistent')!)).toEqual({ appearance: 'light' });
+  });
+});
