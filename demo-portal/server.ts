@@ -200,6 +200,11 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
         hub.broadcast(body as unknown as ServerEventMessage);
         send(res, { body: { ok: true, clients: hub.size } });
         return;
+      case '/__test/state':
+        // Sets a value of the per-run state that handlers read (e.g. a fixture scale).
+        ctx.state.set(String(body['key']), body['value']);
+        send(res, { body: { ok: true } });
+        return;
       case '/__test/streams':
         send(res, { body: hub.describe() });
         return;

@@ -25,6 +25,11 @@ export class PortalHooks {
     return this.post('event', event);
   }
 
+  /** Sets a value of the portal's per-run state that its handlers read. */
+  state(key: string, value: unknown): Promise<unknown> {
+    return this.post('state', { key, value });
+  }
+
   async log(action?: string): Promise<LoggedRequest[]> {
     const res = await fetch(`${this.url}/__test/log`);
     const all = (await res.json()) as LoggedRequest[];
