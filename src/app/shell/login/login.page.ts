@@ -1,0 +1,205 @@
+import { Component, inject, signal } from '@angular/core';
+import { FormControl, FormGroup, Validators } from '@angular/forms';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { AlertController, ModalController, NavController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { alertCircle } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+import { HttpFailureRecord, isApiFailure, LoginResult } from '../../core/api/api.types';
+import { EnvService } from '../../core/env/env.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { TermsModal, TermsResult } from './terms.modal';
+
+export interface LoginForm {
+  username: FormControl<string>;
+  password: FormControl<string>;
+  /** Present only while the TAN field is shown. */
+  tan?: FormControl<string>;
+}
+
+export const LOGIN_TEXTS = {
+  missingFields: 'Bitte alle Felder ausfüllen.',
+  needsTan: 'Für den Login wird zusätzlich eine TAN als 2. Faktor benötigt.',
+  noToken: 'Die Anmeldung ist fehlgeschlagen. Bitte versuche es erneut.',
+  fetchFailed: 'Verbindung zum Server fehlgeschlagen',
+} as const;
+
+@Component({
+  selector: 'app-login',
+  standalone: false,
+  templateUrl: './login.page.html',
+  styleUrl: './login.page.scss',
+})
+export class LoginPage {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+
+  readonly labels = inject(EnvService).config.login.labels;
+  readonly isIE = typeof navigator !== 'undefined' && navigator.userAgent.includes('Trident');
+  /** The form is busy. */
+  readonly disabled = signal(false);
+  readonly show2FA = signal(false);
+
+  readonly form = new FormGroup<LoginForm>({
+    username: new FormControl('', { nonNullable: true, validators: Validators.required }),
+    password: new FormControl('', { nonNullable: true, validators: Validators.required }),
+  });
+
+  /** Set from the first submit until its attempt has ended, so Enter plus a click signs in once. */
+  private attemptRunning = false;
+
+  constructor() {
+    addIcons({ alertCircle });
+  }
+
+  ionViewWillEnter(): void {
+    if (Capacitor.isNativePlatform()) {
+      StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    }
+    if (this.storage.getActiveToken()) {
+      void this.nav.navigateRoot('/nav', { replaceUrl: true });
+    }
+  }
+
+  ionViewDidEnter(): void {
+    if (Capacitor.isNativePlatform()) {
+      SplashScreen.hide().catch(() => undefined);
+    }
+  }
+
+  /** Enter in any field submits; the default is stopped so the hidden submit button does not fire too. */
+  onEnter(event: Event): void {
+    event.preventDefault();
+    void this.sendLogin(this.form);
+  }
+
+  async sendLogin(form: FormGroup<LoginForm>, acceptTerms = false): Promise<void> {
+    if (this.attemptRunning) {
+      return;
+    }
+    this.attemptRunning = true;
+    try {
+      await this.attempt(form, acceptTerms);
+    } finally {
+      this.attemptRunning = false;
+    }
+  }
+
+  async showTerms(terms: string, form: FormGroup<LoginForm>): Promise<void> {
+    const modal = await this.modals.create({ component: TermsModal, componentProps: { terms } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TermsResult>();
+    if (data?.accepted === true) {
+      await this.attempt(form, true);
+    } else {
+      this.setDisabled(form, false);
+    }
+  }
+
+  async error(text: string): Promise<void> {
+    const alert = await this.alerts.create({ header: text, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  private async attempt(form: FormGroup<LoginForm>, acceptTerms: boolean): Promise<void> {
+    // Raw values: while busy the controls are disabled and would drop out of `value`.
+    const { username, password, tan } = form.getRawValue();
+    if (!username || !password) {
+      await this.error(LOGIN_TEXTS.missingFields);
+      return;
+    }
+    this.setDisabled(form, true);
+    let reply: LoginResult | null | undefined;
+    try {
+      reply = await this.api.login(username, password, acceptTerms, tan ?? null);
+    } catch {
+      // The request client has shown its alert.
+      this.setDisabled(form, false);
+      return;
+    }
+    const { token, terms, needsTan } = reply ?? { token: null };
+    if (typeof terms === 'string' && terms !== '') {
+      await this.showTerms(terms, form);
+    } else if (needsTan) {
+      this.showTanField(form);
+      this.setDisabled(form, false);
+      await this.error(LOGIN_TEXTS.needsTan);
+    } else {
+      await this.signIn(token, form);
+    }
+  }
+
+  private async signIn(token: unknown, form: FormGroup<LoginForm>): Promise<void> {
+    if (typeof token !== 'string' || token.trim() === '') {
+      this.setDisabled(form, false);
+      await this.error(LOGIN_TEXTS.noToken);
+      return;
+    }
+    const previous = this.storage.getActiveToken();
+    const isNew = !this.storage.hasToken(token);
+    if (isNew) {
+      this.storage.addToken(token);
+    }
+    this.storage.setActiveToken(token);
+    try {
+      await this.api.fetchUpdates();
+    } catch (failure) {
+      this.setDisabled(form, false);
+      // A refused login has already been cleared from the device by the request client.
+      if (isExpiredLogin(failure)) {
+        return;
+      }
+      this.undoSignIn(token, isNew, previous);
+      await this.error(LOGIN_TEXTS.fetchFailed);
+      return;
+    }
+    this.setDisabled(form, false);
+    await this.nav.navigateRoot('/nav', { replaceUrl: true });
+  }
+
+  /** Without its account data the new account is of no use: take it off the device again. */
+  private undoSignIn(token: string, isNew: boolean, previous: string | undefined): void {
+    const others = this.storage.getTokenList().filter((t) => t !== token);
+    if (isNew && others.length === 0) {
+      this.storage.clear();
+      return;
+    }
+    const back = previous && others.includes(previous) ? previous : others[0];
+    if (back) {
+      this.storage.setActiveToken(back);
+    }
+    if (isNew) {
+      this.storage.removeToken(token);
+      this.storage.remove('data', token);
+    }
+  }
+
+  private showTanField(form: FormGroup<LoginForm>): void {
+    if (!form.controls.tan) {
+      form.addControl('tan', new FormControl('', { nonNullable: true }));
+    }
+    this.show2FA.set(true);
+  }
+
+  private setDisabled(form: FormGroup<LoginForm>, disabled: boolean): void {
+    if (disabled) {
+      form.disable();
+    } else {
+      form.enable();
+    }
+    this.disabled.set(disabled);
+  }
+}
+
+function isExpiredLogin(failure: unknown): boolean {
+  return (
+    isApiFailure(failure) &&
+    failure.type === 'conError' &&
+    (failure.err as HttpFailureRecord | null)?.status === 401
+  );
+}

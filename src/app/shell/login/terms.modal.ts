@@ -1,0 +1,67 @@
+import { Component, inject, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+/** What the terms dialog closes with when the user accepts; it closes with nothing otherwise. */
+export interface TermsResult {
+  accepted: true;
+}
+
+@Component({
+  selector: 'app-terms',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Nutzungsbedingungen</ion-title>
+        <ion-buttons slot="end">
+          <ion-button (click)="decline()" aria-label="Schließen">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="terms" [innerHTML]="terms | safeHtml"></div>
+    </ion-content>
+    <ion-footer>
+      <div class="actions">
+        <ion-button fill="clear" (click)="decline()">Ablehnen</ion-button>
+        <ion-button color="success" (click)="accept()">Akzeptieren</ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styles: `
+    ion-footer {
+      background: #eee;
+    }
+    .actions {
+      display: flex;
+      gap: 8px;
+      padding: 8px;
+    }
+    .actions ion-button {
+      flex: 1;
+    }
+  `,
+})
+export class TermsModal {
+  private readonly modals = inject(ModalController);
+
+  /** The terms of use as the server sent them (HTML). */
+  @Input() terms = '';
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  accept(): void {
+    const result: TermsResult = { accepted: true };
+    void this.modals.dismiss(result);
+  }
+
+  decline(): void {
+    void this.modals.dismiss();
+  }
+}
