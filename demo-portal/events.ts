@@ -15,22 +15,30 @@ export class EventHub {
     return this.clients.size;
   }
 
+  /** Verifies the ticket before the stream starts; a refused ticket gets 401, which ends the client's retries. */
   open(req: IncomingMessage, res: ServerResponse, url: URL, ctx: PortalContext): void {
     const deviceIds = (url.searchParams.get('appDevices') ?? '').split(',').filter(Boolean);
-    const verdict = verifyEventTicket(url.searchParams.get('appTicket') ?? '', deviceIds, ctx);
-    if (!verdict.ok) {
-      res.writeHead(401, { 'Content-Type': 'text/plain' }).end(verdict.reason);
-      return;
-    }
-    res.writeHead(200, {
-      'Content-Type': 'text/event-stream',
-      'Cache-Control': 'no-cache',
-      Connection: 'keep-alive',
-    });
-    res.write(': connected\n\n');
-    const client: StreamClient = { res, deviceIds };
-    this.clients.add(client);
-    req.on('close', () => this.clients.delete(client));
+    verifyEventTicket(url.searchParams.get('appTicket') ?? '', deviceIds, ctx)
+      .then((verdict) => {
+        if (res.writableEnded || res.destroyed) return;
+        if (!verdict.ok) {
+          res.writeHead(401, { 'Content-Type': 'text/plain' }).end(verdict.reason);
+          return;
+        }
+        res.writeHead(200, {
+          'Content-Type': 'text/event-stream',
+          'Cache-Control': 'no-cache',
+          Connection: 'keep-alive',
+        });
+        res.write(': connected\n\n');
+        const client: StreamClient = { res, deviceIds };
+        this.clients.add(client);
+        req.on('close', () => this.clients.delete(client));
+      })
+      .catch((error: unknown) => {
+        console.error('Demo portal could not open an event stream', error);
+        if (!res.headersSent) res.writeHead(500).end();
+      });
   }
 
   broadcast(event: ServerEventMessage): void {

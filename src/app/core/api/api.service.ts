@@ -1,55 +1,337 @@
-import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
-import { AccountData, CallOptions, LoginResult, MenuEntry } from './api.types';
+import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import { inject, Injectable } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { Dialog } from '@capacitor/dialog';
+import { AlertController, Config, LoadingController, NavController } from '@ionic/angular';
+import * as Sentry from '@sentry/angular';
+import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
+import { AppVersion } from '../env/app-version';
+import { EnvService } from '../env/env.service';
+import { EventStreamService } from '../events/event-stream.service';
+import { StorageService } from '../storage/storage.service';
+import {
+  errorText,
+  escapeHtml,
+  failureRecord,
+  isEmptyError,
+  notARecordFailure,
+  pathWithoutQuery,
+} from './api-failure';
+import {
+  AccountData,
+  ApiFailure,
+  ApiReply,
+  CallOptions,
+  HttpFailureRecord,
+  isApiFailure,
+  LoginResult,
+  MenuEntry,
+} from './api.types';
+import { buildMenu } from './menu';
 
-/**
- * The app's only road to the school portal. PLACEHOLDER: signatures only, the request client
- * is being built; bodies reject until then.
- */
+export const DEFAULT_LOADING_TEXT = 'Laden...';
+export const DEFAULT_CON_ERROR_TEXT = 'Verbindung zum Server fehlgeschlagen';
+export const DEFAULT_API_ERROR_TEXT = 'Es ist ein Fehler aufgetreten';
+/** The overlay closes by itself after this long, even while its request still runs. */
+export const LOADING_DURATION_MS = 3000;
+export const REQUESTED_WITH = 'fennlow-app';
+
+const EXPIRED_TITLE = 'Anmeldung abgelaufen';
+const EXPIRED_MESSAGE = 'Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.';
+const STAFF_ROLES = ['R', 'H', 'L', 'V'];
+
+/** true: the default text; a text: itself; false, null, the empty text: none. */
+function optionText(value: boolean | string | null | undefined, fallback: string): string {
+  if (value === undefined || value === true) {
+    return fallback;
+  }
+  return typeof value === 'string' ? value : '';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+interface Overlay {
+  dismiss(): Promise<boolean>;
+}
+
+/** The app's only road to the school portal server, and the owner of the side menu. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
+  private readonly http = inject(HttpClient);
+  private readonly env = inject(EnvService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventStreamService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly nav = inject(NavController);
+  private readonly ionicConfig = inject(Config);
+
   /** The current side menu. */
   readonly menu = new BehaviorSubject<MenuEntry[]>([]);
 
-  call<T = unknown>(path: string, params?: unknown, options?: CallOptions): Promise<T> {
-    void path;
-    void params;
-    void options;
-    return Promise.reject({ type: 'conError', err: { status: 0 } });
+  constructor() {
+    const cached = this.storage.getCache<unknown>('menu');
+    if (Array.isArray(cached) && cached.length > 0 && cached.every(isRecord)) {
+      this.menu.next(cached as unknown as MenuEntry[]);
+      return;
+    }
+    const data = this.storage.get<AccountData>('data');
+    if (isRecord(data)) {
+      this.generateMenu(data.pages);
+    }
   }
 
-  fetchUpdates(): Promise<AccountData> {
-    return this.call<AccountData>('main/fetchUpdates', {});
+  async call<T = unknown>(path: string, params?: unknown, options: CallOptions = {}): Promise<T> {
+    const token = options.token || this.storage.getActiveToken() || '';
+    const loadingText = optionText(options.loading, DEFAULT_LOADING_TEXT);
+    const conErrorText = optionText(options.conError, DEFAULT_CON_ERROR_TEXT);
+    const apiErrorText = optionText(options.apiError, DEFAULT_API_ERROR_TEXT);
+    const logPath = pathWithoutQuery(path);
+    // Failure records name the address without its query: file paths carry "?token=".
+    const logAddress = this.env.config.api.controllerUrl + logPath;
+    console.log('Calling api controller path ' + logPath);
+
+    const overlay = loadingText ? await this.showLoading(loadingText) : null;
+
+    let reply: unknown;
+    try {
+      reply = await firstValueFrom(this.request(path, params, token, options));
+    } catch (error) {
+      void overlay?.dismiss();
+      if (options.goBackOnError) {
+        this.goBack();
+      }
+      if (error instanceof HttpErrorResponse && error.status === 400) {
+        if (apiErrorText) {
+          await this.presentAlert(apiErrorText, '');
+        }
+        throw { type: 'apiError', err: error.error } satisfies ApiFailure;
+      }
+      if (conErrorText) {
+        await this.presentAlert(conErrorText, '');
+      }
+      throw { type: 'conError', err: failureRecord(error, logAddress) } satisfies ApiFailure;
+    }
+
+    void overlay?.dismiss();
+    if (options.blob || options.text) {
+      return reply as T;
+    }
+    const body = reply instanceof HttpResponse ? reply.body : reply;
+    if (!isRecord(body)) {
+      // A success status with a body that is no JSON record: the server did not answer as it should.
+      const status = reply instanceof HttpResponse ? reply.status : 200;
+      if (options.goBackOnError) {
+        this.goBack();
+      }
+      if (conErrorText) {
+        await this.presentAlert(conErrorText, '');
+      }
+      throw { type: 'conError', err: notARecordFailure(status, logAddress) } satisfies ApiFailure;
+    }
+    const { res, err } = body as ApiReply<T>;
+    if (isEmptyError(err)) {
+      return (options.fullResultResponse ? reply : res) as T;
+    }
+    if (apiErrorText) {
+      await this.presentAlert(apiErrorText, errorText(err));
+    }
+    if (options.goBackOnError) {
+      this.goBack();
+    }
+    throw { type: 'apiError', err: options.fullErrorResponse ? body : err } satisfies ApiFailure;
   }
 
-  login(username: string, password: string, acceptTerms = false, tan: string | null = null): Promise<LoginResult> {
-    return this.call<LoginResult>('device/login', { username, password, acceptTerms, tan });
+  async fetchUpdates(): Promise<AccountData> {
+    // The reply belongs to the account it was asked for, whichever is active when it arrives.
+    const token = this.storage.getActiveToken() || '';
+    let data: unknown;
+    try {
+      data = await this.call<unknown>(
+        'main/fetchUpdates',
+        {},
+        { token, loading: false, conError: false, apiError: false },
+      );
+    } catch (failure) {
+      console.log('Received error in fetchUpdates: ' + describeFailure(failure));
+      if (
+        isApiFailure(failure) &&
+        failure.type === 'conError' &&
+        (failure.err as HttpFailureRecord | undefined)?.status === 401
+      ) {
+        this.loginExpired();
+      }
+      throw failure;
+    }
+    if (!isRecord(data)) {
+      const failure: ApiFailure = {
+        type: 'conError',
+        err: notARecordFailure(200, this.env.config.api.controllerUrl + 'main/fetchUpdates'),
+      };
+      console.log('Received error in fetchUpdates: the reply holds no account data');
+      throw failure;
+    }
+    const accountData = data as AccountData;
+    if (token && (this.storage.hasToken(token) || token === this.storage.getActiveToken())) {
+      this.storage.set('data', accountData, token);
+      this.storage.set(this.storage.cachePrefix + 'api_lastUpdate', Date.now(), token);
+    }
+    if (token && token === this.storage.getActiveToken()) {
+      const info = isRecord(accountData.info) ? accountData.info : {};
+      if (info.deviceId !== undefined && info.deviceId !== null) {
+        Sentry.setUser({ id: String(info.deviceId) });
+      }
+      Sentry.setTag('role', typeof info.role === 'string' ? info.role : undefined);
+      this.generateMenu(accountData.pages);
+      this.storage.setUserInfo();
+    }
+    if (!this.events.initialized) {
+      try {
+        await this.events.connect();
+      } catch (error) {
+        console.log('Could not connect the event stream');
+        Sentry.captureException(error);
+      }
+    }
+    return accountData;
+  }
+
+  async login(
+    username: string,
+    password: string,
+    acceptTerms = false,
+    tan: string | null = null,
+  ): Promise<LoginResult> {
+    const platform = Capacitor.getPlatform() === 'web' ? 'pwa' : Capacitor.getPlatform();
+    const reply = await this.call<ApiReply>(
+      'device/login',
+      { username, password, platform, acceptTerms, tan: tan ?? null },
+      { loading: 'Anmelden...', fullResultResponse: true },
+    );
+    return { token: reply.token, terms: reply.terms, needsTan: reply.needsTan };
   }
 
   isUserLehrerOrHigher(): boolean {
-    return false;
+    const role = this.storage.get<AccountData>('data')?.info?.role;
+    return typeof role === 'string' && STAFF_ROLES.includes(role);
   }
 
   loginExpired(): void {
-    return;
+    // Leaving the stream marked connected would keep the next login from opening a new one.
+    this.events.disconnect();
+    this.storage.clear();
+    const navigated = this.nav
+      .navigateRoot('/login', { replaceUrl: true })
+      .catch(() => false)
+      .then(() => undefined);
+    void navigated.then(() => this.showExpiredDialog());
   }
 
-  showAlert(subHeader: string, message = ''): Promise<void> {
-    void subHeader;
-    void message;
-    return Promise.resolve();
+  async showAlert(subHeader: string, message = ''): Promise<void> {
+    await this.presentAlert(subHeader, message);
   }
 
-  /** The side menu as an observable value with a current value (`getMenu().value`). */
   getMenu(): BehaviorSubject<MenuEntry[]> {
     return this.menu;
   }
 
   generateMenu(pages: MenuEntry[] | null | undefined): void {
-    void pages;
+    const role = this.storage.get<AccountData>('data')?.info?.role;
+    this.setMenu(buildMenu(pages, typeof role === 'string' ? role : undefined));
   }
 
-  setMenu(menu: MenuEntry[]): void {
-    this.menu.next(menu);
+  setMenu(entries: MenuEntry[]): void {
+    if (this.storage.getActiveToken()) {
+      this.storage.setCache('menu', entries);
+    }
+    this.menu.next(entries);
   }
+
+  private request(
+    path: string,
+    params: unknown,
+    token: string,
+    options: CallOptions,
+  ): Observable<unknown> {
+    const headers = new HttpHeaders({
+      Authorization: token,
+      VersionCode: AppVersion.versionCode,
+      'X-Requested-With': REQUESTED_WITH,
+    });
+    const settings: Record<string, unknown> = {
+      headers,
+      responseType: 'json',
+      ...options.customOptions,
+      body: params instanceof FormData ? params : (params ?? {}),
+    };
+    if (options.blob) {
+      settings['responseType'] = 'blob';
+    } else if (options.text) {
+      settings['responseType'] = 'text';
+    }
+    return this.http.request(
+      'POST',
+      this.env.config.api.controllerUrl + path,
+      settings as { body: unknown; headers: HttpHeaders; responseType: 'json' },
+    );
+  }
+
+  private async showLoading(message: string): Promise<Overlay | null> {
+    try {
+      const loading = await this.loadingCtrl.create({ message, duration: LOADING_DURATION_MS });
+      await loading.present();
+      return loading;
+    } catch {
+      console.log('Could not show the loading overlay');
+      return null;
+    }
+  }
+
+  /** The message always shows as text: it may be the server's, and the alert can render HTML. */
+  private async presentAlert(subHeader: string, message: string): Promise<void> {
+    const html = this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false);
+    try {
+      const alert = await this.alertCtrl.create({
+        subHeader,
+        message: html ? escapeHtml(message) : message,
+        buttons: ['OK'],
+      });
+      await alert.present();
+    } catch {
+      console.log('Could not show the alert ' + subHeader);
+    }
+  }
+
+  private goBack(): void {
+    try {
+      this.nav.back();
+    } catch {
+      console.log('Could not go back');
+    }
+  }
+
+  private showExpiredDialog(): void {
+    if (Capacitor.isNativePlatform()) {
+      void Dialog.alert({ title: EXPIRED_TITLE, message: EXPIRED_MESSAGE }).catch(() =>
+        console.log('Could not show the dialog ' + EXPIRED_TITLE),
+      );
+      return;
+    }
+    // A browser alert blocks everything: let the login page draw first.
+    setTimeout(() => window.alert(EXPIRED_TITLE + '\n\n' + EXPIRED_MESSAGE), 0);
+  }
+}
+
+/** A failure for the log: its type and status or text, never the request it came from. */
+function describeFailure(failure: unknown): string {
+  if (!isApiFailure(failure)) {
+    return String(failure);
+  }
+  if (failure.type === 'conError' && isRecord(failure.err)) {
+    const record = failure.err as Partial<HttpFailureRecord>;
+    return `conError ${record.status} ${record.statusText ?? ''}`.trim();
+  }
+  return `${failure.type} ${errorText(failure.err)}`;
 }

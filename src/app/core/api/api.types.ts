@@ -90,7 +90,8 @@ export interface AccountData {
   pages?: MenuEntry[];
   kalender?: unknown[];
   vplan?: { entries?: unknown[]; exported?: string; [key: string]: unknown };
-  kplan?: { entries?: Record<string, unknown[]>; [key: string]: unknown };
+  /** `entries`: level to a record from date key to that day's course exams. */
+  kplan?: { entries?: Record<string, unknown>; [key: string]: unknown };
   banners?: unknown[];
   settings?: Record<string, unknown>;
   personen?: unknown[];

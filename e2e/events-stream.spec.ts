@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+import { accounts, expect, seedAccounts, test } from './support/fixtures';
+
+const SEEN = { changelogLastVersion: '400122' };
+
+/** Every console line of the page, as the page printed it. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = [];
+  page.on('console', (message) => lines.push(message.text()));
+  return lines;
+}
+
+test.describe('event stream', () => {
+  test('a stored login opens one stream for all accounts with data and receives its events', async ({
+    page,
+    portal,
+  }) => {
+    const lines = consoleLines(page);
+    await seedAccounts(page, portal, [accounts.schueler, accounts.eltern], { persistent: SEEN });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5001', '5002'] }]);
+    await expect.poll(() => lines).toContain('Connected to event stream');
+
+    await portal.event({
+      topic: 'chat',
+      concreteTopic: 'events:user:1001:chat:7:message',
+      message: { text: 'Hallo' },
+    });
+    await expect
+      .poll(() =>
+        lines.some((l) => l.startsWith('Event:') && l.includes('events:user:1001:chat:7:message')),
+      )
+      .toBe(true);
+
+    const secrets = [accounts.schueler.token, accounts.eltern.token, 'appTicket'];
+    for (const line of lines) {
+      for (const secret of secrets) expect(line).not.toContain(secret);
+    }
+  });
+
+  test('an account without stored data takes no part in the stream', async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.lehrer], {
+      persistent: SEEN,
+      // A second account on the device whose data was never fetched.
+      extra: { app3_tokens: [accounts.lehrer.token, accounts.schueler.token] },
+    });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5003'] }]);
+  });
+
+  test('an expired login closes the stream, and the next login opens a fresh one', async ({
+    page,
+    portal,
+  }) => {
+    const dialogs: string[] = [];
+    page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await portal.script({
+      action: 'main/fetchUpdates',
+      status: 401,
+      body: { res: null, err: 'abgelaufen' },
+      times: 1,
+    });
+    await page.goto('/');
+
+    await expect(page).toHaveURL(/\/login$/);
+    await expect
+      .poll(() => dialogs)
+      .toEqual([
+        'Anmeldung abgelaufen\n\nDeine Anmeldung ist abgelaufen. Bitte melde dich erneut an.',
+      ]);
+    expect(await page.evaluate(() => localStorage.getItem('app3_tokens'))).toBeNull();
+    await expect.poll(() => portal.streams()).toEqual([]);
+
+    await page.locator('input[placeholder="QBX-Portal"]').fill('lehrer');
+    await page.locator('input[placeholder="Passwort"]').fill('demo');
+    await page.locator('ion-button[type="submit"]').click();
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5003'] }]);
+  });
+});

@@ -1,0 +1,112 @@
+import { MenuEntry } from './api.types';
+
+/** The pages this app can open; the server may list others, which are left out. */
+export const KNOWN_PAGES: readonly string[] = [
+  '/nav/stundenplan',
+  '/nav/kalender',
+  '/nav/vertretung',
+  '/nav/kursarbeiten',
+  '/nav/chat',
+  '/nav/lernumgebung',
+  '/nav/mitteilungen',
+  '/nav/lernbegleiter/aufgaben',
+  '/nav/lernbegleiter-eltern/aufgaben',
+  '/nav/lernbegleiter-lehrer',
+  '/nav/lernzeiten',
+  '/nav/kursbuecher',
+  '/nav/ag-buecher',
+  '/nav/notenbuch',
+  '/nav/fehlzeiten',
+  '/nav/klassenarbeiten',
+  '/nav/reservierungen',
+  '/nav/personen',
+  '/nav/umfrage',
+  '/nav/mensa',
+  '/nav/tickets',
+  '/nav/materialpool',
+  '/nav/materialpool/students',
+  '/nav/videochat',
+  '/nav/fehlzeiten/schueler/self',
+  '/nav/wlan',
+  '/nav/ausweis',
+];
+
+export const FEED_ENTRY: Readonly<MenuEntry> = {
+  type: 'page',
+  path: '/nav/feed',
+  name: 'Feed',
+  icon: 'home-outline',
+  seperator: true,
+};
+
+export const SETTINGS_ENTRY: Readonly<MenuEntry> = {
+  type: 'page',
+  path: '/nav/einstellungen',
+  name: 'Einstellungen',
+  icon: 'settings-outline',
+  seperator: false,
+};
+
+export const OFFLINE_ENTRY: Readonly<MenuEntry> = {
+  type: 'page',
+  path: '',
+  name: 'Seiten werden erst mit Internet geladen',
+  icon: 'cloud-offline-outline',
+  seperator: true,
+};
+
+const STAFF_ROLES = ['R', 'H', 'V', 'L'];
+
+function rewritePath(path: string | undefined, role: string | undefined): string | undefined {
+  // Pupils and parents open their own absences, not the search.
+  if ((role === 'S' || role === 'E') && path === '/nav/fehlzeiten') {
+    return '/nav/fehlzeiten/schueler/self';
+  }
+  return path;
+}
+
+function rewriteName(entry: MenuEntry, role: string | undefined): string | undefined {
+  if (role && STAFF_ROLES.includes(role) && entry.path === '/nav/stundenplan') {
+    return 'Stundenpläne';
+  }
+  return entry.name;
+}
+
+/**
+ * The side menu for the server's page list and the active account's role. Works on copies:
+ * the records passed in belong to the stored account data and stay as they are.
+ */
+export function buildMenu(pages: unknown, role: string | undefined): MenuEntry[] {
+  const list = Array.isArray(pages) ? pages : [];
+  if (list.length === 0) {
+    return [{ ...FEED_ENTRY }, { ...OFFLINE_ENTRY }, { ...SETTINGS_ENTRY }];
+  }
+  // A record that is not an object still holds its position, so lines land where the server meant.
+  const records: (MenuEntry | null)[] = list.map((record) =>
+    record && typeof record === 'object' && !Array.isArray(record)
+      ? { ...(record as MenuEntry) }
+      : null,
+  );
+  records.forEach((record, index) => {
+    if (!record) {
+      return;
+    }
+    const previous = records[index - 1];
+    if (record.type === 'seperator' && index > 0 && previous) {
+      previous.seperator = true;
+    }
+    if (index === records.length - 1) {
+      record.seperator = true;
+    }
+    record.path = rewritePath(record.path, role);
+    record.name = rewriteName(record, role);
+  });
+  const middle = records.filter(
+    (record): record is MenuEntry =>
+      !!record &&
+      record.type !== 'seperator' &&
+      typeof record.path === 'string' &&
+      KNOWN_PAGES.includes(record.path),
+  );
+  return [{ ...FEED_ENTRY }, ...middle, { ...SETTINGS_ENTRY }];
+}
