@@ -1,0 +1,392 @@
+import { Injectable, inject } from '@angular/core';
+import { AccountData, AccountInfo } from '../../core/api/api.types';
+import { ApiService } from '../../core/api/api.service';
+import {
+  calendarDaysBetween,
+  isValidDate,
+  localMidnight,
+  toDateValue,
+} from '../../core/format/date-text';
+import { FormatService } from '../../core/format/format.service';
+import { StorageService } from '../../core/storage/storage.service';
+import {
+  Banner,
+  CalendarEntry,
+  CourseExam,
+  FeedEntry,
+  SubstitutionEntry,
+  compareFeedEntries,
+  createFeedEntry,
+} from './feed.types';
+
+const MS_PER_MINUTE = 60_000;
+const MS_PER_DAY = 86_400_000;
+/** Pupils and parents see own exams of the next 30 days in the feed. */
+const FEED_EXAM_DAYS = 30;
+const FEED_CALENDAR_DAYS = 7;
+
+const PRIORITY_MOTD = 500;
+const PRIORITY_BANNER = 600;
+
+/** "---" and "???" stand for none in the plan's fields. */
+const PLACEHOLDERS = ['---', '???'];
+
+function str(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+function list<T>(value: unknown): T[] {
+  return Array.isArray(value)
+    ? (value.filter((v) => typeof v === 'object' && v !== null) as T[])
+    : [];
+}
+
+function record<T>(value: unknown): Record<string, T> {
+  return typeof value === 'object' && value !== null ? (value as Record<string, T>) : {};
+}
+
+/** 100 minus the lesson number the text begins with ("3" and "3-4" both give 97). */
+function lessonPriority(stunde: unknown): number | undefined {
+  const match = /^\s*(\d+)/.exec(str(stunde));
+  return match ? 100 - parseInt(match[1], 10) : undefined;
+}
+
+function examPriority(stunden: unknown): number | undefined {
+  const raw = str(stunden).trim();
+  const value = raw === '' ? NaN : Number(raw);
+  return Number.isFinite(value) ? 100 - value : undefined;
+}
+
+function isUpperSchool(mss: unknown): boolean {
+  return mss === true || mss === 1 || mss === '1' || mss === 'true';
+}
+
+/** Classes and levels of a plan row: "05a, 06b" → ["5a", "6b"]. */
+function classList(klasse: unknown): string[] {
+  return str(klasse)
+    .split(',')
+    .map((part) => part.trim().replace(/^0+/, ''))
+    .filter((part) => part !== '');
+}
+
+function showsRoom(row: SubstitutionEntry): boolean {
+  const art = str(row.art);
+  const raum = str(row.raum);
+  return art !== 'Entfall' && art !== 'Stillarbeit' && raum !== '' && raum !== '---';
+}
+
+function hasInfo(row: SubstitutionEntry): boolean {
+  return str(row.info).length >= 3;
+}
+
+/**
+ * Turns the active account's stored data into feed entries: calendar, substitutions with the
+ * messages of the day, course exams, banners, and the feed that mixes them. Reads the data
+ * anew on every call and keeps nothing.
+ */
+@Injectable({ providedIn: 'root' })
+export class FeedService {
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+  private readonly format = inject(FormatService);
+
+  generateFeed(): FeedEntry[] {
+    return [
+      ...this.generateBanners(true, true),
+      ...this.generateKalender(FEED_CALENDAR_DAYS, false, false),
+      ...this.generateKursarbeiten(false, true, false),
+      ...this.generateVertretungen(true, true, false),
+    ].sort((a, b) => this.eventSortAlg(a, b));
+  }
+
+  generateKalender(daysAhead = 0, highlighted = true, sort = true): FeedEntry[] {
+    const now = new Date();
+    const limit = new Date(now);
+    if (daysAhead > 0) {
+      limit.setDate(limit.getDate() + daysAhead);
+    }
+    const entries: FeedEntry[] = [];
+    for (const item of list<CalendarEntry>(this.data()?.kalender)) {
+      const start = this.format.mysqlDateStringToDate(str(item.start));
+      const end = str(item.end) === '' ? start : this.format.mysqlDateStringToDate(str(item.end));
+      if (!isValidDate(start) || !isValidDate(end)) {
+        continue;
+      }
+      if (daysAhead !== 0 && start.getTime() > limit.getTime()) {
+        continue;
+      }
+      if (end.getTime() < now.getTime() && !this.format.sameDay(end, now)) {
+        continue;
+      }
+      entries.push(
+        createFeedEntry(
+          'kalender',
+          start,
+          end,
+          str(item.text),
+          this.calendarSubtitle(start, end),
+          highlighted,
+          0,
+        ),
+      );
+    }
+    return this.sorted(entries, sort);
+  }
+
+  generateVertretungen(highlighted = true, onlyOwn = false, sort = true): FeedEntry[] {
+    return this.api.isUserLehrerOrHigher()
+      ? this.generateLehrerVertretungen(highlighted, onlyOwn, sort)
+      : this.generateSchuelerVertretungen(highlighted, onlyOwn, sort);
+  }
+
+  generateSchuelerVertretungen(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
+    const info = this.info();
+    const klasse = str(info.klasse).trim().replace(/^0+/, '');
+    const stufe = str(info.stufe).trim().replace(/^0+/, '');
+    const kurse = this.kurse(info);
+    const prefixClass = info.role === 'S' && !isUpperSchool(info.mss);
+    return this.substitutions(highlighted, onlyOwn, sort, (row) => {
+      const classes = classList(row.klasse);
+      const own =
+        (klasse !== '' && classes.includes(klasse)) ||
+        (stufe !== '' && classes.includes(stufe) && kurse.includes(str(row.fach)));
+      const art = str(row.art);
+      const vertreter = str(row.vertreter);
+      let subtitle = `${str(row.stunde)} St.`;
+      if (showsRoom(row)) {
+        subtitle += ` / ${str(row.raum)}`;
+      }
+      if (
+        art !== 'Raum-Vtr.' &&
+        art !== 'Entfall' &&
+        !PLACEHOLDERS.includes(vertreter) &&
+        vertreter.length >= 2
+      ) {
+        subtitle += ` / ${vertreter}`;
+      }
+      if (hasInfo(row)) {
+        subtitle += ` / ${str(row.info)}`;
+      }
+      const rowClass = str(row.klasse);
+      const title =
+        `${prefixClass && rowClass !== '' ? `${rowClass} ` : ''}${str(row.fach)} ${art}`.trim();
+      return { own, title, subtitle };
+    });
+  }
+
+  generateLehrerVertretungen(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
+    const kuerzel = str(this.info().kuerzel).trim();
+    return this.substitutions(highlighted, onlyOwn, sort, (row) => {
+      const vertreter = str(row.vertreter);
+      const abwesend = str(row.abwesend);
+      const fach = str(row.fach);
+      const art = str(row.art);
+      const own = kuerzel !== '' && (vertreter === kuerzel || abwesend === kuerzel);
+      let title = '';
+      if (vertreter !== '---' || art === '') {
+        title += `${vertreter} `;
+      }
+      title += `${str(row.klasse)} `;
+      if (art === '' && fach !== '---') {
+        title += `${fach} `;
+      }
+      title += art;
+      title = title.trim();
+      let subtitle = `${str(row.stunde)} St.`;
+      if (fach.length >= 2 && fach !== '---') {
+        subtitle += ` / ${fach}`;
+      }
+      if (abwesend.length >= 2 && abwesend !== vertreter) {
+        subtitle += ` / für ${abwesend}`;
+      }
+      if (showsRoom(row)) {
+        subtitle += ` / ${str(row.raum)}`;
+      }
+      if (hasInfo(row)) {
+        subtitle += ` / ${str(row.info)}`;
+      }
+      return { own, title, subtitle };
+    });
+  }
+
+  generateKursarbeiten(highlighted = true, onlyOwn = false, sort = true): FeedEntry[] {
+    return this.api.isUserLehrerOrHigher()
+      ? this.generateLehrerKursarbeiten(highlighted, onlyOwn, sort)
+      : this.generateSchuelerKursarbeiten(highlighted, onlyOwn, sort);
+  }
+
+  generateSchuelerKursarbeiten(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
+    const info = this.info();
+    const plan = record<CourseExam[] | null>(this.examLevels()[str(info.stufe)]);
+    const kurse = this.kurse(info);
+    const entries: FeedEntry[] = [];
+    this.forEachExam(plan, onlyOwn ? FEED_EXAM_DAYS : Infinity, (exam, date) => {
+      const own = kurse.includes(str(exam.kurs));
+      if (onlyOwn && !own) {
+        return;
+      }
+      entries.push(this.examEntry(exam, date, `${str(exam.kurs)} Kursarbeit`, own && highlighted));
+    });
+    return this.sorted(entries, sort);
+  }
+
+  generateLehrerKursarbeiten(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
+    const kurse = this.kurse(this.info());
+    const entries: FeedEntry[] = [];
+    for (const [level, plan] of Object.entries(this.examLevels())) {
+      if (typeof plan !== 'object' || plan === null) {
+        continue;
+      }
+      this.forEachExam(record<CourseExam[] | null>(plan), Infinity, (exam, date) => {
+        const own = kurse.includes(`${level}|${str(exam.kurs)}`);
+        if (onlyOwn && !own) {
+          return;
+        }
+        entries.push(
+          this.examEntry(exam, date, `${level} ${str(exam.kurs)} Kursarbeit`, own && highlighted),
+        );
+      });
+    }
+    return this.sorted(entries, sort);
+  }
+
+  /** Banners all stand on the zero point of time, so they head every list in the server's order. */
+  generateBanners(highlighted = true, sort = true): FeedEntry[] {
+    const zero = new Date(0);
+    const entries = list<Banner>(this.data()?.banners).map((banner) =>
+      createFeedEntry(
+        'banner',
+        zero,
+        zero,
+        str(banner.message),
+        str(banner.actionTxt),
+        highlighted,
+        PRIORITY_BANNER,
+        str(banner.actionUrl),
+        banner.type === 'update' ? 'sync' : undefined,
+      ),
+    );
+    return this.sorted(entries, sort);
+  }
+
+  eventSortAlg(a: FeedEntry, b: FeedEntry): number {
+    return compareFeedEntries(a, b);
+  }
+
+  private data(): AccountData | null {
+    const data = this.storage.get<AccountData>('data');
+    return typeof data === 'object' && data !== null ? data : null;
+  }
+
+  private info(): AccountInfo {
+    return record<unknown>(this.data()?.info) as AccountInfo;
+  }
+
+  private kurse(info: AccountInfo): string[] {
+    return Array.isArray(info.kurse) ? info.kurse.map(str) : [];
+  }
+
+  private examLevels(): Record<string, unknown> {
+    return record<unknown>(record<unknown>(this.data()?.kplan)['entries']);
+  }
+
+  private sorted(entries: FeedEntry[], sort: boolean): FeedEntry[] {
+    return sort ? entries.sort((a, b) => this.eventSortAlg(a, b)) : entries;
+  }
+
+  private calendarSubtitle(start: Date, end: Date): string {
+    const span = end.getTime() - start.getTime();
+    // Counted on the wall clock, so a day that loses or gains an hour still counts as one day.
+    const clockShift = (end.getTimezoneOffset() - start.getTimezoneOffset()) * MS_PER_MINUTE;
+    const wholeDays = Math.floor((span - clockShift) / MS_PER_DAY);
+    const startText = start.getHours() !== 0 ? this.format.dateToTimeString(start) : '';
+    let endText = '';
+    if (wholeDays > 0) {
+      endText =
+        end.getHours() === 0
+          ? this.format.dateToFullString(end)
+          : `${this.format.dateToFullString(end)}, ${this.format.dateToTimeString(end)} Uhr`;
+    } else if (span > 0) {
+      endText = `${this.format.dateToTimeString(end)} Uhr`;
+    }
+    if (startText && endText) {
+      return `${startText} - ${endText}`;
+    }
+    if (startText) {
+      return `${startText} Uhr`;
+    }
+    return endText ? `bis ${endText}` : '';
+  }
+
+  /** The rows of the plan that are not past, with the messages of the day; `describe` does the rest. */
+  private substitutions(
+    highlighted: boolean,
+    onlyOwn: boolean,
+    sort: boolean,
+    describe: (row: SubstitutionEntry) => { own: boolean; title: string; subtitle: string },
+  ): FeedEntry[] {
+    const entries: FeedEntry[] = [];
+    for (const row of list<SubstitutionEntry>(record<unknown>(this.data()?.vplan)['entries'])) {
+      const date = toDateValue(str(row.datum));
+      if (!isValidDate(date) || this.format.isPast(date)) {
+        continue;
+      }
+      if (row.typ === 'motd') {
+        entries.push(
+          createFeedEntry('info', date, date, str(row.text), '', highlighted, PRIORITY_MOTD),
+        );
+        continue;
+      }
+      const { own, title, subtitle } = describe(row);
+      if (onlyOwn && !own) {
+        continue;
+      }
+      entries.push(
+        createFeedEntry(
+          'vertretung',
+          date,
+          date,
+          title,
+          subtitle,
+          own && highlighted,
+          lessonPriority(row.stunde),
+        ),
+      );
+    }
+    return this.sorted(entries, sort);
+  }
+
+  /** Walks the date keys from today on, less than `maxDays` calendar days ahead. */
+  private forEachExam(
+    plan: Record<string, CourseExam[] | null>,
+    maxDays: number,
+    visit: (exam: CourseExam, date: Date) => void,
+  ): void {
+    const today = localMidnight(new Date());
+    for (const [key, exams] of Object.entries(plan)) {
+      const keyDate = this.format.germanDateStringToDate(key);
+      if (!isValidDate(keyDate) || keyDate.getTime() < today.getTime()) {
+        continue;
+      }
+      if (calendarDaysBetween(today, keyDate) >= maxDays) {
+        continue;
+      }
+      for (const exam of list<CourseExam>(exams)) {
+        const own = this.format.germanDateStringToDate(str(exam.datum));
+        visit(exam, isValidDate(own) ? own : keyDate);
+      }
+    }
+  }
+
+  private examEntry(exam: CourseExam, date: Date, title: string, highlighted: boolean): FeedEntry {
+    return createFeedEntry(
+      'kursarbeit',
+      date,
+      date,
+      title,
+      `${str(exam.stunden)} St.`,
+      highlighted,
+      examPriority(exam.stunden),
+    );
+  }
+}
