@@ -1,6 +1,16 @@
 import { Component, inject } from '@angular/core';
-import { IonApp, IonRouterOutlet } from '@ionic/angular';
+import { Router } from '@angular/router';
+import { App } from '@capacitor/app';
+import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { IonApp, IonRouterOutlet, NavController, Platform } from '@ionic/angular';
+import { ApiService } from '../core/api/api.service';
+import { CrashReportService } from '../core/crash-report/crash-report.service';
+import { EventStreamService } from '../core/events/event-stream.service';
+import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
+import { FEED_URL, backButtonAction } from './back-button';
+import { SendIntentService } from './send-intent/send-intent.service';
 
 @Component({
   selector: 'app-root',
@@ -8,10 +18,69 @@ import { ThemeService } from '../core/theme/theme.service';
   template: `<ion-app><ion-router-outlet></ion-router-outlet></ion-app>`,
 })
 export class AppComponent {
+  private readonly platform = inject(Platform);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly api = inject(ApiService);
+  private readonly crashReports = inject(CrashReportService);
+  private readonly sendIntent = inject(SendIntentService);
+  private readonly push = inject(PushService);
   private readonly theme = inject(ThemeService);
+  private readonly eventStream = inject(EventStreamService);
 
   constructor() {
+    this.initSystemBars();
+    this.initCrashReportPlatform();
+    this.sendIntent.init();
+    this.platform.backButton.subscribeWithPriority(1, () => this.onBackButton());
+    this.listenToAppState();
     this.theme.init();
+    // No error details: they may name the stream's address, which carries the ticket.
+    this.eventStream.connect().catch(() => console.log('Could not connect to the event stream'));
+  }
+
+  initCrashReportPlatform(): void {
+    if (!Capacitor.isNativePlatform()) {
+      this.crashReports.setTag('platform', 'pwa');
+      return;
+    }
+    Device.getInfo()
+      .then((info) => this.crashReports.setTag('platform', info.platform))
+      .catch((err: unknown) => console.log('Could not read the device platform', err));
+  }
+
+  onBackButton(): void {
+    switch (backButtonAction(this.router.url, this.api.getMenu().value)) {
+      case 'exit':
+        App.exitApp().catch(() => undefined);
+        break;
+      case 'feed':
+        this.navCtrl.navigateRoot(FEED_URL).catch(() => undefined);
+        break;
+      default:
+        this.navCtrl.back();
+    }
+  }
+
+  /** Edge to edge with light content on both bars; pages pad by the safe-area variables. */
+  private initSystemBars(): void {
+    if (!Capacitor.isNativePlatform()) {
+      return;
+    }
+    for (const bar of [SystemBarType.StatusBar, SystemBarType.NavigationBar]) {
+      SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar }).catch((err: unknown) =>
+        console.log('Could not style the system bars', err),
+      );
+    }
+  }
+
+  private listenToAppState(): void {
+    App.addListener('appStateChange', ({ isActive }) => {
+      console.log(`App state changed to ${isActive ? 'active' : 'inactive'}`);
+      if (isActive && Capacitor.isNativePlatform()) {
+        this.push.clearBadges();
+      }
+    }).catch((err: unknown) => console.log('Could not follow the app state', err));
   }
 }
 

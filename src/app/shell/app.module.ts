@@ -4,14 +4,18 @@ import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy, provideIonicAngular } from '@ionic/angular';
+import { provideCrashReportErrorHandler } from '../core/crash-report/crash-report.service';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 
+// The single-instance services (ApiService, StorageService, PushService, …) are provided in root
+// and built on first use.
 @NgModule({
   declarations: [AppComponent],
   imports: [BrowserModule, FormsModule, AppRoutingModule, ...APP_COMPONENT_IMPORTS],
   providers: [
     provideBrowserGlobalErrorListeners(),
+    provideCrashReportErrorHandler(),
     provideIonicAngular({ backButtonText: '' }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),

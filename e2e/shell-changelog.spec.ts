@@ -1,0 +1,70 @@
+import { accounts, expect, seedAccounts, test } from './support/fixtures';
+
+const TOKEN = accounts.schueler.token;
+
+test.describe('changelog', () => {
+  test('appears once after an update and not after a reload', async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: { changelogLastVersion: '400100' },
+    });
+    await page.goto('/nav/feed');
+    const dialog = page.locator('ion-modal.changelog');
+    await expect(dialog.getByText('Was ist neu?')).toBeVisible();
+    await expect(dialog.locator('li')).toHaveText([
+      'Fix für teilweise unsichtbares Textfeld in Chat',
+      'Fix für Abstürze in Chat und Lernumgebung',
+      'Fix für fehlende Pushnachrichten',
+      'Fix für Anzeige von PDFs auf alten Smartphones',
+      'Dark Mode teilweise verbessert',
+      'Kleinere Anpassungen',
+    ]);
+    await dialog.locator('ion-footer ion-button', { hasText: 'Schließen' }).click();
+    await expect(dialog).toHaveCount(0);
+
+    await page.reload();
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    // Give a wrongly opening dialog the time to show itself.
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
+  });
+
+  test('an old per-account marker does not bring back a changelog already seen on this device', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: { changelogLastVersion: '400122' },
+      extra: { [`app3_${TOKEN}_changelogLastVersion`]: '400100' },
+    });
+    await page.goto('/nav/feed');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect
+      .poll(() =>
+        page.evaluate((key) => localStorage.getItem(key), `app3_${TOKEN}_changelogLastVersion`),
+      )
+      .toBeNull();
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
+    const persistent = await page.evaluate(() => localStorage.getItem('app3_persistent'));
+    expect(JSON.parse(persistent ?? '{}').changelogLastVersion).toBe('400122');
+  });
+
+  test('an old per-account marker of this version on a device without one keeps the changelog away', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      extra: { [`app3_${TOKEN}_changelogLastVersion`]: '400122' },
+    });
+    await page.goto('/nav/feed');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect
+      .poll(async () =>
+        JSON.parse((await page.evaluate(() => localStorage.getItem('app3_persistent'))) ?? '{}'),
+      )
+      .toEqual({ changelogLastVersion: '400122' });
+    await page.waitForTimeout(1000);
+    await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,66 @@
+import type { Page } from '@playwright/test';
+import { accounts, expect, seedAccounts, test } from './support/fixtures';
+
+const GUARDED = '/nav/dev/online-only';
+
+/** Opens an address inside the running app, as a link or the back button would. */
+async function openInApp(page: Page, url: string): Promise<void> {
+  await page.evaluate((target) => {
+    history.pushState(null, '', target);
+    window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  }, url);
+}
+
+test.describe('pages that need the network', () => {
+  test.beforeEach(async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: { changelogLastVersion: '400122' },
+    });
+    await page.goto('/nav/feed');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+  });
+
+  test('open when online, and their menu button opens the side menu', async ({ page }) => {
+    await openInApp(page, GUARDED);
+    await expect(page.getByText('Diese Seite ist geöffnet.')).toBeVisible();
+    await expect(page).toHaveURL(new RegExp(`${GUARDED}$`));
+
+    const menuButton = page
+      .locator('app-online-only')
+      .getByRole('button', { name: 'Hauptmenü öffnen' });
+    await expect(menuButton).toBeVisible();
+    await menuButton.click();
+    const feedEntry = page.locator('ion-menu ion-item', { hasText: 'Feed' });
+    await expect(feedEntry).toBeVisible();
+    await feedEntry.click();
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+  });
+
+  test('stay closed offline with an alert, leaving the user where they were', async ({
+    page,
+    context,
+  }) => {
+    await context.setOffline(true);
+    await openInApp(page, GUARDED);
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Die Seite "" kann nicht ohne Internet geöffnet werden');
+    await expect(page.getByText('Diese Seite ist geöffnet.')).toHaveCount(0);
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    await context.setOffline(false);
+    await openInApp(page, GUARDED);
+    await expect(page.getByText('Diese Seite ist geöffnet.')).toBeVisible();
+
+    // Once more offline, now that the network plug-in has answered before.
+    await page.getByText('Diese Seite ist geöffnet.').evaluate(() => history.back());
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await context.setOffline(true);
+    await openInApp(page, GUARDED);
+    await expect(page.locator('ion-alert')).toContainText(
+      'kann nicht ohne Internet geöffnet werden',
+    );
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+  });
+});

@@ -1,0 +1,144 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { accounts, expect, seedAccounts, test } from './support/fixtures';
+
+const SEEN = { changelogLastVersion: '400122' };
+
+/** Page modules under "/nav" in this build: the menu offers only those. */
+function builtPages(): Set<string> {
+  const table = readFileSync('src/app/shell/nav/nav.routes.ts', 'utf8');
+  return new Set([...table.matchAll(/path:\s*'([\w-]+)'[^}]*loadChildren/g)].map((m) => m[1]));
+}
+
+function builtEntries<T extends { path: string }>(entries: T[]): T[] {
+  const pages = builtPages();
+  return entries.filter((e) => pages.has(e.path.split('/')[2]));
+}
+
+async function menuEntries(page: Page): Promise<{ name: string; line: boolean }[]> {
+  const items = page.locator('ion-menu ion-list ion-item');
+  await expect(items.first()).toBeVisible();
+  return items.evaluateAll((els) =>
+    els.map((el) => ({
+      name: (el.textContent ?? '').trim(),
+      line: el.classList.contains('item-lines-full'),
+    })),
+  );
+}
+
+test.describe('start-up and routes', () => {
+  test('a fresh browser opens the login page', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByRole('img', { name: 'Logo der Schule' })).toBeVisible();
+  });
+
+  test('an address under /nav without a stored login leads to the login and drops stale accounts', async ({
+    page,
+    portal,
+  }) => {
+    // A token list without account data is no usable login.
+    await seedAccounts(page, portal, [accounts.schueler], {
+      withData: false,
+      persistent: { appearance: 'light' },
+    });
+    await page.goto('/nav/feed');
+    await expect(page).toHaveURL(/\/login$/);
+    const stored = await page.evaluate(() => ({
+      tokens: localStorage.getItem('app3_tokens'),
+      persistent: localStorage.getItem('app3_persistent'),
+    }));
+    expect(stored.tokens).toBeNull();
+    expect(JSON.parse(stored.persistent ?? '{}')).toEqual({ appearance: 'light' });
+  });
+
+  test('a stored account opens the feed', async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+  });
+});
+
+test.describe('side menu', () => {
+  test.use({ viewport: { width: 1280, height: 800 } });
+
+  test('shows Feed, the server pages in their order with their lines, then Einstellungen', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/nav/feed');
+    const expected = builtEntries([
+      { path: '/nav/feed', name: 'Feed', line: true },
+      { path: '/nav/vertretung', name: 'Vertretungsplan', line: false },
+      { path: '/nav/kalender', name: 'Kalender', line: false },
+      { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
+      { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: true },
+      { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
+    ]).map(({ name, line }) => ({ name, line }));
+    await expect.poll(() => menuEntries(page)).toEqual(expected);
+    await expect(page.getByRole('img', { name: 'Schullogo' })).toHaveAttribute(
+      'src',
+      'assets/env/current/imgs/logo-flat.png',
+    );
+    // The current page is the highlighted entry.
+    await expect(page.locator('ion-menu ion-item.selected')).toHaveText(expected[0]?.name ?? '');
+  });
+
+  test('without a page list from the server shows the offline notice, which opens nothing', async ({
+    page,
+    portal,
+  }) => {
+    await portal.script({
+      action: 'main/fetchUpdates',
+      body: { res: { info: accounts.schueler.info, pages: [] }, err: null },
+    });
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/nav/feed');
+    const notice = 'Seiten werden erst mit Internet geladen';
+    const expected = [
+      ...builtEntries([{ path: '/nav/feed', name: 'Feed', line: true }]),
+      { path: '', name: notice, line: true },
+      ...builtEntries([{ path: '/nav/einstellungen', name: 'Einstellungen', line: false }]),
+    ].map(({ name, line }) => ({ name, line }));
+    await expect.poll(() => menuEntries(page)).toEqual(expected);
+    await page.locator('ion-menu ion-item', { hasText: notice }).click();
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+  });
+
+  test('a parent sees the child in the user line and the dark logo in the dark appearance', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.eltern], {
+      persistent: { ...SEEN, appearance: 'dark' },
+    });
+    await page.goto('/nav/feed');
+    await expect(page.locator('ion-menu ion-footer')).toHaveText('Eltern von Mia Schulz');
+    await expect(page.getByRole('img', { name: 'Schullogo' })).toHaveAttribute(
+      'src',
+      'assets/env/current/imgs/logo-flat-dark.png',
+    );
+  });
+
+  test('a pupil has no user line', async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/nav/feed');
+    await expect(page.getByRole('img', { name: 'Schullogo' })).toBeVisible();
+    await expect(page.locator('ion-menu ion-footer')).toHaveCount(0);
+  });
+
+  test('tapping an entry opens its page', async ({ page, portal }) => {
+    const pages = builtPages();
+    test.skip(
+      !pages.has('feed') || !pages.has('einstellungen'),
+      'needs the feed and the settings page',
+    );
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/nav/feed');
+    await page.locator('ion-menu ion-item', { hasText: 'Einstellungen' }).click();
+    await expect(page).toHaveURL(/\/nav\/einstellungen$/);
+    await expect(page.locator('ion-menu ion-item.selected')).toHaveText('Einstellungen');
+  });
+});

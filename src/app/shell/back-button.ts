@@ -1,0 +1,14 @@
+import { MenuEntry } from '../core/api/api.types';
+
+export const FEED_URL = '/nav/feed';
+
+export type BackButtonAction = 'exit' | 'feed' | 'back';
+
+/** The hardware back button: leave the app from the feed, go to the feed from a menu page, else step back. */
+export function backButtonAction(url: string, menu: readonly MenuEntry[]): BackButtonAction {
+  if (url === FEED_URL) {
+    return 'exit';
+  }
+  // Exact match only: a page below a menu page steps back to it instead.
+  return menu.some((entry) => entry.path === url) ? 'feed' : 'back';
+}

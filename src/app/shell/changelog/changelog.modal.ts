@@ -1,0 +1,70 @@
+import { Component, Input, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { close } from 'ionicons/icons';
+
+@Component({
+  selector: 'app-changelog',
+  standalone: false,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Was ist neu?</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Schließen" (click)="dismiss()">
+            <ion-icon slot="icon-only" name="close"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ul class="changelog-lines">
+        @for (line of changelog; track $index) {
+          <li>{{ line }}</li>
+        }
+      </ul>
+    </ion-content>
+    <ion-footer>
+      <ion-button expand="full" (click)="dismiss()">Schließen</ion-button>
+    </ion-footer>
+  `,
+  styles: `
+    ion-header ion-toolbar {
+      --background: var(--ion-background-color);
+      --color: var(--envcolor-third);
+    }
+    ion-title,
+    ion-button[slot='icon-only'],
+    ion-buttons ion-button {
+      color: var(--envcolor-third);
+    }
+    .changelog-lines {
+      list-style: none;
+      margin: 0;
+      padding: 0;
+    }
+    .changelog-lines li {
+      position: relative;
+      padding: 4px 0 4px 20px;
+    }
+    .changelog-lines li::before {
+      content: '\\2022';
+      position: absolute;
+      left: 4px;
+      color: var(--envcolor-third);
+    }
+  `,
+})
+export class ChangelogModal {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() changelog: string[] = [];
+
+  constructor() {
+    addIcons({ close });
+  }
+
+  dismiss(): void {
+    this.modalCtrl.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,37 @@
+import { Injectable, inject } from '@angular/core';
+import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
+import { Network } from '@capacitor/network';
+import { AlertController } from '@ionic/angular';
+import { EnvService } from '../../core/env/env.service';
+
+/** Keeps pages that cannot work without the network closed while the device is offline. */
+@Injectable({ providedIn: 'root' })
+export class OnlineGuard implements CanActivate {
+  private readonly env = inject(EnvService);
+  private readonly alertCtrl = inject(AlertController);
+
+  async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
+    const connected = await this.isConnected();
+    if (!connected) {
+      const title = this.env.navList.find((entry) => entry.url === state.url)?.title ?? '';
+      this.alertCtrl
+        .create({
+          header: `Die Seite "${title}" kann nicht ohne Internet geöffnet werden`,
+          buttons: ['OK'],
+        })
+        .then((alert) => alert.present())
+        .catch((err: unknown) => console.log('Could not show the offline alert', err));
+    }
+    return connected;
+  }
+
+  private async isConnected(): Promise<boolean> {
+    try {
+      return (await Network.getStatus()).connected;
+    } catch (err) {
+      // In the browser the plug-in's code is fetched on first use, which fails exactly when offline.
+      console.log('Could not read the network status', err);
+      return globalThis.navigator?.onLine ?? true;
+    }
+  }
+}

@@ -1,0 +1,38 @@
+import { Component } from '@angular/core';
+
+/** The header button of top-level pages; hidden while the split pane shows the menu beside the page. */
+@Component({
+  selector: 'app-menu-button',
+  standalone: false,
+  template: `
+    <ion-menu-toggle>
+      <div
+        class="menu-button"
+        role="button"
+        tabindex="0"
+        aria-label="Hauptmenü öffnen"
+        (keydown.enter)="toggle($event)"
+      >
+        <img src="assets/env/current/imgs/menu-toggle.png" alt="" />
+      </div>
+    </ion-menu-toggle>
+  `,
+  styles: `
+    .menu-button {
+      display: flex;
+      align-items: center;
+      height: 100%;
+      padding: 0 8px;
+      cursor: pointer;
+    }
+    img {
+      height: 35px;
+    }
+  `,
+})
+export class MenuButtonComponent {
+  /** The toggle answers clicks; a keyboard press is passed on as one. */
+  toggle(event: Event): void {
+    (event.target as HTMLElement).click();
+  }
+}

@@ -1,0 +1,11 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { IonMenuToggle } from '@ionic/angular';
+import { MenuButtonComponent } from './menu-button.component';
+
+@NgModule({
+  declarations: [MenuButtonComponent],
+  imports: [CommonModule, IonMenuToggle],
+  exports: [MenuButtonComponent],
+})
+export class MenuButtonModule {}

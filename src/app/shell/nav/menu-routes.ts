@@ -1,0 +1,38 @@
+import { Routes } from '@angular/router';
+import { MenuEntry } from '../../core/api/api.types';
+
+const NAV_PREFIX = '/nav/';
+
+/** The first path segment of every page module under "/nav". */
+export function navPageSegments(routes: Routes): Set<string> {
+  const segments = new Set<string>();
+  for (const route of routes) {
+    if (
+      route.path &&
+      !route.redirectTo &&
+      (route.loadChildren || route.component || route.children)
+    ) {
+      segments.add(route.path.split('/')[0]);
+    }
+  }
+  return segments;
+}
+
+/**
+ * The entries the router can open (plus the offline notice, which has no address), so the menu
+ * never offers a page that is not in this build. A page module owns what lies below its segment.
+ */
+export function routableEntries(
+  entries: readonly MenuEntry[],
+  segments: ReadonlySet<string>,
+): MenuEntry[] {
+  return entries.filter((entry) => {
+    if (!entry.path) {
+      return true;
+    }
+    if (!entry.path.startsWith(NAV_PREFIX)) {
+      return false;
+    }
+    return segments.has(entry.path.slice(NAV_PREFIX.length).split(/[/?#]/)[0]);
+  });
+}

@@ -1,0 +1,127 @@
+import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
+import { MenuController, ModalController, NavController } from '@ionic/angular';
+import { ApiService } from '../../core/api/api.service';
+import { AppVersion } from '../../core/env/app-version';
+import { PushService } from '../../core/push/push.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { ChangelogModal } from '../changelog/changelog.modal';
+import { NavPage } from './nav.page';
+
+const TOKEN = 'tok-secret-aaaa';
+
+describe('NavPage', () => {
+  let modal: { present: ReturnType<typeof vi.fn>; onDidDismiss: ReturnType<typeof vi.fn> };
+  let createModal: ReturnType<typeof vi.fn>;
+  let markerAtPresent: unknown;
+
+  function setup(stored: Record<string, unknown> = {}): {
+    page: NavPage;
+    router: Router;
+    storage: StorageService;
+  } {
+    localStorage.clear();
+    const values = { app3_tokens: [TOKEN], app3_activetoken: TOKEN, ...stored };
+    for (const [key, value] of Object.entries(values))
+      localStorage.setItem(key, JSON.stringify(value));
+    modal = {
+      present: vi.fn(() => {
+        markerAtPresent = JSON.parse(
+          localStorage.getItem('app3_persistent') ?? '{}',
+        ).changelogLastVersion;
+        return Promise.resolve();
+      }),
+      onDidDismiss: vi.fn(() => new Promise(() => undefined)),
+    };
+    createModal = vi.fn(() => Promise.resolve(modal));
+    TestBed.configureTestingModule({
+      providers: [
+        provideRouter([{ path: '**', children: [] }]),
+        { provide: ModalController, useValue: { create: createModal } },
+        { provide: MenuController, useValue: { close: vi.fn(() => Promise.resolve(true)) } },
+        { provide: NavController, useValue: { navigateRoot: vi.fn(() => Promise.resolve(true)) } },
+        {
+          provide: PushService,
+          useValue: { init: vi.fn(() => Promise.resolve()), clearBadges: vi.fn() },
+        },
+        ApiService,
+      ],
+    });
+    const page = TestBed.runInInjectionContext(() => new NavPage());
+    return { page, router: TestBed.inject(Router), storage: TestBed.inject(StorageService) };
+  }
+
+  beforeEach(() => {
+    markerAtPresent = undefined;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('shows the changelog once with clean lines and marks it only once it is shown', async () => {
+    const { page } = setup({ app3_persistent: { changelogLastVersion: '400100' } });
+    page.ionViewDidEnter();
+    page.ionViewDidEnter();
+    await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
+    expect(createModal).toHaveBeenCalledTimes(1);
+    expect(createModal).toHaveBeenCalledWith({
+      component: ChangelogModal,
+      componentProps: { changelog: AppVersion.changelog.map((l) => l.slice(2)) },
+      cssClass: 'changelog',
+    });
+    expect(markerAtPresent).toBe('400100');
+    await vi.waitFor(() =>
+      expect(JSON.parse(localStorage.getItem('app3_persistent') ?? '{}').changelogLastVersion).toBe(
+        '400122',
+      ),
+    );
+  });
+
+  it('does not mark the changelog as seen when it could not be shown', async () => {
+    const { page } = setup();
+    createModal.mockImplementation(() => Promise.reject(new Error('no overlay')));
+    await page.openChangelog(['- Neu']);
+    expect(localStorage.getItem('app3_persistent')).toBeNull();
+  });
+
+  it('stays quiet for the current version code', () => {
+    const { page } = setup({ app3_persistent: { changelogLastVersion: '400122' } });
+    page.ionViewDidEnter();
+    expect(createModal).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an in-app route opens once', '/nav/chat/12', '/nav/chat/12'],
+    ['an outside address is dropped', '//evil.example/x', null],
+    ['a record is dropped', { path: '/nav/chat' }, null],
+  ])('push route: %s', async (_case, goTo, opened) => {
+    const { page, router, storage } = setup({
+      app3_persistent: { changelogLastVersion: '400122' },
+      [`app3_${TOKEN}_pushGoTo`]: goTo,
+    });
+    const navigate = vi.spyOn(router, 'navigateByUrl');
+    page.checkPushGoTo();
+    if (opened) expect(navigate).toHaveBeenCalledWith(opened);
+    else expect(navigate).not.toHaveBeenCalled();
+    expect(storage.get('pushGoTo')).toBeNull();
+    expect(localStorage.getItem(`app3_${TOKEN}_pushGoTo`)).toBe('null');
+    page.checkPushGoTo();
+    expect(navigate).toHaveBeenCalledTimes(opened ? 1 : 0);
+  });
+
+  it('opens a menu entry as the new root after closing the menu; the offline notice only closes', async () => {
+    const { page } = setup();
+    const nav = TestBed.inject(NavController) as unknown as {
+      navigateRoot: ReturnType<typeof vi.fn>;
+    };
+    const menu = TestBed.inject(MenuController) as unknown as { close: ReturnType<typeof vi.fn> };
+    await page.openMenuEntry({ type: 'page', path: '/nav/einstellungen', name: 'Einstellungen' });
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/nav/einstellungen');
+    await page.openMenuEntry({
+      type: 'page',
+      path: '',
+      name: 'Seiten werden erst mit Internet geladen',
+    });
+    expect(menu.close).toHaveBeenCalledTimes(2);
+    expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,125 @@
+import { Component, computed, inject } from '@angular/core';
+import { toSignal } from '@angular/core/rxjs-interop';
+import { NavigationEnd, Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
+import { SplashScreen } from '@capacitor/splash-screen';
+import { MenuController, ModalController, NavController, ViewDidEnter } from '@ionic/angular';
+import { filter, map } from 'rxjs';
+import { ApiService } from '../../core/api/api.service';
+import { MenuEntry } from '../../core/api/api.types';
+import { AppVersion } from '../../core/env/app-version';
+import { PushService } from '../../core/push/push.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { ThemeService } from '../../core/theme/theme.service';
+import {
+  changelogDue,
+  changelogLines,
+  markChangelogShown,
+  migrateChangelogMarker,
+} from '../changelog/changelog-marker';
+import { ChangelogModal } from '../changelog/changelog.modal';
+import { registerMenuIcons } from './menu-icons';
+import { navPageSegments, routableEntries } from './menu-routes';
+import { NAV_ROUTES } from './nav.routes';
+
+const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
+const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';
+
+/** The side menu around the page outlet of every page under "/nav". */
+@Component({
+  selector: 'app-nav',
+  standalone: false,
+  templateUrl: './nav.page.html',
+  styleUrl: './nav.page.scss',
+})
+export class NavPage implements ViewDidEnter {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly push = inject(PushService);
+  private readonly theme = inject(ThemeService);
+  private readonly router = inject(Router);
+  private readonly navCtrl = inject(NavController);
+  private readonly menuCtrl = inject(MenuController);
+  private readonly modalCtrl = inject(ModalController);
+
+  private readonly pageSegments = navPageSegments(NAV_ROUTES);
+  private changelogOpen = false;
+
+  readonly menu = toSignal(
+    this.api.getMenu().pipe(map((entries) => routableEntries(entries, this.pageSegments))),
+    {
+      initialValue: [] as MenuEntry[],
+    },
+  );
+  readonly userInfo = toSignal(this.storage.userInfo, { initialValue: '' });
+  readonly currentUrl = toSignal(
+    this.router.events.pipe(
+      filter((event): event is NavigationEnd => event instanceof NavigationEnd),
+      map((event) => event.urlAfterRedirects),
+    ),
+    { initialValue: this.router.url },
+  );
+  readonly logo = computed(() => (this.theme.darkMode() ? LOGO_DARK : LOGO_LIGHT));
+
+  constructor() {
+    registerMenuIcons();
+    void this.push.init();
+  }
+
+  ionViewDidEnter(): void {
+    if (Capacitor.isNativePlatform()) {
+      console.log('Hiding Splashscreen');
+      SplashScreen.hide().catch(() => undefined);
+      this.push.clearBadges();
+    }
+    migrateChangelogMarker(this.storage);
+    if (changelogDue(this.storage)) {
+      void this.openChangelog(AppVersion.changelog);
+    }
+    this.checkPushGoTo();
+  }
+
+  async openMenuEntry(entry: MenuEntry): Promise<void> {
+    await this.menuCtrl.close().catch(() => undefined);
+    // The offline notice has no address: it only closes the menu.
+    if (entry.path) {
+      await this.navCtrl.navigateRoot(entry.path);
+    }
+  }
+
+  async openChangelog(lines: readonly string[]): Promise<void> {
+    if (this.changelogOpen) {
+      return;
+    }
+    this.changelogOpen = true;
+    try {
+      const modal = await this.modalCtrl.create({
+        component: ChangelogModal,
+        componentProps: { changelog: changelogLines(lines) },
+        cssClass: 'changelog',
+      });
+      await modal.present();
+      // Marked once shown, so closing the app while it is open does not bring it back.
+      markChangelogShown(this.storage);
+      await modal.onDidDismiss();
+    } catch (err) {
+      console.log('Could not show the changelog', err);
+    } finally {
+      this.changelogOpen = false;
+    }
+  }
+
+  checkPushGoTo(): void {
+    const goTo = this.storage.get<unknown>('pushGoTo');
+    if (goTo === null) {
+      return;
+    }
+    this.storage.set('pushGoTo', null);
+    // Only in-app addresses: a stored value must not lead the router out of the app.
+    if (typeof goTo === 'string' && goTo.startsWith('/') && !goTo.startsWith('//')) {
+      this.router
+        .navigateByUrl(goTo)
+        .catch((err: unknown) => console.log('Could not open the push route', err));
+    }
+  }
+}
