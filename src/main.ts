@@ -19,8 +19,6 @@ startCrashReports({
   dsn: env.config.sentry.dsn,
   environment: env.name,
   release: AppVersion.release,
-});
-
-platformBrowser()
-  .bootstrapModule(AppModule)
+})
+  .then(() => platformBrowser().bootstrapModule(AppModule))
   .catch((err: unknown) => console.log('App failed to start', err));

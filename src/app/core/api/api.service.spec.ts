@@ -6,7 +6,7 @@ import {
 } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, Config, LoadingController, NavController } from '@ionic/angular';
-import * as Sentry from '@sentry/angular';
+import { CrashReportService } from '../crash-report/crash-report.service';
 import { EventStreamService } from '../events/event-stream.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
@@ -94,6 +94,7 @@ const navFake = {
     return true;
   }),
 };
+const crashFake = { setUser: vi.fn(), setTag: vi.fn(), captureException: vi.fn() };
 const eventsFake = {
   initialized: false,
   connect: vi.fn(async () => void (eventsFake.initialized = true)),
@@ -141,6 +142,7 @@ describe('ApiService', () => {
         { provide: NavController, useValue: navFake },
         { provide: Config, useValue: { getBoolean: () => htmlTemplates } },
         { provide: EventStreamService, useValue: eventsFake },
+        { provide: CrashReportService, useValue: crashFake },
       ],
     });
     http = TestBed.inject(HttpTestingController);
@@ -466,8 +468,8 @@ describe('ApiService', () => {
       ]);
       expect(eventsFake.connect).toHaveBeenCalledTimes(1);
       expect(overlays).toEqual([]);
-      expect(Sentry.getIsolationScope().getUser()).toEqual({ id: '5001' });
-      expect(Sentry.getIsolationScope().getScopeData().tags['role']).toBe('S');
+      expect(crashFake.setUser).toHaveBeenCalledWith('5001');
+      expect(crashFake.setTag).toHaveBeenCalledWith('role', 'S');
     });
 
     it('leaves an already connected stream alone', async () => {

@@ -3,7 +3,7 @@ import { inject, Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { Dialog } from '@capacitor/dialog';
 import { AlertController, Config, LoadingController, NavController } from '@ionic/angular';
-import * as Sentry from '@sentry/angular';
+import { CrashReportService } from '../crash-report/crash-report.service';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { AppVersion } from '../env/app-version';
 import { EnvService } from '../env/env.service';
@@ -62,6 +62,7 @@ export class ApiService {
   private readonly http = inject(HttpClient);
   private readonly env = inject(EnvService);
   private readonly storage = inject(StorageService);
+  private readonly crashReports = inject(CrashReportService);
   private readonly events = inject(EventStreamService);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly alertCtrl = inject(AlertController);
@@ -181,9 +182,9 @@ export class ApiService {
     if (token && token === this.storage.getActiveToken()) {
       const info = isRecord(accountData.info) ? accountData.info : {};
       if (info.deviceId !== undefined && info.deviceId !== null) {
-        Sentry.setUser({ id: String(info.deviceId) });
+        this.crashReports.setUser(String(info.deviceId));
       }
-      Sentry.setTag('role', typeof info.role === 'string' ? info.role : undefined);
+      this.crashReports.setTag('role', typeof info.role === 'string' ? info.role : undefined);
       this.generateMenu(accountData.pages);
       this.storage.setUserInfo();
     }
@@ -192,7 +193,7 @@ export class ApiService {
         await this.events.connect();
       } catch (error) {
         console.log('Could not connect the event stream');
-        Sentry.captureException(error);
+        this.crashReports.captureException(error);
       }
     }
     return accountData;

@@ -1,7 +1,7 @@
 import { ErrorHandler } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { SentryErrorHandler } from '@sentry/angular';
 import {
+  CrashReportService,
   crashReportsStarted,
   provideCrashReportErrorHandler,
   startCrashReports,
@@ -11,16 +11,21 @@ describe('crash reports without an address', () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('are not started, and unhandled errors go to the log', () => {
-    expect(startCrashReports({ dsn: '', environment: 'demo', release: 'app@4.5.2+400122' })).toBe(
+  it('are not started, unhandled errors go to the log and tags are dropped', async () => {
+    expect(await startCrashReports({ dsn: '', environment: 'demo', release: 'app@4.5.2+400122' })).toBe(
       false,
     );
     expect(crashReportsStarted()).toBe(false);
     TestBed.configureTestingModule({ providers: [provideCrashReportErrorHandler()] });
     const handler = TestBed.inject(ErrorHandler);
-    expect(handler).not.toBeInstanceOf(SentryErrorHandler);
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     handler.handleError(new Error('boom'));
     expect(logged).toHaveBeenCalled();
+    const reports = TestBed.inject(CrashReportService);
+    expect(() => {
+      reports.setUser('5001');
+      reports.setTag('role', 'S');
+      reports.captureException(new Error('x'));
+    }).not.toThrow();
   });
 });

@@ -1,6 +1,4 @@
 import { ErrorHandler, Injectable, Provider } from '@angular/core';
-import * as SentryAngular from '@sentry/angular';
-import * as Sentry from '@sentry/capacitor';
 import { scrubBreadcrumb, scrubEvent } from './crash-report-scrub';
 
 export interface CrashReportSettings {
@@ -10,11 +8,16 @@ export interface CrashReportSettings {
   release: string;
 }
 
-let started = false;
+type SentryCapacitor = typeof import('@sentry/capacitor');
+type SentryAngular = typeof import('@sentry/angular');
+
+/** The crash-report SDK, loaded only when the build configures an address: most builds never pay for it. */
+let sdk: { capacitor: SentryCapacitor; angular: SentryAngular } | null = null;
+let sdkErrorHandler: ErrorHandler | null = null;
 
 /** Starts the crash-report service before the application module; answers whether it runs. */
-export function startCrashReports(settings: CrashReportSettings): boolean {
-  if (started) {
+export async function startCrashReports(settings: CrashReportSettings): Promise<boolean> {
+  if (sdk) {
     return true;
   }
   if (!settings.dsn) {
@@ -22,7 +25,11 @@ export function startCrashReports(settings: CrashReportSettings): boolean {
     return false;
   }
   try {
-    Sentry.init(
+    const [capacitor, angular] = await Promise.all([
+      import('@sentry/capacitor'),
+      import('@sentry/angular'),
+    ]);
+    capacitor.init(
       {
         dsn: settings.dsn,
         environment: settings.environment,
@@ -31,50 +38,51 @@ export function startCrashReports(settings: CrashReportSettings): boolean {
         beforeSend: (event) => scrubEvent(event),
         beforeSendTransaction: (event) => scrubEvent(event),
       },
-      SentryAngular.init,
+      angular.init,
     );
-    started = true;
+    sdk = { capacitor, angular };
+    sdkErrorHandler = angular.createErrorHandler();
   } catch (err) {
     console.log('Could not start crash reports', err);
   }
-  return started;
+  return sdk !== null;
 }
 
 export function crashReportsStarted(): boolean {
-  return started;
+  return sdk !== null;
 }
 
-/** The handler for unhandled errors: the crash-report service's when it runs, else the log. */
+/** Unhandled errors go to the crash-report service when it runs, else to the log. */
+class CrashReportErrorHandler extends ErrorHandler {
+  override handleError(error: unknown): void {
+    if (sdkErrorHandler) {
+      sdkErrorHandler.handleError(error);
+    } else {
+      super.handleError(error);
+    }
+  }
+}
+
 export function provideCrashReportErrorHandler(): Provider {
-  return {
-    provide: ErrorHandler,
-    useFactory: (): ErrorHandler =>
-      started ? SentryAngular.createErrorHandler() : new ErrorHandler(),
-  };
+  return { provide: ErrorHandler, useClass: CrashReportErrorHandler };
 }
 
 /** Tags and user of the crash reports; every call is a no-op while the service is off. */
 @Injectable({ providedIn: 'root' })
 export class CrashReportService {
   get started(): boolean {
-    return started;
+    return sdk !== null;
   }
 
   setTag(name: string, value: string | number | boolean | null | undefined): void {
-    if (started) {
-      Sentry.setTag(name, value ?? undefined);
-    }
+    sdk?.capacitor.setTag(name, value ?? undefined);
   }
 
   setUser(id: string | number | null | undefined): void {
-    if (started) {
-      Sentry.setUser(id === null || id === undefined || id === '' ? null : { id: String(id) });
-    }
+    sdk?.capacitor.setUser(id === null || id === undefined || id === '' ? null : { id: String(id) });
   }
 
   captureException(error: unknown): void {
-    if (started) {
-      Sentry.captureException(error);
-    }
+    sdk?.capacitor.captureException(error);
   }
 }

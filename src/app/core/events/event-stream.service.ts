@@ -1,5 +1,5 @@
 import { inject, Injectable, NgZone } from '@angular/core';
-import * as Sentry from '@sentry/angular';
+import { CrashReportService } from '../crash-report/crash-report.service';
 import { EnvService } from '../env/env.service';
 import { StorageService } from '../storage/storage.service';
 import { EventCallback, EventSubscription, ServerEvent } from './event-stream.types';
@@ -28,6 +28,7 @@ interface StoredAccount {
 @Injectable({ providedIn: 'root' })
 export class EventStreamService {
   private readonly storage = inject(StorageService);
+  private readonly crashReports = inject(CrashReportService);
   private readonly env = inject(EnvService);
   private readonly zone = inject(NgZone);
 
@@ -66,7 +67,7 @@ export class EventStreamService {
       ticket = await this.generateJwt(key);
     } catch (error) {
       console.log('Could not sign the event stream ticket');
-      Sentry.captureException(error);
+      this.crashReports.captureException(error);
       if (run === this.generation) {
         this.initialized = false;
       }
@@ -140,7 +141,7 @@ export class EventStreamService {
           subscription.callback(concreteTopic, message);
         } catch (error) {
           console.log('An event subscriber failed on ' + concreteTopic);
-          Sentry.captureException(error);
+          this.crashReports.captureException(error);
         }
       });
     }
@@ -152,7 +153,7 @@ export class EventStreamService {
       event = JSON.parse(String(data)) as Partial<ServerEvent>;
     } catch (error) {
       console.log('Dropped an event whose data is not JSON');
-      Sentry.captureException(error);
+      this.crashReports.captureException(error);
       return;
     }
     if (!event || typeof event !== 'object' || typeof event.concreteTopic !== 'string') {

@@ -1,0 +1,33 @@
+import type { PortalModule } from '../portal.types';
+
+/** The people the search knows: the fixture accounts' persons and some more pupils and staff. */
+export const PERSON_FIXTURES = [
+  { id: 1001, name: 'Mia Schulz' },
+  { id: 1002, name: 'Sabine Schulz' },
+  { id: 1003, name: 'Mila Hoffmann' },
+  { id: 1004, name: 'Noah Wagner' },
+  { id: 1005, name: 'Emma Becker' },
+  { id: 1006, name: 'Leon Schäfer' },
+  { id: 2001, name: 'Jonas Becker' },
+  { id: 2002, name: 'Dr. Anna Berg' },
+  { id: 2003, name: 'Thomas Krüger' },
+];
+
+export const sucheModule: PortalModule = {
+  actions: {
+    'suche/personen': (req) => {
+      if (!req.account) return { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
+      const query =
+        typeof req.body['query'] === 'string'
+          ? req.body['query'].trim().toLocaleLowerCase('de')
+          : '';
+      const words = query.split(/\s+/).filter(Boolean);
+      const ergebnis = words.length
+        ? PERSON_FIXTURES.filter((p) =>
+            words.every((w) => p.name.toLocaleLowerCase('de').includes(w)),
+          )
+        : [];
+      return { body: { res: { ergebnis }, err: null } };
+    },
+  },
+};

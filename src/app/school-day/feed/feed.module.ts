@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { FeedPage } from './feed.page';
+
+@NgModule({
+  declarations: [FeedPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: FeedPage }]),
+    SharedComponentsModule,
+    MenuButtonModule,
+    ...EVENT_LIST_PAGE_IMPORTS,
+  ],
+})
+export class FeedPageModule {}

@@ -1,0 +1,22 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { KalenderPage } from './kalender.page';
+
+@NgModule({
+  declarations: [KalenderPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: KalenderPage }]),
+    SharedComponentsModule,
+    MenuButtonModule,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    ...EVENT_LIST_PAGE_IMPORTS,
+  ],
+})
+export class KalenderPageModule {}

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOutline } from 'ionicons/icons';
+import { AccountData } from '../../core/api/api.types';
+import { FormatService } from '../../core/format/format.service';
+import { EventListPage } from '../../shared/components/event-list/event-list-page';
+import { FeedService } from '../feed/feed.service';
+import { FeedEntry } from '../feed/feed.types';
+import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
+
+addIcons({ eyeOutline });
+
+/** The overlay closes by itself after this long, whatever happens while the day list is built. */
+export const CALENDAR_OVERLAY_MS = 3000;
+
+const DAY_LIST_KEY = 'kalenderList';
+
+/** The school calendar: the entries as a list (view 1) or day by day (view 2). */
+@Component({
+  selector: 'app-kalender',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kalender.page.html',
+  styleUrl: './kalender.page.scss',
+})
+export class KalenderPage extends EventListPage {
+  private readonly feed = inject(FeedService);
+  private readonly format = inject(FormatService);
+  private readonly loadingController = inject(LoadingController);
+
+  protected readonly cacheKey = 'kalenderEvents';
+
+  readonly days = signal<CalendarDay[] | undefined>(undefined);
+  readonly view = signal<1 | 2>(1);
+
+  protected generate(): FeedEntry[] {
+    return this.feed.generateKalender(0, false, true);
+  }
+
+  protected override showCached(): boolean {
+    const events = super.showCached();
+    const days = reviveCalendarDays(this.storage.getCache<unknown>(DAY_LIST_KEY));
+    if (days) {
+      this.days.set(days);
+    }
+    return events && days !== null;
+  }
+
+  protected override afterRebuild(): void {
+    // A refresh while the day list is shown brings that list up to date too.
+    if (this.view() === 2) {
+      this.days.set(this.build(() => this.makeDays()) ?? this.days() ?? []);
+    }
+    this.storage.setCache(DAY_LIST_KEY, this.days() ?? []);
+  }
+
+  toggleView(): void {
+    if (this.view() === 1) {
+      this.loading.set(false);
+      void this.generateCalendar();
+      this.view.set(2);
+    } else {
+      this.view.set(1);
+    }
+  }
+
+  async generateCalendar(): Promise<void> {
+    let overlay: HTMLIonLoadingElement | undefined;
+    try {
+      overlay = await this.loadingController.create({
+        message: 'Kalender laden...',
+        duration: CALENDAR_OVERLAY_MS,
+      });
+      await overlay.present();
+    } catch {
+      console.log('Could not show the loading overlay');
+    }
+    try {
+      this.days.set(this.build(() => this.makeDays()) ?? this.days() ?? []);
+      this.storage.setCache(DAY_LIST_KEY, this.days());
+    } finally {
+      await overlay?.dismiss().catch(() => undefined);
+    }
+  }
+
+  private makeDays(): CalendarDay[] {
+    return buildCalendarDays(this.storage.get<AccountData>('data')?.kalender, this.format);
+  }
+}

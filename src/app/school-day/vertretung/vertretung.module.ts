@@ -1,0 +1,19 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonSearchbar } from '@ionic/angular';
+import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { VertretungPage } from './vertretung.page';
+
+@NgModule({
+  declarations: [VertretungPage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: VertretungPage }]),
+    SharedComponentsModule,
+    MenuButtonModule,
+    IonSearchbar,
+    ...EVENT_LIST_PAGE_IMPORTS,
+  ],
+})
+export class VertretungPageModule {}

@@ -1,0 +1,141 @@
+import { inject, signal } from '@angular/core';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  IonSpinner,
+  IonTitle,
+  IonToolbar,
+  RefresherCustomEvent,
+  ViewWillEnter,
+} from '@ionic/angular';
+import { ApiService } from '../../../core/api/api.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import {
+  FeedEntry,
+  reviveFeedEntries,
+  toStoredFeedEntries,
+} from '../../../school-day/feed/feed.types';
+
+/** Stored account data counts as fresh for this long after the last fetch. */
+export const FRESH_FOR_MS = 60_000;
+
+/** The UI kit's parts that every page of feed entries uses. */
+export const EVENT_LIST_PAGE_IMPORTS = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonButton,
+  IonIcon,
+  IonTitle,
+  IonSpinner,
+  IonContent,
+  IonRefresher,
+  IonRefresherContent,
+];
+
+/**
+ * A page that lists feed entries built from the stored account data: the cached list at once,
+ * then a rebuild, fetching the account data anew first when it is stale, uncached or forced.
+ */
+export abstract class EventListPage implements ViewWillEnter {
+  protected readonly storage = inject(StorageService);
+  protected readonly api = inject(ApiService);
+
+  /** The header spinner: only the first build after the page was created shows it. */
+  readonly loading = signal(true);
+  /** Absent until a list is known, so the event list shows skeleton rows meanwhile. */
+  readonly events = signal<FeedEntry[] | undefined>(undefined);
+
+  protected abstract readonly cacheKey: string;
+
+  /** The page's list, made from the stored account data. */
+  protected abstract generate(): FeedEntry[];
+
+  ionViewWillEnter(): void {
+    void this.generateView();
+  }
+
+  refresh(event: RefresherCustomEvent): Promise<void> {
+    return this.generateView(true, () => void event.target.complete());
+  }
+
+  async generateView(force = false, done: () => void = () => undefined): Promise<void> {
+    try {
+      const cached = this.showCached();
+      if (force || !cached || this.isStale()) {
+        try {
+          await this.api.fetchUpdates();
+        } catch {
+          // Nothing cached: the stored account data still holds what the last fetch brought.
+          // Without it (an expired login cleared the storage) nothing is built or written.
+          if (cached || !this.storage.get('data')) {
+            this.events.update((shown) => shown ?? []);
+            this.loading.set(false);
+            this.afterFailedFetch();
+            return;
+          }
+        }
+      }
+      this.rebuild();
+    } finally {
+      done();
+    }
+  }
+
+  /** Puts the cached list on screen; false when the cache is missing. */
+  protected showCached(): boolean {
+    const cached = this.readCachedEntries(this.cacheKey);
+    if (cached) {
+      this.events.set(cached);
+    }
+    return cached !== null;
+  }
+
+  protected rebuild(): void {
+    const entries = this.build(() => this.generate());
+    if (entries) {
+      this.events.set(entries);
+      this.storage.setCache(this.cacheKey, toStoredFeedEntries(entries));
+    } else {
+      this.events.update((shown) => shown ?? []);
+    }
+    this.loading.set(false);
+    this.afterRebuild();
+  }
+
+  /** After every rebuild (the substitution page filters and sets its "Stand" line). */
+  protected afterRebuild(): void {
+    return;
+  }
+
+  /** After a failed fetch while a cached list stands on screen. */
+  protected afterFailedFetch(): void {
+    return;
+  }
+
+  /** A stored list, or null when there is none or it is not a list. */
+  protected readCachedEntries(key: string): FeedEntry[] | null {
+    const raw = this.storage.getCache<unknown>(key);
+    return Array.isArray(raw) ? reviveFeedEntries(raw) : null;
+  }
+
+  protected isStale(now = Date.now()): boolean {
+    const last = Number(this.storage.getCache<unknown>('api_lastUpdate'));
+    return !Number.isFinite(last) || last <= 0 || now - last > FRESH_FOR_MS;
+  }
+
+  /** Runs a builder; stored data that trips it must not take the page down. */
+  protected build<T>(builder: () => T): T | null {
+    try {
+      return builder();
+    } catch (error) {
+      console.log('Could not build the list from the stored account data: ' + String(error));
+      return null;
+    }
+  }
+}

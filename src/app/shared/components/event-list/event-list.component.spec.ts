@@ -1,0 +1,180 @@
+import { Component, signal } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { FormatService } from '../../../core/format/format.service';
+import { FeedEntry } from '../../../school-day/feed/feed.types';
+import { SharedComponentsModule } from '../../shared-components.module';
+import { OPEN_IN_APP_BROWSER, SKELETON_ROWS } from './event-list.component';
+
+@Component({
+  imports: [SharedComponentsModule],
+  template: `<app-event-list [events]="events()" [showYear]="showYear()"></app-event-list>`,
+})
+class HostComponent {
+  readonly events = signal<FeedEntry[] | undefined>(undefined);
+  readonly showYear = signal(false);
+}
+
+const entry = (over: Partial<FeedEntry> = {}): FeedEntry => ({
+  type: 'vertretung',
+  date: new Date(2024, 4, 6, 8),
+  toDate: new Date(2024, 4, 6, 8),
+  title: 'M Entfall',
+  subtitle: '3 St.',
+  url: '',
+  priority: 97,
+  icon: 'swap-horizontal',
+  colorClass: '',
+  ...over,
+});
+
+describe('EventListComponent', () => {
+  let fixture: ComponentFixture<HostComponent>;
+  let opened: string[];
+  let dateNotes: unknown[][];
+
+  beforeEach(() => {
+    opened = [];
+    dateNotes = [];
+    TestBed.configureTestingModule({
+      providers: [
+        {
+          provide: OPEN_IN_APP_BROWSER,
+          useValue: (url: string) => (opened.push(url), Promise.resolve()),
+        },
+        {
+          provide: FormatService,
+          useValue: {
+            dateToDynamicString: (...args: unknown[]) => {
+              dateNotes.push(args);
+              return 'Heute';
+            },
+          },
+        },
+      ],
+    });
+    fixture = TestBed.createComponent(HostComponent);
+  });
+
+  const show = async (events: FeedEntry[] | undefined) => {
+    fixture.componentInstance.events.set(events);
+    await fixture.whenStable();
+  };
+  const el = () => fixture.nativeElement as HTMLElement;
+  const rows = () => [...el().querySelectorAll<HTMLElement>('ion-item.event-row')];
+  const skeletonRows = () => el().querySelectorAll('ion-item.skeleton-row').length;
+  const titles = () => rows().map((r) => r.querySelector('.title')?.textContent);
+
+  it('shows skeleton rows until a list comes, then the entries in the given order', async () => {
+    await show(undefined);
+    expect(skeletonRows()).toBe(SKELETON_ROWS);
+    expect(rows()).toHaveLength(0);
+
+    await show([entry({ title: 'B' }), entry({ title: 'A' }), entry({ title: 'C' })]);
+    expect(skeletonRows()).toBe(0);
+    expect(titles()).toEqual(['B', 'A', 'C']);
+  });
+
+  it('keeps the rows shown when the list becomes absent again', async () => {
+    await show([entry({ title: 'Kept' })]);
+    await show(undefined);
+    expect(titles()).toEqual(['Kept']);
+    expect(skeletonRows()).toBe(0);
+  });
+
+  it('shows neither rows nor skeleton for an empty list', async () => {
+    await show([]);
+    expect(rows()).toHaveLength(0);
+    expect(skeletonRows()).toBe(0);
+  });
+
+  it('draws subtitle and date note, asking for the note with the year flag and true', async () => {
+    fixture.componentInstance.showYear.set(true);
+    const date = new Date(2024, 4, 6, 8);
+    await show([entry({ date, subtitle: '3 St. / R101' })]);
+    const row = rows()[0];
+    expect(row.querySelector('.subtitle')?.textContent).toBe('3 St. / R101');
+    expect(row.querySelector('.date-note')?.textContent).toBe('Heute');
+    expect(dateNotes).toEqual([[date, true, true]]);
+  });
+
+  it('draws a stored entry whose date is an ISO text', async () => {
+    await show([entry({ date: '2024-05-06T06:00:00.000Z' })]);
+    expect(dateNotes[0][0]).toBe('2024-05-06T06:00:00.000Z');
+    expect(rows()[0].querySelector('.date-note')?.textContent).toBe('Heute');
+  });
+
+  it.each([
+    ['green', 'event-green'],
+    ['blue', 'event-blue'],
+    ['yellow', 'event-yellow'],
+    ['gray', 'event-gray'],
+    ['purple', 'event-purple'],
+    ['', null],
+    ['red', null],
+  ])('colours a row of class "%s"', async (colorClass, expected) => {
+    await show([entry({ colorClass: colorClass as FeedEntry['colorClass'] })]);
+    const classes = [...rows()[0].classList].filter(
+      (c) => c.startsWith('event-') && c !== 'event-row',
+    );
+    expect(classes).toEqual(expected ? [expected] : []);
+  });
+
+  it('keeps the formatting of a title but drops scripts and handlers', async () => {
+    await show([
+      entry({
+        title: '<b>Mathe</b><script>window.__x = 1</script><img src="x" onerror="window.__x = 2">',
+      }),
+    ]);
+    const title = rows()[0].querySelector('.title')!;
+    expect(title.querySelector('b')?.textContent).toBe('Mathe');
+    expect(title.querySelector('script')).toBeNull();
+    expect(title.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+  });
+
+  describe('banners', () => {
+    const banner = (url: string) =>
+      entry({
+        type: 'banner',
+        title: 'Neue Version',
+        subtitle: 'Aktualisieren',
+        url,
+        colorClass: 'purple',
+        icon: 'sync',
+      });
+
+    it('show the caption as a button instead of subtitle and date note, and open the link', async () => {
+      await show([banner('https://example.org/update')]);
+      const row = rows()[0];
+      expect(row.querySelector('.subtitle')).toBeNull();
+      expect(row.querySelector('.date-note')).toBeNull();
+      const button = row.querySelector<HTMLElement>('.banner-button')!;
+      expect(button.textContent?.trim()).toBe('Aktualisieren');
+      button.click();
+      expect(opened).toEqual(['https://example.org/update']);
+    });
+
+    it('have no button without an address, and a tap does nothing', async () => {
+      await show([banner('')]);
+      const row = rows()[0];
+      expect(row.querySelector('.banner-button')).toBeNull();
+      row.click();
+      expect(opened).toEqual([]);
+    });
+  });
+
+  it.each([
+    ['https://example.org/a', true],
+    ['http://example.org/a', true],
+    ['mailto:sekretariat@example.org', true],
+    ['tel:+49301234', true],
+    ['javascript:alert(1)', false],
+    ['  JavaScript:alert(1)', false],
+    ['data:text/html,<script>alert(1)</script>', false],
+    ['/relative/path', false],
+    ['', false],
+  ])('a tap on a row with the address %j opens it: %s', async (url, opens) => {
+    await show([entry({ url })]);
+    rows()[0].click();
+    expect(opened).toEqual(opens ? [url.trim()] : []);
+  });
+});

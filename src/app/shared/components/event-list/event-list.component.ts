@@ -1,0 +1,104 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  InjectionToken,
+  inject,
+  input,
+  linkedSignal,
+} from '@angular/core';
+import { Browser } from '@capacitor/browser';
+import { addIcons } from 'ionicons';
+import { alertOutline, bookOutline, calendarOutline, swapHorizontal, sync } from 'ionicons/icons';
+import { FormatService } from '../../../core/format/format.service';
+import { openableUrl } from '../../../core/format/link-url';
+import { FeedEntry } from '../../../school-day/feed/feed.types';
+
+/** Opens an address in the in-app browser (a new window on the web). */
+export const OPEN_IN_APP_BROWSER = new InjectionToken<(url: string) => Promise<void>>(
+  'OPEN_IN_APP_BROWSER',
+  {
+    providedIn: 'root',
+    factory: () => (url: string) => Browser.open({ url }),
+  },
+);
+
+const COLOR_CLASSES = new Set(['green', 'blue', 'yellow', 'gray', 'purple']);
+
+export interface EventRow {
+  entry: FeedEntry;
+  banner: boolean;
+  dateNote: string;
+  /** The row's style class, or the empty text for the list's own colours. */
+  colorClass: string;
+  /** The banner's link button, shown when it has both an address and a caption. */
+  showButton: boolean;
+}
+
+export const SKELETON_ROWS = 30;
+
+addIcons({ alertOutline, bookOutline, calendarOutline, swapHorizontal, sync });
+
+/** Draws feed entries in the given order; skeleton rows until the first list has come. */
+@Component({
+  selector: 'app-event-list',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './event-list.component.html',
+  styleUrl: './event-list.component.scss',
+})
+export class EventListComponent {
+  private readonly format = inject(FormatService);
+  private readonly openInBrowser = inject(OPEN_IN_APP_BROWSER);
+
+  readonly events = input<FeedEntry[] | null | undefined>(undefined);
+  readonly showYear = input(false);
+
+  readonly skeletons = Array.from({ length: SKELETON_ROWS }, (_, i) => i);
+
+  /** Null until a list has come; an absent list later keeps the rows already shown. */
+  readonly rows = linkedSignal<
+    { events: FeedEntry[] | null | undefined; showYear: boolean },
+    EventRow[] | null
+  >({
+    source: () => ({ events: this.events(), showYear: this.showYear() }),
+    computation: ({ events, showYear }, previous) =>
+      Array.isArray(events)
+        ? events.map((entry) => this.toRow(entry, showYear))
+        : (previous?.value ?? null),
+  });
+
+  /** Only web, mail and phone addresses open; a "javascript:" address from the server never runs. */
+  open(entry: FeedEntry): void {
+    if (!entry.url) {
+      return;
+    }
+    const url = openableUrl(entry.url);
+    if (!url) {
+      console.log('Refused to open an entry link with an unsupported scheme');
+      return;
+    }
+    this.openInBrowser(url).catch(() => console.log('Could not open the entry link'));
+  }
+
+  private toRow(entry: FeedEntry, showYear: boolean): EventRow {
+    const banner = entry?.type === 'banner';
+    return {
+      entry,
+      banner,
+      dateNote: banner ? '' : this.dateNote(entry?.date, showYear),
+      colorClass: COLOR_CLASSES.has(entry?.colorClass) ? `event-${entry.colorClass}` : '',
+      showButton: banner && !!entry.url && !!entry.subtitle,
+    };
+  }
+
+  private dateNote(date: Date | string | undefined, showYear: boolean): string {
+    if (date === undefined || date === null || date === '') {
+      return '';
+    }
+    try {
+      return this.format.dateToDynamicString(date, showYear, true);
+    } catch {
+      return '';
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../../../core/api/api.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { HolidayPeriod } from '../pickers.types';
+
+/** Per-account cache keys, shared with the class-test planner. */
+export const HOLIDAY_CACHE_KEY = 'ferien';
+export const HOLIDAY_UPDATE_KEY = 'ferienLastUpdate';
+/** The cached holiday list is fetched anew once it is older than this. */
+export const HOLIDAY_MAX_AGE_MS = 3_600_000;
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+
+/** Local midnight of the calendar day that a holiday date names, or null when it names none. */
+export function holidayDay(value: unknown): Date | null {
+  let day: Date;
+  if (value instanceof Date) {
+    day = new Date(value.getTime());
+  } else if (typeof value === 'string') {
+    // A bare date is the day it names in every time zone, not midnight UTC (a day early in the west).
+    const parts = DATE_ONLY.exec(value.trim());
+    day = parts
+      ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
+      : new Date(value);
+  } else {
+    return null;
+  }
+  if (Number.isNaN(day.getTime())) {
+    return null;
+  }
+  day.setHours(0, 0, 0, 0);
+  return day;
+}
+
+/** The first period, in list order, whose first and last day (inclusive) enclose the given day. */
+export function findHolidayPeriod(
+  date: Date,
+  periods: readonly HolidayPeriod[] | null,
+): HolidayPeriod | undefined {
+  const day = holidayDay(date);
+  if (!day || !periods) {
+    return undefined;
+  }
+  const time = day.getTime();
+  return periods.find((period) => {
+    const begin = holidayDay(period?.Beginn);
+    const end = holidayDay(period?.Ende);
+    return !!begin && !!end && begin.getTime() <= time && time <= end.getTime();
+  });
+}
+
+/** The school's holiday list, kept per account for an hour. */
+@Injectable({ providedIn: 'root' })
+export class HolidayCacheService {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  /** One request at a time: strips whose inputs change quickly share it. */
+  private pending: Promise<HolidayPeriod[] | null> | null = null;
+
+  /** The cached list, or null when none (or something unreadable) is stored. */
+  cached(): HolidayPeriod[] | null {
+    const list = this.storage.getCache<unknown>(HOLIDAY_CACHE_KEY);
+    return Array.isArray(list) ? (list as HolidayPeriod[]) : null;
+  }
+
+  needsFetch(now = Date.now()): boolean {
+    if (!this.cached()) {
+      return true;
+    }
+    const last = Number(this.storage.getCache<unknown>(HOLIDAY_UPDATE_KEY));
+    return !Number.isFinite(last) || now - last > HOLIDAY_MAX_AGE_MS;
+  }
+
+  /** The list to judge days by: fetched when the cache is missing or stale, else the cached one. */
+  async load(): Promise<HolidayPeriod[] | null> {
+    if (!this.needsFetch()) {
+      return this.cached();
+    }
+    return (await this.fetch()) ?? this.cached();
+  }
+
+  /** Asks the server; resolves with the new list, or null after a failure (the alert has been shown). */
+  fetch(): Promise<HolidayPeriod[] | null> {
+    this.pending ??= this.request().finally(() => (this.pending = null));
+    return this.pending;
+  }
+
+  private async request(): Promise<HolidayPeriod[] | null> {
+    let reply: { ferien?: unknown } | null;
+    try {
+      reply = await this.api.call<{ ferien?: unknown } | null>(
+        'listen/ferien',
+        {},
+        { loading: 'Ferien laden...', conError: true, apiError: true, goBackOnError: true },
+      );
+    } catch {
+      return null;
+    }
+    const list = reply?.ferien;
+    if (!Array.isArray(list)) {
+      console.log('Holiday reply holds no list; keeping the cached one');
+      return null;
+    }
+    this.storage.setCache(HOLIDAY_UPDATE_KEY, Date.now());
+    this.storage.setCache(HOLIDAY_CACHE_KEY, list);
+    return list as HolidayPeriod[];
+  }
+}

@@ -1,0 +1,113 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  booleanAttribute,
+  computed,
+  inject,
+  input,
+  output,
+  signal,
+} from '@angular/core';
+import { IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import { ApiService } from '../../../core/api/api.service';
+import { EnvService } from '../../../core/env/env.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { ClassListEntry, UserCourse } from '../pickers.types';
+
+export const KLASSEN_IONIC_IMPORTS = [IonList, IonItem, IonItemDivider, IonLabel];
+
+/** Per-account cache of the class list, kept unfiltered so that every selector can filter its own way. */
+export const CLASS_LIST_CACHE_KEY = 'klassenSelector_display';
+
+interface ClassListReply {
+  cls_all?: unknown;
+  userKurse?: unknown;
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+/** The rows of a class list that carry a class name; anything else in a reply or the cache is dropped. */
+export function readClassList(value: unknown): ClassListEntry[] {
+  if (!Array.isArray(value)) {
+    return [];
+  }
+  return value.filter(
+    (row): row is ClassListEntry =>
+      isRecord(row) && (typeof row['klasse'] === 'string' || typeof row['klasse'] === 'number'),
+  );
+}
+
+export function filterClasses(
+  list: readonly ClassListEntry[],
+  hideMss: boolean,
+  hideKlassen: boolean,
+): ClassListEntry[] {
+  return list.filter((entry) => (entry.istMSS ? !hideMss : !hideKlassen));
+}
+
+/** Rows whose joined digits make an odd number, or that have no digit, get the contrast background. */
+export function isShadedClass(klasse: string): boolean {
+  const digits = String(klasse).replace(/\D/g, '');
+  return digits === '' || Number(digits.charAt(digits.length - 1)) % 2 === 1;
+}
+
+/** The school's classes, optionally headed by the user's own classes and courses. */
+@Component({
+  selector: 'app-klassen-selector',
+  standalone: false,
+  templateUrl: './klassen-selector.component.html',
+  styleUrl: './klassen-selector.component.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class KlassenSelectorComponent implements OnInit {
+  private readonly api = inject(ApiService);
+  private readonly env = inject(EnvService);
+  private readonly storage = inject(StorageService);
+
+  readonly hideMss = input(false, { transform: booleanAttribute });
+  readonly hideKlassen = input(false, { transform: booleanAttribute });
+  readonly showUserKurse = input(false, { transform: booleanAttribute });
+  readonly title = input<string | null | undefined>(undefined);
+  readonly selected = output<string>();
+  readonly kursSelected = output<UserCourse>();
+
+  private readonly allClasses = signal<ClassListEntry[]>(
+    readClassList(this.storage.getCache(CLASS_LIST_CACHE_KEY)),
+  );
+  readonly classes = computed(() =>
+    filterClasses(this.allClasses(), this.hideMss(), this.hideKlassen()),
+  );
+  readonly kurse = signal<UserCourse[]>([]);
+
+  readonly isShaded = isShadedClass;
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    let reply: ClassListReply | null;
+    try {
+      reply = await this.api.call<ClassListReply | null>(
+        'listen/klassen',
+        {},
+        { loading: 'Klassen laden...', conError: true, apiError: true },
+      );
+    } catch {
+      return;
+    }
+    if (!Array.isArray(reply?.cls_all)) {
+      console.log('Class list reply holds no class list; keeping the cached one');
+    } else {
+      const list = readClassList(reply.cls_all);
+      this.allClasses.set(list);
+      this.storage.setCache(CLASS_LIST_CACHE_KEY, list);
+      this.env.klassenList = list;
+    }
+    const kurse = reply?.userKurse;
+    this.kurse.set(Array.isArray(kurse) ? kurse.filter((k): k is UserCourse => isRecord(k)) : []);
+  }
+}
