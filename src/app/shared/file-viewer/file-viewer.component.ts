@@ -1,0 +1,259 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  EventEmitter,
+  Input,
+  OnChanges,
+  OnDestroy,
+  OnInit,
+  Output,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
+import { AlertController, LoadingController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack, pencil, shareSocial } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+import { EnvService } from '../../core/env/env.service';
+import { isWebAddress } from '../../core/share/file-address';
+import { ShareService } from '../../core/share/share.service';
+import { FileViewerEditorModal } from './file-viewer-editor.modal';
+import { IN_APP_BROWSER } from './file-viewer.tokens';
+import { VIDEO_EMBED_ADDRESS, effectiveFileType, isOfficeType, viewOf } from './file-types';
+
+/** After the editor closes, the server needs a moment before the preview shows the changes. */
+export const RELOAD_AFTER_EDIT_MS = 4000;
+
+/** Shows one file of the server by its type, with buttons to share and edit it. */
+@Component({
+  selector: 'app-file-viewer',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  // Fills the caller's dialog with header and content like any page.
+  host: { class: 'ion-page' },
+  templateUrl: './file-viewer.component.html',
+  styleUrl: './file-viewer.component.scss',
+})
+export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
+  /** Title, and the base of a shared file's name. */
+  @Input() name = '';
+  /** Type code ("pdf", "img", "docx", …) or MIME type. */
+  @Input({ required: true }) type = '';
+  /** File address, relative to the controller endpoint. */
+  @Input() filePath = '';
+  /** Preview address, relative to the controller endpoint. */
+  @Input() previewPath = '';
+  /** Action path that gives the frame address of interactive content. */
+  @Input() h5pPath = '';
+  @Input() h5pData: Record<string, unknown> = {};
+  /** Address of the office editor, relative to the controller endpoint. */
+  @Input() editPath = '';
+  @Input() allowSharing = true;
+  @Input() allowEditing = false;
+  /** The header shows the menu button instead of the back button. */
+  @Input() mainMenu = false;
+
+  /** The user leaves the viewer, or a link has been opened. */
+  // eslint-disable-next-line @angular-eslint/no-output-native -- the callers' established name
+  @Output() readonly close = new EventEmitter<void>();
+
+  protected readonly effectiveType = signal('');
+  protected readonly view = computed(() => viewOf(this.effectiveType()));
+  /** Bumped by every set-up, so that a reload builds the view (and loads its file) anew. */
+  protected readonly generation = signal(0);
+  protected readonly builds = computed(() => [{ id: this.generation() }]);
+  protected readonly fileSrc = signal<string | null>(null);
+  protected readonly pdfSrc = signal<string | null>(null);
+  protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
+  protected readonly htmlText = signal<string | null>(null);
+  protected readonly sharable = signal(true);
+  protected readonly editable = signal(false);
+
+  private readonly api = inject(ApiService);
+  private readonly env = inject(EnvService);
+  private readonly share = inject(ShareService);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly sanitizer = inject(DomSanitizer);
+  private readonly alerts = inject(AlertController);
+  private readonly loadings = inject(LoadingController);
+  private readonly modals = inject(ModalController);
+
+  /** The preview has finished, well or badly; stays set across reloads. */
+  private done = false;
+  private loading: HTMLIonLoadingElement | null = null;
+  private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private setUp = false;
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ arrowBack, pencil, shareSocial });
+  }
+
+  ngOnChanges(): void {
+    this.setup();
+  }
+
+  ngOnInit(): void {
+    // Opened through the modal controller, the inputs arrive without a change event.
+    if (!this.setUp) this.setup();
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    if (this.reloadTimer) clearTimeout(this.reloadTimer);
+    this.closeLoading();
+  }
+
+  /** Builds the view from the inputs. */
+  protected setup(): void {
+    this.setUp = true;
+    const generation = this.generation() + 1;
+    this.generation.set(generation);
+    const controller = this.env.config.api.controllerUrl;
+    const type = effectiveFileType(this.type);
+    this.effectiveType.set(type);
+    this.fileSrc.set(null);
+    this.pdfSrc.set(null);
+    this.frameSrc.set(null);
+    this.htmlText.set(null);
+    const current = () => !this.destroyed && this.generation() === generation;
+
+    switch (type) {
+      case 'aud':
+      case 'vid':
+        this.fileSrc.set(controller + this.filePath);
+        break;
+      case 'img':
+      case 'note':
+        void this.openLoading();
+        this.fileSrc.set(controller + this.filePath);
+        break;
+      case 'ytb':
+        this.sharable.set(false);
+        this.api
+          .call<string>(this.filePath, {}, { text: true, loading: false })
+          .then((reply) => {
+            if (!current()) return;
+            const id = String(reply ?? '').trim();
+            if (!id) {
+              void this.previewFailed();
+              return;
+            }
+            void this.openLoading();
+            this.frameSrc.set(
+              this.sanitizer.bypassSecurityTrustResourceUrl(
+                VIDEO_EMBED_ADDRESS + encodeURIComponent(id),
+              ),
+            );
+          })
+          .catch(() => undefined);
+        break;
+      case 'lnk':
+        this.sharable.set(false);
+        this.api
+          .call<string>(this.filePath, {}, { text: true })
+          .then(async (reply) => {
+            if (!current()) return;
+            const address = String(reply ?? '').trim();
+            if (isWebAddress(address)) {
+              await this.browser.open({ url: address });
+            } else {
+              await this.previewFailed();
+            }
+            this.close.emit();
+          })
+          .catch(() => undefined);
+        break;
+      case 'html':
+        this.sharable.set(false);
+        this.api
+          .call<string>(this.filePath, {}, { text: true })
+          .then((reply) => {
+            if (current()) this.htmlText.set(String(reply ?? ''));
+          })
+          .catch(() => undefined);
+        break;
+      case 'h5p':
+        this.sharable.set(false);
+        this.api
+          .call<{ src?: unknown } | null>(this.h5pPath, this.h5pData, { loading: false })
+          .then((reply) => {
+            if (!current()) return;
+            const src = reply?.src;
+            if (!isWebAddress(src)) {
+              void this.previewFailed();
+              return;
+            }
+            void this.openLoading();
+            this.frameSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(src.trim()));
+          })
+          .catch(() => undefined);
+        break;
+      default:
+        if (isOfficeType(type)) this.editable.set(true);
+        void this.openLoading();
+        this.pdfSrc.set(controller + this.previewPath);
+    }
+  }
+
+  /** The image, frame or PDF has loaded. */
+  protected previewLoaded(): void {
+    this.done = true;
+    this.closeLoading();
+  }
+
+  /** The image, frame or PDF could not be loaded; only the first failure is told. */
+  protected async previewFailed(): Promise<void> {
+    if (this.done) return;
+    this.done = true;
+    this.closeLoading();
+    const alert = await this.alerts.create({
+      header: 'Fehler',
+      message: 'Vorschau konnte nicht angezeigt werden',
+      buttons: ['OK'],
+    });
+    await alert.present();
+  }
+
+  protected back(): void {
+    this.closeLoading();
+    this.close.emit();
+  }
+
+  protected shareFile(): void {
+    void this.share.shareFile(this.filePath, this.name, this.effectiveType());
+  }
+
+  protected async edit(): Promise<void> {
+    const modal = await this.modals.create({
+      component: FileViewerEditorModal,
+      componentProps: { path: this.editPath },
+    });
+    void modal.onDidDismiss().then(() => {
+      if (this.destroyed) return;
+      if (this.reloadTimer) clearTimeout(this.reloadTimer);
+      this.reloadTimer = setTimeout(() => {
+        this.reloadTimer = null;
+        this.setup();
+      }, RELOAD_AFTER_EDIT_MS);
+    });
+    await modal.present();
+  }
+
+  private async openLoading(): Promise<void> {
+    this.closeLoading();
+    const loading = await this.loadings.create({ message: 'Laden...' });
+    this.loading = loading;
+    await loading.present();
+    // The preview may have finished (or the viewer closed) while the overlay came up.
+    if (this.done || this.destroyed || this.loading !== loading) void loading.dismiss();
+  }
+
+  private closeLoading(): void {
+    const loading = this.loading;
+    this.loading = null;
+    void loading?.dismiss();
+  }
+}

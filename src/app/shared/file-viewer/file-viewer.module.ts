@@ -1,0 +1,46 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
+import {
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonTitle,
+  IonToolbar,
+} from '@ionic/angular';
+import { NgxExtendedPdfViewerModule } from 'ngx-extended-pdf-viewer';
+import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { SafeHtmlModule } from '../safe-html/safe-html.module';
+import { SharedComponentsModule } from '../shared-components.module';
+import { FileViewerEditorModal } from './file-viewer-editor.modal';
+import { FileViewerComponent } from './file-viewer.component';
+import { PdfViewerComponent } from './pdf-viewer.component';
+
+const COMPONENTS = [FileViewerComponent, PdfViewerComponent, FileViewerEditorModal];
+
+/**
+ * The file viewer for the page modules that show files. It carries pdf.js, so only lazily
+ * loaded page modules may import it.
+ */
+@NgModule({
+  declarations: COMPONENTS,
+  imports: [
+    CommonModule,
+    SafeHtmlModule,
+    SharedComponentsModule,
+    MenuButtonModule,
+    PinchZoomComponent,
+    NgxExtendedPdfViewerModule,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+  ],
+  exports: [...COMPONENTS, SharedComponentsModule, MenuButtonModule, PinchZoomComponent],
+})
+export class FileViewerModule {}

@@ -1,0 +1,17 @@
+import { Routes } from '@angular/router';
+import { OnlineGuard } from '../guards/online.guard';
+
+/** Test pages that only the demo and development builds carry, for trying shared parts by hand and in the end-to-end tests. */
+export const DEV_ROUTES: Routes = [
+  {
+    path: 'dev/file-viewer',
+    loadChildren: () =>
+      import('./file-viewer-test/file-viewer-test.module').then((m) => m.FileViewerTestPageModule),
+  },
+  {
+    path: 'dev/online-only',
+    canActivate: [OnlineGuard],
+    loadChildren: () =>
+      import('./online-only/online-only.module').then((m) => m.OnlineOnlyPageModule),
+  },
+];
