@@ -1,0 +1,163 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+import { AccountData, LoginResult } from '../../core/api/api.types';
+import { EnvService } from '../../core/env/env.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { LOGIN_TEXTS } from '../login/login.page';
+import { TermsModal, TermsResult } from '../login/terms.modal';
+import { isExpiredLogin } from './einstellungen.settings';
+
+export const ADD_USER_TEXTS = {
+  fetchFailed: 'Das Konto konnte nicht geladen werden',
+  fetchFailedMessage: 'Verbindung zum Server fehlgeschlagen. Bitte versuche es erneut.',
+} as const;
+
+/** Signs a sibling's account in beside the current ones; the new account becomes the active one. */
+@Component({
+  selector: 'app-einstellungen-add-user',
+  standalone: false,
+  templateUrl: './einstellungen-add-user.modal.html',
+})
+export class EinstellungenAddUserModal {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  readonly labels = inject(EnvService).config.login.labels;
+
+  username = '';
+  passwort = '';
+  tan = '';
+  readonly show2FA = signal(false);
+  readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+
+  /** Enter in a field signs in; the default is stopped so the submit button does not fire too. */
+  onEnter(event: Event): void {
+    event.preventDefault();
+    void this.login();
+  }
+
+  async login(): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      await this.attempt();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+
+  private async attempt(): Promise<void> {
+    const { username, passwort } = this;
+    if (!username || !passwort) {
+      await this.error(LOGIN_TEXTS.missingFields);
+      return;
+    }
+    let reply: LoginResult | null | undefined;
+    try {
+      reply = await this.api.login(username, passwort, true, this.show2FA() ? this.tan : null);
+    } catch {
+      // The request client has shown its alert; the dialog stays for another try.
+      return;
+    }
+    const { token, terms, needsTan } = reply ?? { token: null };
+    if (typeof terms === 'string' && terms !== '') {
+      if (await this.termsAccepted(terms)) {
+        await this.attempt();
+      }
+    } else if (needsTan) {
+      this.show2FA.set(true);
+      await this.error(LOGIN_TEXTS.needsTan);
+    } else if (typeof token !== 'string' || token.trim() === '') {
+      await this.error(LOGIN_TEXTS.noToken);
+    } else {
+      await this.addAccount(token);
+    }
+  }
+
+  private async termsAccepted(terms: string): Promise<boolean> {
+    const modal = await this.modals.create({ component: TermsModal, componentProps: { terms } });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<TermsResult>();
+    return data?.accepted === true;
+  }
+
+  private async addAccount(token: string): Promise<void> {
+    const previous = this.storage.getActiveToken();
+    const isNew = !this.storage.hasToken(token);
+    if (isNew) {
+      this.storage.addToken(token);
+    }
+    this.storage.setActiveToken(token);
+    try {
+      await this.api.fetchUpdates();
+    } catch (failure) {
+      if (isExpiredLogin(failure)) {
+        // The request client has cleared the device and opened the login page.
+        this.close();
+        return;
+      }
+      this.undoAdd(token, isNew, previous);
+      await this.showAlert(ADD_USER_TEXTS.fetchFailed, ADD_USER_TEXTS.fetchFailedMessage);
+      return;
+    }
+    this.copySettings(previous, token);
+    this.close();
+  }
+
+  /** A token without account data would make the next start clear every account. */
+  private undoAdd(token: string, isNew: boolean, previous: string | undefined): void {
+    if (previous && previous !== token && this.storage.hasToken(previous)) {
+      this.storage.setActiveToken(previous);
+    }
+    if (isNew && this.storage.getActiveToken() !== token) {
+      this.storage.removeToken(token);
+      this.storage.remove('data', token);
+    }
+  }
+
+  /** The sibling starts with the push switches the device already uses. */
+  private copySettings(previous: string | undefined, token: string): void {
+    if (!previous || previous === token) {
+      return;
+    }
+    const settings = this.storage.get<AccountData>('data', previous)?.settings;
+    if (!settings || typeof settings !== 'object') {
+      return;
+    }
+    const copy = { ...settings };
+    this.api
+      .call('device/updateSettings', copy, { token })
+      .then(() => {
+        const data = this.storage.get<AccountData>('data', token);
+        if (data && typeof data === 'object') {
+          this.storage.set('data', { ...data, settings: { ...copy } }, token);
+        }
+      })
+      .catch(() => undefined);
+  }
+
+  private async error(text: string): Promise<void> {
+    const alert = await this.alerts.create({ header: text, buttons: ['OK'] });
+    await alert.present();
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

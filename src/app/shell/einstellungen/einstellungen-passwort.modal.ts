@@ -1,0 +1,103 @@
+import { Component, inject, signal } from '@angular/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+
+export const PASSWORT_TEXTS = {
+  mismatch: 'Passwörter stimmen nicht überein',
+  tooLong: 'Das Passwort ist zu lang',
+  conError: 'Verbindungsfehler: Passwortänderung fehlgeschlagen!',
+} as const;
+
+/** The portal refuses longer passwords. */
+export const MAX_PASSWORD_LENGTH = 50;
+
+interface ChangePasswordResult {
+  message?: unknown;
+}
+
+/** Changes the active account's password on the portal. */
+@Component({
+  selector: 'app-einstellungen-passwort',
+  standalone: false,
+  templateUrl: './einstellungen-passwort.modal.html',
+})
+export class EinstellungenPasswortModal {
+  private readonly api = inject(ApiService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+
+  currentPassword = '';
+  newPassword = '';
+  newPasswordRepeat = '';
+  logoutDevices = false;
+  /** The portal's rules for a new password. */
+  readonly message = signal('');
+  readonly busy = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+    this.api
+      .call<unknown>('device/getPasswordChangeMessage', {})
+      .then((message) => this.message.set(typeof message === 'string' ? message : ''))
+      .catch(() => undefined);
+  }
+
+  get complete(): boolean {
+    return !!this.currentPassword && !!this.newPassword && !!this.newPasswordRepeat;
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+
+  /** Enter in a field sends; the default is stopped so the submit button does not fire too. */
+  onEnter(event: Event): void {
+    event.preventDefault();
+    void this.send();
+  }
+
+  async send(): Promise<void> {
+    if (this.busy() || !this.complete) {
+      return;
+    }
+    if (this.newPassword !== this.newPasswordRepeat) {
+      await this.alert(PASSWORT_TEXTS.mismatch);
+      return;
+    }
+    if (this.newPassword.length > MAX_PASSWORD_LENGTH) {
+      await this.alert(PASSWORT_TEXTS.tooLong);
+      return;
+    }
+    this.busy.set(true);
+    let result: ChangePasswordResult | null | undefined;
+    try {
+      result = await this.api.call<ChangePasswordResult>(
+        'device/changePassword',
+        {
+          currentPassword: this.currentPassword,
+          newPassword: this.newPassword,
+          logoutDevices: this.logoutDevices === true,
+        },
+        { loading: 'Passwort ändern...', conError: PASSWORT_TEXTS.conError },
+      );
+    } catch {
+      // The request client has shown its alert.
+      this.busy.set(false);
+      this.close();
+      return;
+    }
+    this.busy.set(false);
+    this.close();
+    const message = result?.message;
+    if (typeof message === 'string' && message !== '') {
+      await this.alert(message);
+    }
+  }
+
+  private async alert(header: string): Promise<void> {
+    const alert = await this.alerts.create({ header, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,222 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, InjectionToken, signal } from '@angular/core';
+import { Capacitor } from '@capacitor/core';
+import { AlertController, ModalController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { personAdd } from 'ionicons/icons';
+import { ApiService } from '../../core/api/api.service';
+import { AccountData } from '../../core/api/api.types';
+import { AppVersion } from '../../core/env/app-version';
+import { EnvService } from '../../core/env/env.service';
+import { EventStreamService } from '../../core/events/event-stream.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { Appearance, ThemeService } from '../../core/theme/theme.service';
+import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
+import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
+import {
+  AccountEntry,
+  accountEntries,
+  isExpiredLogin,
+  logoutErrorMessage,
+  maySeeAddButton,
+  PUSH_SWITCHES,
+  PushField,
+  PushSettings,
+  pushSettingsOf,
+  SUPPORT_MAIL_ADDRESS,
+} from './einstellungen.settings';
+
+/** Restarts the whole app; after a logout it opens on the login page. */
+export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
+  providedIn: 'root',
+  factory: () => {
+    const view = inject(DOCUMENT).defaultView;
+    return () => view?.location.reload();
+  },
+});
+
+interface LogoutRoad {
+  question: string;
+  message: string;
+  action: string;
+  loading: string;
+}
+
+const LOGOUT: LogoutRoad = {
+  question: 'Abmelden?',
+  message: '',
+  action: 'device/logout',
+  loading: 'Abmelden...',
+};
+
+const LOGOUT_ALL: LogoutRoad = {
+  question: 'Auf allen Geräten Abmelden?',
+  message: 'Alle eingeloggten Geräte werden abgemeldet',
+  action: 'device/logoutAll',
+  loading: 'Alle abmelden...',
+};
+
+export const APPEARANCES: readonly { value: Appearance; label: string }[] = [
+  { value: 'light', label: 'Hell' },
+  { value: 'dark', label: 'Dunkel' },
+  { value: 'system', label: 'Systemstandard' },
+];
+
+function screenshotMode(): boolean {
+  return !!(globalThis as { screenshot?: unknown }).screenshot;
+}
+
+/** The accounts on this device, the push switches, the appearance and the app's own texts. */
+@Component({
+  selector: 'app-einstellungen',
+  standalone: false,
+  templateUrl: './einstellungen.page.html',
+  styleUrl: './einstellungen.page.scss',
+})
+export class EinstellungenPage {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly theme = inject(ThemeService);
+  private readonly events = inject(EventStreamService);
+  private readonly env = inject(EnvService);
+  private readonly alerts = inject(AlertController);
+  private readonly modals = inject(ModalController);
+  private readonly reload = inject(APP_RELOAD);
+
+  readonly pushSwitches = PUSH_SWITCHES;
+  readonly appearances = APPEARANCES;
+  readonly supportAddress = SUPPORT_MAIL_ADDRESS;
+  readonly version = AppVersion.version;
+
+  readonly users = signal<AccountEntry[]>([]);
+  /** The switches of the account that was active when the page opened. */
+  readonly push = signal<PushSettings>(pushSettingsOf(null));
+  readonly appearance = signal<Appearance>('system');
+  readonly showAddBtn: boolean;
+  /** Push and the conference app exist only on a phone (or for store screenshots). */
+  readonly isPhone = Capacitor.isNativePlatform() || screenshotMode();
+
+  constructor() {
+    addIcons({ personAdd });
+    const data = this.storage.get<AccountData>('data');
+    this.push.set(pushSettingsOf(data));
+    this.showAddBtn = maySeeAddButton(data?.info?.role, this.env.name);
+    this.appearance.set(this.theme.getAppearance());
+    this.getUsers();
+  }
+
+  getUsers(): void {
+    this.users.set(
+      accountEntries(
+        this.storage.getTokenList(),
+        this.storage.getActiveToken(),
+        (token) => this.storage.get('data', token),
+        screenshotMode(),
+      ),
+    );
+  }
+
+  switchTo(token: string): void {
+    this.storage.setActiveToken(token);
+    this.getUsers();
+  }
+
+  async addUser(): Promise<void> {
+    const modal = await this.modals.create({ component: EinstellungenAddUserModal });
+    await modal.present();
+    await modal.onDidDismiss();
+    this.getUsers();
+  }
+
+  async changePassword(): Promise<void> {
+    const modal = await this.modals.create({ component: EinstellungenPasswortModal });
+    await modal.present();
+  }
+
+  setPush(field: PushField, value: boolean): void {
+    if (this.push()[field] === value) {
+      return;
+    }
+    this.push.update((push) => ({ ...push, [field]: value }));
+    void this.pushChange();
+  }
+
+  async pushChange(): Promise<void> {
+    const push = this.push();
+    await Promise.allSettled(
+      this.storage.getTokenList().map(async (token) => {
+        await this.api.call('device/updateSettings', push, { token, loading: 'Übernehmen...' });
+        const data = this.storage.get<AccountData>('data', token);
+        // No data, nothing to keep the switches in: the account is not usable yet anyway.
+        if (data && typeof data === 'object') {
+          // Each account gets its own copy, so a later change for one cannot alter another's.
+          this.storage.set('data', { ...data, settings: { ...push } }, token);
+        }
+      }),
+    );
+  }
+
+  appearanceChange(value: unknown): void {
+    const chosen = APPEARANCES.find((a) => a.value === value)?.value;
+    if (!chosen) {
+      return;
+    }
+    this.appearance.set(chosen);
+    this.theme.setAppearance(chosen);
+  }
+
+  logout(): Promise<void> {
+    return this.logoutWith(LOGOUT);
+  }
+
+  logoutAll(): Promise<void> {
+    return this.logoutWith(LOGOUT_ALL);
+  }
+
+  finishLogout(): void {
+    this.events.disconnect();
+    this.storage.clear();
+    this.reload();
+  }
+
+  private async logoutWith(road: LogoutRoad): Promise<void> {
+    if (!(await this.confirm(road.question, road.message))) {
+      return;
+    }
+    const results = await Promise.allSettled(
+      this.storage.getTokenList().map((token) =>
+        // Connection failures are reported once, below: a revoked login is no failure here.
+        this.api.call(road.action, {}, { token, loading: road.loading, conError: false }),
+      ),
+    );
+    // An account whose login the server no longer knows is logged out already.
+    const failed = results.find(
+      (result): result is PromiseRejectedResult =>
+        result.status === 'rejected' && !isExpiredLogin(result.reason),
+    );
+    if (failed) {
+      await this.showAlert('Fehler beim Abmelden', logoutErrorMessage(failed.reason));
+      return;
+    }
+    this.finishLogout();
+  }
+
+  private async confirm(header: string, message: string): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header,
+      message,
+      buttons: [
+        { text: 'Nein', role: 'cancel' },
+        { text: 'Ja', role: 'confirm' },
+      ],
+    });
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async showAlert(header: string, message: string): Promise<void> {
+    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,138 @@
+import {
+  AccountData,
+  AccountInfo,
+  HttpFailureRecord,
+  isApiFailure,
+} from '../../core/api/api.types';
+
+/** Builds (by `name` of the build configuration) whose pupils may add a sibling's account too. */
+export const SIBLING_BUILDS: readonly string[] = [];
+
+/** Placeholder: replace with the school's or the maker's real support address. */
+export const SUPPORT_MAIL_ADDRESS = 'support@fennlow.example';
+
+/** The name the first account shows in screenshot mode, so no real pupil appears in store images. */
+export const SCREENSHOT_PLACEHOLDER_NAME = 'Max Mustermann';
+
+/** For stored account data that names nobody. */
+export const UNKNOWN_ACCOUNT_NAME = 'Unbekannter Account';
+
+export const CONNECTION_FAILED_TEXT = 'Verbindung zum Server fehlgeschlagen';
+
+/** One row of the accounts list. */
+export interface AccountEntry {
+  name: string;
+  token: string;
+  active: boolean;
+}
+
+/** The push switches of an account; sent whole to "device/updateSettings". */
+export interface PushSettings {
+  nztPush: boolean;
+  vertretungPush: boolean;
+  stdplanPush: boolean;
+  chatPush: boolean;
+  videochatPush: boolean;
+  eduPush: boolean;
+  elternbriefPush: boolean;
+  /** Whatever else the server keeps in the record goes back to it unchanged. */
+  [key: string]: unknown;
+}
+
+export type PushField =
+  | 'nztPush'
+  | 'vertretungPush'
+  | 'stdplanPush'
+  | 'chatPush'
+  | 'videochatPush'
+  | 'eduPush'
+  | 'elternbriefPush';
+
+/** The switches in the order they are shown. */
+export const PUSH_SWITCHES: readonly { field: PushField; label: string }[] = [
+  { field: 'nztPush', label: 'Nachrichten des Tages' },
+  { field: 'vertretungPush', label: 'Vertretungsplanänderungen' },
+  { field: 'stdplanPush', label: 'Stundenplanänderungen' },
+  { field: 'chatPush', label: 'Chatnachrichten' },
+  { field: 'videochatPush', label: 'Videochats' },
+  { field: 'eduPush', label: 'Lernumgebung' },
+  { field: 'elternbriefPush', label: 'Mitteilungen' },
+];
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The display name of an account; stored data of any shape gives a text. */
+export function accountName(data: unknown): string {
+  const info: AccountInfo = isRecord(data) && isRecord(data['info']) ? data['info'] : {};
+  const role = text(info.role);
+  if (role === 'S') {
+    return `${text(info.surname)} ${text(info.lastname)} (${text(info.klasse)})`;
+  }
+  if (role === 'E') {
+    const child = info.kindUser;
+    return isRecord(child)
+      ? `Eltern von ${text(child.Vorname)} ${text(child.Name)}`.trim()
+      : 'Eltern';
+  }
+  const name = role ? `${text(info.username)} (${role})`.trim() : text(info.username);
+  return name || UNKNOWN_ACCOUNT_NAME;
+}
+
+/** The accounts list in the order of the token list; accounts without stored data are left out. */
+export function accountEntries(
+  tokens: readonly string[],
+  activeToken: string | undefined,
+  dataOf: (token: string) => unknown,
+  screenshot = false,
+): AccountEntry[] {
+  const entries = tokens
+    .map((token) => ({ token, data: dataOf(token) }))
+    .filter(({ data }) => isRecord(data))
+    .map(({ token, data }) => ({ token, name: accountName(data), active: token === activeToken }));
+  if (screenshot && entries.length > 0) {
+    entries[0] = { ...entries[0], name: `${SCREENSHOT_PLACEHOLDER_NAME} (S)` };
+  }
+  return entries;
+}
+
+/** Switch values as a server may keep them in a number or text column. */
+const ON_VALUES: readonly unknown[] = [true, 1, '1', 'true'];
+
+/** A fresh record of the account's switches, each a boolean; missing or odd values read as off. */
+export function pushSettingsOf(data: AccountData | null | undefined): PushSettings {
+  const stored = isRecord(data) && isRecord(data.settings) ? data.settings : {};
+  const settings: Record<string, unknown> = { ...stored };
+  for (const { field } of PUSH_SWITCHES) {
+    settings[field] = ON_VALUES.includes(stored[field]);
+  }
+  return settings as PushSettings;
+}
+
+/** Parents add a further child's account; pupils only in the builds that allow it. */
+export function maySeeAddButton(role: unknown, buildName: string): boolean {
+  return role === 'E' || (role === 'S' && SIBLING_BUILDS.includes(buildName));
+}
+
+/** The server no longer knows this login (HTTP 401). */
+export function isExpiredLogin(failure: unknown): boolean {
+  return (
+    isApiFailure(failure) &&
+    failure.type === 'conError' &&
+    isRecord(failure.err) &&
+    (failure.err as unknown as HttpFailureRecord).status === 401
+  );
+}
+
+/** The server's text when it sent one; a failed request carries a record, never shown as such. */
+export function logoutErrorMessage(failure: unknown): string {
+  if (isApiFailure(failure) && typeof failure.err === 'string' && failure.err !== '') {
+    return failure.err;
+  }
+  return CONNECTION_FAILED_TEXT;
+}
