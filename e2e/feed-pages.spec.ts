@@ -293,6 +293,24 @@ for (const p of PAGES) {
       expect(await fetches(portal)).toBe(before + 1);
     });
 
+    test('builds from the stored account data when the fetch fails and nothing is cached', async ({
+      page,
+      portal,
+    }) => {
+      await seedAccounts(page, portal, [pupil], { persistent: SEEN });
+      const before = await fetches(portal);
+      await portal.script({
+        action: 'main/fetchUpdates',
+        status: 500,
+        body: { res: null, err: 'Serverfehler' },
+      });
+      await page.goto(p.path);
+      expect(await readRows(page)).toEqual(p.rows);
+      expect(await fetches(portal)).toBe(before + 1);
+      await expect(emptyText(page)).not.toContainText(p.empty);
+      await expect(page.locator('ion-spinner.header-spinner')).toHaveCount(0);
+    });
+
     test('fetches again on pull-to-refresh', async ({ page, portal }) => {
       await open(page, portal, p.path);
       await expect.poll(() => titles(page)).toEqual(p.rows.map((r) => r.title));
@@ -356,4 +374,36 @@ test('a tap on the banner opens its address once, in a new window', async ({ pag
   expect((await popup).url()).toBe('https://example.org/app');
   await page.waitForTimeout(300);
   expect(opened).toHaveLength(1);
+});
+
+test('a banner with a script address has no button and a tap on it runs nothing', async ({
+  page,
+  portal,
+}) => {
+  const body = reply();
+  body.res.banners = [
+    {
+      message: 'Bitte hier tippen',
+      actionTxt: 'Los',
+      actionUrl: 'javascript:alert(document.domain)',
+      type: 'info',
+    },
+  ];
+  await portal.script({ action: 'main/fetchUpdates', body });
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.message());
+    void dialog.dismiss();
+  });
+  const opened: string[] = [];
+  page.context().on('page', (popup) => opened.push(popup.url()));
+  await open(page, portal, '/nav/feed');
+  const row = rowsOf(page).filter({ hasText: 'Bitte hier tippen' });
+  await expect(row).toBeVisible();
+  await expect(row.locator('.banner-button')).toHaveCount(0);
+  await row.click();
+  await page.waitForTimeout(300);
+  expect(dialogs).toEqual([]);
+  expect(opened).toEqual([]);
+  await expect(page).toHaveURL(/\/nav\/feed$/);
 });

@@ -8,10 +8,14 @@ import { FeedService } from './feed.service';
   selector: 'app-feed',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './feed.page.html',
+  // A header, the event list and its empty text: nothing of its own to draw.
+  templateUrl: '../../shared/components/event-list/event-list-page.html',
 })
 export class FeedPage extends EventListPage {
   private readonly feed = inject(FeedService);
+
+  readonly heading = 'Feed';
+  readonly emptyText = 'Für dich sind keine aktuellen Einträge vorhanden';
 
   protected readonly cacheKey = 'feedEvents';
 

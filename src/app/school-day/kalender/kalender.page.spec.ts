@@ -184,6 +184,24 @@ describe('KalenderPage', () => {
     expect((await rows())[0].textContent).toContain('Neu');
   });
 
+  it('brings the shown day list up to date on a pull-to-refresh and stores it', async () => {
+    const { page, rows } = open([]);
+    page.toggleView();
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalledTimes(1));
+
+    const today = mysql(new Date());
+    TestBed.inject(StorageService).set('data', {
+      info: {},
+      kalender: [entry(`${today} 09:00:00`, `${today} 10:00:00`, 'Nachgereicht')],
+    });
+    const complete = vi.fn();
+    await page.refresh({ target: { complete } } as never);
+    expect(complete).toHaveBeenCalledTimes(1);
+    expect(page.view()).toBe(2);
+    expect((await rows())[0].textContent).toContain('Nachgereicht');
+    expect(storedDays()?.[0].events.map((e) => e.text)).toEqual(['Nachgereicht']);
+  });
+
   it('shows the free-day background on weekends and the empty text for an empty day list', async () => {
     const { page, rows, fixture } = open([]);
     page.toggleView();

@@ -8,10 +8,14 @@ import { FeedEntry } from '../feed/feed.types';
   selector: 'app-kursarbeiten',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './kursarbeiten.page.html',
+  // A header, the event list and its empty text: nothing of its own to draw.
+  templateUrl: '../../shared/components/event-list/event-list-page.html',
 })
 export class KursarbeitenPage extends EventListPage {
   private readonly feed = inject(FeedService);
+
+  readonly heading = 'Kursarbeiten';
+  readonly emptyText = 'Es sind für dich keine Kursarbeiten verfügbar';
 
   protected readonly cacheKey = 'kursarbeitenEvents';
 

@@ -41,6 +41,8 @@ export const EVENT_LIST_PAGE_IMPORTS = [
 /**
  * A page that lists feed entries built from the stored account data: the cached list at once,
  * then a rebuild, fetching the account data anew first when it is stale, uncached or forced.
+ * A page that draws nothing beyond its header, the list and an empty text uses the template
+ * event-list-page.html with its own `heading` and `emptyText`.
  */
 export abstract class EventListPage implements ViewWillEnter {
   protected readonly storage = inject(StorageService);
