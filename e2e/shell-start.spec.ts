@@ -57,6 +57,7 @@ test.describe('start-up and routes', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect(page.locator('ion-menu')).toHaveCount(1);
+    await expect(page.locator('ion-header ion-title', { hasText: 'Feed' })).toBeVisible();
   });
 });
 
@@ -84,6 +85,42 @@ test.describe('side menu', () => {
     );
     // The current page is the highlighted entry.
     await expect(page.locator('ion-menu ion-item.selected')).toHaveText(expected[0]?.name ?? '');
+  });
+
+  test('follows a fresh page list: its order and lines, unknown pages left out, names as text', async ({
+    page,
+    portal,
+  }) => {
+    const record = (path: string, name: string) => ({ type: 'page', path, name, icon: 'grid' });
+    await portal.script({
+      action: 'main/fetchUpdates',
+      body: {
+        res: {
+          info: accounts.schueler.info,
+          pages: [
+            record('/nav/kursarbeiten', 'Kursarbeiten'),
+            { type: 'seperator' },
+            record('/nav/unbekannt', 'Neu'),
+            { type: 'seperator' },
+            record('/nav/kalender', '<b>Kalender</b>'),
+            record('/nav/vertretung', 'Vertretungsplan'),
+          ],
+        },
+        err: null,
+      },
+    });
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/nav/feed');
+    const expected = builtEntries([
+      { path: '/nav/feed', name: 'Feed', line: true },
+      { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
+      // The line of the separator after the unknown page is lost with it.
+      { path: '/nav/kalender', name: '<b>Kalender</b>', line: false },
+      { path: '/nav/vertretung', name: 'Vertretungsplan', line: true },
+      { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
+    ]).map(({ name, line }) => ({ name, line }));
+    await expect.poll(() => menuEntries(page)).toEqual(expected);
+    await expect(page.locator('ion-menu b')).toHaveCount(0);
   });
 
   test('without a page list from the server shows the offline notice, which opens nothing', async ({
@@ -120,6 +157,18 @@ test.describe('side menu', () => {
       'src',
       'assets/env/current/imgs/logo-flat-dark.png',
     );
+  });
+
+  test('keeps the menu open beside the page and hides the menu button meanwhile', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await page.goto('/nav/dev/online-only');
+    await expect(page.getByText('Diese Seite ist geöffnet.')).toBeVisible();
+    await expect(page.locator('ion-menu ion-item', { hasText: 'Feed' })).toBeVisible();
+    await expect(page.locator('app-online-only app-menu-button')).toHaveCount(1);
+    await expect(page.getByRole('button', { name: 'Hauptmenü öffnen' })).toBeHidden();
   });
 
   test('a pupil has no user line', async ({ page, portal }) => {

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { Capacitor } from '@capacitor/core';
 import { NavController, Platform } from '@ionic/angular';
 import { BehaviorSubject } from 'rxjs';
 import { ApiService } from '../core/api/api.service';
@@ -87,5 +88,54 @@ describe('AppComponent start-up', () => {
       expect(nav.back).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     }
+  });
+});
+
+describe('AppComponent on a phone', () => {
+  it('tags crash reports with the device platform and clears the push badges each time the app becomes active', async () => {
+    const logs: string[] = [];
+    const clearBadges = vi.fn();
+    const setTag = vi.fn();
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      logs.push(args.map(String).join(' '));
+    });
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
+    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(false);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: Router, useValue: { url: '/nav/feed' } },
+        { provide: NavController, useValue: {} },
+        { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
+        { provide: ApiService, useValue: { getMenu: () => new BehaviorSubject([]) } },
+        { provide: CrashReportService, useValue: { setTag } },
+        { provide: SendIntentService, useValue: { init: vi.fn() } },
+        { provide: PushService, useValue: { clearBadges } },
+        { provide: ThemeService, useValue: { init: vi.fn() } },
+        { provide: EventStreamService, useValue: { connect: () => Promise.resolve() } },
+      ],
+    });
+    TestBed.runInInjectionContext(() => new AppComponent());
+    // The lifecycle plug-in answers once its implementation has loaded.
+    await vi.waitFor(() => {
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(clearBadges).toHaveBeenCalled();
+    });
+    // The tag is the platform name the device reports (the browser's device plug-in says "web").
+    await vi.waitFor(() => expect(setTag).toHaveBeenCalledWith('platform', 'web'));
+    clearBadges.mockClear();
+    logs.length = 0;
+
+    hidden.mockReturnValue(true);
+    document.dispatchEvent(new Event('visibilitychange'));
+    hidden.mockReturnValue(false);
+    document.dispatchEvent(new Event('visibilitychange'));
+
+    // Components of the other tests listen too, so each line counts once.
+    expect([...new Set(logs.filter((line) => line.startsWith('App state')))]).toEqual([
+      'App state changed to inactive',
+      'App state changed to active',
+    ]);
+    expect(clearBadges).toHaveBeenCalledTimes(1);
+    vi.restoreAllMocks();
   });
 });

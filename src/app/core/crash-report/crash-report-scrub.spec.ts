@@ -1,5 +1,6 @@
+import { HttpErrorResponse } from '@angular/common/http';
 import type { Event } from '@sentry/capacitor';
-import { scrubBreadcrumb, scrubEvent, scrubText } from './crash-report-scrub';
+import { scrubBreadcrumb, scrubEvent, scrubText, scrubValue } from './crash-report-scrub';
 
 describe('crash-report scrubber', () => {
   it.each([
@@ -51,6 +52,44 @@ describe('crash-report scrubber', () => {
       data: { method: 'GET', url: '/app3/files/get?token=[Filtered]&id=9', status_code: 200 },
     });
     expect(breadcrumb.data.url).toContain('tok-secret-1');
+  });
+
+  it('cleans errors and HTTP error replies that a console breadcrumb carries as they were logged', () => {
+    const failure = new HttpErrorResponse({
+      url: '/app3/files/get?token=tok-secret-1&id=4',
+      status: 500,
+      statusText: 'Server Error',
+    });
+    const error = new Error('load /f?token=tok-secret-1 failed');
+    const when = new Date(0);
+    const breadcrumb = {
+      category: 'console',
+      message: 'Could not open the file',
+      data: { arguments: ['Could not open the file', failure, error, when] },
+    };
+
+    const scrubbed = scrubBreadcrumb(breadcrumb);
+
+    const [, cleanFailure, cleanError, cleanWhen] = scrubbed.data?.['arguments'] as unknown[];
+    expect(JSON.stringify(scrubbed.data)).not.toContain('tok-secret-1');
+    expect(cleanFailure).toMatchObject({
+      status: 500,
+      url: '/app3/files/get?token=[Filtered]&id=4',
+    });
+    expect(cleanError).toMatchObject({
+      name: 'Error',
+      message: 'load /f?token=[Filtered] failed',
+    });
+    expect((cleanError as { stack: string }).stack).not.toContain('tok-secret-1');
+    expect(cleanWhen).toBe(when);
+    expect(failure.url).toContain('tok-secret-1');
+  });
+
+  it('hands back what holds no secret as it is', () => {
+    const error = new Error('offline');
+    const breadcrumb = { category: 'console', data: { arguments: ['x', error], n: 1 } };
+    expect(scrubBreadcrumb(breadcrumb)).toBe(breadcrumb);
+    expect(scrubValue(error)).toBe(error);
   });
 
   it('cleans every text of an event, its breadcrumbs and headers included', () => {

@@ -10,7 +10,10 @@ export function scrubText(text: string): string {
   return text.replace(SECRET_QUERY_VALUE, `$1${FILTERED}`);
 }
 
-/** A copy of `value` in which no text carries a token or ticket and no `Authorization` value is kept. */
+/**
+ * `value` with no text that carries a token or ticket and no `Authorization` value; a copy where
+ * something had to go, else `value` itself.
+ */
 export function scrubValue<T>(value: T, depth = 0): T {
   if (typeof value === 'string') {
     return scrubText(value) as T;
@@ -19,17 +22,33 @@ export function scrubValue<T>(value: T, depth = 0): T {
     return value;
   }
   if (Array.isArray(value)) {
-    return value.map((item) => scrubValue(item, depth + 1)) as T;
+    const copy = value.map((item: unknown) => scrubValue(item, depth + 1));
+    return (copy.some((item, index) => item !== value[index]) ? copy : value) as T;
   }
-  if (Object.getPrototypeOf(value) !== Object.prototype && Object.getPrototypeOf(value) !== null) {
-    // Class instances (errors, dates) are serialised by the SDK itself; their texts are in the event already.
+  const proto: unknown = Object.getPrototypeOf(value);
+  if (proto === Object.prototype || proto === null) {
+    return scrubFields(value, value as Record<string, unknown>, depth);
+  }
+  if (value instanceof Date || value instanceof RegExp) {
     return value;
   }
+  // Class instances (errors, HTTP error replies) reach breadcrumbs raw, as console arguments,
+  // and the SDK serialises them later, so they are cleaned like records.
+  const fields: Record<string, unknown> =
+    value instanceof Error ? { name: value.name, message: value.message, stack: value.stack } : {};
+  return scrubFields(value, Object.assign(fields, value), depth);
+}
+
+function scrubFields<T>(original: T, fields: Record<string, unknown>, depth: number): T {
   const copy: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
-    copy[key] = SECRET_KEY.test(key) ? FILTERED : scrubValue(item, depth + 1);
+  let changed = false;
+  for (const [key, item] of Object.entries(fields)) {
+    const clean =
+      SECRET_KEY.test(key) && item !== undefined ? FILTERED : scrubValue(item, depth + 1);
+    changed ||= clean !== item;
+    copy[key] = clean;
   }
-  return copy as T;
+  return changed ? (copy as T) : original;
 }
 
 export function scrubBreadcrumb(breadcrumb: Breadcrumb): Breadcrumb {

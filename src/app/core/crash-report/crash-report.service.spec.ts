@@ -12,9 +12,9 @@ describe('crash reports without an address', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('are not started, unhandled errors go to the log and tags are dropped', async () => {
-    expect(await startCrashReports({ dsn: '', environment: 'demo', release: 'app@4.5.2+400122' })).toBe(
-      false,
-    );
+    expect(
+      await startCrashReports({ dsn: '', environment: 'demo', release: 'app@4.5.2+400122' }),
+    ).toBe(false);
     expect(crashReportsStarted()).toBe(false);
     TestBed.configureTestingModule({ providers: [provideCrashReportErrorHandler()] });
     const handler = TestBed.inject(ErrorHandler);
@@ -27,5 +27,16 @@ describe('crash reports without an address', () => {
       reports.setTag('role', 'S');
       reports.captureException(new Error('x'));
     }).not.toThrow();
+  });
+
+  it('keep the app starting when the SDK cannot be loaded', async () => {
+    const logged = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const started = await startCrashReports(
+      { dsn: 'https://key@reports.example/1', environment: 'qbx', release: 'app@4.5.2+400122' },
+      () => Promise.reject(new Error('chunk failed')),
+    );
+    expect(started).toBe(false);
+    expect(crashReportsStarted()).toBe(false);
+    expect(logged).toHaveBeenCalledWith('Could not start crash reports', expect.any(Error));
   });
 });

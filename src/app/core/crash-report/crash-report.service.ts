@@ -11,12 +11,29 @@ export interface CrashReportSettings {
 type SentryCapacitor = typeof import('@sentry/capacitor');
 type SentryAngular = typeof import('@sentry/angular');
 
+/** The parts of the crash-report SDK this app uses. */
+export interface CrashReportSdk {
+  capacitor: Pick<SentryCapacitor, 'init' | 'setTag' | 'setUser' | 'captureException'>;
+  angular: Pick<SentryAngular, 'init' | 'createErrorHandler'>;
+}
+
 /** The crash-report SDK, loaded only when the build configures an address: most builds never pay for it. */
-let sdk: { capacitor: SentryCapacitor; angular: SentryAngular } | null = null;
+let sdk: CrashReportSdk | null = null;
 let sdkErrorHandler: ErrorHandler | null = null;
 
+async function loadSdk(): Promise<CrashReportSdk> {
+  const [capacitor, angular] = await Promise.all([
+    import('@sentry/capacitor'),
+    import('@sentry/angular'),
+  ]);
+  return { capacitor, angular };
+}
+
 /** Starts the crash-report service before the application module; answers whether it runs. */
-export async function startCrashReports(settings: CrashReportSettings): Promise<boolean> {
+export async function startCrashReports(
+  settings: CrashReportSettings,
+  load: () => Promise<CrashReportSdk> = loadSdk,
+): Promise<boolean> {
   if (sdk) {
     return true;
   }
@@ -25,10 +42,7 @@ export async function startCrashReports(settings: CrashReportSettings): Promise<
     return false;
   }
   try {
-    const [capacitor, angular] = await Promise.all([
-      import('@sentry/capacitor'),
-      import('@sentry/angular'),
-    ]);
+    const { capacitor, angular } = await load();
     capacitor.init(
       {
         dsn: settings.dsn,
@@ -79,7 +93,9 @@ export class CrashReportService {
   }
 
   setUser(id: string | number | null | undefined): void {
-    sdk?.capacitor.setUser(id === null || id === undefined || id === '' ? null : { id: String(id) });
+    sdk?.capacitor.setUser(
+      id === null || id === undefined || id === '' ? null : { id: String(id) },
+    );
   }
 
   captureException(error: unknown): void {

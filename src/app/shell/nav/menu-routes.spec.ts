@@ -22,6 +22,8 @@ describe('menu entries the router can open', () => {
     ['a name that only starts like a page', '/nav/feedback', false],
     ['an address outside "/nav"', '/login', false],
     ['an outside address', 'https://evil.example/nav/feed', false],
+    ['an address below a page that the menu does not know', '/nav/feed/../einstellungen', false],
+    ['a known page with a query', '/nav/fehlzeiten?token=x', false],
     ['the offline notice without address', '', true],
   ])('%s', (_case, path, kept) => {
     expect(routableEntries([page(path)], segments)).toHaveLength(kept ? 1 : 0);
