@@ -67,6 +67,17 @@ const stored = (page: Page) =>
     keys: Object.keys(localStorage).filter((k) => k !== 'app3_persistent'),
   }));
 
+const schemeSelect = (page: Page) => page.locator('app-einstellungen ion-select');
+/** The scheme the "Farbschema" row shows. */
+const schemeShown = (page: Page) => schemeSelect(page).locator('.select-text');
+
+async function chooseScheme(page: Page, label: string): Promise<void> {
+  await schemeSelect(page).click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: label }).click();
+  await expect(popover).toHaveCount(0);
+}
+
 type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
 
 async function openMenu(page: Page): Promise<Locator> {
@@ -156,6 +167,36 @@ test.describe('settings', () => {
       .poll(() => settingsOf(accounts.lehrer.token))
       .toEqual({ ...SWITCHES, chatPush: false });
     expect(await settingsOf(accounts.schueler.token)).toEqual({ ...SWITCHES, chatPush: false });
+  });
+
+  test('screenshot mode shows the switches the portal keeps for the account', async ({
+    page,
+    portal,
+  }) => {
+    await page.addInitScript(() => Object.assign(window, { screenshot: true }));
+    // What another device of this parent sent earlier.
+    await fetch(`${portal.url}/app3/device/updateSettings`, {
+      method: 'POST',
+      headers: { Authorization: accounts.eltern.token },
+      body: JSON.stringify({ chatPush: false, eduPush: false }),
+    });
+    await openSettings(page, portal, [accounts.eltern]);
+    const shown = {
+      'Nachrichten des Tages': true,
+      Vertretungsplanänderungen: true,
+      Stundenplanänderungen: true,
+      Chatnachrichten: false,
+      Videochats: true,
+      Lernumgebung: false,
+      Mitteilungen: true,
+    };
+    await expect(page.locator('ion-toggle')).toHaveCount(Object.keys(shown).length);
+    for (const [label, checked] of Object.entries(shown)) {
+      await expect(page.locator('ion-toggle', { hasText: exactly(label) })).toHaveJSProperty(
+        'checked',
+        checked,
+      );
+    }
   });
 
   test.describe('adding a sibling', () => {
@@ -276,21 +317,17 @@ test.describe('settings', () => {
   }) => {
     await openSettings(page, portal, [accounts.schueler]);
     const body = page.locator('body');
-    await page.getByRole('radio', { name: 'Dunkel' }).click();
+    await expect(schemeShown(page)).toHaveText('Systemstandard');
+    await chooseScheme(page, 'Dunkel');
     await expect(body).toHaveClass(/\bdark\b/);
-    await expect(page.getByRole('radio', { name: 'Dunkel' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
-    await page.getByRole('radio', { name: 'Hell' }).click();
+    await expect(schemeShown(page)).toHaveText('Dunkel');
+    await chooseScheme(page, 'Hell');
     await expect(body).not.toHaveClass(/\bdark\b/);
-    await page.getByRole('radio', { name: 'Dunkel' }).click();
+    await expect(schemeShown(page)).toHaveText('Hell');
+    await chooseScheme(page, 'Dunkel');
 
     await page.reload();
-    await expect(page.getByRole('radio', { name: 'Dunkel' })).toHaveAttribute(
-      'aria-checked',
-      'true',
-    );
+    await expect(schemeShown(page)).toHaveText('Dunkel');
     await expect(body).toHaveClass(/\bdark\b/);
 
     await pageButton(page, 'Abmelden').click();

@@ -166,7 +166,7 @@ test.describe('login', () => {
     expect(await portal.log('device/login')).toHaveLength(1);
   });
 
-  test('terms first, then the TAN; the attempt with the TAN asks for the terms once more', async ({
+  test('terms first, then the TAN; the accepted terms are not asked again', async ({
     page,
     portal,
   }) => {
@@ -177,15 +177,38 @@ test.describe('login', () => {
     expect(await closeAlert(page)).toBe(texts.needsTan);
     await tanField(page).fill('123456');
     await submitButton(page).click();
-    await termsDialog(page).locator('ion-button', { hasText: 'Akzeptieren' }).click();
     await expectFeed(page);
     expect(await loginsSent(portal)).toEqual([
       { username: 'agbtan', platform: 'pwa', acceptTerms: false, tan: null },
       { username: 'agbtan', platform: 'pwa', acceptTerms: true, tan: null },
       { username: 'agbtan', platform: 'pwa', acceptTerms: false, tan: '123456' },
-      { username: 'agbtan', platform: 'pwa', acceptTerms: true, tan: '123456' },
     ]);
     expect((await stored(page)).active).toBe(accounts.eltern.token);
+  });
+
+  test('the TAN first, then the terms: accepting sends the TAN a second time', async ({
+    page,
+    portal,
+  }) => {
+    await openLogin(page);
+    await fillLogin(page, 'tanagb');
+    await submitButton(page).click();
+    expect(await closeAlert(page)).toBe(texts.needsTan);
+    await tanField(page).fill('123456');
+    await tanField(page).press('Enter');
+    const dialog = termsDialog(page);
+    await expect(dialog.locator('.terms h2')).toHaveText('Nutzungsbedingungen');
+    await dialog.locator('ion-button', { hasText: 'Akzeptieren' }).click();
+    await expectFeed(page);
+    expect(await loginsSent(portal)).toEqual([
+      { username: 'tanagb', platform: 'pwa', acceptTerms: false, tan: null },
+      { username: 'tanagb', platform: 'pwa', acceptTerms: false, tan: '123456' },
+      { username: 'tanagb', platform: 'pwa', acceptTerms: true, tan: '123456' },
+    ]);
+    expect(await stored(page)).toEqual({
+      tokens: [accounts.lehrer.token],
+      active: accounts.lehrer.token,
+    });
   });
 
   test('a reply without a token is reported and nothing is stored', async ({ page, portal }) => {

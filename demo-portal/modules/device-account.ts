@@ -1,4 +1,5 @@
 import type { ActionReply, PortalContext, PortalModule } from '../portal.types';
+import { deviceSettingsOf } from './device-settings';
 
 export const PASSWORD_RULES = 'Das Passwort muss mindestens 8 Zeichen lang sein.';
 export const PASSWORD_CHANGED = 'Passwort wurde geändert';
@@ -23,11 +24,33 @@ export function logoutsOf(ctx: PortalContext): LogoutRecord[] {
   return (ctx.state.get(LOGOUTS_STATE) as LogoutRecord[] | undefined) ?? [];
 }
 
+/** The push switches of a new account: all on. */
+export const DEFAULT_PUSH_SETTINGS = {
+  nztPush: true,
+  vertretungPush: true,
+  stdplanPush: true,
+  chatPush: true,
+  videochatPush: true,
+  eduPush: true,
+  elternbriefPush: true,
+} as const;
+
+/** The switches as the account last sent them with "device/updateSettings" (push token left out). */
+export function pushSettingsFor(ctx: PortalContext, username: string): Record<string, boolean> {
+  const sent = deviceSettingsOf(ctx, username) ?? {};
+  const settings: Record<string, boolean> = { ...DEFAULT_PUSH_SETTINGS };
+  for (const field of Object.keys(DEFAULT_PUSH_SETTINGS)) {
+    if (typeof sent[field] === 'boolean') settings[field] = sent[field];
+  }
+  return settings;
+}
+
 function recordLogout(ctx: PortalContext, username: string, everywhere: boolean): void {
   ctx.state.set(LOGOUTS_STATE, [...logoutsOf(ctx), { username, everywhere }]);
 }
 
 export const deviceAccountModule: PortalModule = {
+  accountData: (account, ctx) => ({ settings: pushSettingsFor(ctx, account.username) }),
   actions: {
     // The demo tokens are fixed, so a logout only notes who left; the token stays valid.
     'device/logout': (req, ctx) => {

@@ -8,11 +8,18 @@ export const DEMO_TERMS =
   '<h2>Nutzungsbedingungen</h2><p>Mit der Nutzung der App erkennst du die Nutzungsbedingungen ' +
   'der Schule an.</p><p><a href="https://example.org/agb">Volltext</a></p>';
 
-/** The demo logins beyond the fixture accounts: whom each signs in as, and what is asked first. */
-const ROADS: Record<string, { as: string; terms?: boolean; tan?: boolean }> = {
+/** The `ctx.state` key of the usernames that have accepted the terms of use. */
+export const ACCEPTED_TERMS_STATE = 'deviceLoginAcceptedTerms';
+
+/**
+ * The demo logins beyond the fixture accounts: whom each signs in as, and what is asked first
+ * (the terms before the TAN, unless `tanFirst`).
+ */
+const ROADS: Record<string, { as: string; terms?: boolean; tan?: boolean; tanFirst?: boolean }> = {
   tan: { as: 'lehrer', tan: true },
   agb: { as: 'schueler', terms: true },
   agbtan: { as: 'eltern', terms: true, tan: true },
+  tanagb: { as: 'lehrer', terms: true, tan: true, tanFirst: true },
 };
 
 const reply = (fields: {
@@ -28,6 +35,19 @@ function accountFor(username: string, ctx: PortalContext): DemoAccount | undefin
   return ctx.accounts.find((a) => a.username === (ROADS[username]?.as ?? username));
 }
 
+function acceptedTerms(ctx: PortalContext): string[] {
+  return (ctx.state.get(ACCEPTED_TERMS_STATE) as string[] | undefined) ?? [];
+}
+
+/** A real portal records the acceptance, so later attempts of the same login are not asked again. */
+function termsPending(username: string, acceptTerms: unknown, ctx: PortalContext): boolean {
+  const accepted = acceptedTerms(ctx);
+  if (accepted.includes(username)) return false;
+  if (acceptTerms !== true) return true;
+  ctx.state.set(ACCEPTED_TERMS_STATE, [...accepted, username]);
+  return false;
+}
+
 export const deviceLoginModule: PortalModule = {
   actions: {
     'device/login': (req, ctx) => {
@@ -36,11 +56,21 @@ export const deviceLoginModule: PortalModule = {
       const account = typeof username === 'string' ? accountFor(username, ctx) : undefined;
       if (!account || password !== account.password) return reply({ err: WRONG_LOGIN });
       const road = ROADS[username as string];
-      // Terms are asked before the TAN, and on every attempt until they are accepted in it.
-      if (road?.terms && acceptTerms !== true) return reply({ terms: DEMO_TERMS });
-      if (road?.tan) {
+      const tanReply = (): ActionReply | null => {
+        if (!road?.tan) return null;
         if (tan === null || tan === undefined || tan === '') return reply({ needsTan: true });
-        if (tan !== DEMO_TAN) return reply({ err: WRONG_TAN });
+        return tan === DEMO_TAN ? null : reply({ err: WRONG_TAN });
+      };
+      if (road?.tanFirst) {
+        const asked = tanReply();
+        if (asked) return asked;
+      }
+      if (road?.terms && termsPending(username as string, acceptTerms, ctx)) {
+        return reply({ terms: DEMO_TERMS });
+      }
+      if (!road?.tanFirst) {
+        const asked = tanReply();
+        if (asked) return asked;
       }
       return reply({ token: account.token });
     },

@@ -5,6 +5,10 @@ import { RouterModule } from '@angular/router';
 import {
   IonButton,
   IonButtons,
+  IonCard,
+  IonCardContent,
+  IonCardHeader,
+  IonCardTitle,
   IonCheckbox,
   IonContent,
   IonHeader,
@@ -14,7 +18,6 @@ import {
   IonLabel,
   IonList,
   IonNote,
-  IonListHeader,
   IonTitle,
   IonToggle,
   IonToolbar,
@@ -22,6 +25,7 @@ import {
 import { MenuButtonModule } from '../menu-button/menu-button.module';
 import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
+import { EinstellungenFarbschemaComponent } from './einstellungen-farbschema.component';
 import { EinstellungenPage } from './einstellungen.page';
 
 @NgModule({
@@ -31,8 +35,13 @@ import { EinstellungenPage } from './einstellungen.page';
     FormsModule,
     RouterModule.forChild([{ path: '', component: EinstellungenPage }]),
     MenuButtonModule,
+    EinstellungenFarbschemaComponent,
     IonButton,
     IonButtons,
+    IonCard,
+    IonCardContent,
+    IonCardHeader,
+    IonCardTitle,
     IonCheckbox,
     IonContent,
     IonHeader,
@@ -42,7 +51,6 @@ import { EinstellungenPage } from './einstellungen.page';
     IonLabel,
     IonList,
     IonNote,
-    IonListHeader,
     IonTitle,
     IonToggle,
     IonToolbar,

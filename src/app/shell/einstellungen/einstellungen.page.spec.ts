@@ -370,22 +370,51 @@ describe('EinstellungenPage', () => {
     });
   });
 
-  it('the appearance choice is applied at once and marked', async () => {
-    await open([PUPIL], PUPIL);
-    const choices = () =>
-      [...el().querySelectorAll<HTMLElement>('[role="radio"]')].map((c) => [
-        c.textContent!.trim(),
-        c.getAttribute('aria-checked'),
+  describe('appearance', () => {
+    const select = () => el().querySelector<HTMLIonSelectElement>('.appearance ion-select')!;
+    const choose = async (value: unknown) => {
+      select().dispatchEvent(new CustomEvent('ionChange', { detail: { value } }));
+      await fixture.whenStable();
+    };
+
+    it('offers the three schemes under "Farbschema", the stored one chosen', async () => {
+      await open([PUPIL], PUPIL);
+      expect(select().label).toBe('Farbschema');
+      expect(
+        [...select().querySelectorAll<HTMLIonSelectOptionElement>('ion-select-option')].map((o) => [
+          o.textContent!.trim(),
+          o.value,
+        ]),
+      ).toEqual([
+        ['Hell', 'light'],
+        ['Dunkel', 'dark'],
+        ['Systemstandard', 'system'],
       ]);
-    expect(choices()).toEqual([
-      ['Hell', 'false'],
-      ['Dunkel', 'false'],
-      ['Systemstandard', 'true'],
-    ]);
-    el().querySelectorAll<HTMLElement>('[role="radio"]')[1].click();
-    await fixture.whenStable();
-    expect(appearances).toEqual(['dark']);
-    expect(choices().map((c) => c[1])).toEqual(['false', 'true', 'false']);
+      expect(select().value).toBe('system');
+    });
+
+    it.each([
+      ['"Dunkel" is applied at once', 'dark', ['dark'], 'dark'],
+      ['"Hell" is applied at once', 'light', ['light'], 'light'],
+      ['an unknown value is ignored', 'blau', [], 'system'],
+      ['no value is ignored', undefined, [], 'system'],
+    ])('%s', async (_case, value, applied, shown) => {
+      await open([PUPIL], PUPIL);
+      await choose(value);
+      expect(appearances).toEqual(applied);
+      expect(page.appearance()).toBe(shown);
+      expect(select().value).toBe(shown);
+    });
+  });
+
+  it('shows each part in a card of its own, in order', async () => {
+    (globalThis as { screenshot?: unknown }).screenshot = true;
+    await open([PUPIL], PUPIL);
+    expect(
+      [...el().querySelectorAll('ion-card')].map((card) =>
+        card.querySelector('ion-card-title')!.textContent!.trim(),
+      ),
+    ).toEqual(['Account', 'Pushnachrichten', 'Darstellung', 'Videochats', 'Infos']);
   });
 
   it('shows the version and the support address', async () => {
