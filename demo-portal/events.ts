@@ -2,6 +2,8 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PortalContext, ServerEventMessage } from './portal.types';
 import { verifyEventTicket } from './events-ticket';
 
+export const REFUSE_STATE = 'events.refuse';
+
 interface StreamClient {
   res: ServerResponse;
   deviceIds: string[];
@@ -18,6 +20,14 @@ export class EventHub {
   /** Verifies the ticket before the stream starts; a refused ticket gets 401, which ends the client's retries. */
   open(req: IncomingMessage, res: ServerResponse, url: URL, ctx: PortalContext): void {
     const deviceIds = (url.searchParams.get('appDevices') ?? '').split(',').filter(Boolean);
+    // Tests set the state "events.refuse" to a count of streams to refuse as a real portal
+    // refuses an expired ticket.
+    const refuse = Number(ctx.state.get(REFUSE_STATE) ?? 0);
+    if (refuse > 0) {
+      ctx.state.set(REFUSE_STATE, refuse - 1);
+      res.writeHead(401, { 'Content-Type': 'text/plain' }).end('expired ticket');
+      return;
+    }
     verifyEventTicket(url.searchParams.get('appTicket') ?? '', deviceIds, ctx)
       .then((verdict) => {
         if (res.writableEnded || res.destroyed) return;

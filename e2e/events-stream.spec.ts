@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, pullToRefresh, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
 
@@ -48,6 +48,33 @@ test.describe('event stream', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5003'] }]);
+  });
+
+  test('a stream the portal refused is opened anew with a fresh ticket by the next fetch', async ({
+    page,
+    portal,
+  }) => {
+    const lines = consoleLines(page);
+    const token = accounts.schueler.token;
+    // A fresh feed cache: entering the feed fetches nothing, so only the start opens a stream.
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: SEEN,
+      extra: {
+        [`app3_${token}_cache_feedEvents`]: [],
+        [`app3_${token}_cache_api_lastUpdate`]: Date.now(),
+      },
+    });
+    await portal.state('events.refuse', 1);
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect.poll(() => lines).toContain('Lost connection to event stream');
+    expect(await portal.streams()).toEqual([]);
+
+    const fetched = (await portal.log('main/fetchUpdates')).length;
+    await pullToRefresh(page);
+    await expect.poll(async () => (await portal.log('main/fetchUpdates')).length).toBe(fetched + 1);
+    await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5001'] }]);
+    await expect.poll(() => lines).toContain('Connected to event stream');
   });
 
   test('an expired login closes the stream, and the next login opens a fresh one', async ({

@@ -1,4 +1,7 @@
-import { expect, test } from './support/fixtures';
+import { readFileSync } from 'node:fs';
+import { runInNewContext } from 'node:vm';
+import type { EnvConfig } from '../src/app/core/env/env.types';
+import { accounts, expect, seedAccounts, test } from './support/fixtures';
 
 const themeColor = (page: import('@playwright/test').Page) =>
   page.locator('meta[name="theme-color"]').getAttribute('content');
@@ -15,7 +18,9 @@ test.describe('start page and appearance', () => {
     });
     await page.goto('/');
     await expect(page).toHaveTitle('Fennlow App');
-    expect(await page.evaluate(() => (window as unknown as { __envAtReady: unknown }).__envAtReady)).toBe('demo');
+    expect(
+      await page.evaluate(() => (window as unknown as { __envAtReady: unknown }).__envAtReady),
+    ).toBe('demo');
     const order = await page.evaluate(() =>
       [...document.querySelectorAll('script[src], link[rel="stylesheet"]')].map(
         (el) => (el as HTMLScriptElement).src || (el as HTMLLinkElement).href,
@@ -39,7 +44,9 @@ test.describe('start page and appearance', () => {
   ] as const;
 
   for (const c of cases) {
-    test(`appearance "${c.appearance}" with a ${c.system} system gives ${c.color}`, async ({ page }) => {
+    test(`appearance "${c.appearance}" with a ${c.system} system gives ${c.color}`, async ({
+      page,
+    }) => {
       await page.emulateMedia({ colorScheme: c.system });
       await page.addInitScript(
         (appearance) => localStorage.setItem('app3_persistent', JSON.stringify({ appearance })),
@@ -63,4 +70,159 @@ test.describe('start page and appearance', () => {
     );
     expect(background).not.toBe('#fff');
   });
+});
+
+test.describe('start page as served', () => {
+  test('declares language, scale, icons and colours before any script runs', async ({ page }) => {
+    const html = await (await page.request.get('/')).text();
+    await page.goto('about:blank');
+    const head = await page.evaluate((text) => {
+      const doc = new DOMParser().parseFromString(text, 'text/html');
+      const meta = (name: string) =>
+        doc.querySelector(`meta[name="${name}"]`)?.getAttribute('content') ?? null;
+      const order = [...doc.querySelectorAll('script[src], link[rel="stylesheet"]')].map(
+        (el) => el.getAttribute('src') ?? el.getAttribute('href'),
+      );
+      return {
+        htmlClass: doc.documentElement.className,
+        title: doc.title,
+        base: doc.querySelector('base')?.getAttribute('href'),
+        google: meta('google'),
+        colorScheme: meta('color-scheme'),
+        viewport: (meta('viewport') ?? '').split(',').map((part) => part.trim()),
+        telephone: meta('format-detection'),
+        themeColor: meta('theme-color'),
+        webApp: meta('apple-mobile-web-app-capable'),
+        statusBar: meta('apple-mobile-web-app-status-bar-style'),
+        icon: doc.querySelector('link[rel="icon"]')?.getAttribute('href'),
+        // The build adds its own scripts and preloads; besides them the body holds only the root.
+        body: [...doc.body.children]
+          .map((el) => el.tagName.toLowerCase())
+          .filter((tag) => tag !== 'script' && tag !== 'link'),
+        envFirst: order.slice(0, 2),
+        palette: doc.querySelector('head style')?.textContent ?? '',
+      };
+    }, html);
+    expect(head).toMatchObject({
+      htmlClass: 'notranslate',
+      title: 'Fennlow App',
+      base: '/',
+      google: 'notranslate',
+      colorScheme: 'light dark',
+      telephone: 'telephone=no',
+      themeColor: '#304880',
+      webApp: 'yes',
+      statusBar: 'black',
+      icon: 'assets/env/current/icon/favicon.png',
+      body: ['app-root'],
+      envFirst: ['assets/env/current/environment.js', 'assets/env/current/environment.css'],
+    });
+    expect(head.viewport).toEqual(
+      expect.arrayContaining([
+        'viewport-fit=cover',
+        'width=device-width',
+        'initial-scale=1.0',
+        'maximum-scale=1.0',
+        'user-scalable=no',
+      ]),
+    );
+    expect(head.palette).toContain('--app-background-color: #fff');
+    expect(head.palette).toContain('body.dark');
+  });
+
+  test("page headers wear the school's third colour with white text", async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: { changelogLastVersion: '400122' },
+    });
+    await page.emulateMedia({ colorScheme: 'light' });
+    await page.goto('/nav/feed');
+    const toolbar = page.locator('ion-header ion-toolbar').first();
+    await expect(toolbar).toBeVisible();
+    await expect(toolbar.locator('.toolbar-background')).toHaveCSS(
+      'background-color',
+      'rgb(160, 31, 20)',
+    );
+    await expect(toolbar.locator('ion-title')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    expect(
+      await page.evaluate(() =>
+        getComputedStyle(document.body).getPropertyValue('--app-background-color').trim(),
+      ),
+    ).toBe('#fff');
+  });
+});
+
+test.describe('build configuration of this school', () => {
+  /** Runs a configuration script as the start page does and returns its `envConfig`. */
+  function loadConfig(folder: string): EnvConfig {
+    const context: { envConfig?: EnvConfig; location: { origin: string } } = {
+      location: { origin: 'http://127.0.0.1:4200' },
+    };
+    runInNewContext(readFileSync(`config/${folder}/environment.js`, 'utf8'), context);
+    return JSON.parse(JSON.stringify(context.envConfig)) as EnvConfig;
+  }
+
+  const GRADES = ['1+', '1', '1-', '2+', '2', '2-', '3+', '3', '3-', '4+', '4', '4-', '5+', '5'];
+
+  test('the QBX build holds its values, with TLS endpoints on one host', () => {
+    const qbx = loadConfig('qbx');
+    expect(qbx).toMatchObject({
+      name: 'qbx',
+      title: 'QBX App',
+      statusBarColor: '#A01F14',
+      login: {
+        labels: { username: 'QBX-Portal', password: 'Passwort', login: 'Anmelden', info: '' },
+      },
+      endStunde: 11,
+      chatKeepMsg: 28,
+      s1InKurssysten: false,
+    });
+    expect(qbx.api.connectionError).toBe('Verbindung Fehlgeschlagen');
+    const controller = new URL(qbx.api.controllerUrl);
+    const events = new URL(qbx.api.eventsUrl);
+    expect(qbx.api.controllerUrl.endsWith('/app3/')).toBe(true);
+    expect(controller.protocol).toBe('https:');
+    expect(events.protocol).toBe('https:');
+    expect(events.host).toBe(controller.host);
+    expect(events.pathname).toBe('/events');
+    expect(qbx.notenTypeOptions).toEqual([
+      { value: 'ka', label: 'Klassenarbeit' },
+      { value: 'ul', label: 'ÜL' },
+      { value: 'epo', label: 'Epochal' },
+      { value: 'sonstige', label: 'Sonstige' },
+    ]);
+    expect(qbx.notenOptions).toEqual([
+      ...GRADES.map((note, i) => ({ note, punkte: 15 - i })),
+      { note: '5-', punkte: 1 },
+      { note: '6', punkte: 0 },
+    ]);
+  });
+
+  test('the demo build differs from it only in its name and portal', () => {
+    const { name: _q, api: _qa, ...qbx } = loadConfig('qbx');
+    const { name, api, ...demo } = loadConfig('demo');
+    expect(name).toBe('demo');
+    expect(api.controllerUrl).toBe('http://127.0.0.1:4200/app3/');
+    expect(api.eventsUrl).toBe('http://127.0.0.1:4200/events');
+    expect(demo).toEqual(qbx);
+  });
+
+  for (const folder of ['qbx', 'demo']) {
+    test(`the ${folder} folder holds its colours and five images`, () => {
+      const css = readFileSync(`config/${folder}/environment.css`, 'utf8');
+      expect(css).toMatch(/--envcolor-first:\s*#fdaa20/i);
+      expect(css).toMatch(/--envcolor-second:\s*#d22d48/i);
+      expect(css).toMatch(/--envcolor-third:\s*#A01F14/i);
+      const images = [
+        'icon/favicon.png',
+        'imgs/logo.png',
+        'imgs/logo-flat.png',
+        'imgs/logo-flat-dark.png',
+        'imgs/menu-toggle.png',
+      ];
+      for (const image of images) {
+        const bytes = readFileSync(`config/${folder}/${image}`);
+        expect(bytes.subarray(1, 4).toString('latin1'), image).toBe('PNG');
+      }
+    });
+  }
 });

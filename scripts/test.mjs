@@ -3,7 +3,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 
-const reports = 'reports';
+// TEST_REPORTS and E2E_DIST_ROOT let a run keep its reports and build apart from another's.
+const reports = process.env.TEST_REPORTS ?? 'reports';
 mkdirSync(reports, { recursive: true });
 
 /** Unit runs: the whole suite in Berlin, and the date rules once more west of UTC. */
@@ -34,6 +35,11 @@ function run(label, command, args, env = {}) {
   return result.status === 0;
 }
 
+/** A runner that exited non-zero failed something, even when its report counts no failure. */
+function atLeastOneIfFailed(ok, failed) {
+  return ok || failed > 0 ? failed : 1;
+}
+
 function readJson(file) {
   try {
     return JSON.parse(readFileSync(file, 'utf8'));
@@ -42,20 +48,43 @@ function readJson(file) {
   }
 }
 
-run('lint', 'npx', ['ng', 'lint']);
+if (!run('lint', 'npx', ['ng', 'lint'])) totals.failed += 1;
+// Playwright and tsx strip types without checking them: the demo portal and the specs get checked here.
+if (
+  !run('type check (demo portal, end-to-end tests)', 'npx', [
+    'tsc',
+    '-p',
+    'demo-portal/tsconfig.json',
+  ])
+) {
+  totals.failed += 1;
+}
 
 for (const unit of unitRuns) {
   const dirs = unit.dirs.filter(specsIn);
   if (unit.dirs.length > 0 && dirs.length === 0) continue;
   rmSync(unit.report, { force: true });
-  const args = ['ng', 'test', '--watch=false', '--reporters=json', '--reporters=default', `--output-file=${unit.report}`];
+  const args = [
+    'ng',
+    'test',
+    '--watch=false',
+    '--reporters=json',
+    '--reporters=default',
+    `--output-file=${unit.report}`,
+  ];
   for (const dir of dirs) args.push(`--include=${dir}/**/*.spec.ts`);
-  run(`unit tests (${unit.tz})`, 'npx', args, { TZ: unit.tz });
+  const ok = run(`unit tests (${unit.tz})`, 'npx', args, { TZ: unit.tz });
   const report = readJson(unit.report);
   if (report) {
     totals.passed += report.numPassedTests ?? 0;
-    totals.failed += report.numFailedTests ?? 0;
     totals.skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
+    // A spec file that fails to load counts no failed test, only a failed file.
+    const brokenFiles = (report.testResults ?? []).filter(
+      (file) =>
+        file.status === 'failed' &&
+        !(file.assertionResults ?? []).some((t) => t.status === 'failed'),
+    ).length;
+    totals.failed += atLeastOneIfFailed(ok, (report.numFailedTests ?? 0) + brokenFiles);
   } else {
     console.log(`=== no unit report at ${unit.report}`);
     totals.failed += 1;
@@ -63,15 +92,34 @@ for (const unit of unitRuns) {
 }
 
 const dist = process.env.E2E_DIST_ROOT ?? 'dist/e2e';
-if (run('production build (demo configuration)', 'npx', ['ng', 'build', '-c', 'production,demo', '--output-path', dist])) {
+if (
+  run('production build (demo configuration)', 'npx', [
+    'ng',
+    'build',
+    '-c',
+    'production,demo',
+    '--output-path',
+    dist,
+  ])
+) {
   const e2eReport = `${reports}/e2e.json`;
   rmSync(e2eReport, { force: true });
-  run('end-to-end tests', 'npx', ['playwright', 'test'], { E2E_DIST: `${dist}/browser`, E2E_REPORT: e2eReport });
+  const ok = run(
+    'end-to-end tests',
+    'npx',
+    ['playwright', 'test', '--output', `${reports}/e2e-artifacts`],
+    {
+      E2E_DIST: `${dist}/browser`,
+      E2E_REPORT: e2eReport,
+    },
+  );
   const report = existsSync(e2eReport) ? readJson(e2eReport) : null;
   if (report?.stats) {
     totals.passed += (report.stats.expected ?? 0) + (report.stats.flaky ?? 0);
-    totals.failed += report.stats.unexpected ?? 0;
     totals.skipped += report.stats.skipped ?? 0;
+    // Errors outside any test (a broken spec file, a failing worker fixture) fail no test.
+    const errors = Array.isArray(report.errors) ? report.errors.length : 0;
+    totals.failed += atLeastOneIfFailed(ok, (report.stats.unexpected ?? 0) + errors);
   } else {
     console.log('=== no end-to-end report');
     totals.failed += 1;
@@ -82,5 +130,8 @@ if (run('production build (demo configuration)', 'npx', ['ng', 'build', '-c', 'p
 
 if (totals.failed > 0) exitCode = 1;
 console.log('');
-console.log(`${totals.passed} passed, ${totals.failed} failed` + (totals.skipped ? `, ${totals.skipped} skipped` : ''));
+console.log(
+  `${totals.passed} passed, ${totals.failed} failed` +
+    (totals.skipped ? `, ${totals.skipped} skipped` : ''),
+);
 process.exit(exitCode);

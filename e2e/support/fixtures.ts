@@ -1,14 +1,21 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
 import { createAccounts, DemoAccount } from '../../demo-portal/fixtures/accounts';
-import type { LoggedRequest, ScriptedReply, ServerEventMessage } from '../../demo-portal/portal.types';
+import type {
+  LoggedRequest,
+  ScriptedReply,
+  ServerEventMessage,
+} from '../../demo-portal/portal.types';
 
 /** The test hooks of this worker's demo portal. */
 export class PortalHooks {
   constructor(readonly url: string) {}
 
   private async post(hook: string, body: unknown = {}): Promise<unknown> {
-    const res = await fetch(`${this.url}/__test/${hook}`, { method: 'POST', body: JSON.stringify(body) });
+    const res = await fetch(`${this.url}/__test/${hook}`, {
+      method: 'POST',
+      body: JSON.stringify(body),
+    });
     return res.json();
   }
 
@@ -88,7 +95,11 @@ export async function seedAccounts(
   page: Page,
   portal: PortalHooks,
   list: DemoAccount[],
-  options: { withData?: boolean; persistent?: Record<string, unknown>; extra?: Record<string, unknown> } = {},
+  options: {
+    withData?: boolean;
+    persistent?: Record<string, unknown>;
+    extra?: Record<string, unknown>;
+  } = {},
 ): Promise<void> {
   const entries: Record<string, string> = {
     app3_tokens: JSON.stringify(list.map((a) => a.token)),
@@ -103,14 +114,30 @@ export async function seedAccounts(
         body: '{}',
       });
       const reply = (await res.json()) as { res: unknown };
-      entries[`app3_${account.token}_data`] = JSON.stringify(reply.res ?? { info: account.info, pages: account.pages });
+      entries[`app3_${account.token}_data`] = JSON.stringify(
+        reply.res ?? { info: account.info, pages: account.pages },
+      );
     }
   }
-  for (const [key, value] of Object.entries(options.extra ?? {})) entries[key] = JSON.stringify(value);
+  for (const [key, value] of Object.entries(options.extra ?? {}))
+    entries[key] = JSON.stringify(value);
   await page.addInitScript((values: Record<string, string>) => {
     // Only on the first load of the test: later reloads must see what the app stored itself.
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** Drags the page's content down far enough to release its refresher. */
+export async function pullToRefresh(page: Page): Promise<void> {
+  const content = page.locator('ion-router-outlet ion-content').last();
+  const box = (await content.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y + 60, { steps: 6 });
+  await page.mouse.move(x, y + 300, { steps: 20 });
+  await page.mouse.up();
 }
