@@ -407,3 +407,20 @@ test('a banner with a script address has no button and a tap on it runs nothing'
   expect(opened).toEqual([]);
   await expect(page).toHaveURL(/\/nav\/feed$/);
 });
+
+test('a long feed shows its first rows at once and draws the rest while scrolling', async ({
+  page,
+  portal,
+}) => {
+  await portal.reset();
+  await portal.state('feedScale', 10);
+  await open(page, portal, '/nav/feed');
+  await expect(rowsOf(page).first()).toBeVisible();
+  await expect(rowsOf(page)).toHaveCount(40);
+  for (let i = 0; i < 10 && (await rowsOf(page).count()) < 80; i++) {
+    await rowsOf(page).last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(200);
+  }
+  await expect(rowsOf(page)).toHaveCount(80);
+});

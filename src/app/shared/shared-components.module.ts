@@ -1,7 +1,17 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSkeletonText } from '@ionic/angular';
+import {
+  IonButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSkeletonText,
+} from '@ionic/angular';
 import { EventListComponent } from './components/event-list/event-list.component';
 import { ItemIconComponent } from './components/item-icon/item-icon.component';
 import { ListPlaceholderComponent } from './components/list-placeholder/list-placeholder.component';
@@ -22,7 +32,18 @@ import {
 } from './components/user-selector/user-selector.component';
 
 const LIST_COMPONENTS = [EventListComponent, ItemIconComponent, ListPlaceholderComponent, LongPressDirective];
-const LIST_IMPORTS = [SafeHtmlModule, IonButton, IonIcon, IonItem, IonLabel, IonList, IonNote, IonSkeletonText];
+const LIST_IMPORTS = [
+  SafeHtmlModule,
+  IonButton,
+  IonIcon,
+  IonInfiniteScroll,
+  IonInfiniteScrollContent,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonNote,
+  IonSkeletonText,
+];
 const PICKER_COMPONENTS = [
   DatePickerComponent,
   KalenderComponent,

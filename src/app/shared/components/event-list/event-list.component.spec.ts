@@ -3,7 +3,14 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
 import { FeedEntry } from '../../../school-day/feed/feed.types';
 import { SharedComponentsModule } from '../../shared-components.module';
-import { OPEN_IN_APP_BROWSER, SKELETON_ROWS } from './event-list.component';
+import { By } from '@angular/platform-browser';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
+import {
+  EventListComponent,
+  OPEN_IN_APP_BROWSER,
+  ROW_BATCH,
+  SKELETON_ROWS,
+} from './event-list.component';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -72,6 +79,26 @@ describe('EventListComponent', () => {
     await show([entry({ title: 'B' }), entry({ title: 'A' }), entry({ title: 'C' })]);
     expect(skeletonRows()).toBe(0);
     expect(titles()).toEqual(['B', 'A', 'C']);
+  });
+
+  it('draws a long list in batches as the user scrolls to its end', async () => {
+    const many = Array.from({ length: ROW_BATCH * 2 + 5 }, (_, i) => entry({ title: `E${i}` }));
+    await show(many);
+    expect(rows()).toHaveLength(ROW_BATCH);
+    expect(titles()[0]).toBe('E0');
+    const list = fixture.debugElement.query(By.directive(EventListComponent))
+      .componentInstance as EventListComponent;
+    const complete = vi.fn(async () => undefined);
+    const scrolled = { target: { complete } } as unknown as InfiniteScrollCustomEvent;
+    list.showMore(scrolled);
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(ROW_BATCH * 2);
+    expect(list.hasMore()).toBe(true);
+    list.showMore(scrolled);
+    await fixture.whenStable();
+    expect(rows()).toHaveLength(many.length);
+    expect(list.hasMore()).toBe(false);
+    expect(complete).toHaveBeenCalledTimes(2);
   });
 
   it('keeps the rows shown when the list becomes absent again', async () => {

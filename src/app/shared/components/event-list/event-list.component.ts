@@ -3,9 +3,12 @@ import {
   Component,
   InjectionToken,
   inject,
+  computed,
   input,
   linkedSignal,
+  signal,
 } from '@angular/core';
+import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Browser } from '@capacitor/browser';
 import { addIcons } from 'ionicons';
 import { alertOutline, bookOutline, calendarOutline, swapHorizontal, sync } from 'ionicons/icons';
@@ -35,6 +38,13 @@ export interface EventRow {
 }
 
 export const SKELETON_ROWS = 30;
+
+/**
+ * Rows drawn at first and added per scroll step. A large school's feed holds well over a
+ * thousand entries; drawing them all at once keeps a phone busy for seconds before the first
+ * row shows.
+ */
+export const ROW_BATCH = 40;
 
 addIcons({ alertOutline, bookOutline, calendarOutline, swapHorizontal, sync });
 
@@ -66,6 +76,21 @@ export class EventListComponent {
         ? events.map((entry) => this.toRow(entry, showYear))
         : (previous?.value ?? null),
   });
+
+  /** How many rows are drawn; grows as the user scrolls towards the end. */
+  readonly limit = signal(ROW_BATCH);
+
+  readonly shownRows = computed(() => {
+    const rows = this.rows();
+    return rows === null ? null : rows.slice(0, this.limit());
+  });
+
+  readonly hasMore = computed(() => (this.rows()?.length ?? 0) > this.limit());
+
+  showMore(event: InfiniteScrollCustomEvent): void {
+    this.limit.update((limit) => limit + ROW_BATCH);
+    void event.target.complete();
+  }
 
   /** Only web, mail and phone addresses open; a "javascript:" address from the server never runs. */
   open(entry: FeedEntry): void {
