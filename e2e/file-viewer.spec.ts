@@ -192,6 +192,24 @@ test.describe('file viewer', () => {
     await expect(alertBox(page)).toHaveCount(0);
   });
 
+  test('opens the editor full screen in a wide window too', async ({ page, portal }) => {
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await openFile(page, portal, 'Arbeitsblatt (Office)');
+    await expect(viewer(page).locator('.textLayer').first()).toContainText('Arbeitsblatt', {
+      timeout: 15_000,
+    });
+
+    await viewer(page).getByRole('button', { name: 'Dokument bearbeiten' }).click();
+    const editor = page.locator('ion-modal:has(app-file-viewer-editor)');
+    await expect(editor.locator('ion-title')).toHaveText('Dokumenteditor');
+    await expect
+      .poll(async () => {
+        const box = await editor.locator('.modal-wrapper').boundingBox();
+        return box && [Math.round(box.width), Math.round(box.height)];
+      })
+      .toEqual([1280, 800]);
+  });
+
   test.describe('sharing in the browser', () => {
     test('opens the file address in a new window', async ({ page, portal, baseURL }) => {
       await openFile(page, portal, 'Elternbrief (PDF)');

@@ -341,10 +341,12 @@ describe('FileViewerComponent', () => {
       await pdfLoaded();
 
       await tap('Dokument bearbeiten');
-      expect(modals.create).toHaveBeenCalledWith({
-        component: FileViewerEditorModal,
-        componentProps: { path: EDIT },
-      });
+      expect(modals.create).toHaveBeenCalledWith(
+        expect.objectContaining({
+          component: FileViewerEditorModal,
+          componentProps: { path: EDIT },
+        }),
+      );
 
       vi.useFakeTimers();
       editorClosed.resolve();

@@ -26,6 +26,12 @@ import { VIDEO_EMBED_ADDRESS, effectiveFileType, isOfficeType, viewOf } from './
 /** After the editor closes, the server needs a moment before the preview shows the changes. */
 export const RELOAD_AFTER_EDIT_MS = 4000;
 
+const FULL_SCREEN_MODAL: [string, string][] = [
+  ['--width', '100%'],
+  ['--height', '100%'],
+  ['--border-radius', '0'],
+];
+
 /** Shows one file of the server by its type, with buttons to share and edit it. */
 @Component({
   selector: 'app-file-viewer',
@@ -231,6 +237,8 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       component: FileViewerEditorModal,
       componentProps: { path: this.editPath },
     });
+    // Full screen on tablets and in wide browser windows too, where a modal is a small dialog.
+    for (const [name, value] of FULL_SCREEN_MODAL) modal.style?.setProperty(name, value);
     void modal.onDidDismiss().then(() => {
       if (this.destroyed) return;
       if (this.reloadTimer) clearTimeout(this.reloadTimer);

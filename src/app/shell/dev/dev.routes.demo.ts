@@ -9,6 +9,11 @@ export const DEV_ROUTES: Routes = [
       import('./file-viewer-test/file-viewer-test.module').then((m) => m.FileViewerTestPageModule),
   },
   {
+    path: 'dev/pickers',
+    loadChildren: () =>
+      import('./pickers-test/pickers-test.module').then((m) => m.PickersTestPageModule),
+  },
+  {
     path: 'dev/online-only',
     canActivate: [OnlineGuard],
     loadChildren: () =>
