@@ -13,7 +13,12 @@ const unitRuns = [
   {
     tz: 'America/New_York',
     report: `${reports}/unit-west.json`,
-    dirs: ['src/app/core/format', 'src/app/school-day/feed'],
+    dirs: [
+      'src/app/core/format',
+      'src/app/school-day/feed',
+      'src/app/shared/components/date-picker',
+      'src/app/shared/components/kalender',
+    ],
   },
 ];
 

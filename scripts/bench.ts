@@ -1,0 +1,233 @@
+/**
+ * `npm run bench`: start-up and bundle figures of the production build (demo configuration)
+ * beside a blank app of the same stack, on a mid-range phone profile. Talks only to 127.0.0.1,
+ * stops by itself. Options: --runs N (default 7), --scales 1,10,100, --skip-build,
+ * --minutes M (time limit, default 9), --app-out DIR (measure that build of the app instead).
+ */
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import type { Browser } from '@playwright/test';
+import { startPortal, RunningPortal } from '../demo-portal/server';
+import { createAccounts } from '../demo-portal/fixtures/accounts';
+import { BundleReport, bundleReport, loadedSize } from '../benchmarks/startup/bundle-size';
+import {
+  launchChromium,
+  measureLoad,
+  PageTiming,
+  PHONE,
+  Probe,
+  storageAfterLoad,
+} from '../benchmarks/startup/page-timing';
+import { printReport, Scenario, ScenarioResult } from '../benchmarks/startup/report';
+import {
+  feedCacheKey,
+  fetchAccountData,
+  lastUpdateKey,
+  setFeedScale,
+  signedInStorage,
+} from '../benchmarks/startup/seed';
+import { summarize } from '../benchmarks/startup/stats';
+
+const root = resolve(__dirname, '..');
+
+const BLANK_OUT = join(root, 'dist/bench/blank');
+const RESULTS = join(root, 'bench-results');
+const LOAD_TIMEOUT_MS = 60_000;
+
+function option(name: string): string | undefined {
+  const i = process.argv.indexOf(`--${name}`);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+// Another build of the app (a folder with stats.json and browser/) may be measured instead.
+const APP_OUT = resolve(root, option('app-out') ?? 'dist/bench/app');
+const runs = Math.max(5, Number(option('runs') ?? 7));
+const scales = (option('scales') ?? '1,10,100')
+  .split(',')
+  .map(Number)
+  .filter((n) => n >= 1);
+const minutes = Number(option('minutes') ?? 9);
+const deadline = Date.now() + minutes * 60_000;
+
+// A hard stop above the soft one: a hung browser must not keep the bench alive.
+setTimeout(
+  () => {
+    console.error(`bench: still running after ${minutes + 1} minutes, stopping`);
+    process.exit(2);
+  },
+  (minutes + 1) * 60_000,
+).unref();
+
+const FEED_ROWS: Probe = {
+  rowSelector: 'app-feed app-event-list ion-item.event-row',
+  busySelector: 'app-feed ion-spinner.header-spinner',
+};
+const BLANK_ROWS: Probe = { rowSelector: 'app-home ion-item.blank-row' };
+
+function build(label: string, args: string[]): void {
+  console.log(`bench: building ${label} …`);
+  const result = spawnSync('npx', ['ng', 'build', ...args, '--stats-json'], {
+    cwd: root,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    console.error(result.stdout, result.stderr);
+    throw new Error(`The build of ${label} failed`);
+  }
+}
+
+async function main(): Promise<void> {
+  if (!process.argv.includes('--skip-build') && !option('app-out')) {
+    build('the app (production, demo)', ['-c', 'production,demo', '--output-path', APP_OUT]);
+    build('the blank reference', ['blank-app', '-c', 'production', '--output-path', BLANK_OUT]);
+  }
+  const bundles: Record<'app' | 'blank', BundleReport> = {
+    app: bundleReport(APP_OUT),
+    blank: bundleReport(BLANK_OUT),
+  };
+
+  const portal = await startPortal({ staticDir: join(APP_OUT, 'browser'), testHooks: true });
+  const blankServer = await startPortal({ staticDir: join(BLANK_OUT, 'browser') });
+  let browser: Browser | null = null;
+  try {
+    browser = await launchChromium();
+    const results = await measureAll(browser, portal, blankServer);
+    const report = { bundles, ...results };
+    const summary = printReport(report);
+    mkdirSync(RESULTS, { recursive: true });
+    const stamp = new Date().toISOString().replace(/[:.]/g, '-');
+    const json = JSON.stringify({ ...report, summary }, null, 2);
+    writeFileSync(join(RESULTS, `bench-${stamp}.json`), json);
+    writeFileSync(join(RESULTS, 'latest.json'), json);
+    console.log(`\nbench: figures written to bench-results/bench-${stamp}.json (and latest.json)`);
+  } finally {
+    await browser?.close();
+    await portal.close();
+    await blankServer.close();
+  }
+}
+
+async function measureAll(
+  browser: Browser,
+  portal: RunningPortal,
+  blankServer: RunningPortal,
+): Promise<{
+  date: string;
+  profile: typeof PHONE;
+  runs: number;
+  scales: number[];
+  incomplete: boolean;
+  scenarios: ScenarioResult[];
+}> {
+  const pupil = createAccounts().find((a) => a.username === 'schueler')!;
+  const scenarios: Scenario[] = [
+    { id: 'blank', label: 'blank reference', app: 'blank', probe: BLANK_ROWS },
+  ];
+
+  for (const scale of scales) {
+    await setFeedScale(portal.url, scale);
+    const data = await fetchAccountData(portal.url, pupil);
+    const signedIn = signedInStorage(pupil, data);
+    // A first load builds and stores the feed exactly as the app keeps it for the next start.
+    const afterFirstStart = await storageAfterLoad(browser, {
+      url: `${portal.url}/nav/feed`,
+      probe: FEED_ROWS,
+      storage: signedIn,
+      timeoutMs: LOAD_TIMEOUT_MS * 2,
+    });
+    if (!afterFirstStart[feedCacheKey(pupil)])
+      throw new Error(`The app stored no feed at scale ${scale}`);
+    const dataBytes = Buffer.byteLength(signedIn[`app3_${pupil.token}_data`]);
+    scenarios.push(
+      {
+        id: `cached-${scale}`,
+        label: `feed cached, data ×${scale}`,
+        app: 'app',
+        scale,
+        dataBytes,
+        probe: FEED_ROWS,
+        storage: afterFirstStart,
+        stampNow: [lastUpdateKey(pupil)],
+      },
+      {
+        id: `fetched-${scale}`,
+        label: `feed fetched, data ×${scale}`,
+        app: 'app',
+        scale,
+        dataBytes,
+        probe: FEED_ROWS,
+        storage: signedIn,
+      },
+    );
+  }
+
+  const timings = new Map<string, PageTiming[]>(scenarios.map((s) => [s.id, []]));
+  const load = async (s: Scenario): Promise<PageTiming> => {
+    if (s.scale !== undefined) await setFeedScale(portal.url, s.scale);
+    const base = s.app === 'app' ? portal.url : blankServer.url;
+    return measureLoad(browser, {
+      url: `${base}${s.app === 'app' ? '/nav/feed' : '/home'}`,
+      probe: s.probe,
+      storage: s.storage,
+      stampNow: s.stampNow,
+      timeoutMs: LOAD_TIMEOUT_MS,
+    });
+  };
+
+  console.log(
+    `bench: one warm-up load of each of ${scenarios.length} scenarios, then ${runs} runs each`,
+  );
+  for (const s of scenarios) await load(s);
+  let incomplete = false;
+  // Scenarios take turns, so that a slow spell of the machine touches all of them alike.
+  for (let run = 0; run < runs && !incomplete; run++) {
+    for (const s of scenarios) {
+      if (Date.now() > deadline) {
+        console.warn(`bench: time limit reached after ${run} full runs; reporting what stands`);
+        incomplete = true;
+        break;
+      }
+      timings.get(s.id)!.push(await load(s));
+    }
+    process.stdout.write(`bench: run ${run + 1}/${runs} done\n`);
+  }
+
+  return {
+    date: new Date().toISOString(),
+    profile: PHONE,
+    runs,
+    scales,
+    incomplete,
+    scenarios: scenarios.map((s) => {
+      const list = timings.get(s.id)!;
+      const pick = (f: (t: PageTiming) => number | null) => summarize(list.map((t) => f(t) ?? NaN));
+      const dir = join(s.app === 'app' ? APP_OUT : BLANK_OUT, 'browser');
+      return {
+        id: s.id,
+        label: s.label,
+        scale: s.scale,
+        dataBytes: s.dataBytes,
+        firstPaint: pick((t) => t.firstPaint),
+        firstContentfulPaint: pick((t) => t.firstContentfulPaint),
+        largestContentfulPaint: pick((t) => t.largestContentfulPaint),
+        firstRow: pick((t) => t.firstRow),
+        settled: pick((t) => t.settled),
+        blockingTime: pick((t) => t.blockingTime),
+        longestTask: pick((t) => t.longestTask),
+        rows: list[0]?.rows ?? 0,
+        loadedBeforeFirstRow: list[0] ? loadedSize(dir, list[0].loadedBeforeFirstRow) : null,
+        foreignRequests: [...new Set(list.flatMap((t) => t.foreignRequests))],
+        raw: list,
+      };
+    }),
+  };
+}
+
+main().then(
+  () => process.exit(0),
+  (error: unknown) => {
+    console.error('bench failed:', error);
+    process.exit(1);
+  },
+);
