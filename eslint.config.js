@@ -21,6 +21,21 @@ module.exports = defineConfig([
       '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
       '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // The UI kit's index re-exports every component from one file, so one value import of it
+      // pulls every component any page uses into the start-up bundle. Import each from its own
+      // entry point ('@ionic/angular/ion-item'); types may come from the index.
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-item'.",
+              allowTypeImports: true,
+            },
+          ],
+        },
+      ],
     },
   },
   {

@@ -1,17 +1,15 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButton,
-  IonIcon,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonSkeletonText,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { EventListComponent } from './components/event-list/event-list.component';
 import { ItemIconComponent } from './components/item-icon/item-icon.component';
 import { ListPlaceholderComponent } from './components/list-placeholder/list-placeholder.component';
@@ -31,7 +29,12 @@ import {
   UserSelectorComponent,
 } from './components/user-selector/user-selector.component';
 
-const LIST_COMPONENTS = [EventListComponent, ItemIconComponent, ListPlaceholderComponent, LongPressDirective];
+const LIST_COMPONENTS = [
+  EventListComponent,
+  ItemIconComponent,
+  ListPlaceholderComponent,
+  LongPressDirective,
+];
 const LIST_IMPORTS = [
   SafeHtmlModule,
   IonButton,

@@ -1,7 +1,7 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiService } from '../../core/api/api.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { EventListPage } from '../../shared/components/event-list/event-list-page';

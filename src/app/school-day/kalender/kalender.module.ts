@@ -1,6 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';

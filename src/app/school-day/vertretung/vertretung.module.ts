@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { EnvService } from '../../core/env/env.service';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { FileViewerModule } from './file-viewer.module';

@@ -1,16 +1,11 @@
-import { Component, CUSTOM_ELEMENTS_SCHEMA, input, output } from '@angular/core';
-import { defineCustomElement as defineSelect } from '@ionic/core/components/ion-select.js';
-import { defineCustomElement as defineSelectOption } from '@ionic/core/components/ion-select-option.js';
-
-// Registered from the UI kit's core rather than through its Angular bindings: those all live in
-// the start-up chunk, where the select and its popover would add ~130 kB to every app start.
-defineSelect();
-defineSelectOption();
+import { Component, input, output } from '@angular/core';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
 
 /** The "Farbschema" row: the UI kit's select with the schemes to choose from. */
 @Component({
   selector: 'app-einstellungen-farbschema',
-  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  imports: [IonSelect, IonSelectOption],
   template: `
     <ion-select
       label="Farbschema"

@@ -1,7 +1,8 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, inject, InjectionToken, signal } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
-import { AlertController, ModalController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';

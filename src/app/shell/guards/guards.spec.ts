@@ -5,7 +5,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EnvService } from '../../core/env/env.service';
 import { NavListEntry } from '../../core/env/env.types';
 import { StorageService } from '../../core/storage/storage.service';

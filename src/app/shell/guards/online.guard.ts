@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { Network } from '@capacitor/network';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { EnvService } from '../../core/env/env.service';
 
 /** Keeps pages that cannot work without the network closed while the device is offline. */

@@ -1,6 +1,6 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { IonMenuToggle } from '@ionic/angular';
+import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { MenuButtonComponent } from './menu-button.component';
 
 @NgModule({

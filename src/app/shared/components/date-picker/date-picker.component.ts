@@ -9,7 +9,12 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonButton, IonDatetime, IonItem, IonLabel, IonModal, IonNote } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonNote } from '@ionic/angular/ion-note';
 import { FormatService } from '../../../core/format/format.service';
 import { fromPickerValue, toPickerValue } from './local-date';
 

@@ -9,7 +9,10 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { IonItem, IonItemDivider, IonLabel, IonList } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { ApiService } from '../../../core/api/api.service';
 import { EnvService } from '../../../core/env/env.service';
 import { StorageService } from '../../../core/storage/storage.service';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, inject, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { fileAddress } from '../../../core/share/file-address';
 import { ShareService } from '../../../core/share/share.service';
 import { StorageService } from '../../../core/storage/storage.service';
