@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { PRELOAD_DELAY_MS } from '../src/app/shell/delayed-preloading.strategy';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 
 const GUARDED = '/nav/dev/online-only';
@@ -18,6 +19,10 @@ test.describe('pages that need the network', () => {
     });
     await page.goto('/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
+    // The browser build fetches its modules from the server: let the background preloading,
+    // which starts a few seconds after the first page, finish before the network goes away.
+    await page.waitForTimeout(PRELOAD_DELAY_MS + 500);
+    await page.waitForLoadState('networkidle');
   });
 
   test('open when online, and their menu button opens the side menu', async ({ page }) => {

@@ -59,10 +59,15 @@ function table(head: string[], rows: string[][]): string {
   return [line(head), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
-/** Marginal cost per extra row between two sizes, in ms: flat or falling means linear. */
-function perExtraRow(base: ScenarioResult | undefined, big: ScenarioResult | undefined): number {
-  if (!base?.settled || !big?.settled || big.rows <= base.rows) return NaN;
-  return (big.settled.median - base.settled.median) / (big.rows - base.rows);
+/**
+ * Marginal cost per unit of data (one typical size) between two sizes, in ms: flat or falling
+ * means no worse than linear. Counted by data, not by drawn rows: the list draws in batches.
+ */
+function perExtraData(base: ScenarioResult | undefined, big: ScenarioResult | undefined): number {
+  const from = base?.scale ?? NaN;
+  const to = big?.scale ?? NaN;
+  if (!base?.settled || !big?.settled || !(to > from)) return NaN;
+  return (big.settled.median - base.settled.median) / (to - from);
 }
 
 /** Prints the tables and the targets; returns the derived figures for the JSON file. */
@@ -165,15 +170,19 @@ export function printReport(report: BenchReport): {
       blankRun?.firstRow?.median ?? NaN,
     ),
   };
-  for (const scale of scales.filter((n) => n > 1)) {
-    ratios[`msPerExtraRowAt${scale}`] = perExtraRow(cached1, byId.get(`cached-${scale}`));
+  const ascending = [...scales].sort((a, b) => a - b);
+  for (let i = 1; i < ascending.length; i++) {
+    ratios[`msPerDataUnitTo${ascending[i]}`] = perExtraData(
+      byId.get(`cached-${ascending[i - 1]}`),
+      byId.get(`cached-${ascending[i]}`),
+    );
   }
 
   const extraAtLargest =
     (largestCached?.firstRow?.median ?? NaN) - (cached1?.firstRow?.median ?? NaN);
-  const rowCosts = scales
-    .filter((n) => n > 1)
-    .map((n) => ratios[`msPerExtraRowAt${n}`])
+  const rowCosts = ascending
+    .slice(1)
+    .map((n) => ratios[`msPerDataUnitTo${n}`])
     .filter((v) => Number.isFinite(v));
   const targets: Target[] = [
     {
@@ -197,7 +206,7 @@ export function printReport(report: BenchReport): {
       met: Number.isFinite(extraAtLargest) ? extraAtLargest <= 1000 : null,
     },
     {
-      name: 'list work per extra row, larger size vs smaller (linear: ≤ ~1.2×)',
+      name: 'cached feed work per extra typical size of data, step by step (linear: flat)',
       value: rowCosts.map((v) => `${v.toFixed(2)} ms`).join(' → ') || '–',
       limit: 'not rising',
       met: rowCosts.length >= 2 ? rowCosts[rowCosts.length - 1] <= rowCosts[0] * 1.2 : null,

@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
-import { PreloadAllModules, RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes } from '@angular/router';
+import { DelayedPreloadingStrategy } from './delayed-preloading.strategy';
 import { AuthGuard } from './guards/auth.guard';
 
 const routes: Routes = [
@@ -16,7 +17,7 @@ const routes: Routes = [
 ];
 
 @NgModule({
-  imports: [RouterModule.forRoot(routes, { preloadingStrategy: PreloadAllModules })],
+  imports: [RouterModule.forRoot(routes, { preloadingStrategy: DelayedPreloadingStrategy })],
   exports: [RouterModule],
 })
 export class AppRoutingModule {}

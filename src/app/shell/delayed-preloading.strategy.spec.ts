@@ -1,0 +1,27 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { DelayedPreloadingStrategy, PRELOAD_DELAY_MS } from './delayed-preloading.strategy';
+
+describe('DelayedPreloadingStrategy', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('loads every module once the first page has had its time, sharing one wait', () => {
+    const strategy = TestBed.inject(DelayedPreloadingStrategy);
+    const loaded: string[] = [];
+    strategy
+      .preload({ path: 'kalender' }, () => of('kalender'))
+      .subscribe((m) => loaded.push(String(m)));
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS - 1);
+    strategy
+      .preload({ path: 'vertretung' }, () => of('vertretung'))
+      .subscribe((m) => loaded.push(String(m)));
+    expect(loaded).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(loaded).toEqual(['kalender', 'vertretung']);
+    strategy
+      .preload({ path: 'einstellungen' }, () => of('einstellungen'))
+      .subscribe((m) => loaded.push(String(m)));
+    expect(loaded).toEqual(['kalender', 'vertretung', 'einstellungen']);
+  });
+});

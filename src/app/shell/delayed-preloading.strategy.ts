@@ -1,0 +1,19 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, mergeMap, shareReplay, timer } from 'rxjs';
+
+/** How long after the first page the other page modules start loading in the background. */
+export const PRELOAD_DELAY_MS = 3000;
+
+/**
+ * Preloads every page module, but only once the first page has had its time: parsing the other
+ * modules at once competes with drawing the feed on a slow phone.
+ */
+@Injectable({ providedIn: 'root' })
+export class DelayedPreloadingStrategy implements PreloadingStrategy {
+  private readonly settled = timer(PRELOAD_DELAY_MS).pipe(shareReplay(1));
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    return this.settled.pipe(mergeMap(() => load()));
+  }
+}
