@@ -5,10 +5,14 @@ import {
   crashReportsStarted,
   provideCrashReportErrorHandler,
   startCrashReports,
+  stopCrashReports,
 } from './crash-report.service';
 
 describe('crash reports without an address', () => {
-  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  beforeEach(() => {
+    stopCrashReports();
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
   afterEach(() => vi.restoreAllMocks());
 
   it('are not started, unhandled errors go to the log and tags are dropped', async () => {

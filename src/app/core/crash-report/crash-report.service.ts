@@ -62,6 +62,12 @@ export async function startCrashReports(
   return sdk !== null;
 }
 
+/** Forgets a started SDK, so that a later start begins anew (the specs start it with fakes). */
+export function stopCrashReports(): void {
+  sdk = null;
+  sdkErrorHandler = null;
+}
+
 export function crashReportsStarted(): boolean {
   return sdk !== null;
 }

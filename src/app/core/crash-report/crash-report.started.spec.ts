@@ -7,6 +7,7 @@ import {
   crashReportsStarted,
   provideCrashReportErrorHandler,
   startCrashReports,
+  stopCrashReports,
 } from './crash-report.service';
 
 const TOKEN = 'tok-secret-1';
@@ -42,7 +43,10 @@ describe('crash reports with an address', () => {
   const { sdk, handled } = fakeSdk();
   let options: InitOptions;
 
+  afterAll(() => stopCrashReports());
+
   beforeAll(async () => {
+    stopCrashReports();
     const started = await startCrashReports(
       { dsn: 'https://key@reports.example/1', environment: 'qbx', release: 'app@4.5.2+400122' },
       () => Promise.resolve(sdk as unknown as CrashReportSdk),

@@ -5,7 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
 import { KalenderPage } from './kalender.page';
 
@@ -13,7 +13,7 @@ import { KalenderPage } from './kalender.page';
   declarations: [KalenderPage],
   imports: [
     RouterModule.forChild([{ path: '', component: KalenderPage }]),
-    SharedComponentsModule,
+    SharedListModule,
     MenuButtonModule,
     IonList,
     IonItem,

@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
 import { KursarbeitenPage } from './kursarbeiten.page';
 
@@ -9,7 +9,7 @@ import { KursarbeitenPage } from './kursarbeiten.page';
   declarations: [KursarbeitenPage],
   imports: [
     RouterModule.forChild([{ path: '', component: KursarbeitenPage }]),
-    SharedComponentsModule,
+    SharedListModule,
     MenuButtonModule,
     ...EVENT_LIST_PAGE_IMPORTS,
   ],

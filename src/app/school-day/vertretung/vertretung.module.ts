@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
 import { VertretungPage } from './vertretung.page';
 
@@ -10,7 +10,7 @@ import { VertretungPage } from './vertretung.page';
   declarations: [VertretungPage],
   imports: [
     RouterModule.forChild([{ path: '', component: VertretungPage }]),
-    SharedComponentsModule,
+    SharedListModule,
     MenuButtonModule,
     IonSearchbar,
     ...EVENT_LIST_PAGE_IMPORTS,

@@ -14,7 +14,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
-import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { AutofillDirective } from './autofill.directive';
 import { LoginPage } from './login.page';
 import { TermsModal } from './terms.modal';
@@ -26,7 +25,6 @@ import { TermsModal } from './terms.modal';
     FormsModule,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
-    SharedComponentsModule,
     SafeHtmlModule,
     IonButton,
     IonButtons,
