@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import {
+  accounts,
+  expect,
+  PortalHooks,
+  pullToRefresh,
+  seedAccounts,
+  test,
+} from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
 const pupil = accounts.schueler;
@@ -203,19 +210,6 @@ async function readRows(page: Page): Promise<Row[]> {
     });
   }
   return out;
-}
-
-/** Pulls the list down with the mouse, as a finger would. */
-async function pullToRefresh(page: Page): Promise<void> {
-  const content = page.locator('ion-router-outlet ion-content').last();
-  const box = (await content.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y + 60, { steps: 6 });
-  await page.mouse.move(x, y + 300, { steps: 20 });
-  await page.mouse.up();
 }
 
 async function open(

@@ -64,3 +64,17 @@ export function escapeHtml(text: string): string {
     .replace(/"/g, '&quot;')
     .replace(/'/g, '&#39;');
 }
+
+/** The server no longer accepts the login this request was made with (HTTP 401). */
+export function isExpiredLogin(failure: unknown): boolean {
+  if (typeof failure !== 'object' || failure === null) {
+    return false;
+  }
+  const { type, err } = failure as { type?: unknown; err?: unknown };
+  return (
+    type === 'conError' &&
+    typeof err === 'object' &&
+    err !== null &&
+    (err as HttpFailureRecord).status === 401
+  );
+}

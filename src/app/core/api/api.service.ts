@@ -17,6 +17,7 @@ import {
   escapeHtml,
   failureRecord,
   isEmptyError,
+  isExpiredLogin,
   notARecordFailure,
   pathWithoutQuery,
 } from './api-failure';
@@ -160,11 +161,7 @@ export class ApiService {
       );
     } catch (failure) {
       console.log('Received error in fetchUpdates: ' + describeFailure(failure));
-      if (
-        isApiFailure(failure) &&
-        failure.type === 'conError' &&
-        (failure.err as HttpFailureRecord | undefined)?.status === 401
-      ) {
+      if (isExpiredLogin(failure)) {
         this.loginExpired();
       }
       throw failure;

@@ -3,13 +3,13 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
+import { AccountSignInService } from '../../core/api/account-sign-in.service';
 import { ApiService } from '../../core/api/api.service';
 import { AccountData, LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { LOGIN_TEXTS } from '../login/login.page';
 import { TermsModal, TermsResult } from '../login/terms.modal';
-import { isExpiredLogin } from './einstellungen.settings';
 
 export const ADD_USER_TEXTS = {
   fetchFailed: 'Das Konto konnte nicht geladen werden',
@@ -25,6 +25,7 @@ export const ADD_USER_TEXTS = {
 export class EinstellungenAddUserModal {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly signInService = inject(AccountSignInService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
 
@@ -98,37 +99,18 @@ export class EinstellungenAddUserModal {
   }
 
   private async addAccount(token: string): Promise<void> {
-    const previous = this.storage.getActiveToken();
-    const isNew = !this.storage.hasToken(token);
-    if (isNew) {
-      this.storage.addToken(token);
+    const { outcome, previous } = await this.signInService.addAccount(token);
+    if (outcome === 'expired') {
+      // The request client has cleared the device and opened the login page.
+      this.close();
+      return;
     }
-    this.storage.setActiveToken(token);
-    try {
-      await this.api.fetchUpdates();
-    } catch (failure) {
-      if (isExpiredLogin(failure)) {
-        // The request client has cleared the device and opened the login page.
-        this.close();
-        return;
-      }
-      this.undoAdd(token, isNew, previous);
+    if (outcome === 'failed') {
       await this.showAlert(ADD_USER_TEXTS.fetchFailed, ADD_USER_TEXTS.fetchFailedMessage);
       return;
     }
     this.copySettings(previous, token);
     this.close();
-  }
-
-  /** A token without account data would make the next start clear every account. */
-  private undoAdd(token: string, isNew: boolean, previous: string | undefined): void {
-    if (previous && previous !== token && this.storage.hasToken(previous)) {
-      this.storage.setActiveToken(previous);
-    }
-    if (isNew && this.storage.getActiveToken() !== token) {
-      this.storage.removeToken(token);
-      this.storage.remove('data', token);
-    }
   }
 
   /** The sibling starts with the push switches the device already uses. */

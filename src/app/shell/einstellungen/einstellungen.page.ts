@@ -11,13 +11,13 @@ import { AppVersion } from '../../core/env/app-version';
 import { EnvService } from '../../core/env/env.service';
 import { EventStreamService } from '../../core/events/event-stream.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { isExpiredLogin } from '../../core/api/api-failure';
 import { Appearance, ThemeService } from '../../core/theme/theme.service';
 import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
 import {
   AccountEntry,
   accountEntries,
-  isExpiredLogin,
   logoutErrorMessage,
   maySeeAddButton,
   PUSH_SWITCHES,

@@ -1,9 +1,9 @@
+import { isExpiredLogin } from '../../core/api/api-failure';
 import { AccountData } from '../../core/api/api.types';
 import {
   accountEntries,
   accountName,
   CONNECTION_FAILED_TEXT,
-  isExpiredLogin,
   logoutErrorMessage,
   maySeeAddButton,
   pushSettingsOf,

@@ -1,9 +1,4 @@
-import {
-  AccountData,
-  AccountInfo,
-  HttpFailureRecord,
-  isApiFailure,
-} from '../../core/api/api.types';
+import { AccountData, AccountInfo, isApiFailure } from '../../core/api/api.types';
 
 /** Builds (by `name` of the build configuration) whose pupils may add a sibling's account too. */
 export const SIBLING_BUILDS: readonly string[] = [];
@@ -117,16 +112,6 @@ export function pushSettingsOf(data: AccountData | null | undefined): PushSettin
 /** Parents add a further child's account; pupils only in the builds that allow it. */
 export function maySeeAddButton(role: unknown, buildName: string): boolean {
   return role === 'E' || (role === 'S' && SIBLING_BUILDS.includes(buildName));
-}
-
-/** The server no longer knows this login (HTTP 401). */
-export function isExpiredLogin(failure: unknown): boolean {
-  return (
-    isApiFailure(failure) &&
-    failure.type === 'conError' &&
-    isRecord(failure.err) &&
-    (failure.err as unknown as HttpFailureRecord).status === 401
-  );
 }
 
 /** The server's text when it sent one; a failed request carries a record, never shown as such. */

@@ -9,7 +9,8 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
-import { HttpFailureRecord, isApiFailure, LoginResult } from '../../core/api/api.types';
+import { AccountSignInService } from '../../core/api/account-sign-in.service';
+import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { TermsModal, TermsResult } from './terms.modal';
@@ -37,6 +38,7 @@ export const LOGIN_TEXTS = {
 export class LoginPage {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly signInService = inject(AccountSignInService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
@@ -142,43 +144,17 @@ export class LoginPage {
       await this.error(LOGIN_TEXTS.noToken);
       return;
     }
-    const previous = this.storage.getActiveToken();
-    const isNew = !this.storage.hasToken(token);
-    if (isNew) {
-      this.storage.addToken(token);
-    }
-    this.storage.setActiveToken(token);
-    try {
-      await this.api.fetchUpdates();
-    } catch (failure) {
+    const { outcome } = await this.signInService.addAccount(token);
+    if (outcome !== 'signed-in') {
       this.setDisabled(form, false);
       // A refused login has already been cleared from the device by the request client.
-      if (isExpiredLogin(failure)) {
-        return;
+      if (outcome === 'failed') {
+        await this.error(LOGIN_TEXTS.fetchFailed);
       }
-      this.undoSignIn(token, isNew, previous);
-      await this.error(LOGIN_TEXTS.fetchFailed);
       return;
     }
     this.setDisabled(form, false);
     await this.nav.navigateRoot('/nav', { replaceUrl: true });
-  }
-
-  /** Without its account data the new account is of no use: take it off the device again. */
-  private undoSignIn(token: string, isNew: boolean, previous: string | undefined): void {
-    const others = this.storage.getTokenList().filter((t) => t !== token);
-    if (isNew && others.length === 0) {
-      this.storage.clear();
-      return;
-    }
-    const back = previous && others.includes(previous) ? previous : others[0];
-    if (back) {
-      this.storage.setActiveToken(back);
-    }
-    if (isNew) {
-      this.storage.removeToken(token);
-      this.storage.remove('data', token);
-    }
   }
 
   private showTanField(form: FormGroup<LoginForm>): void {
@@ -196,12 +172,4 @@ export class LoginPage {
     }
     this.disabled.set(disabled);
   }
-}
-
-function isExpiredLogin(failure: unknown): boolean {
-  return (
-    isApiFailure(failure) &&
-    failure.type === 'conError' &&
-    (failure.err as HttpFailureRecord | null)?.status === 401
-  );
 }

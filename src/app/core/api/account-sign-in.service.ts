@@ -1,0 +1,63 @@
+import { Injectable, inject } from '@angular/core';
+import { StorageService } from '../storage/storage.service';
+import { isExpiredLogin } from './api-failure';
+import { ApiService } from './api.service';
+
+/** How adding an account ended: signed in, refused by the server (401), or without its data. */
+export type SignInOutcome = 'signed-in' | 'expired' | 'failed';
+
+export interface SignInResult {
+  outcome: SignInOutcome;
+  /** The account that was active before. */
+  previous: string | undefined;
+}
+
+/**
+ * Puts the account of a new login token on the device, makes it active and fetches its data.
+ * Used by the login page and by the sibling login of the settings.
+ */
+@Injectable({ providedIn: 'root' })
+export class AccountSignInService {
+  private readonly storage = inject(StorageService);
+  private readonly api = inject(ApiService);
+
+  async addAccount(token: string): Promise<SignInResult> {
+    const previous = this.storage.getActiveToken();
+    const isNew = !this.storage.hasToken(token);
+    if (isNew) {
+      this.storage.addToken(token);
+    }
+    this.storage.setActiveToken(token);
+    try {
+      await this.api.fetchUpdates();
+    } catch (failure) {
+      // A refused login: the request client has already cleared the device and opened the login.
+      if (isExpiredLogin(failure)) {
+        return { outcome: 'expired', previous };
+      }
+      this.undo(token, isNew, previous);
+      return { outcome: 'failed', previous };
+    }
+    return { outcome: 'signed-in', previous };
+  }
+
+  /**
+   * Without its account data the new account is of no use, and a token without data would make
+   * the next start clear every account: take it off the device, the previous account active again.
+   */
+  private undo(token: string, isNew: boolean, previous: string | undefined): void {
+    const others = this.storage.getTokenList().filter((t) => t !== token);
+    if (isNew && others.length === 0) {
+      this.storage.clear();
+      return;
+    }
+    const back = previous && others.includes(previous) ? previous : others[0];
+    if (back) {
+      this.storage.setActiveToken(back);
+    }
+    if (isNew) {
+      this.storage.removeToken(token);
+      this.storage.remove('data', token);
+    }
+  }
+}
