@@ -145,7 +145,8 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
 
     const script = scripts.find((s) => s.action === action);
     if (script) {
-      if (script.times !== undefined && --script.times <= 0) scripts = scripts.filter((s) => s !== script);
+      if (script.times !== undefined && --script.times <= 0)
+        scripts = scripts.filter((s) => s !== script);
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
       if (script.drop) {
         req.socket.destroy();
@@ -178,7 +179,11 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
     send(res, await handler(request, ctx));
   }
 
-  async function handleTestHook(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  async function handleTestHook(
+    req: IncomingMessage,
+    res: ServerResponse,
+    url: URL,
+  ): Promise<void> {
     const body = (await readBody(req)) as Record<string, unknown>;
     switch (url.pathname) {
       case '/__test/reset':
@@ -236,7 +241,10 @@ function headerText(value: string | string[] | undefined): string | undefined {
 
 function setCors(res: ServerResponse): void {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Headers', 'Authorization, VersionCode, X-Requested-With, Content-Type');
+  res.setHeader(
+    'Access-Control-Allow-Headers',
+    'Authorization, VersionCode, X-Requested-With, Content-Type',
+  );
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS');
   res.setHeader('Access-Control-Expose-Headers', 'Content-Type, Content-Disposition');
 }
@@ -245,7 +253,10 @@ function send(res: ServerResponse, reply: ActionReply): void {
   const status = reply.status ?? 200;
   const headers = { ...reply.headers };
   if (reply.raw !== undefined) {
-    res.writeHead(status, { 'Content-Type': reply.contentType ?? 'application/octet-stream', ...headers });
+    res.writeHead(status, {
+      'Content-Type': reply.contentType ?? 'application/octet-stream',
+      ...headers,
+    });
     res.end(reply.raw);
     return;
   }
@@ -271,7 +282,9 @@ async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> 
   }
   try {
     const parsed: unknown = JSON.parse(raw.toString('utf8'));
-    return parsed && typeof parsed === 'object' ? (parsed as Record<string, unknown>) : { value: parsed };
+    return parsed && typeof parsed === 'object'
+      ? (parsed as Record<string, unknown>)
+      : { value: parsed };
   } catch {
     return { raw: raw.toString('utf8') };
   }

@@ -54,6 +54,7 @@ function readJson(file) {
 }
 
 if (!run('lint', 'npx', ['ng', 'lint'])) totals.failed += 1;
+if (!run('format', 'npm', ['run', '--silent', 'format:check'])) totals.failed += 1;
 // Playwright and tsx strip types without checking them: the demo portal and the specs get checked here.
 if (
   !run('type check (demo portal, end-to-end tests)', 'npx', [

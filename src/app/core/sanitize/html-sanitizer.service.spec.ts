@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { HtmlSanitizerService } from './html-sanitizer.service';
 
 describe('HtmlSanitizerService', () => {
-  const sanitize = (html: string | null | undefined) => TestBed.inject(HtmlSanitizerService).sanitize(html);
+  const sanitize = (html: string | null | undefined) =>
+    TestBed.inject(HtmlSanitizerService).sanitize(html);
 
   it.each([
     ['a script element', '<b>x</b><script>alert(1)</script>', '<b>x</b>'],
@@ -16,7 +17,8 @@ describe('HtmlSanitizerService', () => {
   });
 
   it('keeps tables, classes and inline styles of timetables', () => {
-    const html = '<table class="stdplan"><tbody><tr><td style="color: red;" colspan="2">Mathe</td></tr></tbody></table>';
+    const html =
+      '<table class="stdplan"><tbody><tr><td style="color: red;" colspan="2">Mathe</td></tr></tbody></table>';
     expect(sanitize(html)).toBe(html);
   });
 

@@ -162,7 +162,9 @@ describe('StorageService', () => {
     seed({
       app3_tokens: [TOKEN_A, TOKEN_B],
       app3_activetoken: JSON.stringify(TOKEN_A),
-      [`app3_${TOKEN_A}_data`]: { info: { role: 'E', kindUser: { Vorname: 'Mia', Name: 'Schulz' } } },
+      [`app3_${TOKEN_A}_data`]: {
+        info: { role: 'E', kindUser: { Vorname: 'Mia', Name: 'Schulz' } },
+      },
       [`app3_${TOKEN_B}_data`]: { info: { role: 'S' } },
     });
     const storage = create();

@@ -159,7 +159,9 @@ export class StorageService {
     const info = data.info;
     if (info?.role === 'E') {
       const child = info.kindUser;
-      this.userInfo.next(child ? `Eltern von ${child.Vorname ?? ''} ${child.Name ?? ''}`.trim() : 'Eltern');
+      this.userInfo.next(
+        child ? `Eltern von ${child.Vorname ?? ''} ${child.Name ?? ''}`.trim() : 'Eltern',
+      );
     } else {
       this.userInfo.next('');
     }

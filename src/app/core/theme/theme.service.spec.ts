@@ -42,15 +42,18 @@ describe('ThemeService', () => {
     { appearance: 'dark', system: false, dark: true, color: '#181818' },
     { appearance: 'system', system: true, dark: true, color: '#181818' },
     { appearance: 'bogus', system: false, dark: false, color: '#A01F14' },
-  ])('appearance $appearance with a dark system $system: dark $dark', ({ appearance, system, dark, color }) => {
-    if (appearance) localStorage.setItem('app3_persistent', JSON.stringify({ appearance }));
-    fakeSystemPreference(system);
-    const theme = TestBed.inject(ThemeService);
-    theme.init();
-    expect(theme.darkModeActive).toBe(dark);
-    expect(theme.isDarkMode()).toBe(dark);
-    expect(themeColor()).toBe(color);
-  });
+  ])(
+    'appearance $appearance with a dark system $system: dark $dark',
+    ({ appearance, system, dark, color }) => {
+      if (appearance) localStorage.setItem('app3_persistent', JSON.stringify({ appearance }));
+      fakeSystemPreference(system);
+      const theme = TestBed.inject(ThemeService);
+      theme.init();
+      expect(theme.darkModeActive).toBe(dark);
+      expect(theme.isDarkMode()).toBe(dark);
+      expect(themeColor()).toBe(color);
+    },
+  );
 
   it('follows the system while set to "system" and ignores it once set to "light"', () => {
     const system = fakeSystemPreference(false);
