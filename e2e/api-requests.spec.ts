@@ -88,4 +88,21 @@ test.describe('server requests', () => {
     );
     expect(data.info.deviceId).toBe(5001);
   });
+
+  test('two requests whose overlays close at once leave the page readable to screen readers', async ({
+    page,
+    portal,
+  }) => {
+    // The teacher's pickers page loads holidays and classes at the same time, each with an overlay.
+    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
+    await page.goto('/nav/dev/pickers');
+    await expect.poll(async () => (await portal.log('listen/klassen')).length).toBe(1);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(
+      'aria-hidden',
+      'true',
+    );
+    // Role queries skip what is hidden from screen readers.
+    await expect(page.getByRole('button', { name: 'Hauptmenü öffnen' }).last()).toBeVisible();
+  });
 });

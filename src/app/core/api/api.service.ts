@@ -76,6 +76,9 @@ export class ApiService {
   /** The current side menu. */
   readonly menu = new BehaviorSubject<MenuEntry[]>([]);
 
+  /** The overlays of parallel calls close one after the other (see `closeOverlay`). */
+  private closing: Promise<unknown> = Promise.resolve();
+
   constructor() {
     const cached = this.storage.getCache<unknown>('menu');
     if (Array.isArray(cached) && cached.length > 0 && cached.every(isRecord)) {
@@ -104,7 +107,7 @@ export class ApiService {
     try {
       reply = await firstValueFrom(this.request(path, params, token, options));
     } catch (error) {
-      void overlay?.dismiss();
+      this.closeOverlay(overlay);
       if (options.goBackOnError) {
         this.goBack();
       }
@@ -120,7 +123,7 @@ export class ApiService {
       throw { type: 'conError', err: failureRecord(error, logAddress) } satisfies ApiFailure;
     }
 
-    void overlay?.dismiss();
+    this.closeOverlay(overlay);
     if (options.blob || options.text) {
       return reply as T;
     }
@@ -277,6 +280,16 @@ export class ApiService {
       this.env.config.api.controllerUrl + path,
       settings as { body: unknown; headers: HttpHeaders; responseType: 'json' },
     );
+  }
+
+  /**
+   * Two overlays closing at the same moment each see the other still open, and the UI kit then
+   * leaves the page hidden from screen readers: close them in turn.
+   */
+  private closeOverlay(overlay: Overlay | null): void {
+    if (overlay) {
+      this.closing = this.closing.then(() => overlay.dismiss()).catch(() => undefined);
+    }
   }
 
   private async showLoading(message: string): Promise<Overlay | null> {
