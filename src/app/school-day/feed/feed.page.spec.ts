@@ -201,6 +201,14 @@ describe.each(PAGES)('the $name page', (c) => {
     expect(page.loading()).toBe(false);
   });
 
+  it('draws the cached list in its first frame, without skeleton rows', async () => {
+    const { fixture, rowTitles } = await open(previousVisit([entry('Alt')], secondsAgo(10)));
+    fixture.detectChanges();
+    const el = fixture.nativeElement as HTMLElement;
+    expect(el.querySelectorAll('ion-item.skeleton-row')).toHaveLength(0);
+    expect(await rowTitles()).toEqual(['Alt']);
+  });
+
   it('shows the cached list at once, then the rebuilt one', async () => {
     const { harness, page, rowTitles } = await open(previousVisit([entry('Alt')], secondsAgo(120)));
     let answer!: () => void;

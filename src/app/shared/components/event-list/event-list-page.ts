@@ -1,4 +1,4 @@
-import { inject, signal } from '@angular/core';
+import { Directive, OnInit, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -41,7 +41,8 @@ export const EVENT_LIST_PAGE_IMPORTS = [
  * A page that draws nothing beyond its header, the list and an empty text uses the template
  * event-list-page.html with its own `heading` and `emptyText`.
  */
-export abstract class EventListPage implements ViewWillEnter {
+@Directive()
+export abstract class EventListPage implements OnInit, ViewWillEnter {
   protected readonly storage = inject(StorageService);
   protected readonly api = inject(ApiService);
 
@@ -54,6 +55,11 @@ export abstract class EventListPage implements ViewWillEnter {
 
   /** The page's list, made from the stored account data. */
   protected abstract generate(): FeedEntry[];
+
+  /** The cached list stands in the page's first frame: no skeleton rows to draw and replace. */
+  ngOnInit(): void {
+    this.showCached();
+  }
 
   ionViewWillEnter(): void {
     void this.generateView();
