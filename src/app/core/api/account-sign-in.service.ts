@@ -6,6 +6,11 @@ import { ApiService } from './api.service';
 /** How adding an account ended: signed in, refused by the server (401), or without its data. */
 export type SignInOutcome = 'signed-in' | 'expired' | 'failed';
 
+/** Only a non-empty text is a login token the device may store. */
+export function isLoginToken(value: unknown): value is string {
+  return typeof value === 'string' && value.trim() !== '';
+}
+
 export interface SignInResult {
   outcome: SignInOutcome;
   /** The account that was active before. */

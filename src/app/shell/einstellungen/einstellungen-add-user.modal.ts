@@ -3,13 +3,13 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { AccountSignInService } from '../../core/api/account-sign-in.service';
+import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
 import { ApiService } from '../../core/api/api.service';
 import { AccountData, LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { LOGIN_TEXTS } from '../login/login.page';
-import { TermsModal, TermsResult } from '../login/terms.modal';
+import { askTermsAccepted } from '../login/terms.modal';
 
 export const ADD_USER_TEXTS = {
   fetchFailed: 'Das Konto konnte nicht geladen werden',
@@ -78,24 +78,17 @@ export class EinstellungenAddUserModal {
     }
     const { token, terms, needsTan } = reply ?? { token: null };
     if (typeof terms === 'string' && terms !== '') {
-      if (await this.termsAccepted(terms)) {
+      if (await askTermsAccepted(this.modals, terms)) {
         await this.attempt();
       }
     } else if (needsTan) {
       this.show2FA.set(true);
       await this.error(LOGIN_TEXTS.needsTan);
-    } else if (typeof token !== 'string' || token.trim() === '') {
+    } else if (!isLoginToken(token)) {
       await this.error(LOGIN_TEXTS.noToken);
     } else {
       await this.addAccount(token);
     }
-  }
-
-  private async termsAccepted(terms: string): Promise<boolean> {
-    const modal = await this.modals.create({ component: TermsModal, componentProps: { terms } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<TermsResult>();
-    return data?.accepted === true;
   }
 
   private async addAccount(token: string): Promise<void> {

@@ -9,11 +9,11 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
 import { ApiService } from '../../core/api/api.service';
-import { AccountSignInService } from '../../core/api/account-sign-in.service';
+import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
 import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { TermsModal, TermsResult } from './terms.modal';
+import { askTermsAccepted } from './terms.modal';
 
 export interface LoginForm {
   username: FormControl<string>;
@@ -95,10 +95,7 @@ export class LoginPage {
   }
 
   async showTerms(terms: string, form: FormGroup<LoginForm>): Promise<void> {
-    const modal = await this.modals.create({ component: TermsModal, componentProps: { terms } });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<TermsResult>();
-    if (data?.accepted === true) {
+    if (await askTermsAccepted(this.modals, terms)) {
       await this.attempt(form, true);
     } else {
       this.setDisabled(form, false);
@@ -139,7 +136,7 @@ export class LoginPage {
   }
 
   private async signIn(token: unknown, form: FormGroup<LoginForm>): Promise<void> {
-    if (typeof token !== 'string' || token.trim() === '') {
+    if (!isLoginToken(token)) {
       this.setDisabled(form, false);
       await this.error(LOGIN_TEXTS.noToken);
       return;

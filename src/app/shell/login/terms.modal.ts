@@ -65,3 +65,11 @@ export class TermsModal {
     void this.modals.dismiss();
   }
 }
+
+/** Shows the terms of use in their dialog; true once the user has accepted them. */
+export async function askTermsAccepted(modals: ModalController, terms: string): Promise<boolean> {
+  const modal = await modals.create({ component: TermsModal, componentProps: { terms } });
+  await modal.present();
+  const { data } = await modal.onDidDismiss<TermsResult>();
+  return data?.accepted === true;
+}
