@@ -53,12 +53,15 @@ export abstract class EventListPage implements OnInit, ViewWillEnter {
 
   protected abstract readonly cacheKey: string;
 
+  /** Whether the first frame found a cached list; the first build takes it instead of reading again. */
+  private cachedAtInit: boolean | undefined;
+
   /** The page's list, made from the stored account data. */
   protected abstract generate(): FeedEntry[];
 
   /** The cached list stands in the page's first frame: no skeleton rows to draw and replace. */
   ngOnInit(): void {
-    this.showCached();
+    this.cachedAtInit = this.showCached();
   }
 
   ionViewWillEnter(): void {
@@ -71,7 +74,8 @@ export abstract class EventListPage implements OnInit, ViewWillEnter {
 
   async generateView(force = false, done: () => void = () => undefined): Promise<void> {
     try {
-      const cached = this.showCached();
+      const cached = this.cachedAtInit ?? this.showCached();
+      this.cachedAtInit = undefined;
       if (force || !cached || this.isStale()) {
         try {
           await this.api.fetchUpdates();
