@@ -14,6 +14,7 @@ import { EventStreamService } from '../events/event-stream.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
 import { ApiFailure, MenuEntry } from './api.types';
+import { testEnvConfig } from '../env/env.testing';
 
 const CONTROLLER = 'https://portal.test/app3/';
 const PUPIL = 'login-token-pupil-5e1d';
@@ -119,22 +120,7 @@ describe('ApiService', () => {
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));
     });
-    globalThis.envConfig = {
-      name: 'qbx',
-      title: 'QBX App',
-      statusBarColor: '#A01F14',
-      api: {
-        controllerUrl: CONTROLLER,
-        eventsUrl: 'https://portal.test/events',
-        connectionError: '',
-      },
-      login: { labels: { username: '', password: '', login: '', info: '' } },
-      endStunde: 11,
-      notenTypeOptions: [],
-      notenOptions: [],
-      chatKeepMsg: 28,
-      s1InKurssysten: false,
-    };
+    globalThis.envConfig = testEnvConfig({ controllerUrl: CONTROLLER });
     TestBed.resetTestingModule();
     TestBed.configureTestingModule({
       providers: [

@@ -4,6 +4,7 @@ import { decodeProtectedHeader, jwtVerify } from 'jose';
 import type { Mock } from 'vitest';
 import { EventStreamService } from './event-stream.service';
 import { EventCallback } from './event-stream.types';
+import { testEnvConfig } from '../env/env.testing';
 
 const TOKEN_A = 'login-token-aaaa-1111';
 const TOKEN_B = 'login-token-bbbb-2222';
@@ -64,22 +65,7 @@ describe('EventStreamService', () => {
     localStorage.clear();
     FakeEventSource.instances = [];
     vi.stubGlobal('EventSource', FakeEventSource);
-    globalThis.envConfig = {
-      name: 'qbx',
-      title: 'QBX App',
-      statusBarColor: '#A01F14',
-      api: {
-        controllerUrl: 'https://portal.test/app3/',
-        eventsUrl: EVENTS_URL,
-        connectionError: '',
-      },
-      login: { labels: { username: '', password: '', login: '', info: '' } },
-      endStunde: 11,
-      notenTypeOptions: [],
-      notenOptions: [],
-      chatKeepMsg: 28,
-      s1InKurssysten: false,
-    };
+    globalThis.envConfig = testEnvConfig({ eventsUrl: EVENTS_URL });
     logs = [];
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       logs.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a))).join(' '));

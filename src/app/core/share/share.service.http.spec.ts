@@ -9,6 +9,7 @@ import { CrashReportService } from '../crash-report/crash-report.service';
 import { EventStreamService } from '../events/event-stream.service';
 import { ShareService } from './share.service';
 import { NATIVE_PLATFORM, SHARE_FILESYSTEM, SHARE_SHEET } from './share.tokens';
+import { testEnvConfig } from '../env/env.testing';
 
 const CONTROLLER = 'https://portal.test/app3/';
 const TOKEN = 'login-token-pupil-5e1d';
@@ -32,22 +33,7 @@ describe('ShareService over the request client', () => {
     };
     sheet = { share: vi.fn(async () => ({})) };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    globalThis.envConfig = {
-      name: 'qbx',
-      title: 'QBX App',
-      statusBarColor: '#A01F14',
-      api: {
-        controllerUrl: CONTROLLER,
-        eventsUrl: 'https://portal.test/events',
-        connectionError: '',
-      },
-      login: { labels: { username: '', password: '', login: '', info: '' } },
-      endStunde: 11,
-      notenTypeOptions: [],
-      notenOptions: [],
-      chatKeepMsg: 28,
-      s1InKurssysten: false,
-    };
+    globalThis.envConfig = testEnvConfig({ controllerUrl: CONTROLLER });
     const overlay = { present: async () => undefined, dismiss: async () => true };
     TestBed.configureTestingModule({
       providers: [
