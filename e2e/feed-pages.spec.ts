@@ -173,7 +173,7 @@ const PAGES = [
 
 const fetches = async (portal: PortalHooks) => (await portal.log('main/fetchUpdates')).length;
 
-const rowsOf = (page: Page) => page.locator('app-event-list ion-item.event-row');
+const rowsOf = (page: Page) => page.locator('app-event-list .event-row');
 const emptyText = (page: Page) => page.locator('app-list-placeholder');
 
 async function titles(page: Page): Promise<string[]> {
@@ -368,6 +368,18 @@ test('a tap on the banner opens its address once, in a new window', async ({ pag
   expect((await popup).url()).toBe('https://example.org/app');
   await page.waitForTimeout(300);
   expect(opened).toHaveLength(1);
+});
+
+test('a row with an address opens from the keyboard too', async ({ page, portal }) => {
+  await page
+    .context()
+    .route('https://example.org/**', (route) => route.fulfill({ body: 'Update' }));
+  await open(page, portal, '/nav/feed');
+  const row = page.getByRole('listitem').getByRole('button', { name: /^Neue Version verfügbar/ });
+  await row.focus();
+  const popup = page.waitForEvent('popup');
+  await page.keyboard.press('Enter');
+  expect((await popup).url()).toBe('https://example.org/app');
 });
 
 test('a banner with a script address has no button and a tap on it runs nothing', async ({

@@ -60,7 +60,7 @@ setTimeout(
 ).unref();
 
 const FEED_ROWS: Probe = {
-  rowSelector: 'app-feed app-event-list ion-item.event-row',
+  rowSelector: 'app-feed app-event-list .event-row',
   busySelector: 'app-feed ion-spinner.header-spinner',
 };
 const BLANK_ROWS: Probe = { rowSelector: 'app-home ion-item.blank-row' };

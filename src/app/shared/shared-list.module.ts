@@ -7,7 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
+import { IonRippleEffect } from '@ionic/angular/ion-ripple-effect';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { EventListComponent } from './components/event-list/event-list.component';
 import { ItemIconComponent } from './components/item-icon/item-icon.component';
@@ -39,7 +39,7 @@ const LIST_COMPONENTS = [
     IonItem,
     IonLabel,
     IonList,
-    IonNote,
+    IonRippleEffect,
     IonSkeletonText,
   ],
   exports: LIST_COMPONENTS,

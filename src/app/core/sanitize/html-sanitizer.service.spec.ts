@@ -31,4 +31,16 @@ describe('HtmlSanitizerService', () => {
   it.each([[null], [undefined], ['']])('gives the empty text for %s', (input) => {
     expect(sanitize(input)).toBe('');
   });
+
+  it.each([
+    ['plain text', 'Mathe fällt aus'],
+    ['escaped markup', '&lt;script&gt;alert(1)&lt;/script&gt; &amp; Co'],
+    ['a bare ampersand and quotes', 'Kunst & "Musik" > Sport'],
+  ])('passes %s through unchanged, which stays text when drawn', (_name, text) => {
+    const out = sanitize(text);
+    expect(out).toBe(text);
+    const box = document.createElement('div');
+    box.innerHTML = out;
+    expect(box.children).toHaveLength(0);
+  });
 });

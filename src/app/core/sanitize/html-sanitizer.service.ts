@@ -24,6 +24,10 @@ export class HtmlSanitizerService {
     if (html === null || html === undefined || html === '') {
       return '';
     }
+    // Without "<" the parser makes nothing but text: no element, attribute or script.
+    if (typeof html === 'string' && !html.includes('<')) {
+      return html;
+    }
     return this.purifier.sanitize(String(html), {
       ADD_ATTR: ['target'],
       FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],

@@ -172,9 +172,9 @@ describe.each(PAGES)('the $name page', (c) => {
     };
     const rowTitles = async () => {
       await fixture.whenStable();
-      return [
-        ...(fixture.nativeElement as HTMLElement).querySelectorAll('ion-item.event-row .title'),
-      ].map((el) => el.textContent);
+      return [...(fixture.nativeElement as HTMLElement).querySelectorAll('.event-row .title')].map(
+        (el) => el.textContent,
+      );
     };
     return { harness, fixture, page, text, rowTitles };
   };

@@ -73,7 +73,7 @@ describe('VertretungPage', () => {
     const view = async () => {
       await fixture.whenStable();
       return {
-        titles: [...root.querySelectorAll('ion-item.event-row .title')].map((el) => el.textContent),
+        titles: [...root.querySelectorAll('.event-row .title')].map((el) => el.textContent),
         stand: root.querySelector('.stand')?.textContent?.trim() ?? null,
         searchbar: root.querySelector('ion-searchbar'),
         text: root.textContent ?? '',

@@ -126,4 +126,36 @@ describe('NavPage', () => {
     expect(menu.close).toHaveBeenCalledTimes(2);
     expect(nav.navigateRoot).toHaveBeenCalledTimes(1);
   });
+
+  describe('menu rows', () => {
+    const feedEntry = { type: 'page', path: '/nav/feed', name: 'Feed' } as const;
+    const showMenu = () => TestBed.inject(ApiService).setMenu([feedEntry]);
+
+    it('are drawn once the first page has shown, not in its first frame', async () => {
+      const { page } = setup({ app3_persistent: { changelogLastVersion: '400122' } });
+      showMenu();
+      expect(page.menu()).toEqual([feedEntry]);
+      expect(page.drawnMenu()).toEqual([]);
+      page.ionViewDidEnter();
+      await vi.waitFor(() => expect(page.drawnMenu()).toEqual([feedEntry]));
+    });
+
+    it('are drawn at once when the menu is opened before that', () => {
+      const { page } = setup();
+      showMenu();
+      page.drawMenu();
+      expect(page.drawnMenu()).toEqual([feedEntry]);
+    });
+
+    it('are drawn at once beside a split pane', () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 992px)' }));
+      try {
+        const { page } = setup();
+        showMenu();
+        expect(page.drawnMenu()).toEqual([feedEntry]);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, computed, inject } from '@angular/core';
+import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { Capacitor } from '@capacitor/core';
@@ -28,6 +28,11 @@ import { NAV_ROUTES } from './nav.routes';
 const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
 const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';
 
+/** Ionic's split pane shows the menu beside the page from this width on ("lg"). */
+function splitPaneShown(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
+}
+
 /** The side menu around the page outlet of every page under "/nav". */
 @Component({
   selector: 'app-nav',
@@ -54,6 +59,13 @@ export class NavPage implements ViewDidEnter {
       initialValue: [] as MenuEntry[],
     },
   );
+  /**
+   * The menu's rows are drawn once the first page shows: on a phone the menu is hidden at
+   * start, and drawing it first would delay that page. Beside a split pane it is drawn at once.
+   */
+  private readonly drawn = signal(splitPaneShown());
+  readonly menuDrawn = this.drawn.asReadonly();
+  readonly drawnMenu = computed(() => (this.menuDrawn() ? this.menu() : []));
   readonly userInfo = toSignal(this.storage.userInfo, { initialValue: '' });
   readonly currentUrl = toSignal(
     this.router.events.pipe(
@@ -70,6 +82,9 @@ export class NavPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    if (!this.menuDrawn()) {
+      requestAnimationFrame(() => setTimeout(() => this.drawMenu()));
+    }
     if (Capacitor.isNativePlatform()) {
       console.log('Hiding Splashscreen');
       SplashScreen.hide().catch(() => undefined);
@@ -80,6 +95,10 @@ export class NavPage implements ViewDidEnter {
       void this.openChangelog(AppVersion.changelog);
     }
     this.checkPushGoTo();
+  }
+
+  drawMenu(): void {
+    this.drawn.set(true);
   }
 
   async openMenuEntry(entry: MenuEntry): Promise<void> {

@@ -4,6 +4,7 @@ import { FormatService } from '../../../core/format/format.service';
 import { FeedEntry } from '../../../school-day/feed/feed.types';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { By } from '@angular/platform-browser';
+import { addIcons } from 'ionicons';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import {
   EventListComponent,
@@ -67,9 +68,11 @@ describe('EventListComponent', () => {
     await fixture.whenStable();
   };
   const el = () => fixture.nativeElement as HTMLElement;
-  const rows = () => [...el().querySelectorAll<HTMLElement>('ion-item.event-row')];
+  const rows = () => [...el().querySelectorAll<HTMLElement>('.event-row')];
   const skeletonRows = () => el().querySelectorAll('ion-item.skeleton-row').length;
   const titles = () => rows().map((r) => r.querySelector('.title')?.textContent);
+  /** A tap lands on the row's content, as a finger does. */
+  const tap = (row: HTMLElement) => row.querySelector<HTMLElement>('.title')!.click();
 
   it('shows skeleton rows until a list comes, then the entries in the given order', async () => {
     await show(undefined);
@@ -184,7 +187,7 @@ describe('EventListComponent', () => {
       await show([banner('')]);
       const row = rows()[0];
       expect(row.querySelector('.banner-button')).toBeNull();
-      row.click();
+      tap(row);
       expect(opened).toEqual([]);
     });
   });
@@ -201,7 +204,66 @@ describe('EventListComponent', () => {
     ['', false],
   ])('a tap on a row with the address %j opens it: %s', async (url, opens) => {
     await show([entry({ url })]);
-    rows()[0].click();
+    tap(rows()[0]);
     expect(opened).toEqual(opens ? [url.trim()] : []);
+  });
+
+  describe('keyboard and roles', () => {
+    const inner = (row: HTMLElement) => row.querySelector<HTMLElement>('.event-row-inner')!;
+    const press = (target: HTMLElement, key: string) => {
+      const event = new KeyboardEvent('keydown', { key, bubbles: true, cancelable: true });
+      target.dispatchEvent(event);
+      return event;
+    };
+
+    it('makes a row with an address a focusable button that Enter and space open', async () => {
+      await show([entry({ url: 'https://example.org/a' })]);
+      const row = rows()[0];
+      expect(row.getAttribute('role')).toBe('listitem');
+      expect(inner(row).getAttribute('role')).toBe('button');
+      expect(inner(row).tabIndex).toBe(0);
+      expect(press(inner(row), 'Enter').defaultPrevented).toBe(true);
+      press(inner(row), ' ');
+      expect(opened).toEqual(['https://example.org/a', 'https://example.org/a']);
+    });
+
+    it('leaves a row without an address out of the tab order', async () => {
+      await show([entry({ url: '' })]);
+      const row = rows()[0];
+      expect(inner(row).hasAttribute('role')).toBe(false);
+      expect(inner(row).hasAttribute('tabindex')).toBe(false);
+      expect(row.querySelector('ion-ripple-effect')).toBeNull();
+    });
+
+    it('lets a link inside the title keep its own keys', async () => {
+      await show([
+        entry({ url: 'https://example.org/row', title: '<a href="https://example.org/t">T</a>' }),
+      ]);
+      const link = rows()[0].querySelector<HTMLElement>('.title a')!;
+      const event = press(link, 'Enter');
+      expect(event.defaultPrevented).toBe(false);
+      expect(opened).toEqual([]);
+    });
+  });
+
+  it('offers the scroll step only while rows are left to draw', async () => {
+    const scroll = () => el().querySelectorAll('ion-infinite-scroll').length;
+    await show([entry(), entry()]);
+    expect(scroll()).toBe(0);
+    await show(Array.from({ length: ROW_BATCH + 1 }, () => entry()));
+    expect(scroll()).toBe(1);
+  });
+
+  it('draws the icons it registered as plain SVG, others with the icon element', async () => {
+    addIcons({
+      testElsewhere: "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg'/>",
+    });
+    await show([entry({ icon: 'swap-horizontal' }), entry({ icon: 'test-elsewhere' })]);
+    const [known, unknown] = rows();
+    expect(known.querySelector('app-item-icon .item-icon-svg svg')).not.toBeNull();
+    expect(known.querySelector('app-item-icon ion-icon')).toBeNull();
+    expect(unknown.querySelector('app-item-icon ion-icon')?.getAttribute('name')).toBe(
+      'test-elsewhere',
+    );
   });
 });

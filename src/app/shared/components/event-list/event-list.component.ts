@@ -10,11 +10,11 @@ import {
 } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { Browser } from '@capacitor/browser';
-import { addIcons } from 'ionicons';
 import { alertOutline, bookOutline, calendarOutline, swapHorizontal, sync } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { openableUrl } from '../../../core/format/link-url';
 import { FeedEntry } from '../../../school-day/feed/feed.types';
+import { addItemIcons } from '../item-icon/item-icon-registry';
 
 /** Opens an address in the in-app browser (a new window on the web). */
 export const OPEN_IN_APP_BROWSER = new InjectionToken<(url: string) => Promise<void>>(
@@ -35,6 +35,8 @@ export interface EventRow {
   colorClass: string;
   /** The banner's link button, shown when it has both an address and a caption. */
   showButton: boolean;
+  /** A tap opens the entry's address. */
+  link: boolean;
 }
 
 export const SKELETON_ROWS = 30;
@@ -46,7 +48,7 @@ export const SKELETON_ROWS = 30;
  */
 export const ROW_BATCH = 40;
 
-addIcons({ alertOutline, bookOutline, calendarOutline, swapHorizontal, sync });
+addItemIcons({ alertOutline, bookOutline, calendarOutline, swapHorizontal, sync });
 
 /** Draws feed entries in the given order; skeleton rows until the first list has come. */
 @Component({
@@ -105,6 +107,15 @@ export class EventListComponent {
     this.openInBrowser(url).catch(() => console.log('Could not open the entry link'));
   }
 
+  /** Enter or space on a focused link row; keys pressed on a link inside the title are its own. */
+  openByKey(event: Event, entry: FeedEntry): void {
+    if (event.target !== event.currentTarget) {
+      return;
+    }
+    event.preventDefault();
+    this.open(entry);
+  }
+
   private toRow(entry: FeedEntry, showYear: boolean): EventRow {
     const banner = entry?.type === 'banner';
     return {
@@ -113,6 +124,7 @@ export class EventListComponent {
       dateNote: banner ? '' : this.dateNote(entry?.date, showYear),
       colorClass: COLOR_CLASSES.has(entry?.colorClass) ? `event-${entry.colorClass}` : '',
       showButton: banner && !!entry.url && !!entry.subtitle,
+      link: !!entry?.url,
     };
   }
 
