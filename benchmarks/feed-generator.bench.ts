@@ -17,7 +17,7 @@ import { FormatService } from '../src/app/core/format/format.service';
 import { HtmlSanitizerService } from '../src/app/core/sanitize/html-sanitizer.service';
 import { StorageService } from '../src/app/core/storage/storage.service';
 import { FeedService } from '../src/app/school-day/feed/feed.service';
-import type { FeedEntry } from '../src/app/school-day/feed/feed.types';
+import type { FeedEntry } from '../src/app/shared/components/event-list/event-list.types';
 
 const SCALES = [1, 10, 100, 1000];
 const STAFF = ['L', 'V', 'H', 'R'];

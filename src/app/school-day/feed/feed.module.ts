@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
 import { SharedListModule } from '../../shared/shared-list.module';
-import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { FeedPage } from './feed.page';
 
 @NgModule({

@@ -14,7 +14,7 @@ import { VertretungPageModule } from '../vertretung/vertretung.module';
 import { FeedPage } from './feed.page';
 import { FeedPageModule } from './feed.module';
 import { FeedService } from './feed.service';
-import { FeedEntry } from './feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 
 const TOKEN = 'tok-feed-pages';
 const key = (name: string) => `app3_${TOKEN}_${name}`;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EventListPage } from '../../shared/components/event-list/event-list-page';
-import { FeedEntry } from './feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { FeedService } from './feed.service';
 
 /** The start page: banners, upcoming calendar entries, own exams and substitutions. */

@@ -13,11 +13,11 @@ import {
   Banner,
   CalendarEntry,
   CourseExam,
-  FeedEntry,
   SubstitutionEntry,
   compareFeedEntries,
   createFeedEntry,
 } from './feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;

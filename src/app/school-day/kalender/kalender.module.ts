@@ -6,7 +6,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
 import { SharedListModule } from '../../shared/shared-list.module';
-import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { KalenderPage } from './kalender.page';
 
 @NgModule({

@@ -6,7 +6,7 @@ import { AccountData } from '../../core/api/api.types';
 import { FormatService } from '../../core/format/format.service';
 import { EventListPage } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
-import { FeedEntry } from '../feed/feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
 
 addIcons({ eyeOutline });

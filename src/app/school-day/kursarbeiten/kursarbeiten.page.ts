@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { EventListPage } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
-import { FeedEntry } from '../feed/feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 
 /** Every future course exam; the user's own ones highlighted. */
 @Component({

@@ -3,7 +3,7 @@ import { RouterModule } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
 import { SharedListModule } from '../../shared/shared-list.module';
-import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { VertretungPage } from './vertretung.page';
 
 @NgModule({

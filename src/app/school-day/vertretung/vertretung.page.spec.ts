@@ -3,7 +3,7 @@ import { provideRouter } from '@angular/router';
 import { ApiService } from '../../core/api/api.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { FeedService } from '../feed/feed.service';
-import { FeedEntry } from '../feed/feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { VertretungPage, filterEntries } from './vertretung.page';
 import { VertretungPageModule } from './vertretung.module';
 

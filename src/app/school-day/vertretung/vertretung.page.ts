@@ -14,7 +14,7 @@ import { searchOutline } from 'ionicons/icons';
 import { AccountData } from '../../core/api/api.types';
 import { EventListPage } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
-import { FeedEntry } from '../feed/feed.types';
+import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 
 addIcons({ searchOutline });
 

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { NgxExtendedPdfViewerModule } from 'ngx-extended-pdf-viewer';
-import { MenuButtonModule } from '../../shell/menu-button/menu-button.module';
+import { MenuButtonModule } from '../menu-button/menu-button.module';
 import { SafeHtmlModule } from '../safe-html/safe-html.module';
 import { SharedComponentsModule } from '../shared-components.module';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';

@@ -20,7 +20,7 @@ import { IonNote } from '@ionic/angular/ion-note';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToggle } from '@ionic/angular/ion-toggle';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButtonModule } from '../menu-button/menu-button.module';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
 import { EinstellungenFarbschemaComponent } from './einstellungen-farbschema.component';

@@ -12,11 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { ApiService } from '../../../core/api/api.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import {
-  FeedEntry,
-  reviveFeedEntries,
-  toStoredFeedEntries,
-} from '../../../school-day/feed/feed.types';
+import { FeedEntry, reviveFeedEntries, toStoredFeedEntries } from './event-list.types';
 
 /** Stored account data counts as fresh for this long after the last fetch. */
 export const FRESH_FOR_MS = 60_000;

@@ -1,7 +1,7 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
-import { FeedEntry } from '../../../school-day/feed/feed.types';
+import { FeedEntry } from './event-list.types';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { By } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';

@@ -13,7 +13,7 @@ import { Browser } from '@capacitor/browser';
 import { alertOutline, bookOutline, calendarOutline, swapHorizontal, sync } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { openableUrl } from '../../../core/format/link-url';
-import { FeedEntry } from '../../../school-day/feed/feed.types';
+import { FeedEntry } from './event-list.types';
 import { addItemIcons } from '../item-icon/item-icon-registry';
 
 /** Opens an address in the in-app browser (a new window on the web). */

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { MenuButtonModule } from '../../menu-button/menu-button.module';
+import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { OnlineOnlyPage } from './online-only.page';
 
 @NgModule({

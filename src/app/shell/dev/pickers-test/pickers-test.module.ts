@@ -10,7 +10,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
-import { MenuButtonModule } from '../../menu-button/menu-button.module';
+import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { PickersTestPage } from './pickers-test.page';
 
 @NgModule({
