@@ -4,6 +4,145 @@ const { defineConfig } = require('eslint/config');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 
+// Layers of the app: `core` (the services every feature uses) at the bottom, `shared` (what
+// several features draw) on it, the feature areas on both, `shell` (start-up, routes, menu,
+// login, settings) on top. A file imports only from the layers below its own, so a feature is
+// built, tested and loaded without dragging in another, and the start-up bundle holds no page a
+// user has not opened. The layer folders are the only folders of src/app with these names, so a
+// relative import that climbs out ('../') into one of them crosses a layer.
+const AREAS = ['school-day', 'communication', 'registers', 'learning'];
+
+/** The part of an import path that climbs out of the file's folder into one of `folders`. */
+const climbInto = (folders) => String.raw`(?:\.\./)+(?:app/)?(?:${folders.join('|')})(?:/|$)`;
+const up = (path) => String.raw`(?:\.\./)+(?:app/)?${path}`;
+
+const AREA_MESSAGE =
+  'A feature area imports only core, shared and its own folder, so that areas stay apart; a crossing the design makes is named in CROSSINGS in eslint.config.js.';
+
+/** Per layer: the folders above it that its imports must not reach, and what they may reach there. */
+const LAYERS = {
+  core: {
+    forbidden: [climbInto(['shared', 'shell', ...AREAS])],
+    message: 'core holds the services every feature uses and imports nothing of the app above it.',
+  },
+  shared: {
+    forbidden: [climbInto(['shell', ...AREAS])],
+    message:
+      'shared imports only core: several areas draw it, so it must not depend on one of them.',
+  },
+  ...Object.fromEntries(
+    AREAS.map((area) => [
+      area,
+      {
+        forbidden: [climbInto(['shell', ...AREAS.filter((a) => a !== area)])],
+        message: AREA_MESSAGE,
+      },
+    ]),
+  ),
+  // An area's routes file is spread into the navigation routes, so whatever it imports statically
+  // lands in the start-up bundle: it reaches its own pages only through lazy import().
+  ...Object.fromEntries(
+    AREAS.map((area) => [
+      `${area}.routes`,
+      {
+        forbidden: [climbInto(['shell', ...AREAS.filter((a) => a !== area)])],
+        staticOnly: [String.raw`\./`],
+        message: `'${area}.routes.ts' loads its page modules lazily with import() and imports nothing of its area statically, so the route table pulls no page into the start-up bundle.`,
+      },
+    ]),
+  ),
+  shell: {
+    forbidden: [climbInto(AREAS)],
+    allowed: AREAS.map((area) => up(String.raw`${area}/${area}\.routes`)),
+    message:
+      "shell reaches an area only through its routes file 'src/app/<area>/<area>.routes.ts'.",
+  },
+};
+
+/**
+ * The crossings the app's design makes on purpose: the files named may import the paths named
+ * (regular expressions over the whole import path). One file is named by one glob only.
+ */
+const CROSSINGS = [
+  {
+    // The learning environment reads the share being handed to it and ends it when uploaded.
+    name: 'share receiver → learning environment',
+    files: ['src/app/learning/lernumgebung/**/*.ts'],
+    imports: [up(String.raw`(?:shell|communication)/send-intent/send-intent\.service`)],
+  },
+  {
+    // The guard stands on the companion's route rows, so it is there before their pages load.
+    name: 'learning-companion guard',
+    files: ['src/app/learning/learning.routes.ts'],
+    imports: [String.raw`\./lernbegleiter/lernbegleiter\.guard`],
+  },
+  {
+    // The application module provides the single instances of these services, and the
+    // start-up starts the share receiver and brings in the module its dialogs need.
+    name: 'feed service provided at root',
+    files: ['src/app/shell/app.module.ts', 'src/app/shell/app.component.ts'],
+    imports: [
+      up(String.raw`school-day/feed/feed\.service`),
+      up(String.raw`learning/lernbegleiter/lernbegleiter\.service`),
+      up(String.raw`communication/send-intent/send-intent\.(?:service|module)`),
+    ],
+  },
+  {
+    // Until each area has its routes file, the navigation routes load the page modules themselves.
+    name: 'navigation routes (until the areas have routes files)',
+    files: ['src/app/shell/nav/nav.routes.ts'],
+    imports: [up(String.raw`school-day/[a-z-]+/[a-z-]+\.module`)],
+  },
+];
+
+/** The import rules of one layer; `allowed` are whole import paths its files may reach anyway. */
+function layerRules({ forbidden, staticOnly = [], allowed = [], message }) {
+  const except = allowed.length > 0 ? `(?!(?:${allowed.join('|')})$)` : '';
+  const matcher = (path) => `^${except}${path}`;
+  return {
+    'no-restricted-imports': [
+      'error',
+      {
+        patterns: [...forbidden, ...staticOnly].map((path) => ({ regex: matcher(path), message })),
+      },
+    ],
+    // A lazy import() crosses a layer as much as a static import does.
+    'no-restricted-syntax': [
+      'error',
+      ...forbidden.map((path) => ({
+        selector: `ImportExpression > Literal[value=/${matcher(path).replaceAll('/', '\\/')}/]`,
+        message,
+      })),
+    ],
+  };
+}
+
+/** The layer a glob of src/app belongs to. */
+function layerOf(glob) {
+  const [, , folder, rest] = glob.split('/');
+  return rest === `${folder}.routes.ts` ? `${folder}.routes` : folder;
+}
+
+const layerConfigs = [
+  ...Object.entries(LAYERS).map(([name, layer]) => ({
+    files: [
+      name.endsWith('.routes')
+        ? `src/app/${name.split('.')[0]}/${name}.ts`
+        : `src/app/${name}/**/*.ts`,
+    ],
+    rules: layerRules(layer),
+  })),
+  ...CROSSINGS.flatMap((crossing) =>
+    crossing.files.map((glob) => {
+      const layer = LAYERS[layerOf(glob)];
+      return {
+        files: [glob],
+        rules: layerRules({ ...layer, allowed: [...(layer.allowed ?? []), ...crossing.imports] }),
+      };
+    }),
+  ),
+];
+
 module.exports = defineConfig([
   { ignores: ['dist/**', 'reports/**', '.angular/**', 'node_modules/**'] },
   {
@@ -18,9 +157,18 @@ module.exports = defineConfig([
     rules: {
       // The app is built of NgModules on purpose.
       '@angular-eslint/prefer-standalone': 'off',
-      '@angular-eslint/directive-selector': ['error', { type: 'attribute', prefix: 'app', style: 'camelCase' }],
-      '@angular-eslint/component-selector': ['error', { type: 'element', prefix: 'app', style: 'kebab-case' }],
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@angular-eslint/directive-selector': [
+        'error',
+        { type: 'attribute', prefix: 'app', style: 'camelCase' },
+      ],
+      '@angular-eslint/component-selector': [
+        'error',
+        { type: 'element', prefix: 'app', style: 'kebab-case' },
+      ],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       // The UI kit's index re-exports every component from one file, so one value import of it
       // pulls every component any page uses into the start-up bundle. Import each from its own
       // entry point ('@ionic/angular/ion-item'); types may come from the index.
@@ -30,7 +178,8 @@ module.exports = defineConfig([
           paths: [
             {
               name: '@ionic/angular',
-              message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-item'.",
+              message:
+                "Import from the component's own entry point, e.g. '@ionic/angular/ion-item'.",
               allowTypeImports: true,
             },
           ],
@@ -38,6 +187,7 @@ module.exports = defineConfig([
       ],
     },
   },
+  ...layerConfigs,
   {
     // Playwright fixtures take an empty destructuring pattern when they need no other fixture.
     files: ['e2e/**/*.ts'],
