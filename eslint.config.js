@@ -95,15 +95,28 @@ const CROSSINGS = [
   },
 ];
 
-/** The import rules of one layer; `allowed` are whole import paths its files may reach anyway. */
-function layerRules({ forbidden, staticOnly = [], allowed = [], message }) {
+// Plug-ins are reached through the injection tokens in src/app/core/native/, each with its web
+// fallback, so every page runs in the browser build and is tested with a plain fake.
+const PLUGIN_IMPORT = {
+  regex: String.raw`^@capacitor(?:-community)?/`,
+  message: "Reach the plug-in through its token in 'src/app/core/native/'.",
+};
+
+/**
+ * The import rules of one layer; `allowed` are whole import paths its files may reach anyway,
+ * `plugins` whether they may import a plug-in package.
+ */
+function layerRules({ forbidden, staticOnly = [], allowed = [], message, plugins = false }) {
   const except = allowed.length > 0 ? `(?!(?:${allowed.join('|')})$)` : '';
   const matcher = (path) => `^${except}${path}`;
   return {
     'no-restricted-imports': [
       'error',
       {
-        patterns: [...forbidden, ...staticOnly].map((path) => ({ regex: matcher(path), message })),
+        patterns: [
+          ...[...forbidden, ...staticOnly].map((path) => ({ regex: matcher(path), message })),
+          ...(plugins ? [] : [PLUGIN_IMPORT]),
+        ],
       },
     ],
     // A lazy import() crosses a layer as much as a static import does.
@@ -124,6 +137,10 @@ function layerOf(glob) {
 }
 
 const layerConfigs = [
+  {
+    files: ['src/*.ts'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [PLUGIN_IMPORT] }] },
+  },
   ...Object.entries(LAYERS).map(([name, layer]) => ({
     files: [
       name.endsWith('.routes')
@@ -141,6 +158,7 @@ const layerConfigs = [
       };
     }),
   ),
+  { files: ['src/app/core/native/**/*.ts'], rules: layerRules({ ...LAYERS.core, plugins: true }) },
 ];
 
 module.exports = defineConfig([

@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
@@ -8,6 +7,10 @@ import { ApiService } from '../core/api/api.service';
 import { MenuEntry } from '../core/api/api.types';
 import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
+import { APP_LIFECYCLE } from '../core/native/app.token';
+import { DEVICE } from '../core/native/device.token';
+import { NATIVE_PLATFORM } from '../core/native/platform';
+import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/system-bars.token';
 import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { AppComponent } from './app.component';
@@ -93,15 +96,15 @@ describe('AppComponent start-up', () => {
 });
 
 describe('AppComponent on a phone', () => {
-  it('tags crash reports with the device platform and clears the push badges each time the app becomes active', async () => {
+  it('styles both system bars, tags crash reports with the device platform and clears the push badges each time the app becomes active', async () => {
     const logs: string[] = [];
     const clearBadges = vi.fn();
     const setTag = vi.fn();
+    const barStyles: unknown[] = [];
+    let appState: ((state: { isActive: boolean }) => void) | undefined;
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
       logs.push(args.map(String).join(' '));
     });
-    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true);
-    const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(false);
     TestBed.configureTestingModule({
       providers: [
         { provide: Router, useValue: { url: '/nav/feed' } },
@@ -113,26 +116,37 @@ describe('AppComponent on a phone', () => {
         { provide: PushService, useValue: { clearBadges } },
         { provide: ThemeService, useValue: { init: vi.fn() } },
         { provide: EventStreamService, useValue: { connect: () => Promise.resolve() } },
+        { provide: NATIVE_PLATFORM, useValue: () => true },
+        { provide: DEVICE, useValue: { getInfo: () => Promise.resolve({ platform: 'android' }) } },
+        {
+          provide: SYSTEM_BARS,
+          useValue: {
+            setStyle: (options: unknown) => (barStyles.push(options), Promise.resolve()),
+          },
+        },
+        {
+          provide: APP_LIFECYCLE,
+          useValue: {
+            addListener: (_event: string, listener: typeof appState) => {
+              appState = listener;
+              return Promise.resolve({ remove: () => Promise.resolve() });
+            },
+          },
+        },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
-    // The lifecycle plug-in answers once its implementation has loaded.
-    await vi.waitFor(() => {
-      document.dispatchEvent(new Event('visibilitychange'));
-      expect(clearBadges).toHaveBeenCalled();
-    });
-    // The tag is the platform name the device reports (the browser's device plug-in says "web").
-    await vi.waitFor(() => expect(setTag).toHaveBeenCalledWith('platform', 'web'));
-    clearBadges.mockClear();
-    logs.length = 0;
 
-    hidden.mockReturnValue(true);
-    document.dispatchEvent(new Event('visibilitychange'));
-    hidden.mockReturnValue(false);
-    document.dispatchEvent(new Event('visibilitychange'));
+    expect(barStyles).toEqual([
+      { style: SystemBarsStyle.Dark, bar: SystemBarType.StatusBar },
+      { style: SystemBarsStyle.Dark, bar: SystemBarType.NavigationBar },
+    ]);
+    await vi.waitFor(() => expect(setTag).toHaveBeenCalledWith('platform', 'android'));
 
-    // Components of the other tests listen too, so each line counts once.
-    expect([...new Set(logs.filter((line) => line.startsWith('App state')))]).toEqual([
+    appState!({ isActive: false });
+    appState!({ isActive: true });
+
+    expect(logs.filter((line) => line.startsWith('App state'))).toEqual([
       'App state changed to inactive',
       'App state changed to active',
     ]);

@@ -1,8 +1,5 @@
 import { Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import { App } from '@capacitor/app';
-import { Capacitor, SystemBars, SystemBarsStyle, SystemBarType } from '@capacitor/core';
-import { Device } from '@capacitor/device';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -10,6 +7,10 @@ import { Platform } from '@ionic/angular/platform';
 import { ApiService } from '../core/api/api.service';
 import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
+import { APP_LIFECYCLE } from '../core/native/app.token';
+import { DEVICE } from '../core/native/device.token';
+import { NATIVE_PLATFORM } from '../core/native/platform';
+import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/system-bars.token';
 import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
@@ -30,6 +31,10 @@ export class AppComponent {
   private readonly push = inject(PushService);
   private readonly theme = inject(ThemeService);
   private readonly eventStream = inject(EventStreamService);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+  private readonly app = inject(APP_LIFECYCLE);
+  private readonly device = inject(DEVICE);
+  private readonly systemBars = inject(SYSTEM_BARS);
 
   constructor() {
     this.initSystemBars();
@@ -43,11 +48,12 @@ export class AppComponent {
   }
 
   initCrashReportPlatform(): void {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.isNative()) {
       this.crashReports.setTag('platform', 'pwa');
       return;
     }
-    Device.getInfo()
+    this.device
+      .getInfo()
       .then((info) => this.crashReports.setTag('platform', info.platform))
       .catch((err: unknown) => console.log('Could not read the device platform', err));
   }
@@ -55,7 +61,7 @@ export class AppComponent {
   onBackButton(): void {
     switch (backButtonAction(this.router.url, this.api.getMenu().value)) {
       case 'exit':
-        App.exitApp().catch(() => undefined);
+        this.app.exitApp().catch(() => undefined);
         break;
       case 'feed':
         this.navCtrl.navigateRoot(FEED_URL).catch(() => undefined);
@@ -67,23 +73,25 @@ export class AppComponent {
 
   /** Edge to edge with light content on both bars; pages pad by the safe-area variables. */
   private initSystemBars(): void {
-    if (!Capacitor.isNativePlatform()) {
+    if (!this.isNative()) {
       return;
     }
     for (const bar of [SystemBarType.StatusBar, SystemBarType.NavigationBar]) {
-      SystemBars.setStyle({ style: SystemBarsStyle.Dark, bar }).catch((err: unknown) =>
-        console.log('Could not style the system bars', err),
-      );
+      this.systemBars
+        .setStyle({ style: SystemBarsStyle.Dark, bar })
+        .catch((err: unknown) => console.log('Could not style the system bars', err));
     }
   }
 
   private listenToAppState(): void {
-    App.addListener('appStateChange', ({ isActive }) => {
-      console.log(`App state changed to ${isActive ? 'active' : 'inactive'}`);
-      if (isActive && Capacitor.isNativePlatform()) {
-        this.push.clearBadges();
-      }
-    }).catch((err: unknown) => console.log('Could not follow the app state', err));
+    this.app
+      .addListener('appStateChange', ({ isActive }) => {
+        console.log(`App state changed to ${isActive ? 'active' : 'inactive'}`);
+        if (isActive && this.isNative()) {
+          this.push.clearBadges();
+        }
+      })
+      .catch((err: unknown) => console.log('Could not follow the app state', err));
   }
 }
 

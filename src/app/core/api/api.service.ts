@@ -1,7 +1,5 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
 import { inject, Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { Dialog } from '@capacitor/dialog';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -10,6 +8,8 @@ import { CrashReportService } from '../crash-report/crash-report.service';
 import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
 import { AppVersion } from '../env/app-version';
 import { EnvService } from '../env/env.service';
+import { DIALOG } from '../native/dialog.token';
+import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
 import { EventStreamService } from '../events/event-stream.service';
 import { StorageService } from '../storage/storage.service';
 import {
@@ -72,6 +72,9 @@ export class ApiService {
   private readonly alertCtrl = inject(AlertController);
   private readonly nav = inject(NavController);
   private readonly ionicConfig = inject(Config);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+  private readonly platformName = inject(PLATFORM_NAME);
+  private readonly dialog = inject(DIALOG);
 
   /** The current side menu. */
   readonly menu = new BehaviorSubject<MenuEntry[]>([]);
@@ -208,7 +211,8 @@ export class ApiService {
     acceptTerms = false,
     tan: string | null = null,
   ): Promise<LoginResult> {
-    const platform = Capacitor.getPlatform() === 'web' ? 'pwa' : Capacitor.getPlatform();
+    const name = this.platformName();
+    const platform = name === 'web' ? 'pwa' : name;
     const reply = await this.call<ApiReply>(
       'device/login',
       { username, password, platform, acceptTerms, tan: tan ?? null },
@@ -327,10 +331,10 @@ export class ApiService {
   }
 
   private showExpiredDialog(): void {
-    if (Capacitor.isNativePlatform()) {
-      void Dialog.alert({ title: EXPIRED_TITLE, message: EXPIRED_MESSAGE }).catch(() =>
-        console.log('Could not show the dialog ' + EXPIRED_TITLE),
-      );
+    if (this.isNative()) {
+      void this.dialog
+        .alert({ title: EXPIRED_TITLE, message: EXPIRED_MESSAGE })
+        .catch(() => console.log('Could not show the dialog ' + EXPIRED_TITLE));
       return;
     }
     // A browser alert blocks everything: let the login page draw first.

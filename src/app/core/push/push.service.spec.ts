@@ -1,14 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
-import type {
+import { ApiService } from '../api/api.service';
+import { FCM_MESSAGING } from '../native/fcm.token';
+import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
+import {
   ActionPerformed,
+  PUSH_NOTIFICATIONS,
   PushNotificationSchema,
   RegistrationError,
   Token,
-} from '@capacitor/push-notifications';
-import { ApiService } from '../api/api.service';
+} from '../native/push-notifications.token';
 import { StorageService } from '../storage/storage.service';
-import { PushPlatform } from './push-platform';
 import { PushService } from './push.service';
 
 const FIRST = 'login-token-first-7f3a';
@@ -27,24 +29,33 @@ class FakePlatform {
   received?: (notification: PushNotificationSchema) => void;
   action?: (action: ActionPerformed) => void;
 
-  readonly isNativePlatform = vi.fn(() => this.native);
-  readonly getPlatform = vi.fn(() => this.platformName);
   readonly requestPermissions = vi.fn(() => Promise.resolve({ receive: this.permission }));
   readonly register = vi.fn(() => Promise.resolve());
   readonly removeAllDeliveredNotifications = vi.fn(() => Promise.resolve());
   readonly getFcmToken = vi.fn(() => this.fcm());
-  readonly onRegistration = vi.fn((l: (token: Token) => void) =>
-    this.listen(() => (this.registration = l)),
-  );
-  readonly onRegistrationError = vi.fn((l: (e: RegistrationError) => void) =>
-    this.listen(() => (this.registrationError = l)),
-  );
-  readonly onReceived = vi.fn((l: (n: PushNotificationSchema) => void) =>
-    this.listen(() => (this.received = l)),
-  );
-  readonly onActionPerformed = vi.fn((l: (a: ActionPerformed) => void) =>
-    this.listen(() => (this.action = l)),
-  );
+  readonly addListener = vi.fn((event: string, listener: never) => {
+    const slots: Record<string, () => void> = {
+      registration: () => (this.registration = listener),
+      registrationError: () => (this.registrationError = listener),
+      pushNotificationReceived: () => (this.received = listener),
+      pushNotificationActionPerformed: () => (this.action = listener),
+    };
+    slots[event]();
+    return Promise.resolve({ remove: () => Promise.resolve() });
+  });
+
+  /** The plug-in tokens, answered by this fake. */
+  providers() {
+    return [
+      { provide: NATIVE_PLATFORM, useValue: () => this.native },
+      { provide: PLATFORM_NAME, useValue: () => this.platformName },
+      { provide: PUSH_NOTIFICATIONS, useValue: this },
+      {
+        provide: FCM_MESSAGING,
+        useValue: { getToken: () => this.getFcmToken().then((token) => ({ token })) },
+      },
+    ];
+  }
 
   /** Every plug-in call, for the browser check. */
   pluginCalls(): number {
@@ -53,16 +64,8 @@ class FakePlatform {
       this.register,
       this.removeAllDeliveredNotifications,
       this.getFcmToken,
-      this.onRegistration,
-      this.onRegistrationError,
-      this.onReceived,
-      this.onActionPerformed,
+      this.addListener,
     ].reduce((sum, fn) => sum + fn.mock.calls.length, 0);
-  }
-
-  private listen(set: () => void) {
-    set();
-    return Promise.resolve({ remove: () => Promise.resolve() });
   }
 }
 
@@ -85,7 +88,7 @@ describe('PushService', () => {
     TestBed.configureTestingModule({
       providers: [
         provideRouter([]),
-        { provide: PushPlatform, useValue: platform },
+        ...platform.providers(),
         { provide: ApiService, useValue: { call } },
       ],
     });
@@ -184,14 +187,12 @@ describe('PushService', () => {
       await push.init();
 
       expect(platform.register).toHaveBeenCalledTimes(2);
-      for (const listen of [
-        platform.onRegistration,
-        platform.onRegistrationError,
-        platform.onReceived,
-        platform.onActionPerformed,
-      ]) {
-        expect(listen).toHaveBeenCalledTimes(1);
-      }
+      expect(platform.addListener.mock.calls.map(([event]) => event).sort()).toEqual([
+        'pushNotificationActionPerformed',
+        'pushNotificationReceived',
+        'registration',
+        'registrationError',
+      ]);
       platform.action!(tap({ type: 'videochat' }));
       expect(navigated).toEqual(['/nav/videochat']);
     });

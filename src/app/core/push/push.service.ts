@@ -1,9 +1,15 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
-import type { ActionPerformed, PushNotificationSchema, Token } from '@capacitor/push-notifications';
 import { ApiService } from '../api/api.service';
+import { FCM_MESSAGING } from '../native/fcm.token';
+import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
+import {
+  ActionPerformed,
+  PUSH_NOTIFICATIONS,
+  PushNotificationSchema,
+  Token,
+} from '../native/push-notifications.token';
 import { StorageService } from '../storage/storage.service';
-import { PushPlatform } from './push-platform';
 import { FEED_COMMANDS, pushRoute } from './push-route';
 import { PushData } from './push.types';
 
@@ -15,9 +21,11 @@ import { PushData } from './push.types';
 export class PushService {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly platform = inject(PushPlatform);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+  private readonly platformName = inject(PLATFORM_NAME);
+  private readonly notifications = inject(PUSH_NOTIFICATIONS);
+  private readonly fcm = inject(FCM_MESSAGING);
   private readonly router = inject(Router);
-  private readonly zone = inject(NgZone);
 
   successfullyRegistered = false;
   /** Listeners are added once per run: a second set would open every tapped screen twice. */
@@ -25,7 +33,7 @@ export class PushService {
 
   /** Runs each time the side menu page is created; never rejects, push is optional. */
   async init(): Promise<void> {
-    if (!this.platform.isNativePlatform()) {
+    if (!this.isNative()) {
       console.log('Only native devices support push!');
       return;
     }
@@ -34,13 +42,13 @@ export class PushService {
       await this.listening;
 
       console.log('Requesting permissions for push notifications');
-      const permission = await this.platform.requestPermissions();
+      const permission = await this.notifications.requestPermissions();
       if (permission?.receive !== 'granted') {
         console.log('Requesting permissions for push notifications failed');
         return;
       }
       console.log('Registering for push notifications');
-      await this.platform.register();
+      await this.notifications.register();
     } catch (error) {
       console.log('Push registration err: ', describeError(error));
     }
@@ -88,7 +96,8 @@ export class PushService {
       console.log("Push data doesn't contain device token");
     }
 
-    this.zone.run(() => this.open(data));
+    // The router schedules the redraw of the screen it opens; nothing else here is drawn.
+    this.open(data);
   }
 
   clearBadges(): void {
@@ -97,7 +106,7 @@ export class PushService {
       return;
     }
     console.log('Clearing all open notifications!');
-    this.platform
+    this.notifications
       .removeAllDeliveredNotifications()
       .catch((error: unknown) =>
         console.log('Clearing notifications failed: ', describeError(error)),
@@ -106,28 +115,30 @@ export class PushService {
 
   private async addListeners(): Promise<void> {
     await Promise.all([
-      this.platform.onRegistrationError((error) =>
+      this.notifications.addListener('registrationError', (error) =>
         console.log('Push registration err: ', describeError(error)),
       ),
-      this.platform.onReceived((notification) =>
+      this.notifications.addListener('pushNotificationReceived', (notification) =>
         console.log('Push received: ', withoutLoginToken(notification)),
       ),
-      this.platform.onActionPerformed((action) => this.pushNotificationActionPerformed(action)),
-      this.platform.onRegistration((token) => this.registered(token)),
+      this.notifications.addListener('pushNotificationActionPerformed', (action) =>
+        this.pushNotificationActionPerformed(action),
+      ),
+      this.notifications.addListener('registration', (token) => this.registered(token)),
     ]);
   }
 
   private registered(token: Token): void {
     this.successfullyRegistered = true;
     // Android's registration value already is the messaging token.
-    if (this.platform.getPlatform() === 'android') {
+    if (this.platformName() === 'android') {
       void this.reveivedFcmToken(token?.value);
       return;
     }
     console.log('Trying to get FCM token');
-    this.platform
-      .getFcmToken()
-      .then((fcmToken) => this.reveivedFcmToken(fcmToken))
+    this.fcm
+      .getToken()
+      .then(({ token: fcmToken }) => this.reveivedFcmToken(fcmToken))
       .catch((error: unknown) => console.log('Failed getting FCM token: ', describeError(error)));
   }
 

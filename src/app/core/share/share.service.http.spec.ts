@@ -8,7 +8,9 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { CrashReportService } from '../crash-report/crash-report.service';
 import { EventStreamService } from '../events/event-stream.service';
 import { ShareService } from './share.service';
-import { NATIVE_PLATFORM, SHARE_FILESYSTEM, SHARE_SHEET } from './share.tokens';
+import { FILESYSTEM } from '../native/filesystem.token';
+import { NATIVE_PLATFORM } from '../native/platform';
+import { SHARE_SHEET } from '../native/share.token';
 import { testEnvConfig } from '../env/env.testing';
 
 const CONTROLLER = 'https://portal.test/app3/';
@@ -60,7 +62,7 @@ describe('ShareService over the request client', () => {
           useValue: { setUser: vi.fn(), setTag: vi.fn(), captureException: vi.fn() },
         },
         { provide: NATIVE_PLATFORM, useValue: () => true },
-        { provide: SHARE_FILESYSTEM, useValue: filesystem },
+        { provide: FILESYSTEM, useValue: filesystem },
         { provide: SHARE_SHEET, useValue: sheet },
       ],
     });

@@ -1,10 +1,11 @@
 import { HttpHeaders, HttpResponse } from '@angular/common/http';
 import { TestBed } from '@angular/core/testing';
-import { Directory } from '@capacitor/filesystem';
 import { ApiService } from '../api/api.service';
 import { EnvService } from '../env/env.service';
 import { ShareService, WRITE_CHUNK_BYTES } from './share.service';
-import { NATIVE_PLATFORM, SHARE_FILESYSTEM, SHARE_SHEET } from './share.tokens';
+import { Directory, FILESYSTEM } from '../native/filesystem.token';
+import { NATIVE_PLATFORM } from '../native/platform';
+import { SHARE_SHEET } from '../native/share.token';
 
 const TOKEN = 'tok-secret-4f1c9a';
 const PATH = `materialpool/getFile?token=${TOKEN}&id=7`;
@@ -35,7 +36,7 @@ describe('ShareService', () => {
         { provide: ApiService, useValue: api },
         { provide: EnvService, useValue: { config: { api: { controllerUrl: CONTROLLER } } } },
         { provide: NATIVE_PLATFORM, useValue: () => native },
-        { provide: SHARE_FILESYSTEM, useValue: filesystem },
+        { provide: FILESYSTEM, useValue: filesystem },
         { provide: SHARE_SHEET, useValue: sheet },
       ],
     });

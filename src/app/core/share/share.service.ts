@@ -1,12 +1,13 @@
 import { DOCUMENT } from '@angular/common';
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Directory } from '@capacitor/filesystem';
 import { ApiService } from '../api/api.service';
 import { EnvService } from '../env/env.service';
 import { dataUrlMediaType, dataUrlToBlob } from './data-url';
 import { mediaType, safeBaseName, shareExtension, shareFileName } from './file-name';
-import { NATIVE_PLATFORM, SHARE_FILESYSTEM, SHARE_SHEET } from './share.tokens';
+import { Directory, FILESYSTEM } from '../native/filesystem.token';
+import { NATIVE_PLATFORM } from '../native/platform';
+import { SHARE_SHEET } from '../native/share.token';
 
 /**
  * Bytes per write: a multiple of 3, so that every part encodes to base64 on its own and the
@@ -26,7 +27,7 @@ export class ShareService {
   private readonly env = inject(EnvService);
   private readonly document = inject(DOCUMENT);
   private readonly isNative = inject(NATIVE_PLATFORM);
-  private readonly filesystem = inject(SHARE_FILESYSTEM);
+  private readonly filesystem = inject(FILESYSTEM);
   private readonly shareSheet = inject(SHARE_SHEET);
 
   /** Shares (or in a browser downloads or opens) the file at a file address or data address. */

@@ -1,8 +1,8 @@
 import { DOCUMENT } from '@angular/common';
-import { Injectable, NgZone, inject, signal } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { Injectable, inject, signal } from '@angular/core';
 import { EnvService } from '../env/env.service';
+import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
+import { STATUS_BAR, StatusBarStyle } from '../native/status-bar.token';
 import { StorageService } from '../storage/storage.service';
 
 export type Appearance = 'light' | 'dark' | 'system';
@@ -15,7 +15,9 @@ export class ThemeService {
   private readonly document = inject(DOCUMENT);
   private readonly env = inject(EnvService);
   private readonly storage = inject(StorageService);
-  private readonly zone = inject(NgZone);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+  private readonly platformName = inject(PLATFORM_NAME);
+  private readonly statusBar = inject(STATUS_BAR);
 
   /** Whether the dark appearance is on; screens read it as a signal to redraw. */
   readonly darkMode = signal(false);
@@ -31,9 +33,8 @@ export class ThemeService {
     const view = this.document.defaultView;
     this.mediaQuery = view?.matchMedia?.('(prefers-color-scheme: dark)');
     this.setOSPreference(this.mediaQuery?.matches ?? false);
-    this.mediaQuery?.addEventListener('change', (event) =>
-      this.zone.run(() => this.setOSPreference(event.matches)),
-    );
+    // What the screens draw of it is the `darkMode` signal, so the change redraws on its own.
+    this.mediaQuery?.addEventListener('change', (event) => this.setOSPreference(event.matches));
   }
 
   setOSPreference(dark: boolean): void {
@@ -50,12 +51,12 @@ export class ThemeService {
     const barColor = dark ? DARK_BAR_COLOR : this.env.config.statusBarColor;
     this.document.querySelector('meta[name="theme-color"]')?.setAttribute('content', barColor);
 
-    if (Capacitor.isNativePlatform()) {
-      if (Capacitor.getPlatform() === 'android') {
+    if (this.isNative()) {
+      if (this.platformName() === 'android') {
         console.log('Setting status bar color to', barColor);
-        StatusBar.setBackgroundColor({ color: barColor }).catch(() => undefined);
+        this.statusBar.setBackgroundColor({ color: barColor }).catch(() => undefined);
       }
-      StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+      this.statusBar.setStyle({ style: StatusBarStyle.Dark }).catch(() => undefined);
     }
   }
 

@@ -9,7 +9,7 @@ import { ShareService } from '../../core/share/share.service';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { FileViewerComponent, RELOAD_AFTER_EDIT_MS } from './file-viewer.component';
 import { FileViewerModule } from './file-viewer.module';
-import { IN_APP_BROWSER } from './file-viewer.tokens';
+import { IN_APP_BROWSER } from '../../core/native/browser.token';
 import { PdfViewerComponent } from './pdf-viewer.component';
 import { VIDEO_EMBED_ADDRESS } from './file-types';
 

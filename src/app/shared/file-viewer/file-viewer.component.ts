@@ -22,7 +22,7 @@ import { EnvService } from '../../core/env/env.service';
 import { isWebAddress } from '../../core/share/file-address';
 import { ShareService } from '../../core/share/share.service';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
-import { IN_APP_BROWSER } from './file-viewer.tokens';
+import { IN_APP_BROWSER } from '../../core/native/browser.token';
 import { VIDEO_EMBED_ADDRESS, effectiveFileType, isOfficeType, viewOf } from './file-types';
 
 /** After the editor closes, the server needs a moment before the preview shows the changes. */

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { Component, inject, InjectionToken, signal } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { AccountData } from '../../core/api/api.types';
 import { AppVersion } from '../../core/env/app-version';
 import { EnvService } from '../../core/env/env.service';
 import { EventStreamService } from '../../core/events/event-stream.service';
+import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { StorageService } from '../../core/storage/storage.service';
 import { isExpiredLogin } from '../../core/api/api-failure';
 import { Appearance, ThemeService } from '../../core/theme/theme.service';
@@ -95,7 +95,7 @@ export class EinstellungenPage {
   readonly appearance = signal<Appearance>('system');
   readonly showAddBtn: boolean;
   /** Push and the conference app exist only on a phone (or for store screenshots). */
-  readonly isPhone = Capacitor.isNativePlatform() || screenshotMode();
+  readonly isPhone = inject(NATIVE_PLATFORM)() || screenshotMode();
 
   constructor() {
     addIcons({ personAdd });

@@ -1,14 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { Network } from '@capacitor/network';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { EnvService } from '../../core/env/env.service';
+import { NETWORK } from '../../core/native/network.token';
 
 /** Keeps pages that cannot work without the network closed while the device is offline. */
 @Injectable({ providedIn: 'root' })
 export class OnlineGuard implements CanActivate {
   private readonly env = inject(EnvService);
   private readonly alertCtrl = inject(AlertController);
+  private readonly network = inject(NETWORK);
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     const connected = await this.isConnected();
@@ -27,7 +28,7 @@ export class OnlineGuard implements CanActivate {
 
   private async isConnected(): Promise<boolean> {
     try {
-      return (await Network.getStatus()).connected;
+      return (await this.network.getStatus()).connected;
     } catch (err) {
       // In the browser the plug-in's code is fetched on first use, which fails exactly when offline.
       console.log('Could not read the network status', err);

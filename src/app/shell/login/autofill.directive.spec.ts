@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { Capacitor } from '@capacitor/core';
+import { PLATFORM_NAME } from '../../core/native/platform';
 import { LoginPageModule } from './login.module';
 
 /** Stands in for the UI kit's field: a host element around its native input. */
@@ -21,7 +21,9 @@ describe('AutofillDirective', () => {
   });
 
   const render = (platform: string) => {
-    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    TestBed.configureTestingModule({
+      providers: [{ provide: PLATFORM_NAME, useValue: () => platform }],
+    });
     const fixture = TestBed.createComponent(HostComponent);
     fixture.detectChanges();
     const input = (fixture.nativeElement as HTMLElement).querySelector('input')!;

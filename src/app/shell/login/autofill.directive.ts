@@ -1,6 +1,6 @@
 import { AfterViewInit, Directive, ElementRef, inject, OnDestroy } from '@angular/core';
 import { NgControl } from '@angular/forms';
-import { Capacitor } from '@capacitor/core';
+import { PLATFORM_NAME } from '../../core/native/platform';
 
 /**
  * iOS password managers write into the native input without the events the UI kit listens to,
@@ -10,6 +10,7 @@ import { Capacitor } from '@capacitor/core';
 export class AutofillDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement & { value?: unknown }>>(ElementRef);
   private readonly control = inject(NgControl, { optional: true, self: true });
+  private readonly platformName = inject(PLATFORM_NAME);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private inner: HTMLElement | null = null;
 
@@ -24,7 +25,7 @@ export class AutofillDirective implements AfterViewInit, OnDestroy {
   };
 
   ngAfterViewInit(): void {
-    if (Capacitor.getPlatform() !== 'ios') {
+    if (this.platformName() !== 'ios') {
       return;
     }
     // The UI kit renders its native input a moment after the host element exists.

@@ -1,8 +1,5 @@
 import { Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
-import { StatusBar, Style } from '@capacitor/status-bar';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -12,6 +9,9 @@ import { ApiService } from '../../core/api/api.service';
 import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
 import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
+import { NATIVE_PLATFORM } from '../../core/native/platform';
+import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
+import { STATUS_BAR, StatusBarStyle } from '../../core/native/status-bar.token';
 import { StorageService } from '../../core/storage/storage.service';
 import { askTermsAccepted } from './terms.modal';
 
@@ -42,6 +42,9 @@ export class LoginPage {
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
   private readonly nav = inject(NavController);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+  private readonly statusBar = inject(STATUS_BAR);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
 
   readonly labels = inject(EnvService).config.login.labels;
   readonly isIE = typeof navigator !== 'undefined' && navigator.userAgent.includes('Trident');
@@ -62,8 +65,8 @@ export class LoginPage {
   }
 
   ionViewWillEnter(): void {
-    if (Capacitor.isNativePlatform()) {
-      StatusBar.setStyle({ style: Style.Dark }).catch(() => undefined);
+    if (this.isNative()) {
+      this.statusBar.setStyle({ style: StatusBarStyle.Dark }).catch(() => undefined);
     }
     if (this.storage.getActiveToken()) {
       void this.nav.navigateRoot('/nav', { replaceUrl: true });
@@ -71,8 +74,8 @@ export class LoginPage {
   }
 
   ionViewDidEnter(): void {
-    if (Capacitor.isNativePlatform()) {
-      SplashScreen.hide().catch(() => undefined);
+    if (this.isNative()) {
+      this.splashScreen.hide().catch(() => undefined);
     }
   }
 

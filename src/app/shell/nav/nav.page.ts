@@ -1,8 +1,6 @@
 import { Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
@@ -11,6 +9,8 @@ import { filter, map } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import { MenuEntry } from '../../core/api/api.types';
 import { AppVersion } from '../../core/env/app-version';
+import { NATIVE_PLATFORM } from '../../core/native/platform';
+import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
 import { PushService } from '../../core/push/push.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ThemeService } from '../../core/theme/theme.service';
@@ -49,6 +49,8 @@ export class NavPage implements ViewDidEnter {
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
   private readonly modalCtrl = inject(ModalController);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+  private readonly splashScreen = inject(SPLASH_SCREEN);
 
   private readonly pageSegments = navPageSegments(NAV_ROUTES);
   private changelogOpen = false;
@@ -85,9 +87,9 @@ export class NavPage implements ViewDidEnter {
     if (!this.menuDrawn()) {
       requestAnimationFrame(() => setTimeout(() => this.drawMenu()));
     }
-    if (Capacitor.isNativePlatform()) {
+    if (this.isNative()) {
       console.log('Hiding Splashscreen');
-      SplashScreen.hide().catch(() => undefined);
+      this.splashScreen.hide().catch(() => undefined);
       this.push.clearBadges();
     }
     migrateChangelogMarker(this.storage);

@@ -1,17 +1,13 @@
 import { Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
+import { IN_APP_BROWSER } from '../../../core/native/browser.token';
 import { FeedEntry } from './event-list.types';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { By } from '@angular/platform-browser';
 import { addIcons } from 'ionicons';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import {
-  EventListComponent,
-  OPEN_IN_APP_BROWSER,
-  ROW_BATCH,
-  SKELETON_ROWS,
-} from './event-list.component';
+import { EventListComponent, ROW_BATCH, SKELETON_ROWS } from './event-list.component';
 
 @Component({
   imports: [SharedComponentsModule],
@@ -46,8 +42,8 @@ describe('EventListComponent', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: OPEN_IN_APP_BROWSER,
-          useValue: (url: string) => (opened.push(url), Promise.resolve()),
+          provide: IN_APP_BROWSER,
+          useValue: { open: ({ url }: { url: string }) => (opened.push(url), Promise.resolve()) },
         },
         {
           provide: FormatService,

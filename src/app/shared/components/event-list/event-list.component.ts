@@ -1,7 +1,6 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  InjectionToken,
   inject,
   computed,
   input,
@@ -9,21 +8,12 @@ import {
   signal,
 } from '@angular/core';
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
-import { Browser } from '@capacitor/browser';
 import { alertOutline, bookOutline, calendarOutline, swapHorizontal, sync } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
+import { IN_APP_BROWSER } from '../../../core/native/browser.token';
 import { openableUrl } from '../../../core/format/link-url';
 import { FeedEntry } from './event-list.types';
 import { addItemIcons } from '../item-icon/item-icon-registry';
-
-/** Opens an address in the in-app browser (a new window on the web). */
-export const OPEN_IN_APP_BROWSER = new InjectionToken<(url: string) => Promise<void>>(
-  'OPEN_IN_APP_BROWSER',
-  {
-    providedIn: 'root',
-    factory: () => (url: string) => Browser.open({ url }),
-  },
-);
 
 const COLOR_CLASSES = new Set(['green', 'blue', 'yellow', 'gray', 'purple']);
 
@@ -60,7 +50,7 @@ addItemIcons({ alertOutline, bookOutline, calendarOutline, swapHorizontal, sync 
 })
 export class EventListComponent {
   private readonly format = inject(FormatService);
-  private readonly openInBrowser = inject(OPEN_IN_APP_BROWSER);
+  private readonly browser = inject(IN_APP_BROWSER);
 
   readonly events = input<FeedEntry[] | null | undefined>(undefined);
   readonly showYear = input(false);
@@ -104,7 +94,7 @@ export class EventListComponent {
       console.log('Refused to open an entry link with an unsupported scheme');
       return;
     }
-    this.openInBrowser(url).catch(() => console.log('Could not open the entry link'));
+    this.browser.open({ url }).catch(() => console.log('Could not open the entry link'));
   }
 
   /** Enter or space on a focused link row; keys pressed on a link inside the title are its own. */
