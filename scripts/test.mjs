@@ -1,31 +1,20 @@
 // `npm test`: lint, unit tests (Vitest through Angular's builder) and end-to-end tests
 // (Playwright against the production build), then one closing line over both runners.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 // TEST_REPORTS and E2E_DIST_ROOT let a run keep its reports and build apart from another's.
 const reports = process.env.TEST_REPORTS ?? 'reports';
 mkdirSync(reports, { recursive: true });
 
-/** Unit runs: the whole suite in Berlin, and the date rules once more west of UTC. */
+/**
+ * Unit runs: the whole suite in Berlin, and once more west of UTC, where a date read or written
+ * in the wrong zone lands on another day. The second run takes seconds, so no spec is left out.
+ */
 const unitRuns = [
-  { tz: 'Europe/Berlin', report: `${reports}/unit.json`, dirs: [] },
-  {
-    tz: 'America/New_York',
-    report: `${reports}/unit-west.json`,
-    dirs: [
-      'src/app/core/format',
-      'src/app/school-day/feed',
-      'src/app/shared/components/date-picker',
-      'src/app/shared/components/kalender',
-    ],
-  },
+  { tz: 'Europe/Berlin', report: `${reports}/unit.json` },
+  { tz: 'America/New_York', report: `${reports}/unit-west.json` },
 ];
-
-function specsIn(dir) {
-  if (!existsSync(dir)) return false;
-  return readdirSync(dir, { recursive: true }).some((f) => String(f).endsWith('.spec.ts'));
-}
 
 let exitCode = 0;
 const totals = { passed: 0, failed: 0, skipped: 0 };
@@ -67,8 +56,6 @@ if (
 }
 
 for (const unit of unitRuns) {
-  const dirs = unit.dirs.filter(specsIn);
-  if (unit.dirs.length > 0 && dirs.length === 0) continue;
   rmSync(unit.report, { force: true });
   const args = [
     'ng',
@@ -78,7 +65,6 @@ for (const unit of unitRuns) {
     '--reporters=default',
     `--output-file=${unit.report}`,
   ];
-  for (const dir of dirs) args.push(`--include=${dir}/**/*.spec.ts`);
   const ok = run(`unit tests (${unit.tz})`, 'npx', args, { TZ: unit.tz });
   const report = readJson(unit.report);
   if (report) {

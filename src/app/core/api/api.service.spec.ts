@@ -15,6 +15,7 @@ import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
 import { ApiFailure, MenuEntry } from './api.types';
 import { testEnvConfig } from '../env/env.testing';
+import { SeededStore, seedAccounts } from '../env/accounts.testing';
 
 const CONTROLLER = 'https://portal.test/app3/';
 const PUPIL = 'login-token-pupil-5e1d';
@@ -43,18 +44,9 @@ const accountData = (role: string, deviceId: number, pages: MenuEntry[] = []) =>
 function seed(
   tokens: string[],
   data: Record<string, unknown> = {},
-  extra: Record<string, unknown> = {},
+  more: Omit<SeededStore, 'tokens' | 'data'> = {},
 ): void {
-  localStorage.setItem('app3_tokens', JSON.stringify(tokens));
-  if (tokens[0]) {
-    localStorage.setItem('app3_activetoken', JSON.stringify(tokens[0]));
-  }
-  for (const [token, value] of Object.entries(data)) {
-    localStorage.setItem(`app3_${token}_data`, JSON.stringify(value));
-  }
-  for (const [key, value] of Object.entries(extra)) {
-    localStorage.setItem(key, JSON.stringify(value));
-  }
+  seedAccounts({ tokens, data, ...more });
 }
 
 const stored = (key: string): unknown => {
@@ -508,7 +500,7 @@ describe('ApiService', () => {
     });
 
     it('ends the login on status 401: storage cleared, login page, dialog, stream closed', async () => {
-      seed([PUPIL, TEACHER], { [PUPIL]: pupilData }, { app3_persistent: { appearance: 'dark' } });
+      seed([PUPIL, TEACHER], { [PUPIL]: pupilData }, { persistent: { appearance: 'dark' } });
       const shown: string[] = [];
       vi.spyOn(window, 'alert').mockImplementation(
         (text?: string) => void shown.push(String(text)),
@@ -752,7 +744,7 @@ describe('ApiService', () => {
       seed(
         [PUPIL],
         { [PUPIL]: accountData('S', 1, [pageRecord('/nav/mensa')]) },
-        { [`app3_${PUPIL}_cache_menu`]: cached },
+        { values: { cache_menu: cached } },
       );
       expect(api().getMenu().value).toEqual(cached);
     });
@@ -764,7 +756,7 @@ describe('ApiService', () => {
 
     it.each([
       ['nothing is stored', null],
-      ['the cached menu is not a list', { [`app3_${PUPIL}_cache_menu`]: 'kaputt' }],
+      ['the cached menu is not a list', { values: { cache_menu: 'kaputt' } }],
     ])('starts with an empty menu when %s and no account data', (_name, extra) => {
       seed([PUPIL], {}, extra ?? {});
       expect(api().getMenu().value).toEqual([]);

@@ -5,6 +5,7 @@ import type { Mock } from 'vitest';
 import { EventStreamService } from './event-stream.service';
 import { EventCallback } from './event-stream.types';
 import { testEnvConfig } from '../env/env.testing';
+import { seedAccounts } from '../env/accounts.testing';
 
 const TOKEN_A = 'login-token-aaaa-1111';
 const TOKEN_B = 'login-token-bbbb-2222';
@@ -44,11 +45,12 @@ class FakeEventSource {
 }
 
 function seed(tokens: string[], data: Record<string, number | undefined>): void {
-  localStorage.setItem('app3_tokens', JSON.stringify(tokens));
-  localStorage.setItem('app3_activetoken', JSON.stringify(tokens[0]));
-  for (const [token, deviceId] of Object.entries(data)) {
-    localStorage.setItem(`app3_${token}_data`, JSON.stringify({ info: { deviceId, role: 'S' } }));
-  }
+  seedAccounts({
+    tokens,
+    data: Object.fromEntries(
+      Object.entries(data).map(([token, deviceId]) => [token, { info: { deviceId, role: 'S' } }]),
+    ),
+  });
 }
 
 function latest(): FakeEventSource {

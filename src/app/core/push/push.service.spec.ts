@@ -12,6 +12,7 @@ import {
 } from '../native/push-notifications.token';
 import { StorageService } from '../storage/storage.service';
 import { PushService } from './push.service';
+import { seedAccounts } from '../env/accounts.testing';
 
 const FIRST = 'login-token-first-7f3a';
 const SECOND = 'login-token-second-91bc';
@@ -105,8 +106,7 @@ describe('PushService', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem('app3_tokens', JSON.stringify([FIRST, SECOND]));
-    localStorage.setItem('app3_activetoken', JSON.stringify(FIRST));
+    seedAccounts({ tokens: [FIRST, SECOND] });
     platform = new FakePlatform();
     call = vi.fn(() => Promise.resolve(true));
     navigated = [];

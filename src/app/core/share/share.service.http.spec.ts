@@ -12,6 +12,7 @@ import { FILESYSTEM } from '../native/filesystem.token';
 import { NATIVE_PLATFORM } from '../native/platform';
 import { SHARE_SHEET } from '../native/share.token';
 import { testEnvConfig } from '../env/env.testing';
+import { seedAccounts } from '../env/accounts.testing';
 
 const CONTROLLER = 'https://portal.test/app3/';
 const TOKEN = 'login-token-pupil-5e1d';
@@ -26,8 +27,7 @@ describe('ShareService over the request client', () => {
 
   beforeEach(() => {
     localStorage.clear();
-    localStorage.setItem('app3_tokens', JSON.stringify([TOKEN]));
-    localStorage.setItem('app3_activetoken', JSON.stringify(TOKEN));
+    seedAccounts({ tokens: [TOKEN] });
     alerts = [];
     filesystem = {
       writeFile: vi.fn(async ({ path }: { path: string }) => ({ uri: `file:///cache/${path}` })),

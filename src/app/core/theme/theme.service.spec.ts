@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ThemeService } from './theme.service';
+import { seedAccounts } from '../env/accounts.testing';
 
 /** A system colour preference that the test can flip while the app runs. */
 function fakeSystemPreference(initiallyDark: boolean) {
@@ -45,7 +46,7 @@ describe('ThemeService', () => {
   ])(
     'appearance $appearance with a dark system $system: dark $dark',
     ({ appearance, system, dark, color }) => {
-      if (appearance) localStorage.setItem('app3_persistent', JSON.stringify({ appearance }));
+      if (appearance) seedAccounts({ tokens: [], persistent: { appearance } });
       fakeSystemPreference(system);
       const theme = TestBed.inject(ThemeService);
       theme.init();

@@ -15,6 +15,7 @@ import { FeedPage } from './feed.page';
 import { FeedPageModule } from './feed.module';
 import { FeedService } from './feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
+import { seedAccounts } from '../../core/env/accounts.testing';
 
 const TOKEN = 'tok-feed-pages';
 const key = (name: string) => `app3_${TOKEN}_${name}`;
@@ -95,8 +96,8 @@ function setUpPage(
   built: FeedEntry[],
 ): PageHarness {
   localStorage.clear();
-  localStorage.setItem('app3_tokens', JSON.stringify([TOKEN]));
-  localStorage.setItem('app3_activetoken', JSON.stringify(TOKEN));
+  seedAccounts({ tokens: [TOKEN] });
+  // Texts go in as they stand: a stored value that does not parse is one of the cases.
   for (const [name, value] of Object.entries(stored)) {
     localStorage.setItem(name, typeof value === 'string' ? value : JSON.stringify(value));
   }

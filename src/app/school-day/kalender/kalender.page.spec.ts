@@ -8,6 +8,7 @@ import { FeedService } from '../feed/feed.service';
 import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
 import { CALENDAR_OVERLAY_MS, KalenderPage } from './kalender.page';
 import { KalenderPageModule } from './kalender.module';
+import { seedAccounts } from '../../core/env/accounts.testing';
 
 const TOKEN = 'tok-kalender';
 const format = () => TestBed.inject(FormatService);
@@ -92,10 +93,11 @@ describe('KalenderPage', () => {
 
   const open = (kalender: unknown) => {
     localStorage.clear();
-    localStorage.setItem('app3_tokens', JSON.stringify([TOKEN]));
-    localStorage.setItem('app3_activetoken', JSON.stringify(TOKEN));
-    localStorage.setItem(`app3_${TOKEN}_data`, JSON.stringify({ info: { role: 'S' }, kalender }));
-    localStorage.setItem(`app3_${TOKEN}_cache_api_lastUpdate`, JSON.stringify(Date.now()));
+    seedAccounts({
+      tokens: [TOKEN],
+      data: { [TOKEN]: { info: { role: 'S' }, kalender } },
+      values: { cache_api_lastUpdate: Date.now() },
+    });
     overlay = { present: vi.fn(async () => undefined), dismiss: vi.fn(async () => true) };
     create = vi.fn(async () => overlay);
     TestBed.configureTestingModule({

@@ -6,6 +6,7 @@ import { FeedService } from '../feed/feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { VertretungPage, filterEntries } from './vertretung.page';
 import { VertretungPageModule } from './vertretung.module';
+import { seedAccounts } from '../../core/env/accounts.testing';
 
 const TOKEN = 'tok-vertretung';
 
@@ -45,18 +46,14 @@ describe('VertretungPage', () => {
 
   const open = (cached: FeedEntry[] | null, exported: unknown = '06.05.2030 07:12') => {
     localStorage.clear();
-    localStorage.setItem('app3_tokens', JSON.stringify([TOKEN]));
-    localStorage.setItem('app3_activetoken', JSON.stringify(TOKEN));
-    localStorage.setItem(
-      `app3_${TOKEN}_data`,
-      JSON.stringify({ info: { role: 'S' }, vplan: { entries: [], exported } }),
-    );
-    localStorage.setItem(
-      `app3_${TOKEN}_cache_api_lastUpdate`,
-      JSON.stringify(Date.now() - 120_000),
-    );
-    if (cached)
-      localStorage.setItem(`app3_${TOKEN}_cache_vertretungEvents`, JSON.stringify(cached));
+    seedAccounts({
+      tokens: [TOKEN],
+      data: { [TOKEN]: { info: { role: 'S' }, vplan: { entries: [], exported } } },
+      values: {
+        cache_api_lastUpdate: Date.now() - 120_000,
+        ...(cached ? { cache_vertretungEvents: cached } : {}),
+      },
+    });
     fetchUpdates = vi.fn(async () => {
       TestBed.inject(StorageService).set('cache_api_lastUpdate', Date.now());
     });

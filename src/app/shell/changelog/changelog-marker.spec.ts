@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AppVersion } from '../../core/env/app-version';
 import { StorageService } from '../../core/storage/storage.service';
 import { changelogDue, changelogLines, migrateChangelogMarker } from './changelog-marker';
+import { seedAccounts } from '../../core/env/accounts.testing';
 
 const TOKEN = 'tok-secret-aaaa';
 const ACCOUNT_KEY = `app3_${TOKEN}_changelogLastVersion`;
@@ -11,10 +12,11 @@ function storageWith(
   persistent: Record<string, unknown> | undefined,
 ): StorageService {
   localStorage.clear();
-  localStorage.setItem('app3_tokens', JSON.stringify([TOKEN]));
-  localStorage.setItem('app3_activetoken', JSON.stringify(TOKEN));
-  if (account !== undefined) localStorage.setItem(ACCOUNT_KEY, JSON.stringify(account));
-  if (persistent) localStorage.setItem('app3_persistent', JSON.stringify(persistent));
+  seedAccounts({
+    tokens: [TOKEN],
+    values: account === undefined ? {} : { changelogLastVersion: account },
+    persistent,
+  });
   TestBed.resetTestingModule();
   return TestBed.inject(StorageService);
 }

@@ -9,6 +9,7 @@ import { LOGIN_TEXTS } from '../login/login.page';
 import { TermsModal } from '../login/terms.modal';
 import { ADD_USER_TEXTS, EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPageModule } from './einstellungen.module';
+import { seedAccounts } from '../../core/env/accounts.testing';
 
 const PARENT = 'tok-parent-5e';
 const SIBLING = 'tok-sibling-6f';
@@ -64,12 +65,10 @@ describe('EinstellungenAddUserModal', () => {
 
   beforeEach(async () => {
     localStorage.clear();
-    localStorage.setItem('app3_tokens', JSON.stringify([PARENT]));
-    localStorage.setItem('app3_activetoken', JSON.stringify(PARENT));
-    localStorage.setItem(
-      `app3_${PARENT}_data`,
-      JSON.stringify({ info: { role: 'E' }, settings: PARENT_SETTINGS }),
-    );
+    seedAccounts({
+      tokens: [PARENT],
+      data: { [PARENT]: { info: { role: 'E' }, settings: PARENT_SETTINGS } },
+    });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     api = new FakeApi();
     alerts = [];
@@ -237,7 +236,7 @@ describe('EinstellungenAddUserModal', () => {
   });
 
   it('signing an account in again that is already on the device keeps it on a failed fetch', async () => {
-    localStorage.setItem('app3_tokens', JSON.stringify([PARENT, SIBLING]));
+    seedAccounts({ tokens: [PARENT, SIBLING] });
     api.fetch = () => Promise.reject({ type: 'conError', err: { status: 0 } } satisfies ApiFailure);
     await signIn();
     expect(stored('tokens')).toEqual([PARENT, SIBLING]);

@@ -11,6 +11,7 @@ import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPageModule } from './einstellungen.module';
 import { APP_RELOAD, EinstellungenPage } from './einstellungen.page';
 import { CONNECTION_FAILED_TEXT, PushSettings } from './einstellungen.settings';
+import { seedAccounts } from '../../core/env/accounts.testing';
 
 const PUPIL = 'tok-pupil-1a';
 const PARENT = 'tok-parent-2b';
@@ -53,13 +54,7 @@ interface AlertSeen {
 }
 
 function seed(tokens: string[], active: string, data: Record<string, unknown> = DATA): void {
-  localStorage.setItem('app3_tokens', JSON.stringify(tokens));
-  localStorage.setItem('app3_activetoken', JSON.stringify(active));
-  for (const token of tokens) {
-    if (data[token] !== undefined) {
-      localStorage.setItem(`app3_${token}_data`, JSON.stringify(data[token]));
-    }
-  }
+  seedAccounts({ tokens, active, data: Object.fromEntries(tokens.map((t) => [t, data[t]])) });
 }
 
 const storedData = (token: string) =>
@@ -203,8 +198,7 @@ describe('EinstellungenPage', () => {
 
     it('rebuilds the list once the sibling dialog has closed', async () => {
       await open([PARENT], PARENT);
-      localStorage.setItem('app3_tokens', JSON.stringify([PARENT, PUPIL]));
-      localStorage.setItem(`app3_${PUPIL}_data`, JSON.stringify(DATA[PUPIL]));
+      seedAccounts({ tokens: [PARENT, PUPIL], data: { [PUPIL]: DATA[PUPIL] } });
       await page.addUser();
       await fixture.whenStable();
       expect(modalsOpened).toEqual([EinstellungenAddUserModal]);
@@ -313,7 +307,7 @@ describe('EinstellungenPage', () => {
     ] as const)(
       '%s: every account is logged out, then the device is cleared and the app restarts',
       async (method, action, question, message, loading) => {
-        localStorage.setItem('app3_persistent', JSON.stringify({ appearance: 'dark' }));
+        seedAccounts({ tokens: [], active: null, persistent: { appearance: 'dark' } });
         await open([PUPIL, PARENT], PUPIL);
         answers = ['confirm'];
         await page[method]();

@@ -9,15 +9,11 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { EnvService } from '../../core/env/env.service';
 import { NavListEntry } from '../../core/env/env.types';
 import { StorageService } from '../../core/storage/storage.service';
+import { SeededStore, seedAccounts } from '../../core/env/accounts.testing';
 import { AuthGuard } from './auth.guard';
 import { OnlineGuard } from './online.guard';
 
 const TOKEN = 'tok-secret-aaaa';
-
-function seed(values: Record<string, unknown>): void {
-  for (const [key, value] of Object.entries(values))
-    localStorage.setItem(key, JSON.stringify(value));
-}
 
 describe('AuthGuard', () => {
   function setup(): { guard: AuthGuard; storage: StorageService } {
@@ -33,27 +29,23 @@ describe('AuthGuard', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('lets through an active account with stored data and leaves the storage alone', () => {
-    seed({
-      app3_tokens: [TOKEN],
-      app3_activetoken: TOKEN,
-      [`app3_${TOKEN}_data`]: { info: { role: 'S' } },
-    });
+    seedAccounts({ tokens: [TOKEN], data: { [TOKEN]: { info: { role: 'S' } } } });
     const { guard } = setup();
     expect(guard.canActivate()).toBe(true);
     expect(localStorage.getItem('app3_tokens')).toBe(JSON.stringify([TOKEN]));
   });
 
   it.each([
-    ['a fresh install', {}],
-    ['an active account without data', { app3_tokens: [TOKEN], app3_activetoken: TOKEN }],
-    [
-      'data of another account only',
-      { app3_tokens: [TOKEN], app3_activetoken: TOKEN, app3_other_data: { info: {} } },
-    ],
-  ])(
+    ['a fresh install', { tokens: [] }],
+    ['an active account without data', { tokens: [TOKEN] }],
+    ['data of another account only', { tokens: [TOKEN], data: { other: { info: {} } } }],
+  ] satisfies [string, SeededStore][])(
     'sends %s to the login after clearing the storage, keeping the device-wide record',
     (_case, stored) => {
-      seed({ ...stored, app3_persistent: { appearance: 'dark', changelogLastVersion: '400122' } });
+      seedAccounts({
+        ...stored,
+        persistent: { appearance: 'dark', changelogLastVersion: '400122' },
+      });
       const { guard } = setup();
       const result = guard.canActivate();
       expect(result).toBeInstanceOf(UrlTree);
@@ -67,11 +59,7 @@ describe('AuthGuard', () => {
   );
 
   it('after an expired login (active token "") still redirects and clears once more', () => {
-    seed({
-      app3_tokens: [TOKEN],
-      app3_activetoken: TOKEN,
-      [`app3_${TOKEN}_data`]: { info: { role: 'S' } },
-    });
+    seedAccounts({ tokens: [TOKEN], data: { [TOKEN]: { info: { role: 'S' } } } });
     const { guard, storage } = setup();
     storage.clear();
     expect(storage.getActiveToken()).toBe('');

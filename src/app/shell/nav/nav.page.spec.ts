@@ -9,6 +9,7 @@ import { PushService } from '../../core/push/push.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ChangelogModal } from '../changelog/changelog.modal';
 import { NavPage } from './nav.page';
+import { SeededStore, seedAccounts } from '../../core/env/accounts.testing';
 
 const TOKEN = 'tok-secret-aaaa';
 
@@ -17,15 +18,13 @@ describe('NavPage', () => {
   let createModal: ReturnType<typeof vi.fn>;
   let markerAtPresent: unknown;
 
-  function setup(stored: Record<string, unknown> = {}): {
+  function setup(stored: Omit<SeededStore, 'tokens'> = {}): {
     page: NavPage;
     router: Router;
     storage: StorageService;
   } {
     localStorage.clear();
-    const values = { app3_tokens: [TOKEN], app3_activetoken: TOKEN, ...stored };
-    for (const [key, value] of Object.entries(values))
-      localStorage.setItem(key, JSON.stringify(value));
+    seedAccounts({ tokens: [TOKEN], ...stored });
     modal = {
       present: vi.fn(() => {
         markerAtPresent = JSON.parse(
@@ -60,7 +59,7 @@ describe('NavPage', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('shows the changelog once with clean lines and marks it only once it is shown', async () => {
-    const { page } = setup({ app3_persistent: { changelogLastVersion: '400100' } });
+    const { page } = setup({ persistent: { changelogLastVersion: '400100' } });
     page.ionViewDidEnter();
     page.ionViewDidEnter();
     await vi.waitFor(() => expect(modal.present).toHaveBeenCalled());
@@ -86,7 +85,7 @@ describe('NavPage', () => {
   });
 
   it('stays quiet for the current version code', () => {
-    const { page } = setup({ app3_persistent: { changelogLastVersion: '400122' } });
+    const { page } = setup({ persistent: { changelogLastVersion: '400122' } });
     page.ionViewDidEnter();
     expect(createModal).not.toHaveBeenCalled();
   });
@@ -97,8 +96,8 @@ describe('NavPage', () => {
     ['a record is dropped', { path: '/nav/chat' }, null],
   ])('push route: %s', async (_case, goTo, opened) => {
     const { page, router, storage } = setup({
-      app3_persistent: { changelogLastVersion: '400122' },
-      [`app3_${TOKEN}_pushGoTo`]: goTo,
+      persistent: { changelogLastVersion: '400122' },
+      values: { pushGoTo: goTo },
     });
     const navigate = vi.spyOn(router, 'navigateByUrl');
     page.checkPushGoTo();
@@ -132,7 +131,7 @@ describe('NavPage', () => {
     const showMenu = () => TestBed.inject(ApiService).setMenu([feedEntry]);
 
     it('are drawn once the first page has shown, not in its first frame', async () => {
-      const { page } = setup({ app3_persistent: { changelogLastVersion: '400122' } });
+      const { page } = setup({ persistent: { changelogLastVersion: '400122' } });
       showMenu();
       expect(page.menu()).toEqual([feedEntry]);
       expect(page.drawnMenu()).toEqual([]);
