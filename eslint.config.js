@@ -187,6 +187,10 @@ module.exports = defineConfig([
         'error',
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
+      // The app is zoneless: a view redraws when a signal it reads changes or one of its own
+      // template events fires. OnPush holds every component to that, so a plain field written
+      // later fails in a test rather than redrawing by chance along with some other view.
+      '@angular-eslint/prefer-on-push-component-change-detection': 'error',
       // The UI kit's index re-exports every component from one file, so one value import of it
       // pulls every component any page uses into the start-up bundle. Import each from its own
       // entry point ('@ionic/angular/ion-item'); types may come from the index.

@@ -1,8 +1,9 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SharedComponentsModule } from '../shared-components.module';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule],
   template: `@if (present()) {
     <div

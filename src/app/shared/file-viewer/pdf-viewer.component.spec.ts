@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ThemeService } from '../../core/theme/theme.service';
 import { FileViewerModule } from './file-viewer.module';
@@ -7,6 +7,7 @@ import { PdfViewerComponent } from './pdf-viewer.component';
 const ADDRESS = 'https://portal.test/app3/materialpool/pdfPreview?token=tok-secret-77&id=5';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [FileViewerModule],
   template: `<app-pdf-viewer
     [src]="src()"

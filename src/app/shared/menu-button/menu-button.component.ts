@@ -1,8 +1,9 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 
 /** The header button of top-level pages; hidden while the split pane shows the menu beside the page. */
 @Component({
   selector: 'app-menu-button',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
     <ion-menu-toggle>

@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -19,6 +19,7 @@ export const ADD_USER_TEXTS = {
 /** Signs a sibling's account in beside the current ones; the new account becomes the active one. */
 @Component({
   selector: 'app-einstellungen-add-user',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './einstellungen-add-user.modal.html',
 })

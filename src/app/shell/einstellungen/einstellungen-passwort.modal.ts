@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -21,6 +21,7 @@ interface ChangePasswordResult {
 /** Changes the active account's password on the portal. */
 @Component({
   selector: 'app-einstellungen-passwort',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './einstellungen-passwort.modal.html',
 })

@@ -1,5 +1,5 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, InjectionToken, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, InjectionToken, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -70,6 +70,7 @@ function screenshotMode(): boolean {
 /** The accounts on this device, the push switches, the appearance and the app's own texts. */
 @Component({
   selector: 'app-einstellungen',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './einstellungen.page.html',
   styleUrl: './einstellungen.page.scss',

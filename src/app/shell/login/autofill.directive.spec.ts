@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
 import { PLATFORM_NAME } from '../../core/native/platform';
@@ -6,6 +6,7 @@ import { LoginPageModule } from './login.module';
 
 /** Stands in for the UI kit's field: a host element around its native input. */
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [LoginPageModule, ReactiveFormsModule],
   template: `<span appAutofill ngDefaultControl [formControl]="control"><input /></span>`,
 })

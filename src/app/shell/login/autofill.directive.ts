@@ -1,4 +1,11 @@
-import { AfterViewInit, Directive, ElementRef, inject, OnDestroy } from '@angular/core';
+import {
+  AfterViewInit,
+  ChangeDetectorRef,
+  Directive,
+  ElementRef,
+  inject,
+  OnDestroy,
+} from '@angular/core';
 import { NgControl } from '@angular/forms';
 import { PLATFORM_NAME } from '../../core/native/platform';
 
@@ -11,6 +18,7 @@ export class AutofillDirective implements AfterViewInit, OnDestroy {
   private readonly host = inject<ElementRef<HTMLElement & { value?: unknown }>>(ElementRef);
   private readonly control = inject(NgControl, { optional: true, self: true });
   private readonly platformName = inject(PLATFORM_NAME);
+  private readonly changeDetector = inject(ChangeDetectorRef);
   private timer: ReturnType<typeof setTimeout> | undefined;
   private inner: HTMLElement | null = null;
 
@@ -19,6 +27,8 @@ export class AutofillDirective implements AfterViewInit, OnDestroy {
       const value = (event.target as HTMLInputElement).value;
       this.host.nativeElement.value = value;
       this.control?.control?.setValue(value);
+      // The native event passes by the framework, so the form's page is told to redraw.
+      this.changeDetector.markForCheck();
     } catch {
       // Autofill is a convenience; the user can still type.
     }

@@ -1,4 +1,4 @@
-import { Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -10,6 +10,7 @@ export interface TermsResult {
 
 @Component({
   selector: 'app-terms',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
     <ion-header>

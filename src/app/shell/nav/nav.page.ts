@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -36,6 +36,7 @@ function splitPaneShown(): boolean {
 /** The side menu around the page outlet of every page under "/nav". */
 @Component({
   selector: 'app-nav',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   templateUrl: './nav.page.html',
   styleUrl: './nav.page.scss',

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
 import { IN_APP_BROWSER } from '../../../core/native/browser.token';
@@ -10,6 +10,7 @@ import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { EventListComponent, ROW_BATCH, SKELETON_ROWS } from './event-list.component';
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule],
   template: `<app-event-list [events]="events()" [showYear]="showYear()"></app-event-list>`,
 })

@@ -1,4 +1,4 @@
-import { Component, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { placeholderShown } from './list-placeholder.component';
@@ -6,6 +6,7 @@ import { placeholderShown } from './list-placeholder.component';
 type List = unknown[] | undefined;
 
 @Component({
+  changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [SharedComponentsModule],
   template: `<app-list-placeholder [list1]="list()" [showOnlyIfEmpty]="onlyIfEmpty()"
     >Leerer Ordner</app-list-placeholder

@@ -1,9 +1,10 @@
-import { Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 
 /** The dialog around the viewer, as the features that show files build it. */
 @Component({
   selector: 'app-file-viewer-test-modal',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
     <app-file-viewer

@@ -1,4 +1,4 @@
-import { Component, ElementRef, inject, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { fileAddress } from '../../../core/share/file-address';
 import { ShareService } from '../../../core/share/share.service';
@@ -107,6 +107,7 @@ const ENTRIES: DemoEntry[] = [
 /** Demo build only: opens the file viewer for each demo file and tries the share fallbacks. */
 @Component({
   selector: 'app-file-viewer-test',
+  changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
     <ion-header>
