@@ -1,6 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { ThemeService } from './theme.service';
 import { seedAccounts } from '../env/accounts.testing';
+import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
+import { STATUS_BAR } from '../native/status-bar.token';
 
 /** A system colour preference that the test can flip while the app runs. */
 function fakeSystemPreference(initiallyDark: boolean) {
@@ -68,5 +70,36 @@ describe('ThemeService', () => {
     system.change(true);
     expect(document.body.classList.contains('dark')).toBe(false);
     expect(JSON.parse(localStorage.getItem('app3_persistent')!)).toEqual({ appearance: 'light' });
+  });
+
+  it.each([
+    ['an Android phone colours and styles it', true, 'android', ['color #A01F14', 'style DARK']],
+    ['an iPhone styles it', true, 'ios', ['style DARK']],
+    ['a browser leaves it alone', false, 'web', []],
+  ])('status bar: %s', (_name, native, platform, expected) => {
+    const calls: string[] = [];
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: NATIVE_PLATFORM, useValue: () => native },
+        { provide: PLATFORM_NAME, useValue: () => platform },
+        {
+          provide: STATUS_BAR,
+          useValue: {
+            setBackgroundColor: ({ color }: { color: string }) => (
+              calls.push(`color ${color}`),
+              Promise.resolve()
+            ),
+            setStyle: ({ style }: { style: string }) => (
+              calls.push(`style ${style}`),
+              Promise.resolve()
+            ),
+          },
+        },
+      ],
+    });
+    fakeSystemPreference(false);
+    TestBed.inject(ThemeService).setTheme();
+    expect(calls).toEqual(expected);
   });
 });
