@@ -1,3 +1,4 @@
+import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -72,7 +73,8 @@ describe('EinstellungenPasswortModal', () => {
     modal.currentPassword = current;
     modal.newPassword = next;
     modal.newPasswordRepeat = repeat;
-    fixture.changeDetectorRef.markForCheck();
+    // As a typed character would through the field's own event.
+    fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
     await fixture.whenStable();
   };
   const changes = () => api.calls.filter((c) => c.path === 'device/changePassword');
