@@ -15,3 +15,7 @@ if (!window.matchMedia) {
       }) as MediaQueryList,
   });
 }
+
+// Page specs render the UI kit in jsdom, which takes seconds on a machine busy with other test
+// runs; a hung test still fails, only later than the default five seconds.
+vi.setConfig({ testTimeout: 20_000 });

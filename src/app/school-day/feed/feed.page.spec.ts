@@ -181,7 +181,10 @@ describe.each(PAGES)('the $name page', (c) => {
   };
 
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    vi.useRealTimers();
+  });
 
   it.each([
     ['data 59 seconds old and a cached list', false, [entry('Alt')], 59],
@@ -191,6 +194,8 @@ describe.each(PAGES)('the $name page', (c) => {
     ['no time of the last fetch', true, [entry('Alt')], null],
     ['a stored list that is no list', true, '"kaputt"', 10],
   ] as const)('with %s fetches: %s', async (_name, fetches, list, age) => {
+    // The clock stands still, so that a slow run does not age "59 seconds" past the minute.
+    vi.useFakeTimers({ toFake: ['Date'] });
     const { harness, page } = await open(
       previousVisit(list as FeedEntry[] | string | null, age === null ? null : secondsAgo(age)),
     );
