@@ -9,9 +9,7 @@
 import './support/stub-request-client';
 import { Injector } from '@angular/core';
 import { performance } from 'node:perf_hooks';
-import { createAccounts, DemoAccount } from '../demo-portal/fixtures/accounts';
-import { today } from '../demo-portal/fixtures/dates';
-import { feedFixtures } from '../demo-portal/modules/feed';
+import { createAccounts, DemoAccount, feedFixtures, today } from '../demo-portal/fixtures';
 import { ApiService } from './support/api.service.stub';
 import { FormatService } from '../src/app/core/format/format.service';
 import { HtmlSanitizerService } from '../src/app/core/sanitize/html-sanitizer.service';

@@ -1,8 +1,7 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import type { PortalContext, ServerEventMessage } from './portal.types';
 import { verifyEventTicket } from './events-ticket';
-
-export const REFUSE_STATE = 'events.refuse';
+import { eventStreamModule } from './modules/event-stream';
 
 interface StreamClient {
   res: ServerResponse;
@@ -20,11 +19,9 @@ export class EventHub {
   /** Verifies the ticket before the stream starts; a refused ticket gets 401, which ends the client's retries. */
   open(req: IncomingMessage, res: ServerResponse, url: URL, ctx: PortalContext): void {
     const deviceIds = (url.searchParams.get('appDevices') ?? '').split(',').filter(Boolean);
-    // Tests set the state "events.refuse" to a count of streams to refuse as a real portal
-    // refuses an expired ticket.
-    const refuse = Number(ctx.state.get(REFUSE_STATE) ?? 0);
-    if (refuse > 0) {
-      ctx.state.set(REFUSE_STATE, refuse - 1);
+    const state = ctx.stateOf(eventStreamModule);
+    if (state.refuseStreams > 0) {
+      state.refuseStreams -= 1;
       res.writeHead(401, { 'Content-Type': 'text/plain' }).end('expired ticket');
       return;
     }

@@ -2,16 +2,13 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
-import { createAccounts, DemoAccount } from './fixtures/accounts';
 import { EventHub } from './events';
 import { portalModules } from './modules';
+import { createPortal } from './portal';
 import type {
-  ActionHandler,
   ActionReply,
-  ActionRequest,
-  FileHandler,
+  AnyPortalModule,
   LoggedRequest,
-  PortalContext,
   ScriptedReply,
   ServerEventMessage,
 } from './portal.types';
@@ -25,6 +22,8 @@ export interface PortalOptions {
   testHooks?: boolean;
   /** Logs each request to the console. */
   verbose?: boolean;
+  /** The feature areas it serves; all of them by default. */
+  modules?: readonly AnyPortalModule[];
 }
 
 export interface RunningPortal {
@@ -53,29 +52,15 @@ const MIME: Record<string, string> = {
 
 export function startPortal(options: PortalOptions = {}): Promise<RunningPortal> {
   const host = options.host ?? '127.0.0.1';
-  const accounts = createAccounts();
-  const actions = new Map<string, ActionHandler>();
-  const files = new Map<string, FileHandler>();
-  for (const module of portalModules) {
-    for (const [name, handler] of Object.entries(module.actions ?? {})) actions.set(name, handler);
-    for (const [name, handler] of Object.entries(module.files ?? {})) files.set(name, handler);
-  }
+  const hub = new EventHub();
+  // Throws on a fault in the modules' make-up, before the port is taken.
+  const portal = createPortal(options.modules ?? portalModules, {
+    pushEvent: (event) => hub.broadcast(event),
+  });
+  const { ctx } = portal;
 
   let scripts: ScriptedReply[] = [];
   let requestLog: LoggedRequest[] = [];
-  const hub = new EventHub();
-
-  const ctx: PortalContext = {
-    accounts,
-    state: new Map(),
-    accountByToken: (token) => accounts.find((a) => token && a.token === token),
-    accountData: (account: DemoAccount) => {
-      const data: Record<string, unknown> = { info: { ...account.info }, pages: account.pages };
-      for (const module of portalModules) Object.assign(data, module.accountData?.(account, ctx));
-      return data;
-    },
-    pushEvent: (event: ServerEventMessage) => hub.broadcast(event),
-  };
 
   const server = createServer((req, res) => {
     handle(req, res).catch((error: unknown) => {
@@ -108,8 +93,8 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
         await handleAction(req, res, url, action);
         return;
       }
-      if (req.method === 'GET' && files.has(action)) {
-        send(res, await files.get(action)!(url.searchParams, ctx));
+      if (req.method === 'GET' && portal.hasFile(action)) {
+        send(res, await portal.file(action, url.searchParams));
         return;
       }
       send(res, { status: 404, body: { res: null, err: 'Nicht gefunden' } });
@@ -163,20 +148,10 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
       }
     }
 
-    const handler = actions.get(action);
-    if (!handler) {
-      send(res, { status: 404, body: { res: null, err: `Unbekannte Aktion ${action}` } });
-      return;
-    }
-    const request: ActionRequest = {
-      action,
-      query: url.searchParams,
-      token,
-      account: ctx.accountByToken(token),
-      body,
-      headers: req.headers,
-    };
-    send(res, await handler(request, ctx));
+    send(
+      res,
+      await portal.action({ action, query: url.searchParams, token, body, headers: req.headers }),
+    );
   }
 
   async function handleTestHook(
@@ -189,8 +164,7 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
       case '/__test/reset':
         scripts = [];
         requestLog = [];
-        ctx.state.clear();
-        accounts.splice(0, accounts.length, ...createAccounts());
+        portal.reset();
         hub.closeAll();
         send(res, { body: { ok: true } });
         return;
@@ -205,11 +179,21 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
         hub.broadcast(body as unknown as ServerEventMessage);
         send(res, { body: { ok: true, clients: hub.size } });
         return;
-      case '/__test/state':
-        // Sets a value of the per-run state that handlers read (e.g. a fixture scale).
-        ctx.state.set(String(body['key']), body['value']);
-        send(res, { body: { ok: true } });
+      case '/__test/state': {
+        // Sets a number of a module's per-run state that its handlers read (e.g. a fixture scale).
+        const { key, value } = body;
+        if (typeof value !== 'number' || !Number.isFinite(value)) {
+          send(res, { status: 400, body: { error: 'the value must be a number' } });
+        } else if (!portal.setTestState(String(key), value)) {
+          send(res, {
+            status: 404,
+            body: { error: `no module takes the test state "${String(key)}"` },
+          });
+        } else {
+          send(res, { body: { ok: true } });
+        }
         return;
+      }
       case '/__test/streams':
         send(res, { body: hub.describe() });
         return;

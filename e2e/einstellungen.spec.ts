@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import type { DemoAccount } from '../demo-portal/fixtures/accounts';
+import type { DemoAccount } from '../demo-portal/fixtures';
 import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };

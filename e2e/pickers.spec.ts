@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { addDays, germanDay, today } from '../demo-portal/fixtures/dates';
-import { holidayFixtures } from '../demo-portal/modules/listen';
+import { addDays, germanDay, holidayFixtures, today } from '../demo-portal/fixtures';
+import type { DemoAccount } from '../demo-portal/fixtures';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
-import type { DemoAccount } from '../demo-portal/fixtures/accounts';
 
 /** The changelog of this version has been seen, so it does not cover the page. */
 const SEEN = { changelogLastVersion: '400122' };

@@ -9,7 +9,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { startPortal, RunningPortal } from '../demo-portal/server';
-import { createAccounts } from '../demo-portal/fixtures/accounts';
+import { createAccounts } from '../demo-portal/fixtures';
 import { BundleReport, bundleReport, loadedSize } from '../benchmarks/startup/bundle-size';
 import {
   launchChromium,

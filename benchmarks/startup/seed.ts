@@ -1,4 +1,4 @@
-import type { DemoAccount } from '../../demo-portal/fixtures/accounts';
+import type { DemoAccount } from '../../demo-portal/fixtures';
 import { AppVersion } from '../../src/app/core/env/app-version';
 
 const PREFIX = 'app3_';

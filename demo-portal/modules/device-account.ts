@@ -1,5 +1,7 @@
-import type { ActionReply, PortalContext, PortalModule } from '../portal.types';
-import { deviceSettingsOf } from './device-settings';
+import { portalModule } from '../portal';
+import type { PortalContext } from '../portal.types';
+import { ok, refused } from '../replies';
+import { deviceSettingsModule } from './device-settings';
 
 export const PASSWORD_RULES = 'Das Passwort muss mindestens 8 Zeichen lang sein.';
 export const PASSWORD_CHANGED = 'Passwort wurde geändert';
@@ -8,20 +10,14 @@ export const PASSWORD_TOO_LONG = 'Das Passwort ist zu lang';
 const MIN_PASSWORD_LENGTH = 8;
 const MAX_PASSWORD_LENGTH = 50;
 
-/** The `ctx.state` key of the logouts so far: `{ username, everywhere }` in order. */
-export const LOGOUTS_STATE = 'deviceLogouts';
-
 export interface LogoutRecord {
   username: string;
   everywhere: boolean;
 }
 
-const NOT_SIGNED_IN: ActionReply = { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
-const ok = (res: unknown): ActionReply => ({ body: { res, err: null } });
-const refused = (err: string): ActionReply => ({ body: { res: null, err } });
-
-export function logoutsOf(ctx: PortalContext): LogoutRecord[] {
-  return (ctx.state.get(LOGOUTS_STATE) as LogoutRecord[] | undefined) ?? [];
+interface DeviceAccountState {
+  /** The logouts so far, in order. */
+  logouts: LogoutRecord[];
 }
 
 /** The push switches of a new account: all on. */
@@ -37,7 +33,7 @@ export const DEFAULT_PUSH_SETTINGS = {
 
 /** The switches as the account last sent them with "device/updateSettings" (push token left out). */
 export function pushSettingsFor(ctx: PortalContext, username: string): Record<string, boolean> {
-  const sent = deviceSettingsOf(ctx, username) ?? {};
+  const sent = ctx.stateOf(deviceSettingsModule).byAccount.get(username) ?? {};
   const settings: Record<string, boolean> = { ...DEFAULT_PUSH_SETTINGS };
   for (const field of Object.keys(DEFAULT_PUSH_SETTINGS)) {
     if (typeof sent[field] === 'boolean') settings[field] = sent[field];
@@ -45,30 +41,22 @@ export function pushSettingsFor(ctx: PortalContext, username: string): Record<st
   return settings;
 }
 
-function recordLogout(ctx: PortalContext, username: string, everywhere: boolean): void {
-  ctx.state.set(LOGOUTS_STATE, [...logoutsOf(ctx), { username, everywhere }]);
-}
-
-export const deviceAccountModule: PortalModule = {
+export const deviceAccountModule = portalModule({
+  name: 'device-account',
+  state: (): DeviceAccountState => ({ logouts: [] }),
   accountData: (account, ctx) => ({ settings: pushSettingsFor(ctx, account.username) }),
   actions: {
     // The demo tokens are fixed, so a logout only notes who left; the token stays valid.
     'device/logout': (req, ctx) => {
-      if (!req.account) return NOT_SIGNED_IN;
-      recordLogout(ctx, req.account.username, false);
+      ctx.state.logouts.push({ username: req.account.username, everywhere: false });
       return ok(true);
     },
     'device/logoutAll': (req, ctx) => {
-      if (!req.account) return NOT_SIGNED_IN;
-      recordLogout(ctx, req.account.username, true);
+      ctx.state.logouts.push({ username: req.account.username, everywhere: true });
       return ok(true);
     },
-    'device/getPasswordChangeMessage': (req) => {
-      if (!req.account) return NOT_SIGNED_IN;
-      return ok(PASSWORD_RULES);
-    },
+    'device/getPasswordChangeMessage': () => ok(PASSWORD_RULES),
     'device/changePassword': (req) => {
-      if (!req.account) return NOT_SIGNED_IN;
       const { currentPassword, newPassword } = req.body;
       if (currentPassword !== req.account.password) return refused(WRONG_CURRENT_PASSWORD);
       if (typeof newPassword !== 'string' || newPassword.length < MIN_PASSWORD_LENGTH) {
@@ -80,4 +68,4 @@ export const deviceAccountModule: PortalModule = {
       return ok({ message: PASSWORD_CHANGED });
     },
   },
-};
+});

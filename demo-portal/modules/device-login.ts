@@ -1,5 +1,6 @@
 import type { DemoAccount } from '../fixtures/accounts';
-import type { ActionReply, PortalContext, PortalModule } from '../portal.types';
+import { portalModule } from '../portal';
+import type { ActionReply, PortalContext } from '../portal.types';
 
 export const DEMO_TAN = '123456';
 export const WRONG_LOGIN = 'Benutzername oder Passwort falsch';
@@ -8,8 +9,10 @@ export const DEMO_TERMS =
   '<h2>Nutzungsbedingungen</h2><p>Mit der Nutzung der App erkennst du die Nutzungsbedingungen ' +
   'der Schule an.</p><p><a href="https://example.org/agb">Volltext</a></p>';
 
-/** The `ctx.state` key of the usernames that have accepted the terms of use. */
-export const ACCEPTED_TERMS_STATE = 'deviceLoginAcceptedTerms';
+interface DeviceLoginState {
+  /** The logins that have accepted the terms of use. */
+  acceptedTerms: Set<string>;
+}
 
 /**
  * The demo logins beyond the fixture accounts: whom each signs in as, and what is asked first
@@ -35,21 +38,18 @@ function accountFor(username: string, ctx: PortalContext): DemoAccount | undefin
   return ctx.accounts.find((a) => a.username === (ROADS[username]?.as ?? username));
 }
 
-function acceptedTerms(ctx: PortalContext): string[] {
-  return (ctx.state.get(ACCEPTED_TERMS_STATE) as string[] | undefined) ?? [];
-}
-
 /** A real portal records the acceptance, so later attempts of the same login are not asked again. */
-function termsPending(username: string, acceptTerms: unknown, ctx: PortalContext): boolean {
-  const accepted = acceptedTerms(ctx);
-  if (accepted.includes(username)) return false;
+function termsPending(username: string, acceptTerms: unknown, state: DeviceLoginState): boolean {
+  if (state.acceptedTerms.has(username)) return false;
   if (acceptTerms !== true) return true;
-  ctx.state.set(ACCEPTED_TERMS_STATE, [...accepted, username]);
+  state.acceptedTerms.add(username);
   return false;
 }
 
-export const deviceLoginModule: PortalModule = {
-  actions: {
+export const deviceLoginModule = portalModule({
+  name: 'device-login',
+  state: (): DeviceLoginState => ({ acceptedTerms: new Set() }),
+  publicActions: {
     'device/login': (req, ctx) => {
       const { username, password, acceptTerms, tan } = req.body;
       if (username === 'ohnetoken' && password === 'demo') return reply({});
@@ -65,7 +65,7 @@ export const deviceLoginModule: PortalModule = {
         const asked = tanReply();
         if (asked) return asked;
       }
-      if (road?.terms && termsPending(username as string, acceptTerms, ctx)) {
+      if (road?.terms && termsPending(username as string, acceptTerms, ctx.state)) {
         return reply({ terms: DEMO_TERMS });
       }
       if (!road?.tanFirst) {
@@ -75,4 +75,4 @@ export const deviceLoginModule: PortalModule = {
       return reply({ token: account.token });
     },
   },
-};
+});

@@ -1,9 +1,11 @@
-import type { DemoAccount } from '../fixtures/accounts';
+import { DemoAccount, menuPage, PageRecord, roleOf } from '../fixtures/accounts';
 import { addDays, germanDay, isoDateTime, isoDay, today as startOfToday } from '../fixtures/dates';
-import type { PortalModule } from '../portal.types';
+import { portalModule } from '../portal';
 
-/** The `ctx.state` key that multiplies the fixtures' calendar entries, plan rows and exams. */
-export const FEED_SCALE_STATE = 'feedScale';
+interface FeedState {
+  /** Multiplies the fixtures' calendar entries, plan rows and exams (for load tests). */
+  scale: number;
+}
 
 interface CalendarFixture {
   start: string;
@@ -230,9 +232,24 @@ export function feedFixtures(_account: DemoAccount, today: Date, scale = 1): Fee
   };
 }
 
-export const feedModule: PortalModule = {
-  accountData: (account, ctx) => {
-    const scale = Number(ctx.state.get(FEED_SCALE_STATE) ?? 1);
-    return { ...feedFixtures(account, startOfToday(), Number.isFinite(scale) ? scale : 1) };
+/** The school-day pages of the side menu; parents have no course exams. */
+function feedPages(account: DemoAccount): PageRecord[] {
+  const pages = [
+    menuPage('/nav/vertretung', 'Vertretungsplan', 'swap-horizontal'),
+    menuPage('/nav/kalender', 'Kalender', 'calendar'),
+  ];
+  if (roleOf(account) !== 'E')
+    pages.push(menuPage('/nav/kursarbeiten', 'Kursarbeiten', 'document-text'));
+  pages[pages.length - 1].seperator = true;
+  return pages;
+}
+
+export const feedModule = portalModule({
+  name: 'feed',
+  state: (): FeedState => ({ scale: 1 }),
+  testState: {
+    feedScale: (state, scale) => (state.scale = scale),
   },
-};
+  pages: feedPages,
+  accountData: (account, ctx) => ({ ...feedFixtures(account, startOfToday(), ctx.state.scale) }),
+});

@@ -1,12 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import type {
-  ActionHandler,
-  ActionReply,
-  FileHandler,
-  PortalContext,
-  PortalModule,
-} from '../portal.types';
+import { portalModule } from '../portal';
+import type { ActionHandler, ActionReply, FileHandler, PublicFileHandler } from '../portal.types';
+import { ok, refused } from '../replies';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'files');
 
@@ -72,8 +68,6 @@ function fixture(name: string): Buffer {
   return cache.get(name)!;
 }
 
-const unauthorized: ActionReply = { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
-
 /** The original's bytes (or text), or with `preview` the PDF preview; null when there is none. */
 function fileReply(file: DemoFile | undefined, preview: boolean): ActionReply | null {
   if (!file) return null;
@@ -90,16 +84,12 @@ function fileReply(file: DemoFile | undefined, preview: boolean): ActionReply | 
 
 /** A GET of a file address: the token travels in the query. */
 function getFile(preview: boolean): FileHandler {
-  return (query: URLSearchParams, ctx: PortalContext) => {
-    if (!ctx.accountByToken(query.get('token'))) return unauthorized;
-    return (
-      fileReply(DEMO_FILES[query.get('id') ?? ''], preview) ?? {
-        status: 404,
-        raw: 'Not found',
-        contentType: 'text/plain',
-      }
-    );
-  };
+  return ({ query }) =>
+    fileReply(DEMO_FILES[query.get('id') ?? ''], preview) ?? {
+      status: 404,
+      raw: 'Not found',
+      contentType: 'text/plain',
+    };
 }
 
 /**
@@ -107,52 +97,40 @@ function getFile(preview: boolean): FileHandler {
  * client's login counts; an unknown id answers with the server's JSON error, not a file.
  */
 function postFile(preview: boolean): ActionHandler {
-  return (req) => {
-    if (!req.account) return unauthorized;
-    return (
-      fileReply(DEMO_FILES[req.query.get('id') ?? ''], preview) ?? {
-        body: { res: null, err: 'Die Datei wurde nicht gefunden.' },
-      }
-    );
-  };
+  return (req) =>
+    fileReply(DEMO_FILES[req.query.get('id') ?? ''], preview) ??
+    refused('Die Datei wurde nicht gefunden.');
 }
 
 /** The interactive content's frame address, on this portal. */
 const h5pIframeSrc: ActionHandler = (req) => {
-  if (!req.account) return unauthorized;
   const host = String(req.headers['host'] ?? '127.0.0.1');
-  return {
-    body: {
-      res: { src: `http://${host}/app3/lernumgebung/h5pFrame?id=${Number(req.body['id']) || 0}` },
-      err: null,
-    },
-  };
+  return ok({ src: `http://${host}/app3/lernumgebung/h5pFrame?id=${Number(req.body['id']) || 0}` });
 };
 
-const h5pFrame: FileHandler = (query) => ({
+/** The frame's address, as "lernumgebung/getH5pIframeSrc" hands it out, carries no token. */
+const h5pFrame: PublicFileHandler = ({ query }) => ({
   raw: `<!doctype html><html lang="de"><body><h1>Quiz ${Number(query.get('id')) || 0}</h1><p>Welche Zahl ist prim?</p></body></html>`,
   contentType: 'text/html; charset=utf-8',
 });
 
 /** The office editor's page; a real server shows its online editor here. */
-const editOffice: FileHandler = (query, ctx) => {
-  if (!ctx.accountByToken(query.get('token'))) return unauthorized;
-  return {
-    raw: '<!doctype html><html lang="de"><body><div style="height:26px;background:#888"></div><h1>Dokumenteditor</h1></body></html>',
-    contentType: 'text/html; charset=utf-8',
-  };
-};
+const editOffice: FileHandler = () => ({
+  raw: '<!doctype html><html lang="de"><body><div style="height:26px;background:#888"></div><h1>Dokumenteditor</h1></body></html>',
+  contentType: 'text/html; charset=utf-8',
+});
 
-export const filesModule: PortalModule = {
+export const filesModule = portalModule({
+  name: 'files',
   files: {
     ...Object.fromEntries(FILE_PATHS.map((path) => [path, getFile(false)])),
     ...Object.fromEntries(PREVIEW_PATHS.map((path) => [path, getFile(true)])),
-    'lernumgebung/h5pFrame': h5pFrame,
     'lernumgebung/editOffice': editOffice,
   },
+  publicFiles: { 'lernumgebung/h5pFrame': h5pFrame },
   actions: {
     ...Object.fromEntries(FILE_PATHS.map((path) => [path, postFile(false)])),
     ...Object.fromEntries(PREVIEW_PATHS.map((path) => [path, postFile(true)])),
     'lernumgebung/getH5pIframeSrc': h5pIframeSrc,
   },
-};
+});

@@ -1,21 +1,33 @@
-import type { PortalModule } from '../portal.types';
-import { filesModule } from './files';
-import { mainModule } from './main';
+import { deviceAccountModule } from './device-account';
 import { deviceLoginModule } from './device-login';
 import { deviceSettingsModule } from './device-settings';
-import { deviceAccountModule } from './device-account';
+import { eventStreamModule } from './event-stream';
+import { fehlzeitenModule } from './fehlzeiten';
 import { feedModule } from './feed';
+import { filesModule } from './files';
 import { listenModule } from './listen';
+import { mainModule } from './main';
+import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
+import type { TestStateKey } from '../portal.types';
 
-/** Every feature area of the demo portal; each adds its actions, files and account data. */
-export const portalModules: PortalModule[] = [
+/**
+ * Every feature area of the demo portal; each adds its actions, files, account data and menu
+ * pages. The order is the order of the pages in the fixture accounts' side menu.
+ */
+export const portalModules = [
   mainModule,
   deviceLoginModule,
   deviceSettingsModule,
   deviceAccountModule,
+  eventStreamModule,
   filesModule,
   feedModule,
   listenModule,
   sucheModule,
-];
+  stundenplanModule,
+  fehlzeitenModule,
+] as const;
+
+/** What a test may set through "/__test/state". */
+export type PortalTestState = TestStateKey<(typeof portalModules)[number]>;

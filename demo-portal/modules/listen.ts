@@ -1,7 +1,7 @@
+import { roleOf } from '../fixtures/accounts';
 import { addDays, isoDay, today } from '../fixtures/dates';
-import type { ActionReply, PortalModule } from '../portal.types';
-
-const NOT_SIGNED_IN: ActionReply = { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
+import { portalModule } from '../portal';
+import { ok } from '../replies';
 
 /** The Saturday on or after the given day. */
 function saturdayFrom(day: Date): Date {
@@ -43,16 +43,13 @@ export const TEACHER_COURSES = [
   { KursnameLang: 'Mathematik LK 12', Klasse: '12', Fach: 'M' },
 ];
 
-export const listenModule: PortalModule = {
+export const listenModule = portalModule({
+  name: 'listen',
   actions: {
-    'listen/ferien': (req) => {
-      if (!req.account) return NOT_SIGNED_IN;
-      return { body: { res: { ferien: holidayFixtures() }, err: null } };
-    },
+    'listen/ferien': () => ok({ ferien: holidayFixtures() }),
     'listen/klassen': (req) => {
-      if (!req.account) return NOT_SIGNED_IN;
-      const userKurse = req.account.info['role'] === 'L' ? TEACHER_COURSES : [];
-      return { body: { res: { cls_all: CLASS_FIXTURES, userKurse }, err: null } };
+      const userKurse = roleOf(req.account) === 'L' ? TEACHER_COURSES : [];
+      return ok({ cls_all: CLASS_FIXTURES, userKurse });
     },
   },
-};
+});

@@ -1,11 +1,10 @@
-import type { PortalModule } from '../portal.types';
+import { portalModule } from '../portal';
+import { ok } from '../replies';
 
-export const mainModule: PortalModule = {
+export const mainModule = portalModule({
+  name: 'main',
   actions: {
     // The account data of the signed-in account, composed from every module's part.
-    'main/fetchUpdates': (req, ctx) => {
-      if (!req.account) return { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
-      return { body: { res: ctx.accountData(req.account), err: null } };
-    },
+    'main/fetchUpdates': (req, ctx) => ok(ctx.accountData(req.account)),
   },
-};
+});

@@ -1,4 +1,5 @@
-import type { PortalModule } from '../portal.types';
+import { portalModule } from '../portal';
+import { ok } from '../replies';
 
 /** The people the search knows: the fixture accounts' persons and some more pupils and staff. */
 export const PERSON_FIXTURES = [
@@ -13,10 +14,10 @@ export const PERSON_FIXTURES = [
   { id: 2003, name: 'Thomas Krüger' },
 ];
 
-export const sucheModule: PortalModule = {
+export const sucheModule = portalModule({
+  name: 'suche',
   actions: {
     'suche/personen': (req) => {
-      if (!req.account) return { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
       const query =
         typeof req.body['query'] === 'string'
           ? req.body['query'].trim().toLocaleLowerCase('de')
@@ -27,7 +28,7 @@ export const sucheModule: PortalModule = {
             words.every((w) => p.name.toLocaleLowerCase('de').includes(w)),
           )
         : [];
-      return { body: { res: { ergebnis }, err: null } };
+      return ok({ ergebnis });
     },
   },
-};
+});

@@ -1,6 +1,7 @@
 import { test as base, expect, Page } from '@playwright/test';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
-import { createAccounts, DemoAccount } from '../../demo-portal/fixtures/accounts';
+import { createAccounts, DemoAccount } from '../../demo-portal/fixtures';
+import type { PortalTestState } from '../../demo-portal/modules';
 import type {
   LoggedRequest,
   ScriptedReply,
@@ -32,9 +33,11 @@ export class PortalHooks {
     return this.post('event', event);
   }
 
-  /** Sets a value of the portal's per-run state that its handlers read. */
-  state(key: string, value: unknown): Promise<unknown> {
-    return this.post('state', { key, value });
+  /** Sets a number of the portal's per-run state that its handlers read (e.g. "feedScale"). */
+  async state(key: PortalTestState, value: number): Promise<void> {
+    const reply = await this.post('state', { key, value });
+    if (!(reply as { ok?: boolean }).ok)
+      throw new Error(`The portal refused the test state ${key}`);
   }
 
   async log(action?: string): Promise<LoggedRequest[]> {
