@@ -87,12 +87,6 @@ const CROSSINGS = [
       up(String.raw`communication/send-intent/send-intent\.(?:service|module)`),
     ],
   },
-  {
-    // Until each area has its routes file, the navigation routes load the page modules themselves.
-    name: 'navigation routes (until the areas have routes files)',
-    files: ['src/app/shell/nav/nav.routes.ts'],
-    imports: [up(String.raw`school-day/[a-z-]+/[a-z-]+\.module`)],
-  },
 ];
 
 // Plug-ins are reached through the injection tokens in src/app/core/native/, each with its web

@@ -1,13 +1,12 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
+import { BUILT_PAGES } from '../src/app/core/pages/page-paths';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
 
 /** Page modules under "/nav" in this build: the menu offers only those. */
 function builtPages(): Set<string> {
-  const table = readFileSync('src/app/shell/nav/nav.routes.ts', 'utf8');
-  return new Set([...table.matchAll(/path:\s*'([\w-]+)'[^}]*loadChildren/g)].map((m) => m[1]));
+  return new Set(BUILT_PAGES);
 }
 
 function builtEntries<T extends { path: string }>(entries: T[]): T[] {

@@ -1,6 +1,7 @@
 import { MenuEntry } from '../core/api/api.types';
+import { pagePath } from '../core/pages/page-paths';
 
-export const FEED_URL = '/nav/feed';
+export const FEED_URL = pagePath('feed');
 
 export type BackButtonAction = 'exit' | 'feed' | 'back';
 

@@ -1,39 +1,12 @@
+import { MENU_PAGE_PATHS, pagePath } from '../pages/page-paths';
 import { MenuEntry } from './api.types';
 
 /** The pages this app can open; the server may list others, which are left out. */
-export const KNOWN_PAGES: readonly string[] = [
-  '/nav/stundenplan',
-  '/nav/kalender',
-  '/nav/vertretung',
-  '/nav/kursarbeiten',
-  '/nav/chat',
-  '/nav/lernumgebung',
-  '/nav/mitteilungen',
-  '/nav/lernbegleiter/aufgaben',
-  '/nav/lernbegleiter-eltern/aufgaben',
-  '/nav/lernbegleiter-lehrer',
-  '/nav/lernzeiten',
-  '/nav/kursbuecher',
-  '/nav/ag-buecher',
-  '/nav/notenbuch',
-  '/nav/fehlzeiten',
-  '/nav/klassenarbeiten',
-  '/nav/reservierungen',
-  '/nav/personen',
-  '/nav/umfrage',
-  '/nav/mensa',
-  '/nav/tickets',
-  '/nav/materialpool',
-  '/nav/materialpool/students',
-  '/nav/videochat',
-  '/nav/fehlzeiten/schueler/self',
-  '/nav/wlan',
-  '/nav/ausweis',
-];
+export const KNOWN_PAGES: readonly string[] = MENU_PAGE_PATHS;
 
 export const FEED_ENTRY: Readonly<MenuEntry> = {
   type: 'page',
-  path: '/nav/feed',
+  path: pagePath('feed'),
   name: 'Feed',
   icon: 'home-outline',
   seperator: true,
@@ -41,7 +14,7 @@ export const FEED_ENTRY: Readonly<MenuEntry> = {
 
 export const SETTINGS_ENTRY: Readonly<MenuEntry> = {
   type: 'page',
-  path: '/nav/einstellungen',
+  path: pagePath('einstellungen'),
   name: 'Einstellungen',
   icon: 'settings-outline',
   seperator: false,
@@ -56,17 +29,20 @@ export const OFFLINE_ENTRY: Readonly<MenuEntry> = {
 };
 
 const STAFF_ROLES = ['R', 'H', 'V', 'L'];
+const ABSENCES = pagePath('fehlzeiten');
+const OWN_ABSENCES = pagePath('fehlzeiten', 'schueler', 'self');
+const TIMETABLES = pagePath('stundenplan');
 
 function rewritePath(path: string | undefined, role: string | undefined): string | undefined {
   // Pupils and parents open their own absences, not the search.
-  if ((role === 'S' || role === 'E') && path === '/nav/fehlzeiten') {
-    return '/nav/fehlzeiten/schueler/self';
+  if ((role === 'S' || role === 'E') && path === ABSENCES) {
+    return OWN_ABSENCES;
   }
   return path;
 }
 
 function rewriteName(entry: MenuEntry, role: string | undefined): string | undefined {
-  if (role && STAFF_ROLES.includes(role) && entry.path === '/nav/stundenplan') {
+  if (role && STAFF_ROLES.includes(role) && entry.path === TIMETABLES) {
     return 'Stundenpläne';
   }
   return entry.name;

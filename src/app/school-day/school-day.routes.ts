@@ -1,0 +1,16 @@
+import { Routes } from '@angular/router';
+import { pageRoute } from '../core/pages/page-route';
+
+/** The school-day pages under "/nav", each loaded on first use. */
+export const SCHOOL_DAY_ROUTES: Routes = [
+  pageRoute('feed', () => import('./feed/feed.module').then((m) => m.FeedPageModule)),
+  pageRoute('vertretung', () =>
+    import('./vertretung/vertretung.module').then((m) => m.VertretungPageModule),
+  ),
+  pageRoute('kalender', () =>
+    import('./kalender/kalender.module').then((m) => m.KalenderPageModule),
+  ),
+  pageRoute('kursarbeiten', () =>
+    import('./kursarbeiten/kursarbeiten.module').then((m) => m.KursarbeitenPageModule),
+  ),
+];
