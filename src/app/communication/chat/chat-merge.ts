@@ -1,0 +1,98 @@
+import { ChatData, ChatMark, ChatMessage, chatKey, sameId } from './chat.types';
+
+/** The server's 0/1 flags arrive as numbers, texts or booleans; "0" is not set. */
+export function flagSet(value: unknown): boolean {
+  return Number(value) > 0;
+}
+
+/** The list of a chat, created (and kept in the record) when the chat has none yet. */
+export function messageListOf(data: ChatData, chatId: unknown): ChatMessage[] {
+  const key = chatKey(chatId);
+  let list = data.groupMessages[key];
+  if (!list) {
+    list = [];
+    data.groupMessages[key] = list;
+  }
+  return list;
+}
+
+/**
+ * Merges messages from the server (a fetch's changes with its mark, or one live event without)
+ * into the record, in place: a page that holds a chat's list sees the change in that list.
+ *
+ * - A stored message with an incoming twin (same id, in whatever chat) takes the twin's fields
+ *   and keeps its place, or leaves its list when the twin is deleted.
+ * - Every pending echo leaves: the server's copy of a sent message arrives as a message of its
+ *   own, by event or fetch, and any update means the send has been answered or is lost.
+ * - An id appears once: of incoming copies the last one counts, and a stored duplicate (left by
+ *   an older version of the app) leaves.
+ * - New messages go to the end of their chat's list in the order they came; deleted ones that
+ *   the store never held are ignored.
+ *
+ * One pass over the stored messages and one over the incoming ones.
+ */
+export function mergeMessages(
+  data: ChatData,
+  incoming: readonly ChatMessage[],
+  mark?: ChatMark | null,
+): void {
+  if (mark !== undefined && mark !== null) {
+    data.toTimestamp = mark;
+  }
+  const index = new Map<number, ChatMessage>();
+  for (const message of incoming) {
+    index.set(message.id, message);
+  }
+  const matched = new Set<number>();
+  const seen = new Set<number>();
+  for (const list of Object.values(data.groupMessages)) {
+    let kept = 0;
+    for (const stored of list) {
+      if (stored.dummy || seen.has(stored.id)) {
+        continue;
+      }
+      seen.add(stored.id);
+      const twin = index.get(stored.id);
+      if (twin) {
+        matched.add(stored.id);
+        if (flagSet(twin.deleted)) {
+          continue;
+        }
+        Object.assign(stored, twin);
+      }
+      list[kept++] = stored;
+    }
+    list.length = kept;
+  }
+  for (const message of incoming) {
+    if (matched.has(message.id)) {
+      continue;
+    }
+    matched.add(message.id);
+    const latest = index.get(message.id)!;
+    if (!flagSet(latest.deleted)) {
+      messageListOf(data, latest.chatId).push(latest);
+    }
+  }
+}
+
+/** Sets the read time of the listed chat; a chat that is not listed changes nothing. */
+export function setLastSeen(data: ChatData, chatId: unknown, lastSeen: string): boolean {
+  const group = data.groups.find((g) => sameId(g.id, chatId));
+  if (!group) {
+    return false;
+  }
+  group.lastSeen = lastSeen;
+  return true;
+}
+
+const CHAT_EVENT_TOPIC = /^events:user:(\d+):chat:([^:]+):message$/;
+
+/** The topic (after the event stream took off its account part) the store listens to. */
+export const CHAT_MESSAGE_PATTERN = /^chat:[^:]+:message$/;
+
+/** The user an event's full topic names, or null when the topic is no chat message topic. */
+export function chatEventUser(concreteTopic: string): string | null {
+  const match = CHAT_EVENT_TOPIC.exec(concreteTopic);
+  return match ? match[1] : null;
+}

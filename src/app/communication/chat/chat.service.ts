@@ -1,0 +1,245 @@
+import { DestroyRef, inject, Injectable, signal } from '@angular/core';
+import { Subject } from 'rxjs';
+import { AccountData } from '../../core/api/api.types';
+import { EventStreamService } from '../../core/events/event-stream.service';
+import { EventSubscription } from '../../core/events/event-stream.types';
+import { FormatService } from '../../core/format/format.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { ChatApi } from './chat.api';
+import {
+  CHAT_MESSAGE_PATTERN,
+  chatEventUser,
+  mergeMessages,
+  messageListOf,
+  setLastSeen,
+} from './chat-merge';
+import {
+  CHAT_DATA_KEY,
+  ChatData,
+  ChatGroup,
+  ChatMark,
+  ChatMessage,
+  chatKey,
+  isChatMessage,
+  newChatData,
+  reviveChatData,
+  sameId,
+} from './chat.types';
+
+/**
+ * The chats of the active account: one record with the groups and every message, merged from
+ * fetches, live events and the echoes of messages being sent, stored after every change and
+ * published to the chat screens.
+ *
+ * Message lists are changed in place, so a page holding one sees every change; the signals
+ * below notify at every publication even though the record stays the same object, which is what
+ * redraws the OnPush pages.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatService {
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventStreamService);
+  private readonly format = inject(FormatService);
+  private readonly api = inject(ChatApi);
+
+  /** Every load and save; no current value: read the present state with `getChatData`. */
+  readonly chatDataSubject = new Subject<ChatData>();
+
+  private readonly record = signal<ChatData>(newChatData(), { equal: () => false });
+  private readonly publications = signal(0);
+  /** The record, notifying at every publication. */
+  readonly chatData = this.record.asReadonly();
+  /** Counts the publications: read it where a view derives something from the record. */
+  readonly revision = this.publications.asReadonly();
+
+  private data: ChatData = newChatData();
+  /** The account the record in memory belongs to. */
+  private token: string | undefined;
+
+  private fetching: Promise<void> | null = null;
+  private queuedFetch: Promise<void> | null = null;
+
+  private subscription: EventSubscription | null = null;
+  private holders = 0;
+
+  constructor() {
+    this.loadLocalChatData();
+  }
+
+  getChatData(): ChatData {
+    return this.current();
+  }
+
+  /** The list of a chat, the same object for as long as the record lives; created when missing. */
+  getMessages(chatId: number | string): ChatMessage[] {
+    return messageListOf(this.current(), chatId);
+  }
+
+  getGroup(chatId: number | string): ChatGroup | undefined {
+    return this.current().groups.find((group) => sameId(group.id, chatId));
+  }
+
+  /**
+   * Fetches what changed since the last fetch and merges it. One fetch runs at a time: a call
+   * made meanwhile waits for it and then fetches once more (shared by every such call), so it
+   * sees what changed after it was made and no late reply can roll the mark back.
+   */
+  fetchChatData(): Promise<void> {
+    if (!this.fetching) {
+      this.fetching = this.runFetch().finally(() => (this.fetching = null));
+      return this.fetching;
+    }
+    this.queuedFetch ??= this.fetching
+      .catch(() => undefined)
+      .then(() => {
+        this.queuedFetch = null;
+        return this.fetchChatData();
+      });
+    return this.queuedFetch;
+  }
+
+  updateChatGroups(groups: ChatGroup[]): void {
+    this.current().groups = groups;
+    this.saveLocalChatData();
+  }
+
+  updateChatMessages(messages: readonly ChatMessage[], mark?: ChatMark | null): void {
+    mergeMessages(this.current(), messages, mark);
+    this.saveLocalChatData();
+  }
+
+  addDummyMessage(message: ChatMessage): void {
+    messageListOf(this.current(), message.chatId).push({ ...message, dummy: true });
+    this.saveLocalChatData();
+  }
+
+  /** Tells the server that the chat is read and sets its read time, under the account that read it. */
+  async markGroupAsRead(chatId: number | string): Promise<void> {
+    this.current();
+    const token = this.token;
+    await this.api.readChat(chatId, token);
+    const target = this.recordOf(token);
+    if (target) {
+      setLastSeen(target, chatId, this.format.dateToMySqlDateTimeString(new Date()));
+      this.write(token, target);
+    }
+  }
+
+  /**
+   * Takes the live chat events for one more screen. The store holds one subscription however
+   * many screens hold it, and ends it when the last one lets go.
+   */
+  subscribeToEvents(): void {
+    this.holders++;
+    this.subscription ??= this.events.subscribe(CHAT_MESSAGE_PATTERN, (topic, message) =>
+      this.onEvent(topic, message),
+    );
+  }
+
+  unsubscribeFromEvents(): void {
+    if (this.holders === 0) {
+      return;
+    }
+    this.holders--;
+    if (this.holders === 0 && this.subscription) {
+      this.events.unsubscribe(this.subscription);
+      this.subscription = null;
+    }
+  }
+
+  /** Holds the live events until the caller (a component, a page) is destroyed. */
+  holdEventsUntil(destroyRef: DestroyRef): void {
+    this.subscribeToEvents();
+    destroyRef.onDestroy(() => this.unsubscribeFromEvents());
+  }
+
+  receivedNewMessage(message: ChatMessage): void {
+    this.updateChatMessages([message]);
+  }
+
+  loadLocalChatData(): void {
+    this.token = this.storage.getActiveToken() || undefined;
+    const stored = this.token ? reviveChatData(this.storage.getChatCache(CHAT_DATA_KEY)) : null;
+    this.data = stored ?? newChatData();
+    if (!stored && this.token) {
+      this.storage.setChatCache(CHAT_DATA_KEY, this.data);
+    }
+    this.nextChatData();
+  }
+
+  saveLocalChatData(): void {
+    const data = this.current();
+    if (this.token) {
+      this.storage.setChatCache(CHAT_DATA_KEY, data);
+    }
+    this.nextChatData();
+  }
+
+  nextChatData(): void {
+    this.record.set(this.data);
+    this.publications.update((n) => n + 1);
+    this.chatDataSubject.next(this.data);
+  }
+
+  /** The record of the active account, loaded first when the active account has changed. */
+  private current(): ChatData {
+    if ((this.storage.getActiveToken() || undefined) !== this.token) {
+      this.loadLocalChatData();
+    }
+    return this.data;
+  }
+
+  private async runFetch(): Promise<void> {
+    const since = this.current().toTimestamp || 0;
+    const token = this.token;
+    const reply = await this.api.fetchChats(since, token);
+    // The reply belongs to the account that asked, whichever is active by now.
+    const target = this.recordOf(token);
+    if (!target) {
+      return;
+    }
+    target.groups = reply.groups;
+    this.write(token, target);
+    mergeMessages(target, reply.messages, reply.toTimestamp);
+    this.write(token, target);
+  }
+
+  /** The record of an account: the one in memory while it is active, else the stored one. */
+  private recordOf(token: string | undefined): ChatData | null {
+    if (!token) {
+      return null;
+    }
+    if (token === (this.storage.getActiveToken() || undefined)) {
+      return this.current();
+    }
+    if (!this.storage.hasToken(token)) {
+      // Signed out meanwhile: nothing may be stored for it again.
+      return null;
+    }
+    const key = this.storage.chatPrefix + CHAT_DATA_KEY;
+    return reviveChatData(this.storage.get(key, token)) ?? newChatData();
+  }
+
+  private write(token: string | undefined, record: ChatData): void {
+    if (record === this.data && token === this.token) {
+      this.saveLocalChatData();
+    } else if (token) {
+      this.storage.set(this.storage.chatPrefix + CHAT_DATA_KEY, record, token);
+    }
+  }
+
+  private onEvent(topic: string, message: unknown): void {
+    this.current();
+    const user = chatEventUser(topic);
+    if (user === null || !isChatMessage(message)) {
+      console.log('Dropped a chat event without its user or message');
+      return;
+    }
+    const userId = this.storage.get<AccountData>('data')?.info?.userId;
+    // Events of the other accounts on this device wait for their own next fetch.
+    if (userId === undefined || userId === null || chatKey(userId) !== user) {
+      return;
+    }
+    this.receivedNewMessage(message);
+  }
+}
