@@ -109,7 +109,9 @@ export class ChatService {
   }
 
   addDummyMessage(message: ChatMessage): void {
-    messageListOf(this.current(), message.chatId).push({ ...message, dummy: true });
+    // Without the flag no later update would ever take it out again.
+    message.dummy = true;
+    messageListOf(this.current(), message.chatId).push(message);
     this.saveLocalChatData();
   }
 

@@ -1,0 +1,457 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
+import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { ApiFailure } from '../../core/api/api.types';
+import { CrashReportService } from '../../core/crash-report/crash-report.service';
+import { testEnvConfig } from '../../core/env/env.testing';
+import { EventStreamService } from '../../core/events/event-stream.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { ChatService } from './chat.service';
+import { chatGroup, chatMessage } from './chat.testing';
+import { ChatData } from './chat.types';
+
+const CONTROLLER = 'https://portal.test/app3/';
+const PUPIL = 'login-token-pupil-5e1d';
+const PARENT = 'login-token-parent-77a0';
+
+const account = (userId: number) => ({ info: { userId, deviceId: userId + 4000, role: 'S' } });
+
+function seed(chats: Record<string, unknown> = {}): void {
+  localStorage.setItem('app3_tokens', JSON.stringify([PUPIL, PARENT]));
+  localStorage.setItem('app3_activetoken', JSON.stringify(PUPIL));
+  localStorage.setItem(`app3_${PUPIL}_data`, JSON.stringify(account(1001)));
+  localStorage.setItem(`app3_${PARENT}_data`, JSON.stringify(account(1002)));
+  for (const [token, value] of Object.entries(chats)) {
+    localStorage.setItem(`app3_${token}_chat_data`, JSON.stringify(value));
+  }
+}
+
+const storedChats = (token: string): ChatData | null => {
+  const text = localStorage.getItem(`app3_${token}_chat_data`);
+  return text === null ? null : (JSON.parse(text) as ChatData);
+};
+
+const ids = (data: ChatData | null, chat = '7') => data?.groupMessages[chat]?.map((m) => m.id);
+
+describe('ChatService', () => {
+  let http: HttpTestingController;
+  let alerts: number;
+  let overlays: number;
+
+  beforeEach(() => {
+    localStorage.clear();
+    alerts = 0;
+    overlays = 0;
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    globalThis.envConfig = testEnvConfig({ controllerUrl: CONTROLLER });
+    TestBed.configureTestingModule({
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        {
+          provide: LoadingController,
+          useValue: { create: async () => (overlays++, { present: async () => undefined }) },
+        },
+        {
+          provide: AlertController,
+          useValue: { create: async () => (alerts++, { present: async () => undefined }) },
+        },
+        { provide: NavController, useValue: { back: vi.fn(), navigateRoot: vi.fn() } },
+        { provide: Config, useValue: { getBoolean: () => false } },
+        { provide: CrashReportService, useValue: { captureException: vi.fn() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => {
+    http.verify();
+    vi.restoreAllMocks();
+    globalThis.envConfig = undefined;
+  });
+
+  const service = () => TestBed.inject(ChatService);
+  const storage = () => TestBed.inject(StorageService);
+  const events = () => TestBed.inject(EventStreamService);
+
+  /** The next request of the action; the request client sends it after a microtask. */
+  async function expectAction(action: string): Promise<TestRequest> {
+    await Promise.resolve();
+    return http.expectOne(CONTROLLER + action);
+  }
+
+  const fetchReply = (fields: Record<string, unknown> = {}) => ({
+    res: { groups: [chatGroup()], messages: [], toTimestamp: 200, ...fields },
+    err: null,
+  });
+
+  describe('loading', () => {
+    it('starts a new record when nothing is stored and stores it', () => {
+      seed();
+      expect(service().getChatData()).toEqual({ toTimestamp: 0, groupMessages: {}, groups: [] });
+      expect(storedChats(PUPIL)).toEqual({ toTimestamp: 0, groupMessages: {}, groups: [] });
+    });
+
+    it.each([
+      {
+        name: 'no record',
+        value: 'kaputt',
+        result: { toTimestamp: 0, groupMessages: {}, groups: [] },
+      },
+      {
+        name: 'a record with broken parts',
+        value: {
+          toTimestamp: { x: 1 },
+          groupMessages: { '7': [chatMessage({ id: 4 }), 'Müll', { id: 'x' }], '8': 'Müll' },
+          groups: 'Müll',
+        },
+        result: { toTimestamp: 0, groupMessages: { '7': [chatMessage({ id: 4 })] }, groups: [] },
+      },
+    ])('keeps what can be read of $name', ({ value, result }) => {
+      seed({ [PUPIL]: value });
+      expect(service().getChatData()).toEqual(result);
+    });
+
+    it('hands out the new account record after a switch and leaves the old one stored', () => {
+      const pupilChats = { toTimestamp: 5, groupMessages: { '7': [chatMessage()] }, groups: [] };
+      seed({ [PUPIL]: pupilChats });
+      const before = service().getChatData();
+      storage().setActiveToken(PARENT);
+      const after = service().getChatData();
+      expect(after).not.toBe(before);
+      expect(after).toEqual({ toTimestamp: 0, groupMessages: {}, groups: [] });
+      expect(storedChats(PUPIL)).toEqual(pupilChats);
+    });
+  });
+
+  describe('fetch', () => {
+    it('sends the mark quietly under the active account and publishes twice', async () => {
+      seed({ [PUPIL]: { toTimestamp: 150, groupMessages: {}, groups: [] } });
+      const published: string[] = [];
+      service().chatDataSubject.subscribe((d) =>
+        published.push(`${d.groups.length} groups, ${Object.keys(d.groupMessages).length} chats`),
+      );
+      const done = service().fetchChatData();
+      const req = await expectAction('chat/fetchChats');
+      expect(req.request.body).toEqual({ since: 150 });
+      expect(req.request.headers.get('Authorization')).toBe(PUPIL);
+      req.flush(fetchReply({ messages: [chatMessage({ id: 3 })] }));
+      await done;
+      expect(published).toEqual(['1 groups, 0 chats', '1 groups, 1 chats']);
+      expect(storedChats(PUPIL)).toMatchObject({ toTimestamp: 200, groups: [chatGroup()] });
+      expect(ids(storedChats(PUPIL))).toEqual([3]);
+      expect([alerts, overlays]).toEqual([0, 0]);
+    });
+
+    it('sends since 0 for a new record', async () => {
+      seed();
+      void service().fetchChatData();
+      const req = await expectAction('chat/fetchChats');
+      expect(req.request.body).toEqual({ since: 0 });
+      req.flush(fetchReply());
+    });
+
+    it.each([
+      { name: 'a server error', answer: (r: TestRequest) => r.flush({ res: null, err: 'Fehler' }) },
+      {
+        name: 'no connection',
+        answer: (r: TestRequest) => r.error(new ProgressEvent('error'), { status: 0 }),
+      },
+      {
+        name: 'a reply without groups',
+        answer: (r: TestRequest) => r.flush({ res: { messages: [] } }),
+      },
+      { name: 'a reply that is no record', answer: (r: TestRequest) => r.flush({ res: 'ok' }) },
+      {
+        name: 'a message list that is no list',
+        answer: (r: TestRequest) => r.flush({ res: { groups: [], messages: 'x', toTimestamp: 9 } }),
+      },
+    ])('rejects on $name and changes nothing', async ({ answer }) => {
+      const chats = {
+        toTimestamp: 150,
+        groupMessages: { '7': [chatMessage()] },
+        groups: [chatGroup()],
+      };
+      seed({ [PUPIL]: chats });
+      const published = vi.fn();
+      service().chatDataSubject.subscribe(published);
+      const done = service().fetchChatData();
+      answer(await expectAction('chat/fetchChats'));
+      const failure = (await done.catch((f: unknown) => f)) as ApiFailure;
+      expect(['apiError', 'conError']).toContain(failure.type);
+      expect(service().getChatData()).toEqual(chats);
+      expect(storedChats(PUPIL)).toEqual(chats);
+      expect(published).not.toHaveBeenCalled();
+      expect([alerts, overlays]).toEqual([0, 0]);
+    });
+
+    it('leaves out rows it cannot file and keeps the good ones', async () => {
+      seed();
+      const done = service().fetchChatData();
+      (await expectAction('chat/fetchChats')).flush(
+        fetchReply({
+          groups: [chatGroup(), null, { name: 'ohne id' }],
+          messages: [chatMessage({ id: 3 }), { id: 4 }, 'Müll', chatMessage({ id: 5 })],
+        }),
+      );
+      await done;
+      expect(service().getChatData().groups).toEqual([chatGroup()]);
+      expect(ids(service().getChatData())).toEqual([3, 5]);
+    });
+
+    it('keeps the mark when the reply brings none', async () => {
+      seed({ [PUPIL]: { toTimestamp: 150, groupMessages: {}, groups: [] } });
+      const done = service().fetchChatData();
+      (await expectAction('chat/fetchChats')).flush(fetchReply({ toTimestamp: undefined }));
+      await done;
+      expect(service().getChatData().toTimestamp).toBe(150);
+    });
+
+    it('runs one fetch at a time; calls made meanwhile share one more fetch with the new mark', async () => {
+      seed({ [PUPIL]: { toTimestamp: 100, groupMessages: {}, groups: [] } });
+      const first = service().fetchChatData();
+      const second = service().fetchChatData();
+      const third = service().fetchChatData();
+      const req1 = await expectAction('chat/fetchChats');
+      req1.flush(fetchReply({ messages: [chatMessage({ id: 1 })], toTimestamp: 200 }));
+      await first;
+      const req2 = await expectAction('chat/fetchChats');
+      expect(req2.request.body).toEqual({ since: 200 });
+      req2.flush(fetchReply({ messages: [gone(1)], toTimestamp: 300 }));
+      await Promise.all([second, third]);
+      expect(service().getChatData().toTimestamp).toBe(300);
+      expect(ids(service().getChatData())).toEqual([]);
+    });
+
+    it('fetches again after a failed fetch that others waited for', async () => {
+      seed();
+      const first = service()
+        .fetchChatData()
+        .catch(() => 'failed');
+      const second = service().fetchChatData();
+      (await expectAction('chat/fetchChats')).flush({ res: null, err: 'Fehler' });
+      expect(await first).toBe('failed');
+      await Promise.resolve();
+      (await expectAction('chat/fetchChats')).flush(fetchReply());
+      await second;
+      expect(service().getChatData().toTimestamp).toBe(200);
+    });
+
+    it('writes a reply that lands after an account switch under the account that asked', async () => {
+      seed({
+        [PARENT]: {
+          toTimestamp: 9,
+          groupMessages: { '3': [chatMessage({ id: 30, chatId: 3 })] },
+          groups: [],
+        },
+      });
+      const done = service().fetchChatData();
+      const req = await expectAction('chat/fetchChats');
+      storage().setActiveToken(PARENT);
+      const published = vi.fn();
+      service().chatDataSubject.subscribe(published);
+      req.flush(fetchReply({ messages: [chatMessage({ id: 1 })] }));
+      await done;
+      expect(published).not.toHaveBeenCalled();
+      expect(ids(storedChats(PUPIL))).toEqual([1]);
+      expect(storedChats(PUPIL)?.toTimestamp).toBe(200);
+      expect(service().getChatData()).toEqual(storedChats(PARENT));
+      expect(storedChats(PARENT)).toMatchObject({ toTimestamp: 9, groups: [] });
+      expect(ids(storedChats(PARENT), '3')).toEqual([30]);
+    });
+
+    it('stores nothing for an account signed out before the reply came', async () => {
+      seed();
+      const done = service().fetchChatData();
+      const req = await expectAction('chat/fetchChats');
+      storage().clear();
+      req.flush(fetchReply({ messages: [chatMessage()] }));
+      await done;
+      expect(storedChats(PUPIL)).toBeNull();
+    });
+  });
+
+  describe('read mark', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('tells the server and sets the read time of the chat as local time', async () => {
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] } });
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 4, 6, 9, 5, 7));
+      const done = service().markGroupAsRead('7');
+      const req = await expectAction('chat/readChat');
+      expect(req.request.body).toEqual({ chatId: '7' });
+      req.flush({ res: null, err: null });
+      await done;
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toBe('2024-05-06 09:05:07');
+      expect([alerts, overlays]).toEqual([0, 0]);
+    });
+
+    it('saves but changes no read time for a chat that is not listed', async () => {
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] } });
+      const published = vi.fn();
+      service().chatDataSubject.subscribe(published);
+      const done = service().markGroupAsRead(8);
+      (await expectAction('chat/readChat')).flush({ res: null, err: null });
+      await done;
+      expect(published).toHaveBeenCalledTimes(1);
+      expect(storedChats(PUPIL)?.groups).toEqual([chatGroup()]);
+    });
+
+    it('rejects and keeps the read time when the server refuses', async () => {
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] } });
+      const done = service().markGroupAsRead(7);
+      (await expectAction('chat/readChat')).flush({ res: null, err: 'Nein' });
+      await expect(done).rejects.toMatchObject({ type: 'apiError', err: 'Nein' });
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toBeNull();
+    });
+
+    it('sets the read time of the account that read, after a switch', async () => {
+      seed({
+        [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] },
+        [PARENT]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] },
+      });
+      const done = service().markGroupAsRead(7);
+      const req = await expectAction('chat/readChat');
+      expect(req.request.headers.get('Authorization')).toBe(PUPIL);
+      storage().setActiveToken(PARENT);
+      req.flush({ res: null, err: null });
+      await done;
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(storedChats(PARENT)?.groups[0].lastSeen).toBeNull();
+      expect(service().getChatData().groups[0].lastSeen).toBeNull();
+    });
+  });
+
+  describe('echoes', () => {
+    it('appends an echo to its chat, creating the list, until the next update of any chat', () => {
+      seed();
+      const echo = chatMessage({ id: -1, chatId: '9', dummy: true });
+      service().addDummyMessage(echo);
+      expect(service().getMessages(9)).toEqual([echo]);
+      expect(ids(storedChats(PUPIL), '9')).toEqual([-1]);
+      service().receivedNewMessage(chatMessage({ id: 5, chatId: 7 }));
+      expect(service().getMessages(9)).toEqual([]);
+    });
+
+    it('hands out one list object per chat, also one a page put in first', () => {
+      seed();
+      const list = service().getMessages('12');
+      service().updateChatMessages([chatMessage({ id: 5, chatId: 12 })], 3);
+      expect(service().getMessages(12)).toBe(list);
+      expect(list.map((m) => m.id)).toEqual([5]);
+    });
+  });
+
+  describe('live events', () => {
+    const topic = (user: number, chat = 7) => `events:user:${user}:chat:${chat}:message`;
+
+    it('merges events of the active account while a screen holds the subscription', () => {
+      seed();
+      service().subscribeToEvents();
+      events().callSubscriptions(topic(1001), chatMessage({ id: 8 }));
+      expect(ids(service().getChatData())).toEqual([8]);
+      expect(ids(storedChats(PUPIL))).toEqual([8]);
+    });
+
+    it.each([
+      { name: 'of another account on the device', topic: topic(1002), message: chatMessage() },
+      { name: 'without a user part', topic: 'chat:7:message', message: chatMessage() },
+      { name: 'whose message has no id', topic: topic(1001), message: { chatId: 7, content: 'x' } },
+      { name: 'whose message names no chat', topic: topic(1001), message: { id: 3 } },
+      { name: 'whose message is a text', topic: topic(1001), message: 'Hallo' },
+      { name: 'of a longer topic', topic: topic(1001) + ':deleted', message: chatMessage() },
+    ])('leaves the record alone and publishes nothing for an event $name', ({ topic, message }) => {
+      seed();
+      service().subscribeToEvents();
+      const published = vi.fn();
+      service().chatDataSubject.subscribe(published);
+      events().callSubscriptions(topic, message);
+      expect(service().getChatData().groupMessages).toEqual({});
+      expect(published).not.toHaveBeenCalled();
+    });
+
+    it('after a switch merges the events of the new active account only, into its record', () => {
+      seed();
+      service().subscribeToEvents();
+      storage().setActiveToken(PARENT);
+      events().callSubscriptions(topic(1001), chatMessage({ id: 1 }));
+      events().callSubscriptions(topic(1002), chatMessage({ id: 2 }));
+      expect(ids(storedChats(PARENT))).toEqual([2]);
+      expect(storedChats(PUPIL)).toEqual({ toTimestamp: 0, groupMessages: {}, groups: [] });
+    });
+
+    it('holds one subscription for every holder and ends it with the last one', () => {
+      seed();
+      service().subscribeToEvents();
+      service().subscribeToEvents();
+      expect(events().subscribtions.length).toBe(1);
+      service().unsubscribeFromEvents();
+      events().callSubscriptions(topic(1001), chatMessage({ id: 1 }));
+      expect(ids(service().getChatData())).toEqual([1]);
+      service().unsubscribeFromEvents();
+      service().unsubscribeFromEvents();
+      expect(events().subscribtions.length).toBe(0);
+      events().callSubscriptions(topic(1001), chatMessage({ id: 2 }));
+      expect(ids(service().getChatData())).toEqual([1]);
+      service().subscribeToEvents();
+      expect(events().subscribtions.length).toBe(1);
+    });
+
+    it('lets go of a holder when it is destroyed', () => {
+      seed();
+      const callbacks: (() => void)[] = [];
+      const ref = { onDestroy: (cb: () => void) => (callbacks.push(cb), () => undefined) };
+      service().holdEventsUntil(ref as unknown as DestroyRef);
+      expect(events().subscribtions.length).toBe(1);
+      callbacks.forEach((cb) => cb());
+      expect(events().subscribtions.length).toBe(0);
+    });
+  });
+
+  it('redraws an OnPush view on a change made in place, with no other trigger', async () => {
+    seed({
+      [PUPIL]: { toTimestamp: 1, groupMessages: { '7': [chatMessage({ id: 1 })] }, groups: [] },
+    });
+
+    @Component({
+      selector: 'app-chat-probe',
+      standalone: true,
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `{{ marked() }}`,
+    })
+    class ProbeComponent {
+      private readonly chats = inject(ChatService);
+      private readonly list = this.chats.getMessages(7);
+      readonly marked = computed(() => {
+        this.chats.revision();
+        return this.list.map((m) => `${m.id}:${m.markiert}`).join(' ');
+      });
+    }
+
+    const fixture = TestBed.createComponent(ProbeComponent);
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('1:0');
+    service().subscribeToEvents();
+    events().callSubscriptions(
+      'events:user:1001:chat:7:message',
+      chatMessage({ id: 1, markiert: 1 }),
+    );
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('1:1');
+    events().callSubscriptions('events:user:1001:chat:7:message', chatMessage({ id: 2 }));
+    await fixture.whenStable();
+    expect(fixture.nativeElement.textContent).toBe('1:1 2:0');
+  });
+});
+
+const gone = (id: number) => chatMessage({ id, deleted: 1 });
