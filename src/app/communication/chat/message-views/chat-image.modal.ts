@@ -1,0 +1,55 @@
+import { Component, Input, OnInit, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { StorageService } from '../../../core/storage/storage.service';
+import { chatAttachmentPath } from './chat-attachment';
+
+/** An attachment of a message full screen, in the file viewer. */
+@Component({
+  selector: 'app-chat-image',
+  standalone: false,
+  template: `
+    <app-file-viewer
+      name="Datei"
+      [type]="type"
+      [filePath]="path"
+      [previewPath]="path"
+      (close)="modals.dismiss()"
+    ></app-file-viewer>
+  `,
+})
+export class ChatImageModal implements OnInit {
+  /** The message id. */
+  @Input() id: number | string = 0;
+  @Input() type: 'img' | 'pdf' = 'img';
+
+  protected readonly modals = inject(ModalController);
+  private readonly storage = inject(StorageService);
+  protected path = '';
+
+  ngOnInit(): void {
+    this.path = chatAttachmentPath(this.id, this.storage.getActiveToken() ?? '');
+  }
+}
+
+const FULL_SCREEN: [string, string][] = [
+  ['--width', '100%'],
+  ['--height', '100%'],
+  ['--border-radius', '0'],
+  ['--background', 'transparent'],
+];
+
+/** Opens an attachment as the chat screens show it: full screen, transparent, no backdrop. */
+export async function presentChatImage(
+  modals: ModalController,
+  id: number | string,
+  type: 'img' | 'pdf',
+): Promise<void> {
+  const modal = await modals.create({
+    component: ChatImageModal,
+    componentProps: { id, type },
+    showBackdrop: false,
+    cssClass: 'chat-image-modal',
+  });
+  for (const [name, value] of FULL_SCREEN) modal.style?.setProperty(name, value);
+  await modal.present();
+}
