@@ -1,3 +1,4 @@
+import { chatModule } from './chat';
 import { deviceAccountModule } from './device-account';
 import { deviceLoginModule } from './device-login';
 import { deviceSettingsModule } from './device-settings';
@@ -27,6 +28,7 @@ export const portalModules = [
   sucheModule,
   stundenplanModule,
   fehlzeitenModule,
+  chatModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

@@ -25,7 +25,18 @@ export function previewAddress(preview: unknown): string | null {
   if (/^data:image\/[a-z+.-]+;base64,/i.test(preview)) {
     return BASE64.test(preview.slice(preview.indexOf(',') + 1)) ? preview : null;
   }
-  return BASE64.test(preview) ? `data:image/jpeg;base64,${preview.replace(/\s/g, '')}` : null;
+  if (!BASE64.test(preview)) {
+    return null;
+  }
+  const data = preview.replace(/\s/g, '');
+  return `data:${imageType(data)};base64,${data}`;
+}
+
+/** The image type that base64 data begins with; the server's previews are JPEG as a rule. */
+function imageType(data: string): string {
+  if (data.startsWith('iVBORw0KGgo')) return 'image/png';
+  if (data.startsWith('R0lGOD')) return 'image/gif';
+  return 'image/jpeg';
 }
 
 /** The bubble of one message: its HTML, or an image or PDF attachment with the text sent along. */

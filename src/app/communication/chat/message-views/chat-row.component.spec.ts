@@ -189,7 +189,7 @@ describe('chat message views', () => {
     img.dispatchEvent(new Event('error'));
     await fixture.whenStable();
     const preview = box.querySelector<HTMLImageElement>('img.preview')!;
-    expect(preview.getAttribute('src')).toBe('data:image/jpeg;base64,iVBORw0KGgo=');
+    expect(preview.getAttribute('src')).toBe('data:image/png;base64,iVBORw0KGgo=');
     expect(box.style.getPropertyValue('--ratio')).toBe('0.5');
   });
 

@@ -1,0 +1,427 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { addDays, isoDay } from '../fixtures/dates';
+import type {
+  ActionHandler,
+  ActionReply,
+  FileHandler,
+  PortalContext,
+  PortalModule,
+  ServerEventMessage,
+} from '../portal.types';
+
+const FIXTURES = join(__dirname, '..', 'fixtures', 'files');
+const NOT_SIGNED_IN: ActionReply = { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
+
+/** The people who write in the demo chats: the three demo logins and some others. */
+export const CHAT_PEOPLE = {
+  mia: { id: 1001, surname: 'Mia', name: 'Schulz', role: 'S' },
+  sabine: { id: 1002, surname: 'Sabine', name: 'Schulz', role: 'E' },
+  becker: { id: 2001, surname: 'Jonas', name: 'Becker', role: 'L' },
+  paul: { id: 1003, surname: 'Paul', name: 'Wagner', role: 'S' },
+  lena: { id: 1004, surname: 'Lena', name: 'Fischer', role: 'S' },
+  meyer: { id: 1010, surname: 'Thomas', name: 'Meyer', role: 'E' },
+  hoffmann: { id: 2002, surname: 'Claudia', name: 'Hoffmann', role: 'R' },
+} as const;
+type Person = (typeof CHAT_PEOPLE)[keyof typeof CHAT_PEOPLE];
+
+export interface DemoChatGroup {
+  id: number;
+  /** The name every member sees, or per member (a direct chat is named after the other one). */
+  name: string | Record<number, string>;
+  type: string;
+  members: number[];
+}
+
+/** A message as the portal keeps it: the server's fields and when it last changed. */
+export interface DemoChatMessage {
+  id: number;
+  chatId: number;
+  authorId: number;
+  authorName: string;
+  authorSurname: string;
+  authorRole: string;
+  content: string;
+  createdAt: string;
+  lastUpdate: number;
+  deleted: 0 | 1;
+  msgType: string;
+  width: number;
+  height: number;
+  preview: string | null;
+  /** The fixture file behind an attachment; absent: its file is gone (the app shows the preview). */
+  file?: { fixture: string; contentType: string };
+  /** The change counter when the message last changed: what "since" compares with. */
+  seq: number;
+}
+
+export interface ChatState {
+  groups: DemoChatGroup[];
+  messages: DemoChatMessage[];
+  /** The portal's change counter, handed out as the fetch mark. */
+  seq: number;
+  nextId: number;
+  /** "user:chat" → YYYY-MM-DD HH:MM:SS */
+  lastSeen: Map<string, string>;
+  /** "user:chat" of marked chats, "user:message" of marked messages. */
+  markedChats: Set<string>;
+  markedMessages: Set<string>;
+}
+
+const STATE_KEY = 'chat';
+
+const PNG = 'stundenplan.png';
+/** The picture's own bytes stand in for its small preview. */
+const PREVIEW = readFileSync(join(FIXTURES, PNG)).toString('base64');
+
+export const CHAT_IDS = {
+  klasse: 7,
+  mathe: 8,
+  direktEltern: 9,
+  elternbeirat: 12,
+  ticket: 15,
+  fachschaft: 20,
+} as const;
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** YYYY-MM-DD HH:MM:SS in local time, as the server writes its times. */
+function stamp(d: Date): string {
+  return `${isoDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+function minutesAgo(now: Date, minutes: number): Date {
+  return new Date(now.getTime() - minutes * 60_000);
+}
+
+/**
+ * The demo chats, dated back from `now` so that they always look current: a class chat with a
+ * run of teacher messages, a picture, a picture whose file is gone, a PDF and a message with
+ * hostile HTML; a course chat, a direct chat, a parents' chat, a ticket chat and a staff chat.
+ */
+export function chatFixtures(now = new Date()): ChatState {
+  const { mia, sabine, becker, paul, lena, meyer, hoffmann } = CHAT_PEOPLE;
+  const groups: DemoChatGroup[] = [
+    {
+      id: CHAT_IDS.klasse,
+      name: 'Klasse 8b',
+      type: 'grp',
+      members: [mia.id, paul.id, lena.id, becker.id],
+    },
+    { id: CHAT_IDS.mathe, name: 'Mathe 8b', type: 'grp', members: [mia.id, paul.id, becker.id] },
+    {
+      id: CHAT_IDS.direktEltern,
+      name: { [sabine.id]: 'Jonas Becker', [becker.id]: 'Sabine Schulz' },
+      type: 'dir',
+      members: [sabine.id, becker.id],
+    },
+    {
+      id: CHAT_IDS.elternbeirat,
+      name: 'Elternbeirat 8b',
+      type: 'grp',
+      members: [sabine.id, meyer.id, hoffmann.id],
+    },
+    { id: CHAT_IDS.ticket, name: 'Ticket 4711: WLAN', type: 'tic', members: [mia.id, hoffmann.id] },
+    {
+      id: CHAT_IDS.fachschaft,
+      name: 'Fachschaft Mathematik',
+      type: 'grp',
+      members: [becker.id, hoffmann.id],
+    },
+  ];
+
+  let id = 5000;
+  let seq = 0;
+  const messages: DemoChatMessage[] = [];
+  const add = (
+    chatId: number,
+    author: Person,
+    when: Date,
+    content: string,
+    extra: Partial<DemoChatMessage> = {},
+  ): DemoChatMessage => {
+    const message: DemoChatMessage = {
+      id: ++id,
+      chatId,
+      authorId: author.id,
+      authorName: author.name,
+      authorSurname: author.surname,
+      authorRole: author.role,
+      content,
+      createdAt: stamp(when),
+      lastUpdate: Math.floor(when.getTime() / 1000),
+      deleted: 0,
+      msgType: 'txt',
+      width: 0,
+      height: 0,
+      preview: null,
+      seq: ++seq,
+      ...extra,
+    };
+    messages.push(message);
+    return message;
+  };
+  const picture = { msgType: 'png', width: 128, height: 96, preview: PREVIEW };
+
+  const yesterday = addDays(now, -1);
+  yesterday.setHours(16, 10, 0, 0);
+  add(CHAT_IDS.klasse, becker, yesterday, 'Denkt bitte an die Unterschrift für den Wandertag.');
+  add(CHAT_IDS.klasse, paul, minutesAgo(yesterday, -12), 'Ok, mache ich!');
+  add(
+    CHAT_IDS.klasse,
+    becker,
+    minutesAgo(now, 52),
+    'Hallo zusammen, hier der Plan für den Wandertag:',
+    {
+      ...picture,
+      file: { fixture: PNG, contentType: 'image/png' },
+    },
+  );
+  add(
+    CHAT_IDS.klasse,
+    becker,
+    minutesAgo(now, 51),
+    'Bitte mitbringen: Regenjacke und Trinkflasche.',
+  );
+  add(CHAT_IDS.klasse, becker, minutesAgo(now, 49), 'Treffpunkt ist um 7:45 Uhr am Bahnhof.');
+  add(CHAT_IDS.klasse, lena, minutesAgo(now, 40), 'Fahren wir mit dem Bus zurück?');
+  add(CHAT_IDS.klasse, mia, minutesAgo(now, 35), 'Ich glaube schon 🙂');
+  add(
+    CHAT_IDS.klasse,
+    paul,
+    minutesAgo(now, 30),
+    'Schaut mal <img src="x" onerror="window.__chatHacked = true"><script>window.__chatHacked = true</script><b>hier</b>: https://example.org/wandertag',
+  );
+  add(CHAT_IDS.klasse, lena, minutesAgo(now, 25), '', picture);
+  add(CHAT_IDS.klasse, becker, minutesAgo(now, 20), 'Elternbrief zum Wandertag', {
+    msgType: 'pdf',
+    file: { fixture: 'elternbrief.pdf', contentType: 'application/pdf' },
+  });
+
+  add(
+    CHAT_IDS.mathe,
+    becker,
+    addDays(now, -3),
+    'Die Hausaufgaben stehen auf Seite 54, Nr. 3 bis 7.',
+  );
+  add(
+    CHAT_IDS.mathe,
+    paul,
+    minutesAgo(addDays(now, -3), -30),
+    'Müssen wir alle Teilaufgaben machen?',
+  );
+  add(CHAT_IDS.mathe, becker, minutesAgo(addDays(now, -3), -45), 'Ja, bitte alle.');
+  const exam = add(
+    CHAT_IDS.mathe,
+    becker,
+    addDays(now, -1),
+    'Die Klassenarbeit am Donnerstag geht über Kapitel 4 und 5.',
+  );
+
+  add(
+    CHAT_IDS.direktEltern,
+    sabine,
+    addDays(now, -2),
+    'Guten Tag Herr Becker, Mia ist heute krank.',
+  );
+  add(
+    CHAT_IDS.direktEltern,
+    becker,
+    minutesAgo(addDays(now, -2), -20),
+    'Danke für die Nachricht, gute Besserung!',
+  );
+
+  add(
+    CHAT_IDS.elternbeirat,
+    hoffmann,
+    addDays(now, -4),
+    'Die nächste Sitzung ist am Dienstag um 19 Uhr.',
+  );
+  add(CHAT_IDS.elternbeirat, meyer, minutesAgo(now, 90), 'Ich bringe die Protokolle mit.');
+
+  add(CHAT_IDS.ticket, hoffmann, addDays(now, -1), 'Der WLAN-Zugang ist jetzt freigeschaltet.');
+
+  add(
+    CHAT_IDS.fachschaft,
+    hoffmann,
+    addDays(now, -5),
+    'Bitte die Vergleichsarbeiten bis Freitag korrigieren.',
+  );
+
+  const lastSeen = new Map<string, string>([
+    [`${mia.id}:${CHAT_IDS.klasse}`, stamp(minutesAgo(now, 45))],
+    [`${mia.id}:${CHAT_IDS.mathe}`, stamp(now)],
+    [`${becker.id}:${CHAT_IDS.klasse}`, stamp(minutesAgo(now, 10))],
+  ]);
+  return {
+    groups,
+    messages,
+    seq,
+    nextId: id + 1,
+    lastSeen,
+    markedChats: new Set([`${sabine.id}:${CHAT_IDS.elternbeirat}`]),
+    markedMessages: new Set([`${mia.id}:${exam.id}`]),
+  };
+}
+
+/** The per-run state, made at the first chat request after a reset. */
+export function chatState(ctx: PortalContext): ChatState {
+  let state = ctx.state.get(STATE_KEY) as ChatState | undefined;
+  if (!state) {
+    state = chatFixtures();
+    ctx.state.set(STATE_KEY, state);
+  }
+  return state;
+}
+
+function userIdOf(info: Record<string, unknown>): number {
+  return Number(info['userId']);
+}
+
+function groupOf(state: ChatState, userId: number, chatId: unknown): DemoChatGroup | undefined {
+  return state.groups.find((g) => g.id === Number(chatId) && g.members.includes(userId));
+}
+
+/** A message as the server sends it to one user: the user's own mark, no portal bookkeeping. */
+export function messageFor(message: DemoChatMessage, state: ChatState, userId: number) {
+  const { seq: _seq, file: _file, ...fields } = message;
+  return { ...fields, markiert: state.markedMessages.has(`${userId}:${message.id}`) ? 1 : 0 };
+}
+
+function groupFor(group: DemoChatGroup, state: ChatState, userId: number) {
+  return {
+    id: group.id,
+    name: typeof group.name === 'string' ? group.name : (group.name[userId] ?? ''),
+    type: group.type,
+    lastSeen: state.lastSeen.get(`${userId}:${group.id}`) ?? null,
+    markiert: state.markedChats.has(`${userId}:${group.id}`) ? 1 : 0,
+  };
+}
+
+/** The live event that tells one member of a chat about a new or changed message. */
+export function chatEvent(
+  userId: number,
+  message: object & { chatId: number | string },
+): ServerEventMessage {
+  return {
+    topic: `chat:${message.chatId}:message`,
+    concreteTopic: `events:user:${userId}:chat:${message.chatId}:message`,
+    message,
+  };
+}
+
+function escapeHtml(text: string): string {
+  return text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/"/g, '&quot;');
+}
+
+/** Everything new, changed or deleted since the mark; with no mark, every message kept. */
+const fetchChats: ActionHandler = (req, ctx) => {
+  if (!req.account) return NOT_SIGNED_IN;
+  const state = chatState(ctx);
+  const userId = userIdOf(req.account.info);
+  const since = Number(req.body['since']) || 0;
+  const groups = state.groups.filter((g) => g.members.includes(userId));
+  const ids = new Set(groups.map((g) => g.id));
+  const messages = state.messages
+    .filter((m) => ids.has(m.chatId) && m.seq > since && (since > 0 || !m.deleted))
+    .map((m) => messageFor(m, state, userId));
+  return {
+    body: {
+      res: {
+        groups: groups.map((g) => groupFor(g, state, userId)),
+        messages,
+        toTimestamp: state.seq,
+      },
+      err: null,
+    },
+  };
+};
+
+const readChat: ActionHandler = (req, ctx) => {
+  if (!req.account) return NOT_SIGNED_IN;
+  const state = chatState(ctx);
+  const userId = userIdOf(req.account.info);
+  const group = groupOf(state, userId, req.body['chatId']);
+  if (!group) return { body: { res: null, err: 'Du bist in diesem Chat nicht Mitglied.' } };
+  state.lastSeen.set(`${userId}:${group.id}`, stamp(new Date()));
+  return { body: { res: true, err: null } };
+};
+
+/** Keeps the message and tells every member about it on the event stream. */
+const postToChat: ActionHandler = (req, ctx) => {
+  if (!req.account) return NOT_SIGNED_IN;
+  const state = chatState(ctx);
+  const info = req.account.info;
+  const userId = userIdOf(info);
+  const group = groupOf(state, userId, req.body['chatId']);
+  if (!group) return { body: { res: null, err: 'Du bist in diesem Chat nicht Mitglied.' } };
+  const text = String(req.body['message'] ?? '');
+  if (text.trim() === '') return { body: { res: null, err: 'Die Nachricht ist leer.' } };
+  const now = new Date();
+  const message: DemoChatMessage = {
+    id: state.nextId++,
+    chatId: group.id,
+    authorId: userId,
+    authorName: String(info['lastname'] ?? ''),
+    authorSurname: String(info['surname'] ?? ''),
+    authorRole: String(info['role'] ?? ''),
+    content: escapeHtml(text),
+    createdAt: stamp(now),
+    lastUpdate: Math.floor(now.getTime() / 1000),
+    deleted: 0,
+    msgType: 'txt',
+    width: 0,
+    height: 0,
+    preview: null,
+    seq: ++state.seq,
+  };
+  state.messages.push(message);
+  for (const member of group.members)
+    ctx.pushEvent(chatEvent(member, messageFor(message, state, member)));
+  return { body: { res: { id: message.id }, err: null } };
+};
+
+/** The file of an attachment, for members of its chat. */
+function attachmentReply(
+  token: string | null,
+  messageId: string | null,
+  ctx: PortalContext,
+): ActionReply {
+  const account = ctx.accountByToken(token);
+  if (!account) return NOT_SIGNED_IN;
+  const state = chatState(ctx);
+  const message = state.messages.find((m) => m.id === Number(messageId));
+  if (
+    !message ||
+    message.deleted ||
+    !message.file ||
+    !groupOf(state, userIdOf(account.info), message.chatId)
+  ) {
+    return { status: 404, raw: 'Not found', contentType: 'text/plain' };
+  }
+  return {
+    raw: readFileSync(join(FIXTURES, message.file.fixture)),
+    contentType: message.file.contentType,
+    headers: { 'Content-Disposition': `inline; filename="Anhang-${message.id}"` },
+  };
+}
+
+/** The image and PDF views load it with a GET, the token in the query. */
+const chatAttachment: FileHandler = (query, ctx) =>
+  attachmentReply(query.get('token'), query.get('messageId'), ctx);
+
+export const chatModule: PortalModule = {
+  actions: {
+    'chat/fetchChats': fetchChats,
+    'chat/readChat': readChat,
+    'chat/postToChat': postToChat,
+    // Sharing on a phone posts the same address through the request client.
+    'chat/chatAttachment': (req, ctx) =>
+      attachmentReply(req.token, req.query.get('messageId'), ctx),
+  },
+  files: { 'chat/chatAttachment': chatAttachment },
+};
