@@ -87,6 +87,12 @@ const CROSSINGS = [
       up(String.raw`communication/send-intent/send-intent\.(?:service|module)`),
     ],
   },
+  {
+    // The demo build's test pages of an area's views live in the area and load lazily.
+    name: 'demo test pages',
+    files: ['src/app/shell/dev/dev.routes.demo.ts'],
+    imports: [up(String.raw`communication/chat/dev/chat-views-test\.module`)],
+  },
 ];
 
 // Plug-ins are reached through the injection tokens in src/app/core/native/, each with its web

@@ -14,6 +14,13 @@ export const DEV_ROUTES: Routes = [
       import('./pickers-test/pickers-test.module').then((m) => m.PickersTestPageModule),
   },
   {
+    path: 'dev/chat',
+    loadChildren: () =>
+      import('../../communication/chat/dev/chat-views-test.module').then(
+        (m) => m.ChatViewsTestPageModule,
+      ),
+  },
+  {
     path: 'dev/online-only',
     canActivate: [OnlineGuard],
     loadChildren: () =>

@@ -1,0 +1,117 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AccountData } from '../../../core/api/api.types';
+import { StorageService } from '../../../core/storage/storage.service';
+import { ChatService } from '../chat.service';
+import { ChatMessage, chatKey } from '../chat.types';
+import { presentChatImage } from '../message-views/chat-image.modal';
+import { ChatImageRequest } from '../message-views/chat-row.component';
+
+/**
+ * Demo build only: the chats of the store drawn with the message views, live events included,
+ * until the conversation page stands. "?chat=" picks the chat.
+ */
+@Component({
+  selector: 'app-chat-views-test',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <app-menu-button></app-menu-button>
+        </ion-buttons>
+        <ion-title>Chatansicht</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="groups">
+        @for (group of groups(); track group.id) {
+          <ion-button
+            size="small"
+            color="light"
+            [fill]="isChosen(group.id) ? 'solid' : 'outline'"
+            (click)="chatId.set(key(group.id))"
+          >
+            {{ group.name }}
+          </ion-button>
+        }
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <p class="status" id="chat-status">{{ status() }}</p>
+      @for (message of messages(); track message; let i = $index) {
+        <app-chat-row
+          [userID]="userID"
+          [userRole]="userRole"
+          [message]="message"
+          [prevMessage]="messages()[i - 1]"
+          [nextMessage]="messages()[i + 1]"
+          (openOptions)="optionsFor($event)"
+          (openImage)="openImage($event)"
+        ></app-chat-row>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .groups ion-button {
+      margin: 4px;
+    }
+    .status {
+      margin: 8px 16px;
+      font-size: 0.8em;
+      color: var(--app-text-color-light);
+    }
+  `,
+})
+export class ChatViewsTestPage implements OnInit {
+  private readonly chats = inject(ChatService);
+  private readonly modals = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+  private readonly info = inject(StorageService).get<AccountData>('data')?.info;
+
+  protected readonly userID = this.info?.userId ?? null;
+  protected readonly userRole = this.info?.role ?? null;
+  protected readonly status = signal('Laden...');
+  protected readonly chatId = signal(chatKey(this.route.snapshot.queryParamMap.get('chat') ?? ''));
+  protected readonly groups = computed(() => this.chats.chatData().groups);
+  protected readonly messages = computed<ChatMessage[]>(() => {
+    const id = this.chatId() || chatKey(this.groups()[0]?.id ?? '');
+    return [...(this.chats.chatData().groupMessages[id] ?? [])];
+  });
+
+  constructor() {
+    this.chats.holdEventsUntil(inject(DestroyRef));
+  }
+
+  ngOnInit(): void {
+    this.chats.getChatData();
+    this.chats.fetchChatData().then(
+      () => this.status.set('Aktualisiert'),
+      () => this.status.set('Abruf fehlgeschlagen'),
+    );
+  }
+
+  protected key(id: unknown): string {
+    return chatKey(id);
+  }
+
+  protected isChosen(id: unknown): boolean {
+    return chatKey(id) === (this.chatId() || chatKey(this.groups()[0]?.id ?? ''));
+  }
+
+  protected optionsFor(message: ChatMessage): void {
+    this.status.set(`Optionen für Nachricht ${message.id}`);
+  }
+
+  protected openImage(request: ChatImageRequest): void {
+    void presentChatImage(this.modals, request.message.id, request.type);
+  }
+}
