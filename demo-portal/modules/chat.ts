@@ -301,7 +301,7 @@ function groupFor(group: DemoChatGroup, state: ChatState, userId: number) {
 /** The live event that tells one member of a chat about a new or changed message. */
 export function chatEvent(
   userId: number,
-  message: object & { chatId: number | string },
+  message: { chatId: number | string; [field: string]: unknown },
 ): ServerEventMessage {
   return {
     topic: `chat:${message.chatId}:message`,

@@ -15,6 +15,7 @@ import { ChatService } from '../chat.service';
 import { ChatMessage, chatKey } from '../chat.types';
 import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
+import { installChatBench } from './chat-bench';
 
 /**
  * Demo build only: the chats of the store drawn with the message views, live events included,
@@ -46,7 +47,7 @@ import { ChatImageRequest } from '../message-views/chat-row.component';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <p class="status" id="chat-status">{{ status() }}</p>
+      <p class="status" id="chat-status" [class.busy]="status() === 'Laden...'">{{ status() }}</p>
       @for (message of messages(); track message; let i = $index) {
         <app-chat-row
           [userID]="userID"
@@ -75,7 +76,8 @@ export class ChatViewsTestPage implements OnInit {
   private readonly chats = inject(ChatService);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
-  private readonly info = inject(StorageService).get<AccountData>('data')?.info;
+  private readonly storage = inject(StorageService);
+  private readonly info = this.storage.get<AccountData>('data')?.info;
 
   protected readonly userID = this.info?.userId ?? null;
   protected readonly userRole = this.info?.role ?? null;
@@ -89,6 +91,7 @@ export class ChatViewsTestPage implements OnInit {
 
   constructor() {
     this.chats.holdEventsUntil(inject(DestroyRef));
+    installChatBench(this.chats, this.storage, (id) => this.chatId.set(chatKey(id)));
   }
 
   ngOnInit(): void {
