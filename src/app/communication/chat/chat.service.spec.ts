@@ -42,6 +42,9 @@ const storedChats = (token: string): ChatData | null => {
 
 const ids = (data: ChatData | null, chat = '7') => data?.groupMessages[chat]?.map((m) => m.id);
 
+/** The store writes its record in the task after a change. */
+const settle = () => new Promise((done) => setTimeout(done, 0));
+
 describe('ChatService', () => {
   let http: HttpTestingController;
   let alerts: number;
@@ -147,6 +150,7 @@ describe('ChatService', () => {
       req.flush(fetchReply({ messages: [chatMessage({ id: 3 })] }));
       await done;
       expect(published).toEqual(['1 groups, 0 chats', '1 groups, 1 chats']);
+      await settle();
       expect(storedChats(PUPIL)).toMatchObject({ toTimestamp: 200, groups: [chatGroup()] });
       expect(ids(storedChats(PUPIL))).toEqual([3]);
       expect([alerts, overlays]).toEqual([0, 0]);
@@ -262,6 +266,7 @@ describe('ChatService', () => {
       req.flush(fetchReply({ messages: [chatMessage({ id: 1 })] }));
       await done;
       expect(published).not.toHaveBeenCalled();
+      await settle();
       expect(ids(storedChats(PUPIL))).toEqual([1]);
       expect(storedChats(PUPIL)?.toTimestamp).toBe(200);
       expect(service().getChatData()).toEqual(storedChats(PARENT));
@@ -276,7 +281,48 @@ describe('ChatService', () => {
       storage().clear();
       req.flush(fetchReply({ messages: [chatMessage()] }));
       await done;
+      await settle();
       expect(storedChats(PUPIL)).toBeNull();
+    });
+  });
+
+  describe('writing', () => {
+    const chatWrites = (spy: { mock: { calls: unknown[][] } }) =>
+      spy.mock.calls.filter(([key]) => String(key).endsWith('_chat_data')).length;
+
+    it('publishes at once and writes the record once in the next task, however many saves', async () => {
+      seed();
+      service();
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      const done = service().fetchChatData();
+      (await expectAction('chat/fetchChats')).flush(fetchReply({ messages: [chatMessage()] }));
+      await done;
+      service().receivedNewMessage(chatMessage({ id: 2 }));
+      expect(service().getChatData().groupMessages['7'].length).toBe(2);
+      expect(chatWrites(setItem)).toBe(0);
+      await settle();
+      expect(chatWrites(setItem)).toBe(1);
+      expect(ids(storedChats(PUPIL))).toEqual([1, 2]);
+    });
+
+    it.each([
+      { name: 'a switch of account', act: () => storage().setActiveToken(PARENT) },
+      { name: 'the app going to the background', act: () => hide() },
+    ])('writes what waits before $name', async ({ act }) => {
+      seed();
+      service().receivedNewMessage(chatMessage({ id: 4 }));
+      act();
+      service().getChatData();
+      expect(ids(storedChats(PUPIL))).toEqual([4]);
+    });
+
+    it('comes back to the newest record after switching away and back before the write', async () => {
+      seed();
+      service().receivedNewMessage(chatMessage({ id: 4 }));
+      storage().setActiveToken(PARENT);
+      service().getChatData();
+      storage().setActiveToken(PUPIL);
+      expect(ids(service().getChatData())).toEqual([4]);
     });
   });
 
@@ -292,6 +338,7 @@ describe('ChatService', () => {
       expect(req.request.body).toEqual({ chatId: '7' });
       req.flush({ res: null, err: null });
       await done;
+      await settle();
       expect(storedChats(PUPIL)?.groups[0].lastSeen).toBe('2024-05-06 09:05:07');
       expect([alerts, overlays]).toEqual([0, 0]);
     });
@@ -304,6 +351,7 @@ describe('ChatService', () => {
       (await expectAction('chat/readChat')).flush({ res: null, err: null });
       await done;
       expect(published).toHaveBeenCalledTimes(1);
+      await settle();
       expect(storedChats(PUPIL)?.groups).toEqual([chatGroup()]);
     });
 
@@ -326,6 +374,7 @@ describe('ChatService', () => {
       storage().setActiveToken(PARENT);
       req.flush({ res: null, err: null });
       await done;
+      await settle();
       expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       expect(storedChats(PARENT)?.groups[0].lastSeen).toBeNull();
       expect(service().getChatData().groups[0].lastSeen).toBeNull();
@@ -333,11 +382,12 @@ describe('ChatService', () => {
   });
 
   describe('echoes', () => {
-    it('appends an echo to its chat, creating the list, until the next update of any chat', () => {
+    it('appends an echo to its chat, creating the list, until the next update of any chat', async () => {
       seed();
       const echo = chatMessage({ id: -1, chatId: '9', dummy: true });
       service().addDummyMessage(echo);
       expect(service().getMessages(9)).toEqual([echo]);
+      await settle();
       expect(ids(storedChats(PUPIL), '9')).toEqual([-1]);
       service().receivedNewMessage(chatMessage({ id: 5, chatId: 7 }));
       expect(service().getMessages(9)).toEqual([]);
@@ -355,11 +405,12 @@ describe('ChatService', () => {
   describe('live events', () => {
     const topic = (user: number, chat = 7) => `events:user:${user}:chat:${chat}:message`;
 
-    it('merges events of the active account while a screen holds the subscription', () => {
+    it('merges events of the active account while a screen holds the subscription', async () => {
       seed();
       service().subscribeToEvents();
       events().callSubscriptions(topic(1001), chatMessage({ id: 8 }));
       expect(ids(service().getChatData())).toEqual([8]);
+      await settle();
       expect(ids(storedChats(PUPIL))).toEqual([8]);
     });
 
@@ -380,12 +431,13 @@ describe('ChatService', () => {
       expect(published).not.toHaveBeenCalled();
     });
 
-    it('after a switch merges the events of the new active account only, into its record', () => {
+    it('after a switch merges the events of the new active account only, into its record', async () => {
       seed();
       service().subscribeToEvents();
       storage().setActiveToken(PARENT);
       events().callSubscriptions(topic(1001), chatMessage({ id: 1 }));
       events().callSubscriptions(topic(1002), chatMessage({ id: 2 }));
+      await settle();
       expect(ids(storedChats(PARENT))).toEqual([2]);
       expect(storedChats(PUPIL)).toEqual({ toTimestamp: 0, groupMessages: {}, groups: [] });
     });
@@ -455,3 +507,9 @@ describe('ChatService', () => {
 });
 
 const gone = (id: number) => chatMessage({ id, deleted: 1 });
+
+function hide(): void {
+  Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+  Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+}

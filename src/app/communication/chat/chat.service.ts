@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
 import { AccountData } from '../../core/api/api.types';
@@ -6,6 +7,7 @@ import { EventSubscription } from '../../core/events/event-stream.types';
 import { FormatService } from '../../core/format/format.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ChatApi } from './chat.api';
+import { ChatRecordWriter } from './chat-record-writer';
 import {
   CHAT_MESSAGE_PATTERN,
   chatEventUser,
@@ -62,8 +64,21 @@ export class ChatService {
   private subscription: EventSubscription | null = null;
   private holders = 0;
 
+  private readonly key = this.storage.chatPrefix + CHAT_DATA_KEY;
+  private readonly writer = new ChatRecordWriter((token, record) => {
+    // Signed out meanwhile: nothing may be stored for that account again.
+    if (this.storage.hasToken(token)) {
+      this.storage.set(this.key, record, token);
+    }
+  });
+
   constructor() {
     this.loadLocalChatData();
+    // A web view sent to the background may be ended without another task running.
+    const doc = inject(DOCUMENT);
+    doc.addEventListener('visibilitychange', () => {
+      if (doc.visibilityState === 'hidden') this.writer.flush();
+    });
   }
 
   getChatData(): ChatData {
@@ -160,19 +175,22 @@ export class ChatService {
   }
 
   loadLocalChatData(): void {
+    // What waits to be written must be in the store before a record is read from it.
+    this.writer.flush();
     this.token = this.storage.getActiveToken() || undefined;
-    const stored = this.token ? reviveChatData(this.storage.getChatCache(CHAT_DATA_KEY)) : null;
+    const stored = this.token ? reviveChatData(this.storage.get(this.key, this.token)) : null;
     this.data = stored ?? newChatData();
     if (!stored && this.token) {
-      this.storage.setChatCache(CHAT_DATA_KEY, this.data);
+      this.storage.set(this.key, this.data, this.token);
     }
     this.nextChatData();
   }
 
+  /** Publishes the record at once and stores it in the next task (see `ChatRecordWriter`). */
   saveLocalChatData(): void {
     const data = this.current();
     if (this.token) {
-      this.storage.setChatCache(CHAT_DATA_KEY, data);
+      this.writer.schedule(this.token, data);
     }
     this.nextChatData();
   }
@@ -200,6 +218,7 @@ export class ChatService {
     if (!target) {
       return;
     }
+    // Published twice (new groups, then new messages too) but written once.
     target.groups = reply.groups;
     this.write(token, target);
     mergeMessages(target, reply.messages, reply.toTimestamp);
@@ -218,15 +237,18 @@ export class ChatService {
       // Signed out meanwhile: nothing may be stored for it again.
       return null;
     }
-    const key = this.storage.chatPrefix + CHAT_DATA_KEY;
-    return reviveChatData(this.storage.get(key, token)) ?? newChatData();
+    return (
+      this.writer.pendingFor(token) ??
+      reviveChatData(this.storage.get(this.key, token)) ??
+      newChatData()
+    );
   }
 
   private write(token: string | undefined, record: ChatData): void {
     if (record === this.data && token === this.token) {
       this.saveLocalChatData();
     } else if (token) {
-      this.storage.set(this.storage.chatPrefix + CHAT_DATA_KEY, record, token);
+      this.writer.schedule(token, record);
     }
   }
 
