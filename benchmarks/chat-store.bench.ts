@@ -189,7 +189,10 @@ async function phoneRun(
       }),
     });
     const fetched = await page.evaluate(() => window.__chatBench!.fetch());
-    const draw = await page.evaluate((id) => window.__chatBench!.show(id), String(LONG_CHAT));
+    const draw = await page.evaluate(([id, rows]) => window.__chatBench!.show(id, rows), [
+      String(LONG_CHAT),
+      500,
+    ] as const);
     const rows = await page.locator('app-chat-row').count();
     return { steps, fetch: fetched, draw: { ...draw, rows } };
   } finally {

@@ -14,8 +14,8 @@ export interface ChatBench {
   steps(recordJson: string, changes: ChatMessage[]): { read: number; merge: number; write: number };
   /** Fetches through the store (the portal's reply scripted by the caller) until drawn. */
   fetch(): Promise<BenchWindow>;
-  /** Shows another chat until its rows are drawn. */
-  show(chatId: string): Promise<BenchWindow>;
+  /** Shows another chat until `rows` of its rows are drawn. */
+  show(chatId: string, rows: number): Promise<BenchWindow>;
 }
 
 declare global {
@@ -31,7 +31,7 @@ const drawn = () =>
   new Promise<void>((done) => requestAnimationFrame(() => setTimeout(() => done(), 0)));
 
 /** Runs an action and reports its time and the longest main-thread task until it is drawn. */
-async function measure(action: () => unknown): Promise<BenchWindow> {
+async function measure(action: () => unknown, done = () => true): Promise<BenchWindow> {
   let longestTask = 0;
   const observer = new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) longestTask = Math.max(longestTask, entry.duration);
@@ -40,6 +40,7 @@ async function measure(action: () => unknown): Promise<BenchWindow> {
   const start = performance.now();
   await action();
   await drawn();
+  while (!done() && performance.now() - start < 60_000) await drawn();
   const elapsed = performance.now() - start;
   // Long-task entries arrive after their task: give them a moment.
   await new Promise((done) => setTimeout(done, 100));
@@ -68,6 +69,10 @@ export function installChatBench(
       return { read, merge, write };
     },
     fetch: () => measure(() => chats.fetchChatData()),
-    show: (chatId) => measure(() => show(chatId)),
+    show: (chatId, rows) =>
+      measure(
+        () => show(chatId),
+        () => document.querySelectorAll('app-chat-row').length >= rows,
+      ),
   };
 }

@@ -5,6 +5,7 @@ import {
   DestroyRef,
   inject,
   OnInit,
+  effect,
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
@@ -16,6 +17,8 @@ import { ChatMessage, chatKey } from '../chat.types';
 import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
 import { installChatBench } from './chat-bench';
+
+const BATCH = 20;
 
 /**
  * Demo build only: the chats of the store drawn with the message views, live events included,
@@ -39,7 +42,7 @@ import { installChatBench } from './chat-bench';
             size="small"
             color="light"
             [fill]="isChosen(group.id) ? 'solid' : 'outline'"
-            (click)="chatId.set(key(group.id))"
+            (click)="show(group.id)"
           >
             {{ group.name }}
           </ion-button>
@@ -84,14 +87,34 @@ export class ChatViewsTestPage implements OnInit {
   protected readonly status = signal('Laden...');
   protected readonly chatId = signal(chatKey(this.route.snapshot.queryParamMap.get('chat') ?? ''));
   protected readonly groups = computed(() => this.chats.chatData().groups);
+  /** How many of the chat's last messages are drawn; grows by a batch per frame. */
+  private readonly drawn = signal(BATCH);
   protected readonly messages = computed<ChatMessage[]>(() => {
     const id = this.chatId() || chatKey(this.groups()[0]?.id ?? '');
-    return [...(this.chats.chatData().groupMessages[id] ?? [])];
+    const list = this.chats.chatData().groupMessages[id] ?? [];
+    return list.slice(Math.max(0, list.length - this.drawn()));
   });
+  private frame = 0;
 
   constructor() {
-    this.chats.holdEventsUntil(inject(DestroyRef));
-    installChatBench(this.chats, this.storage, (id) => this.chatId.set(chatKey(id)));
+    const destroyRef = inject(DestroyRef);
+    this.chats.holdEventsUntil(destroyRef);
+    destroyRef.onDestroy(() => cancelAnimationFrame(this.frame));
+    installChatBench(this.chats, this.storage, (id) => this.show(id));
+    // A long chat is drawn a batch of rows per frame, so that no frame waits for all of them.
+    effect(() => {
+      const id = this.chatId() || chatKey(this.groups()[0]?.id ?? '');
+      const total = this.chats.chatData().groupMessages[id]?.length ?? 0;
+      if (this.drawn() < total) {
+        cancelAnimationFrame(this.frame);
+        this.frame = requestAnimationFrame(() => this.drawn.update((n) => n + BATCH));
+      }
+    });
+  }
+
+  protected show(id: unknown): void {
+    this.drawn.set(BATCH);
+    this.chatId.set(chatKey(id));
   }
 
   ngOnInit(): void {

@@ -17,6 +17,12 @@ import { chatAttachmentPath } from './chat-attachment';
 
 const BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 
+/**
+ * Whatever the linker could turn into a link has one of these: a scheme or e-mail sign, a dot
+ * inside a word (a host name), or a run of seven or more digits (a phone number).
+ */
+const LINK_HINT = /[:@]|\.[^\s.]|\d(?:[\s/-]?\d){6}/;
+
 /** A preview as the server sends it (bare base64 data), as an image address; null when unusable. */
 export function previewAddress(preview: unknown): string | null {
   if (typeof preview !== 'string' || preview === '') {
@@ -71,10 +77,16 @@ export class ChatBubbleComponent {
   private readonly storage = inject(StorageService);
 
   protected readonly attachment = computed(() => this.img() || this.pdf());
-  protected readonly html = computed(() =>
+  protected readonly html = computed(() => {
+    const content = this.message() ?? '';
+    // Most messages are plain text: without "<" nothing in them can become markup, and without
+    // a hint of an address nothing needs a link, so the sanitiser's and linker's work is skipped.
+    if (!content.includes('<') && !LINK_HINT.test(content)) {
+      return this.dom.bypassSecurityTrustHtml(content);
+    }
     // Sanitised (and linked) by the app's own sanitiser: Angular's would drop the styles.
-    this.dom.bypassSecurityTrustHtml(this.format.replaceUrls(this.message())),
-  );
+    return this.dom.bypassSecurityTrustHtml(this.format.replaceUrls(content));
+  });
   protected readonly hasText = computed(() => (this.message() ?? '').trim() !== '');
   protected readonly marked = computed(() => Number(this.markiert()) > 0);
   protected readonly imageSrc = computed(

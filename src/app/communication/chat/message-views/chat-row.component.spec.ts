@@ -164,6 +164,34 @@ describe('chat message views', () => {
   });
 
   it.each([
+    {
+      content: 'Bis morgen, 8 Uhr &amp; pünktlich',
+      text: 'Bis morgen, 8 Uhr & pünktlich',
+      href: null,
+    },
+    {
+      content: 'Ruf an unter 0651 1234567',
+      text: 'Ruf an unter 0651 1234567',
+      href: 'tel:06511234567',
+    },
+    {
+      content: 'Plan auf example.org/plan',
+      text: 'Plan auf example.org/plan',
+      href: 'http://example.org/plan',
+    },
+    {
+      content: 'Fragen an sekretariat@example.org',
+      text: 'Fragen an sekretariat@example.org',
+      href: 'mailto:sekretariat@example.org',
+    },
+  ])('draws "$content" with the link $href', async ({ content, text, href }) => {
+    await draw([chatMessage({ content })]);
+    const shown = el().querySelector('.text')!;
+    expect(shown.textContent).toBe(text);
+    expect(shown.querySelector('a')?.getAttribute('href') ?? null).toBe(href);
+  });
+
+  it.each([
     { msgType: 'gif', content: '', text: false, image: true, pdf: false },
     { msgType: 'png', content: 'Der Plan', text: true, image: true, pdf: false },
     { msgType: 'pdf', content: '', text: false, image: false, pdf: true },
