@@ -58,7 +58,11 @@ function message(id: number, chatId: number, minutesAgo: number): ChatMessage {
     authorName: 'Becker',
     authorSurname: 'Jonas',
     authorRole: id % 3 ? 'S' : 'L',
-    content: `Nachricht ${id}: Bitte denkt an die Unterlagen für morgen, siehe https://example.org/plan/${id}`,
+    // One message in five carries an address, which the bubble links.
+    content:
+      id % 5 === 0
+        ? `Nachricht ${id}: Die Unterlagen für morgen stehen auf https://example.org/plan/${id}`
+        : `Nachricht ${id}: Bitte denkt an die Unterlagen und die Unterschrift für morgen`,
     createdAt: stamp(when),
     lastUpdate: Math.floor(when.getTime() / 1000),
     deleted: 0,
