@@ -12,6 +12,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiFailure } from '../../core/api/api.types';
 import { CrashReportService } from '../../core/crash-report/crash-report.service';
+import { seedAccounts } from '../../core/env/accounts.testing';
 import { testEnvConfig } from '../../core/env/env.testing';
 import { EventStreamService } from '../../core/events/event-stream.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -26,10 +27,11 @@ const PARENT = 'login-token-parent-77a0';
 const account = (userId: number) => ({ info: { userId, deviceId: userId + 4000, role: 'S' } });
 
 function seed(chats: Record<string, unknown> = {}): void {
-  localStorage.setItem('app3_tokens', JSON.stringify([PUPIL, PARENT]));
-  localStorage.setItem('app3_activetoken', JSON.stringify(PUPIL));
-  localStorage.setItem(`app3_${PUPIL}_data`, JSON.stringify(account(1001)));
-  localStorage.setItem(`app3_${PARENT}_data`, JSON.stringify(account(1002)));
+  seedAccounts({
+    tokens: [PUPIL, PARENT],
+    data: { [PUPIL]: account(1001), [PARENT]: account(1002) },
+  });
+  // Chats of either account, the other one included.
   for (const [token, value] of Object.entries(chats)) {
     localStorage.setItem(`app3_${token}_chat_data`, JSON.stringify(value));
   }

@@ -1,4 +1,4 @@
-import { Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../../core/storage/storage.service';
 import { chatAttachmentPath } from './chat-attachment';
@@ -7,6 +7,7 @@ import { chatAttachmentPath } from './chat-attachment';
 @Component({
   selector: 'app-chat-image',
   standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-file-viewer
       name="Datei"

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, NgModule, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { seedAccounts } from '../../../core/env/accounts.testing';
 import { testEnvConfig } from '../../../core/env/env.testing';
 import { ChatService } from '../chat.service';
 import { chatMessage } from '../chat.testing';
@@ -52,8 +53,7 @@ describe('chat message views', () => {
   beforeEach(() => {
     localStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    localStorage.setItem('app3_tokens', JSON.stringify([TOKEN]));
-    localStorage.setItem('app3_activetoken', JSON.stringify(TOKEN));
+    seedAccounts({ tokens: [TOKEN] });
     globalThis.envConfig = testEnvConfig({ controllerUrl: 'https://portal.test/app3/' });
     TestBed.configureTestingModule({ imports: [RowsTestModule] });
     fixture = TestBed.createComponent(RowsHostComponent);
