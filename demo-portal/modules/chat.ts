@@ -1,17 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { DemoAccount, menuPage } from '../fixtures/accounts';
 import { addDays, isoDay } from '../fixtures/dates';
-import type {
-  ActionHandler,
-  ActionReply,
-  FileHandler,
-  PortalContext,
-  PortalModule,
-  ServerEventMessage,
-} from '../portal.types';
+import { portalModule } from '../portal';
+import type { ActionHandler, ActionReply, ServerEventMessage } from '../portal.types';
+import { notSignedIn, ok, refused } from '../replies';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'files');
-const NOT_SIGNED_IN: ActionReply = { status: 401, body: { res: null, err: 'Nicht angemeldet' } };
 
 /** The people who write in the demo chats: the three demo logins and some others. */
 export const CHAT_PEOPLE = {
@@ -67,8 +62,6 @@ export interface ChatState {
   markedChats: Set<string>;
   markedMessages: Set<string>;
 }
-
-const STATE_KEY = 'chat';
 
 const PNG = 'stundenplan.png';
 /** The picture's own bytes stand in for its small preview. */
@@ -264,18 +257,8 @@ export function chatFixtures(now = new Date()): ChatState {
   };
 }
 
-/** The per-run state, made at the first chat request after a reset. */
-export function chatState(ctx: PortalContext): ChatState {
-  let state = ctx.state.get(STATE_KEY) as ChatState | undefined;
-  if (!state) {
-    state = chatFixtures();
-    ctx.state.set(STATE_KEY, state);
-  }
-  return state;
-}
-
-function userIdOf(info: Record<string, unknown>): number {
-  return Number(info['userId']);
+function userIdOf(account: DemoAccount): number {
+  return Number(account.info['userId']);
 }
 
 function groupOf(state: ChatState, userId: number, chatId: unknown): DemoChatGroup | undefined {
@@ -319,48 +302,38 @@ function escapeHtml(text: string): string {
 }
 
 /** Everything new, changed or deleted since the mark; with no mark, every message kept. */
-const fetchChats: ActionHandler = (req, ctx) => {
-  if (!req.account) return NOT_SIGNED_IN;
-  const state = chatState(ctx);
-  const userId = userIdOf(req.account.info);
+const fetchChats: ActionHandler<ChatState> = (req, { state }) => {
+  const userId = userIdOf(req.account);
   const since = Number(req.body['since']) || 0;
   const groups = state.groups.filter((g) => g.members.includes(userId));
   const ids = new Set(groups.map((g) => g.id));
   const messages = state.messages
     .filter((m) => ids.has(m.chatId) && m.seq > since && (since > 0 || !m.deleted))
     .map((m) => messageFor(m, state, userId));
-  return {
-    body: {
-      res: {
-        groups: groups.map((g) => groupFor(g, state, userId)),
-        messages,
-        toTimestamp: state.seq,
-      },
-      err: null,
-    },
-  };
+  return ok({
+    groups: groups.map((g) => groupFor(g, state, userId)),
+    messages,
+    toTimestamp: state.seq,
+  });
 };
 
-const readChat: ActionHandler = (req, ctx) => {
-  if (!req.account) return NOT_SIGNED_IN;
-  const state = chatState(ctx);
-  const userId = userIdOf(req.account.info);
+const readChat: ActionHandler<ChatState> = (req, { state }) => {
+  const userId = userIdOf(req.account);
   const group = groupOf(state, userId, req.body['chatId']);
-  if (!group) return { body: { res: null, err: 'Du bist in diesem Chat nicht Mitglied.' } };
+  if (!group) return refused(NOT_A_MEMBER);
   state.lastSeen.set(`${userId}:${group.id}`, stamp(new Date()));
-  return { body: { res: true, err: null } };
+  return ok(true);
 };
 
 /** Keeps the message and tells every member about it on the event stream. */
-const postToChat: ActionHandler = (req, ctx) => {
-  if (!req.account) return NOT_SIGNED_IN;
-  const state = chatState(ctx);
+const postToChat: ActionHandler<ChatState> = (req, ctx) => {
+  const { state } = ctx;
   const info = req.account.info;
-  const userId = userIdOf(info);
+  const userId = userIdOf(req.account);
   const group = groupOf(state, userId, req.body['chatId']);
-  if (!group) return { body: { res: null, err: 'Du bist in diesem Chat nicht Mitglied.' } };
+  if (!group) return refused(NOT_A_MEMBER);
   const text = String(req.body['message'] ?? '');
-  if (text.trim() === '') return { body: { res: null, err: 'Die Nachricht ist leer.' } };
+  if (text.trim() === '') return refused('Die Nachricht ist leer.');
   const now = new Date();
   const message: DemoChatMessage = {
     id: state.nextId++,
@@ -382,24 +355,22 @@ const postToChat: ActionHandler = (req, ctx) => {
   state.messages.push(message);
   for (const member of group.members)
     ctx.pushEvent(chatEvent(member, messageFor(message, state, member)));
-  return { body: { res: { id: message.id }, err: null } };
+  return ok({ id: message.id });
 };
 
 /** The file of an attachment, for members of its chat. */
 function attachmentReply(
-  token: string | null,
+  account: DemoAccount | undefined,
   messageId: string | null,
-  ctx: PortalContext,
+  state: ChatState,
 ): ActionReply {
-  const account = ctx.accountByToken(token);
-  if (!account) return NOT_SIGNED_IN;
-  const state = chatState(ctx);
+  if (!account) return notSignedIn();
   const message = state.messages.find((m) => m.id === Number(messageId));
   if (
     !message ||
     message.deleted ||
     !message.file ||
-    !groupOf(state, userIdOf(account.info), message.chatId)
+    !groupOf(state, userIdOf(account), message.chatId)
   ) {
     return { status: 404, raw: 'Not found', contentType: 'text/plain' };
   }
@@ -410,18 +381,23 @@ function attachmentReply(
   };
 }
 
-/** The image and PDF views load it with a GET, the token in the query. */
-const chatAttachment: FileHandler = (query, ctx) =>
-  attachmentReply(query.get('token'), query.get('messageId'), ctx);
+const NOT_A_MEMBER = 'Du bist in diesem Chat nicht Mitglied.';
 
-export const chatModule: PortalModule = {
+export const chatModule = portalModule({
+  name: 'chat',
+  state: () => chatFixtures(),
+  pages: () => [menuPage('/nav/chat', 'Chat', 'chatbubbles')],
   actions: {
     'chat/fetchChats': fetchChats,
     'chat/readChat': readChat,
     'chat/postToChat': postToChat,
     // Sharing on a phone posts the same address through the request client.
-    'chat/chatAttachment': (req, ctx) =>
-      attachmentReply(req.token, req.query.get('messageId'), ctx),
+    'chat/chatAttachment': (req, { state }) =>
+      attachmentReply(req.account, req.query.get('messageId'), state),
   },
-  files: { 'chat/chatAttachment': chatAttachment },
-};
+  files: {
+    // The image and PDF views load it with a GET, the token in the query.
+    'chat/chatAttachment': ({ account, query }, { state }) =>
+      attachmentReply(account, query.get('messageId'), state),
+  },
+});
