@@ -15,12 +15,13 @@ import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import type { Browser } from '@playwright/test';
-import { createAccounts } from '../demo-portal/fixtures/accounts';
+import { createAccounts } from '../demo-portal/fixtures';
 import { startPortal } from '../demo-portal/server';
 import { mergeMessages } from '../src/app/communication/chat/chat-merge';
+import { chatMessage } from '../src/app/communication/chat/chat.testing';
 import { ChatData, ChatMessage, reviveChatData } from '../src/app/communication/chat/chat.types';
 import type {} from '../src/app/communication/chat/dev/chat-bench';
-import { launchChromium, PHONE } from './startup/page-timing';
+import { launchChromium, PHONE, phonePage } from './startup/page-timing';
 import { fetchAccountData, signedInStorage } from './startup/seed';
 import { summarize } from './startup/stats';
 
@@ -51,12 +52,10 @@ function stamp(d: Date): string {
 
 function message(id: number, chatId: number, minutesAgo: number): ChatMessage {
   const when = new Date(Date.now() - minutesAgo * 60_000);
-  return {
+  return chatMessage({
     id,
     chatId,
     authorId: 2001 + (id % 5),
-    authorName: 'Becker',
-    authorSurname: 'Jonas',
     authorRole: id % 3 ? 'S' : 'L',
     // One message in five carries an address, which the bubble links.
     content:
@@ -65,13 +64,7 @@ function message(id: number, chatId: number, minutesAgo: number): ChatMessage {
         : `Nachricht ${id}: Bitte denkt an die Unterlagen und die Unterschrift für morgen`,
     createdAt: stamp(when),
     lastUpdate: Math.floor(when.getTime() / 1000),
-    deleted: 0,
-    markiert: 0,
-    msgType: 'txt',
-    width: 0,
-    height: 0,
-    preview: null,
-  };
+  });
 }
 
 /** `count` messages, `inShown` of them in the chat the page shows and the rest spread evenly. */
@@ -152,26 +145,8 @@ async function phoneRun(
   portalUrl: string,
   storage: Record<string, string>,
 ): Promise<PhoneRun> {
-  const context = await browser.newContext({
-    viewport: PHONE.viewport,
-    deviceScaleFactor: PHONE.deviceScaleFactor,
-    isMobile: PHONE.isMobile,
-    hasTouch: PHONE.hasTouch,
-    userAgent: PHONE.userAgent,
-    locale: 'de-DE',
-    timezoneId: 'Europe/Berlin',
-    serviceWorkers: 'block',
-  });
+  const { context, page } = await phonePage(browser, storage);
   try {
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = window.__name || ((fn) => fn);' });
-    await page.addInitScript((entries: Record<string, string>) => {
-      if (sessionStorage.getItem('__seeded')) return;
-      sessionStorage.setItem('__seeded', '1');
-      for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-    }, storage);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
     await fetch(`${portalUrl}/__test/reset`, { method: 'POST', body: '{}' });
     await page.goto(`${portalUrl}/nav/dev/chat?chat=${SHOWN_CHAT}`);
     await page.locator('#chat-status', { hasText: 'Aktualisiert' }).waitFor({ timeout: 60_000 });

@@ -1,4 +1,4 @@
-import { Browser, BrowserContext, chromium, devices } from '@playwright/test';
+import { Browser, BrowserContext, chromium, devices, Page } from '@playwright/test';
 import { findChromium } from '../../e2e/support/chromium';
 
 /** A mid-range Android phone: its screen, touch, and a CPU four times slower than this one. */
@@ -142,8 +142,15 @@ export interface LoadOptions {
   timeoutMs: number;
 }
 
-/** One cold load in a fresh context (empty HTTP cache) on the phone profile. */
-export async function measureLoad(browser: Browser, options: LoadOptions): Promise<PageTiming> {
+/**
+ * A page in a fresh context (empty HTTP cache) on the phone profile, its CPU slowed, with the
+ * given localStorage entries (values already JSON) put in place before the page's code runs.
+ */
+export async function phonePage(
+  browser: Browser,
+  storage?: Record<string, string>,
+  stampNow: string[] = [],
+): Promise<{ context: BrowserContext; page: Page }> {
   const context: BrowserContext = await browser.newContext({
     viewport: PHONE.viewport,
     deviceScaleFactor: PHONE.deviceScaleFactor,
@@ -154,22 +161,28 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
     timezoneId: 'Europe/Berlin',
     serviceWorkers: 'block',
   });
+  const page = await context.newPage();
+  await page.addInitScript(NAME_SHIM);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  if (storage) {
+    await page.addInitScript(
+      ({ entries, stamp }: { entries: Record<string, string>; stamp: string[] }) => {
+        if (sessionStorage.getItem('__seeded')) return;
+        sessionStorage.setItem('__seeded', '1');
+        for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
+        for (const key of stamp) localStorage.setItem(key, JSON.stringify(Date.now()));
+      },
+      { entries: storage, stamp: stampNow },
+    );
+  }
+  return { context, page };
+}
+
+/** One cold load in a fresh context (empty HTTP cache) on the phone profile. */
+export async function measureLoad(browser: Browser, options: LoadOptions): Promise<PageTiming> {
+  const { context, page } = await phonePage(browser, options.storage, options.stampNow);
   try {
-    const page = await context.newPage();
-    await page.addInitScript(NAME_SHIM);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
-    if (options.storage) {
-      await page.addInitScript(
-        ({ entries, stamp }: { entries: Record<string, string>; stamp: string[] }) => {
-          if (sessionStorage.getItem('__seeded')) return;
-          sessionStorage.setItem('__seeded', '1');
-          for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value);
-          for (const key of stamp) localStorage.setItem(key, JSON.stringify(Date.now()));
-        },
-        { entries: options.storage, stamp: options.stampNow ?? [] },
-      );
-    }
     await page.addInitScript(installProbe, options.probe);
 
     await page.goto(options.url, { waitUntil: 'commit', timeout: options.timeoutMs });
