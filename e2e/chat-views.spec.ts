@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CHAT_IDS, chatEvent, type DemoChatMessage } from '../demo-portal/modules/chat';
+import { CHAT_IDS, chatEvent, type DemoChatMessage } from '../demo-portal/fixtures';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
