@@ -30,6 +30,13 @@ test.describe('start page and appearance', () => {
     const mainScript = order.findIndex((s) => /\/main-[A-Z0-9]+\.js$/.test(s));
     expect(envScript).toBeGreaterThanOrEqual(0);
     expect(envScript).toBeLessThan(mainScript);
+    // The school's stylesheet stands right behind its script, before any of the app's own.
+    expect(order[envScript + 1]).toMatch(/\/assets\/env\/current\/environment\.css$/);
+    expect(
+      await page.evaluate(() =>
+        getComputedStyle(document.documentElement).getPropertyValue('--envcolor-third').trim(),
+      ),
+    ).toBe('#A01F14');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     await expect(page.locator('html')).toHaveAttribute('translate', 'no');
     const favicon = await page.request.get('/assets/env/current/icon/favicon.png');
@@ -99,7 +106,9 @@ test.describe('start page as served', () => {
         body: [...doc.body.children]
           .map((el) => el.tagName.toLowerCase())
           .filter((tag) => tag !== 'script' && tag !== 'link'),
-        envFirst: order.slice(0, 2),
+        envFirst: order[0],
+        // Written in by the script right behind the configuration, so the build leaves it alone.
+        envStylesheet: doc.querySelector('script[src$="environment.js"] + script')?.textContent,
         palette: doc.querySelector('head style')?.textContent ?? '',
       };
     }, html);
@@ -115,8 +124,11 @@ test.describe('start page as served', () => {
       statusBar: 'black',
       icon: 'assets/env/current/icon/favicon.png',
       body: ['app-root'],
-      envFirst: ['assets/env/current/environment.js', 'assets/env/current/environment.css'],
+      envFirst: 'assets/env/current/environment.js',
     });
+    expect(head.envStylesheet).toMatch(
+      /document\.write\('<link rel="stylesheet" href="assets\/env\/current\/environment\.css"/,
+    );
     expect(head.viewport).toEqual(
       expect.arrayContaining([
         'viewport-fit=cover',
