@@ -3,6 +3,7 @@ import { ThemeService } from './theme.service';
 import { seedAccounts } from '../env/accounts.testing';
 import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
 import { STATUS_BAR } from '../native/status-bar.token';
+import { START_UP_LOGS, silenceExpectedLogs } from '../testing/expected-logs.testing';
 
 /** A system colour preference that the test can flip while the app runs. */
 function fakeSystemPreference(initiallyDark: boolean) {
@@ -27,6 +28,7 @@ function themeColor(): string | null {
 describe('ThemeService', () => {
   beforeEach(() => {
     localStorage.clear();
+    silenceExpectedLogs('log', ...START_UP_LOGS);
     document.body.className = '';
     document.head.innerHTML = '<meta name="theme-color" content="#304880">';
     globalThis.envConfig = { statusBarColor: '#A01F14' } as never;

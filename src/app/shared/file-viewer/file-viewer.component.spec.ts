@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api/api.service';
 import { EnvService } from '../../core/env/env.service';
 import { ShareService } from '../../core/share/share.service';
+import { START_UP_LOGS, silenceExpectedLogs } from '../../core/testing/expected-logs.testing';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { FileViewerComponent, RELOAD_AFTER_EDIT_MS } from './file-viewer.component';
 import { FileViewerModule } from './file-viewer.module';
@@ -57,6 +58,7 @@ describe('FileViewerComponent', () => {
 
   beforeEach(() => {
     loadings = [];
+    silenceExpectedLogs('log', ...START_UP_LOGS);
     alerts = [];
     loadingPresent = async () => undefined;
     api = { call: vi.fn().mockResolvedValue('') };

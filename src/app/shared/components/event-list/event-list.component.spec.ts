@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
 import { IN_APP_BROWSER } from '../../../core/native/browser.token';
+import { silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
 import { FeedEntry } from './event-list.types';
 import { SharedComponentsModule } from '../../shared-components.module';
 import { By } from '@angular/platform-browser';
@@ -31,6 +32,9 @@ const entry = (over: Partial<FeedEntry> = {}): FeedEntry => ({
   colorClass: '',
   ...over,
 });
+
+/** The host has no page content around the list, as the kit expects of its scroll step. */
+const INFINITE_SCROLL_OUTSIDE_CONTENT = '<ion-infinite-scroll> must be used inside ion-content.';
 
 describe('EventListComponent', () => {
   let fixture: ComponentFixture<HostComponent>;
@@ -82,6 +86,7 @@ describe('EventListComponent', () => {
   });
 
   it('draws a long list in batches as the user scrolls to its end', async () => {
+    silenceExpectedLogs('error', INFINITE_SCROLL_OUTSIDE_CONTENT);
     const many = Array.from({ length: ROW_BATCH * 2 + 5 }, (_, i) => entry({ title: `E${i}` }));
     await show(many);
     expect(rows()).toHaveLength(ROW_BATCH);
@@ -200,6 +205,7 @@ describe('EventListComponent', () => {
     ['/relative/path', false],
     ['', false],
   ])('a tap on a row with the address %j opens it: %s', async (url, opens) => {
+    silenceExpectedLogs('log', 'Refused to open an entry link with an unsupported scheme');
     await show([entry({ url })]);
     tap(rows()[0]);
     expect(opened).toEqual(opens ? [url.trim()] : []);
@@ -244,6 +250,7 @@ describe('EventListComponent', () => {
   });
 
   it('offers the scroll step only while rows are left to draw', async () => {
+    silenceExpectedLogs('error', INFINITE_SCROLL_OUTSIDE_CONTENT);
     const scroll = () => el().querySelectorAll('ion-infinite-scroll').length;
     await show([entry(), entry()]);
     expect(scroll()).toBe(0);

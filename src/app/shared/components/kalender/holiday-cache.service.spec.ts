@@ -9,6 +9,7 @@ import {
   findHolidayPeriod,
   holidayDay,
 } from './holiday-cache.service';
+import { START_UP_LOGS, silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
 
 const SUMMER: HolidayPeriod = { Beginn: '2024-07-22', Ende: '2024-09-02', Art: 'Sommerferien' };
 const HOUR = 3_600_000;
@@ -53,6 +54,11 @@ describe('HolidayCacheService', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    silenceExpectedLogs(
+      'log',
+      ...START_UP_LOGS,
+      'Holiday reply holds no list; keeping the cached one',
+    );
     call = vi.fn().mockResolvedValue({ ferien: [SUMMER] });
     TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { call } }] });
     service = TestBed.inject(HolidayCacheService);

@@ -5,6 +5,7 @@ import { SharedComponentsModule } from '../../shared-components.module';
 import { CalendarStripEntry, HolidayPeriod } from '../pickers.types';
 import { HOLIDAY_CACHE_KEY, HOLIDAY_UPDATE_KEY } from './holiday-cache.service';
 import { KalenderComponent } from './kalender.component';
+import { START_UP_LOGS, silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
 
 const pad = (n: number): string => String(n).padStart(2, '0');
 const entry = (
@@ -26,6 +27,7 @@ describe('KalenderComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    silenceExpectedLogs('log', ...START_UP_LOGS);
     call = vi.fn().mockResolvedValue({ ferien: [] });
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],

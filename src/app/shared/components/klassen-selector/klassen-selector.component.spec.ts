@@ -9,6 +9,7 @@ import {
   KlassenSelectorComponent,
   isShadedClass,
 } from './klassen-selector.component';
+import { START_UP_LOGS, silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
 
 const CLASSES: ClassListEntry[] = [
   { klasse: '05a', istMSS: false, stufe: '5' },
@@ -27,6 +28,11 @@ describe('KlassenSelectorComponent', () => {
 
   beforeEach(() => {
     localStorage.clear();
+    silenceExpectedLogs(
+      'log',
+      ...START_UP_LOGS,
+      'Class list reply holds no class list; keeping the cached one',
+    );
     call = vi.fn().mockResolvedValue({ cls_all: CLASSES, userKurse: KURSE });
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
