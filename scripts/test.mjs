@@ -1,5 +1,5 @@
-// `npm test`: lint, unit tests (Vitest through Angular's builder) and end-to-end tests
-// (Playwright against the production build), then one closing line over both runners.
+// `npm test`: lint, unit tests (Vitest through Angular's builder), a second school's build and
+// end-to-end tests (Playwright against the production build), then one closing line over all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 
@@ -82,6 +82,22 @@ for (const unit of unitRuns) {
     totals.failed += 1;
   }
 }
+
+// A second school's build made as the README says: its own folder, the PDF viewer, no demo pages.
+const schoolReport = `${reports}/school-build.tap`;
+rmSync(schoolReport, { force: true });
+const schoolOk = run('school build (a second school)', 'node', [
+  '--test',
+  '--test-reporter=spec',
+  '--test-reporter-destination=stdout',
+  '--test-reporter=tap',
+  `--test-reporter-destination=${schoolReport}`,
+  'scripts/school-build.test.mjs',
+]);
+const tap = existsSync(schoolReport) ? readFileSync(schoolReport, 'utf8') : '';
+const tapCount = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
+totals.passed += tapCount('pass');
+totals.failed += atLeastOneIfFailed(schoolOk, tapCount('fail'));
 
 const dist = process.env.E2E_DIST_ROOT ?? 'dist/e2e';
 if (
