@@ -1,11 +1,13 @@
 // `npm start`: the demo portal and the app's dev server (demo configuration) side by side.
+// `DEMO_PORTAL_PORT` moves the portal (the dev server's proxy follows it); further arguments go
+// to the dev server, e.g. `npm start -- --port 4300`.
 import { spawn } from 'node:child_process';
 
 // Each child leads its own process group: npx runs the real server below a shell, and a signal
 // to npx alone would leave that server running. Stopping kills the whole group.
 const commands = [
   ['tsx', 'demo-portal/main.ts'],
-  ['ng', 'serve', '--configuration', 'development'],
+  ['ng', 'serve', '--configuration', 'development', ...process.argv.slice(2)],
 ];
 const children = commands.map((args) =>
   spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], detached: true }),
