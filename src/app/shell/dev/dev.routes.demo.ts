@@ -1,5 +1,5 @@
 import { Routes } from '@angular/router';
-import { OnlineGuard } from '../guards/online.guard';
+import { OnlineGuard } from '../../core/guards/online.guard';
 
 /** Test pages that only the demo and development builds carry, for trying shared parts by hand and in the end-to-end tests. */
 export const DEV_ROUTES: Routes = [

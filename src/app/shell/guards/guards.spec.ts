@@ -11,7 +11,7 @@ import { NavListEntry } from '../../core/env/env.types';
 import { StorageService } from '../../core/storage/storage.service';
 import { SeededStore, seedAccounts } from '../../core/env/accounts.testing';
 import { AuthGuard } from './auth.guard';
-import { OnlineGuard } from './online.guard';
+import { OnlineGuard } from '../../core/guards/online.guard';
 
 const TOKEN = 'tok-secret-aaaa';
 

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { EnvService } from '../../core/env/env.service';
-import { NETWORK } from '../../core/native/network.token';
+import { EnvService } from '../env/env.service';
+import { NETWORK } from '../native/network.token';
 
 /** Keeps pages that cannot work without the network closed while the device is offline. */
 @Injectable({ providedIn: 'root' })
