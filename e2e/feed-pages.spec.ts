@@ -355,6 +355,32 @@ test('the calendar shows its entries day by day', async ({ page, portal }) => {
   await expect.poll(() => titles(page)).toEqual(['Elternabend', 'Projekttage', 'Sommerfest']);
 });
 
+test('in the dark appearance free days stand apart from their neighbours and the lines', async ({
+  page,
+  portal,
+}) => {
+  await open(page, portal, '/nav/kalender', { app3_persistent: { ...SEEN, appearance: 'dark' } });
+  await expect(page.locator('body')).toHaveClass(/\bdark\b/);
+  await expect.poll(() => titles(page)).toHaveLength(3);
+  await page.locator('ion-button.view-button').click();
+  const days = page.locator('ion-item.day-row');
+  await expect(days.nth(6)).toBeVisible();
+  const free = [0, 1, 2, 3, 4, 5, 6].find((n) => [0, 6].includes(day(n).getUTCDay()))!;
+  const working = [0, 1, 2, 3, 4, 5, 6].find((n) => ![0, 6].includes(day(n).getUTCDay()))!;
+  const line = await days.nth(free).evaluate((el) => {
+    const native = el.shadowRoot!.querySelector('.item-native')!;
+    const canvas = document.createElement('canvas').getContext('2d')!;
+    canvas.fillStyle = getComputedStyle(native).borderBottomColor;
+    canvas.fillRect(0, 0, 1, 1);
+    return [...canvas.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+  });
+  const freeBackground = (await backgroundOf(days.nth(free))).slice(0, 3);
+  const workingBackground = (await backgroundOf(days.nth(working))).slice(0, 3);
+  const distance = (a: number[], b: number[]) => Math.max(...a.map((v, i) => Math.abs(v - b[i])));
+  expect(distance(freeBackground, line)).toBeGreaterThanOrEqual(12);
+  expect(distance(freeBackground, workingBackground)).toBeGreaterThanOrEqual(12);
+});
+
 test('a tap on the banner opens its address once, in a new window', async ({ page, portal }) => {
   await page
     .context()

@@ -163,6 +163,80 @@ test.describe('start page as served', () => {
   });
 });
 
+test.describe("colours of the kit's controls", () => {
+  const ACCENTS = {
+    primary: '#3880ff',
+    secondary: '#0cd1e8',
+    tertiary: '#7044ff',
+    success: '#10dc60',
+    warning: '#ffce00',
+    danger: '#f04141',
+  };
+
+  for (const appearance of ['light', 'dark'] as const) {
+    test(`the app's accent colours win over the kit's own in the ${appearance} appearance`, async ({
+      page,
+    }) => {
+      await page.addInitScript(
+        (value) => localStorage.setItem('app3_persistent', JSON.stringify({ appearance: value })),
+        appearance,
+      );
+      await page.goto('/login');
+      const signIn = page.locator('ion-button[type="submit"]');
+      await expect(signIn).toBeVisible();
+      await expect(page.locator('body')).toHaveClass(
+        appearance === 'dark' ? /\bdark\b/ : /^(?!.*\bdark\b).*$/,
+      );
+      const accents = await page.evaluate(
+        (names) =>
+          Object.fromEntries(
+            names.map((name) => [
+              name,
+              getComputedStyle(document.body).getPropertyValue(`--ion-color-${name}`).trim(),
+            ]),
+          ),
+        Object.keys(ACCENTS),
+      );
+      expect(accents).toEqual(ACCENTS);
+      // What the user sees: the sign-in button in the app's primary colour.
+      await expect(signIn.locator('button').first()).toHaveCSS(
+        'background-color',
+        'rgb(56, 128, 255)',
+      );
+    });
+  }
+});
+
+test.describe('the dark appearance', () => {
+  test('the side menu has one background from its logo to its bottom', async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: { changelogLastVersion: '400122', appearance: 'dark' },
+    });
+    // Wide enough for the menu to stand beside the page.
+    await page.setViewportSize({ width: 1200, height: 860 });
+    await page.goto('/nav/feed');
+    const list = page.locator('ion-menu ion-list');
+    await expect(list.locator('ion-item').last()).toBeVisible();
+    const colours = await page.evaluate(() => {
+      const paint = (el: Element) => {
+        const canvas = document.createElement('canvas').getContext('2d')!;
+        canvas.fillStyle = getComputedStyle(el).backgroundColor;
+        canvas.fillRect(0, 0, 1, 1);
+        return [...canvas.getImageData(0, 0, 1, 1).data];
+      };
+      const content = document.querySelector('ion-menu ion-content')!;
+      const list = document.querySelector('ion-menu ion-list')!;
+      const below = content.getBoundingClientRect().bottom - list.getBoundingClientRect().bottom;
+      // The kit paints a content's background on an element inside it.
+      const painted = content.shadowRoot?.querySelector('#background-content') ?? content;
+      return { content: paint(painted), list: paint(list), below };
+    });
+    // The list ends well above the bottom: what lies under it is the content's background.
+    expect(colours.below).toBeGreaterThan(100);
+    expect(colours.content).toEqual(colours.list);
+  });
+});
+
 test.describe('build configuration of this school', () => {
   /** Runs a configuration script as the start page does and returns its `envConfig`. */
   function loadConfig(folder: string): EnvConfig {
