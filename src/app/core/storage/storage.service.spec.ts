@@ -173,6 +173,26 @@ describe('StorageService', () => {
     expect(storage.userInfo.value).toBe('');
   });
 
+  it.each([
+    ['no first name', { Vorname: '', Name: 'Schulz' }, 'Eltern von Schulz'],
+    ['a first name of blanks', { Vorname: '  ', Name: 'Schulz' }, 'Eltern von Schulz'],
+    ['no name', { Vorname: 'Mia', Name: null }, 'Eltern von Mia'],
+    [
+      'names with blanks around them',
+      { Vorname: ' Mia ', Name: ' Schulz ' },
+      'Eltern von Mia Schulz',
+    ],
+    ['neither name', { Vorname: '', Name: '' }, 'Eltern'],
+    ['no child record', null, 'Eltern'],
+  ])('the user line of a parent whose child has %s reads %j', (_case, kindUser, line) => {
+    seed({
+      app3_tokens: [TOKEN_A],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: { info: { role: 'E', kindUser } },
+    });
+    expect(create().userInfo.value).toBe(line);
+  });
+
   it('never logs a token when accounts are added and chosen', () => {
     const storage = create();
     storage.addToken(TOKEN_A);

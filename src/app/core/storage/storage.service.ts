@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
+import { ChildNames, parentName } from './parent-name';
 
 export const STORAGE_PREFIX = 'app3_';
 
@@ -16,7 +17,7 @@ function accountKeyName(key: string): string {
 }
 
 interface UserLineData {
-  info?: { role?: string; kindUser?: { Vorname?: string; Name?: string } | null };
+  info?: { role?: string; kindUser?: ChildNames | null };
 }
 
 /**
@@ -158,10 +159,7 @@ export class StorageService {
     const data = this.get<UserLineData>('data') ?? {};
     const info = data.info;
     if (info?.role === 'E') {
-      const child = info.kindUser;
-      this.userInfo.next(
-        child ? `Eltern von ${child.Vorname ?? ''} ${child.Name ?? ''}`.trim() : 'Eltern',
-      );
+      this.userInfo.next(parentName(info.kindUser));
     } else {
       this.userInfo.next('');
     }

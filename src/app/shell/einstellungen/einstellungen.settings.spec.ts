@@ -25,6 +25,11 @@ describe('accountName', () => {
       'Eltern von Mia Schulz',
     ],
     ['a parent without child data', { info: { role: 'E', kindUser: null } }, 'Eltern'],
+    [
+      'a parent whose child has no first name',
+      { info: { role: 'E', kindUser: { Vorname: '', Name: 'Schulz' } } },
+      'Eltern von Schulz',
+    ],
     ['a teacher', { info: { role: 'L', username: 'lehrer', surname: 'Jonas' } }, 'lehrer (L)'],
     ['staff', { info: { role: 'V', username: 'sekretariat' } }, 'sekretariat (V)'],
     ['data without info', { pages: [] }, UNKNOWN_ACCOUNT_NAME],

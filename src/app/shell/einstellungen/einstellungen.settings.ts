@@ -1,4 +1,5 @@
 import { AccountData, AccountInfo, isApiFailure } from '../../core/api/api.types';
+import { parentName } from '../../core/storage/parent-name';
 
 /** Builds (by `name` of the build configuration) whose pupils may add a sibling's account too. */
 export const SIBLING_BUILDS: readonly string[] = [];
@@ -70,10 +71,7 @@ export function accountName(data: unknown): string {
     return `${text(info.surname)} ${text(info.lastname)} (${text(info.klasse)})`;
   }
   if (role === 'E') {
-    const child = info.kindUser;
-    return isRecord(child)
-      ? `Eltern von ${text(child.Vorname)} ${text(child.Name)}`.trim()
-      : 'Eltern';
+    return parentName(isRecord(info.kindUser) ? info.kindUser : null);
   }
   const name = role ? `${text(info.username)} (${role})`.trim() : text(info.username);
   return name || UNKNOWN_ACCOUNT_NAME;
