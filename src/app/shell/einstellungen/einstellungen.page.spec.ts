@@ -40,10 +40,21 @@ class FakeApi {
   /** Per token: how its next call fails. */
   failures = new Map<string, ApiFailure>();
 
+  /** When set, replies wait in `held` until the test answers them, in any order. */
+  hold = false;
+  held: { call: Call; answer: () => void }[] = [];
+
   call(path: string, params: unknown, options: CallOptions = {}) {
-    this.calls.push({ path, params: structuredClone(params), options });
+    const call = { path, params: structuredClone(params), options };
+    this.calls.push(call);
     const failure = this.failures.get(options.token ?? '');
-    return failure ? Promise.reject(failure) : Promise.resolve(true);
+    const reply = () => (failure ? Promise.reject(failure) : Promise.resolve(true));
+    if (this.hold) {
+      return new Promise((resolve, reject) =>
+        this.held.push({ call, answer: () => reply().then(resolve, reject) }),
+      );
+    }
+    return reply();
   }
 }
 
@@ -270,6 +281,30 @@ describe('EinstellungenPage', () => {
       const parentSettings = storage.get<{ settings: object }>('data', PARENT)!.settings;
       expect(pupilSettings).not.toBe(parentSettings);
       expect(pupilSettings).not.toBe(page.push());
+    });
+
+    it('quick changes whose replies come newest first leave the newest record stored and sent last', async () => {
+      await open([PUPIL, PARENT], PUPIL);
+      api.hold = true;
+      page.setPush('chatPush', false);
+      await fixture.whenStable();
+      page.setPush('nztPush', false);
+      page.setPush('eduPush', true);
+      // The portal answers the latest request first, each time, until nothing waits.
+      for (let round = 0; round < 10 && api.held.length > 0; round++) {
+        const waiting = api.held.splice(0).reverse();
+        for (const { answer } of waiting) answer();
+        await new Promise((resolve) => setTimeout(resolve));
+      }
+      expect(api.held).toEqual([]);
+
+      const newest = page.push();
+      expect(newest).toMatchObject({ chatPush: false, nztPush: false, eduPush: true });
+      for (const token of [PUPIL, PARENT]) {
+        const sent = api.calls.filter((c) => c.options.token === token);
+        expect(sent.at(-1)?.params).toEqual(newest);
+        expect(storedData(token)?.settings).toEqual(newest);
+      }
     });
 
     it('a failed change keeps that account’s stored switches and stores no data for an account without any', async () => {

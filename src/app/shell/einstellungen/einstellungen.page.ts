@@ -15,6 +15,7 @@ import { isExpiredLogin } from '../../core/api/api-failure';
 import { Appearance, ThemeService } from '../../core/theme/theme.service';
 import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
+import { LatestPerAccount } from './latest-per-account';
 import {
   AccountEntry,
   accountEntries,
@@ -145,18 +146,20 @@ export class EinstellungenPage {
 
   async pushChange(): Promise<void> {
     const push = this.push();
-    await Promise.allSettled(
-      this.storage.getTokenList().map(async (token) => {
-        await this.api.call('device/updateSettings', push, { token, loading: 'Übernehmen...' });
-        const data = this.storage.get<AccountData>('data', token);
-        // No data, nothing to keep the switches in: the account is not usable yet anyway.
-        if (data && typeof data === 'object') {
-          // Each account gets its own copy, so a later change for one cannot alter another's.
-          this.storage.set('data', { ...data, settings: { ...push } }, token);
-        }
-      }),
+    await Promise.all(
+      this.storage.getTokenList().map((token) => this.pushSender.submit(token, push)),
     );
   }
+
+  private readonly pushSender = new LatestPerAccount<PushSettings>(async (token, push) => {
+    await this.api.call('device/updateSettings', push, { token, loading: 'Übernehmen...' });
+    const data = this.storage.get<AccountData>('data', token);
+    // No data, nothing to keep the switches in: the account is not usable yet anyway.
+    if (data && typeof data === 'object') {
+      // Each account gets its own copy, so a later change for one cannot alter another's.
+      this.storage.set('data', { ...data, settings: { ...push } }, token);
+    }
+  });
 
   appearanceChange(value: unknown): void {
     const chosen = APPEARANCES.find((a) => a.value === value)?.value;
