@@ -8,7 +8,11 @@ import { EnvService } from '../../core/env/env.service';
 import { ShareService } from '../../core/share/share.service';
 import { START_UP_LOGS, silenceExpectedLogs } from '../../core/testing/expected-logs.testing';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
-import { FileViewerComponent, RELOAD_AFTER_EDIT_MS } from './file-viewer.component';
+import {
+  FileViewerComponent,
+  PREVIEW_TIME_LIMIT_MS,
+  RELOAD_AFTER_EDIT_MS,
+} from './file-viewer.component';
 import { FileViewerModule } from './file-viewer.module';
 import { IN_APP_BROWSER } from '../../core/native/browser.token';
 import { PdfViewerComponent } from './pdf-viewer.component';
@@ -32,6 +36,8 @@ function deferred<T = void>() {
 
 /** Lets pending promise continuations run. */
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 describe('FileViewerComponent', () => {
   let fixture: ComponentFixture<FileViewerComponent>;
@@ -304,6 +310,62 @@ describe('FileViewerComponent', () => {
     expect(closed).toBe(1);
   });
 
+  it('tells and closes when the in-app browser cannot open the link', async () => {
+    api.call.mockResolvedValue('https://example.org/qbx');
+    browser.open.mockRejectedValue(new Error('no browser'));
+
+    await render({ type: 'lnk' });
+
+    expect(browser.open).toHaveBeenCalledTimes(1);
+    expect(alerts.map((a) => a.options)).toEqual([
+      { header: 'Fehler', message: 'Der Link konnte nicht geöffnet werden', buttons: ['OK'] },
+    ]);
+    expect(closed).toBe(1);
+  });
+
+  it.each([
+    ['pdf', 'a PDF'],
+    ['image/png', 'an image'],
+  ])(
+    'lifts its overlay off the back button and tells when %s (%s) does not load in time',
+    async (type) => {
+      vi.useFakeTimers();
+      fixture = TestBed.createComponent(FileViewerComponent);
+      for (const [key, value] of Object.entries({ type, filePath: FILE, previewPath: PREVIEW }))
+        fixture.componentRef.setInput(key, value);
+      fixture.detectChanges();
+      await vi.advanceTimersByTimeAsync(0);
+      fixture.detectChanges();
+      expect(loadings.length).toBe(1);
+
+      await vi.advanceTimersByTimeAsync(PREVIEW_TIME_LIMIT_MS - 1);
+      expect(loadings[0].dismiss).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+
+      expect(loadings[0].dismiss).toHaveBeenCalled();
+      expect(alerts.map((a) => a.options['message'])).toEqual([
+        'Vorschau konnte nicht angezeigt werden',
+      ]);
+      // Should it come after all, it shows without a second alert.
+      if (type === 'pdf') pdfView().pdfLoadingFailed.emit(new Error('late'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(alerts.length).toBe(1);
+    },
+  );
+
+  it('sets no time limit once the preview has loaded', async () => {
+    vi.useFakeTimers();
+    fixture = TestBed.createComponent(FileViewerComponent);
+    fixture.componentRef.setInput('type', 'pdf');
+    fixture.componentRef.setInput('previewPath', PREVIEW);
+    fixture.detectChanges();
+    await vi.advanceTimersByTimeAsync(0);
+    fixture.detectChanges();
+    pdfView().pdfLoaded.emit();
+    await vi.advanceTimersByTimeAsync(PREVIEW_TIME_LIMIT_MS * 2);
+    expect(alerts).toEqual([]);
+  });
+
   it('frames the video platform player for the video id', async () => {
     api.call.mockResolvedValue('dQw4w9WgXcQ\n');
 
@@ -362,7 +424,10 @@ describe('FileViewerComponent', () => {
       fixture.detectChanges();
       const second = pdfView();
       expect(second).not.toBe(first);
-      expect(second.src()).toBe(CONTROLLER + PREVIEW);
+      // A new address, so that neither the browser's cache nor the PDF view shows the old file.
+      expect(second.src()).toMatch(new RegExp(`^${escape(CONTROLLER + PREVIEW)}&reload=\\d+$`));
+      const third = await reloadAgain();
+      expect(third).not.toBe(second.src());
       // The preview has finished before: the new overlay closes at once, a failure stays silent.
       await vi.advanceTimersByTimeAsync(0);
       expect(loadings[1].dismiss).toHaveBeenCalled();
@@ -370,6 +435,17 @@ describe('FileViewerComponent', () => {
       await vi.advanceTimersByTimeAsync(0);
       expect(alerts).toEqual([]);
     });
+
+    /** Edits once more and returns the preview address after the reload. */
+    async function reloadAgain(): Promise<string> {
+      editorClosed = deferred<void>();
+      await vi.advanceTimersByTimeAsync(1);
+      await fixture.componentInstance['edit']();
+      editorClosed.resolve();
+      await vi.advanceTimersByTimeAsync(RELOAD_AFTER_EDIT_MS);
+      fixture.detectChanges();
+      return pdfView().src();
+    }
 
     it('does not reload once the viewer is gone', async () => {
       await render({ type: 'docx', allowEditing: true, editPath: EDIT });

@@ -28,6 +28,12 @@ import { VIDEO_EMBED_ADDRESS, effectiveFileType, isOfficeType, viewOf } from './
 /** After the editor closes, the server needs a moment before the preview shows the changes. */
 export const RELOAD_AFTER_EDIT_MS = 4000;
 
+/**
+ * A preview still loading after this long is told as failed: its overlay would otherwise cover
+ * the back button for as long as a stalled download hangs.
+ */
+export const PREVIEW_TIME_LIMIT_MS = 20_000;
+
 const FULL_SCREEN_MODAL: [string, string][] = [
   ['--width', '100%'],
   ['--height', '100%'],
@@ -91,7 +97,10 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   /** The preview has finished, well or badly; stays set across reloads. */
   private done = false;
   private loading: HTMLIonLoadingElement | null = null;
+  private loadingTimer: ReturnType<typeof setTimeout> | null = null;
   private reloadTimer: ReturnType<typeof setTimeout> | null = null;
+  /** Set for a reload after editing: the preview's address then changes, past every cache. */
+  private reloadStamp: number | null = null;
   private setUp = false;
   private destroyed = false;
 
@@ -165,10 +174,10 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
           .then(async (reply) => {
             if (!current()) return;
             const address = String(reply ?? '').trim();
-            if (isWebAddress(address)) {
-              await this.browser.open({ url: address });
-            } else {
+            if (!isWebAddress(address)) {
               await this.previewFailed();
+            } else if (!(await this.openInBrowser(address))) {
+              await this.tell('Der Link konnte nicht geöffnet werden');
             }
             this.close.emit();
           })
@@ -202,7 +211,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       default:
         if (isOfficeType(type)) this.editable.set(true);
         void this.openLoading();
-        this.pdfSrc.set(controller + this.previewPath);
+        this.pdfSrc.set(withReloadStamp(controller + this.previewPath, this.reloadStamp));
     }
   }
 
@@ -217,12 +226,23 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     if (this.done) return;
     this.done = true;
     this.closeLoading();
-    const alert = await this.alerts.create({
-      header: 'Fehler',
-      message: 'Vorschau konnte nicht angezeigt werden',
-      buttons: ['OK'],
-    });
+    await this.tell('Vorschau konnte nicht angezeigt werden');
+  }
+
+  private async tell(message: string): Promise<void> {
+    const alert = await this.alerts.create({ header: 'Fehler', message, buttons: ['OK'] });
     await alert.present();
+  }
+
+  /** False when the in-app browser refused the address. */
+  private async openInBrowser(url: string): Promise<boolean> {
+    try {
+      await this.browser.open({ url });
+      return true;
+    } catch (error) {
+      console.log('Could not open the link in the in-app browser', String(error));
+      return false;
+    }
   }
 
   protected back(): void {
@@ -246,6 +266,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       if (this.reloadTimer) clearTimeout(this.reloadTimer);
       this.reloadTimer = setTimeout(() => {
         this.reloadTimer = null;
+        this.reloadStamp = Date.now();
         this.setup();
       }, RELOAD_AFTER_EDIT_MS);
     });
@@ -258,12 +279,24 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     this.loading = loading;
     await loading.present();
     // The preview may have finished (or the viewer closed) while the overlay came up.
-    if (this.done || this.destroyed || this.loading !== loading) void loading.dismiss();
+    if (this.done || this.destroyed || this.loading !== loading) {
+      void loading.dismiss();
+      return;
+    }
+    this.loadingTimer = setTimeout(() => void this.previewFailed(), PREVIEW_TIME_LIMIT_MS);
   }
 
   private closeLoading(): void {
+    if (this.loadingTimer) clearTimeout(this.loadingTimer);
+    this.loadingTimer = null;
     const loading = this.loading;
     this.loading = null;
     void loading?.dismiss();
   }
+}
+
+/** The address with a mark that no cached copy carries; unchanged without a stamp. */
+function withReloadStamp(address: string, stamp: number | null): string {
+  if (stamp === null) return address;
+  return `${address}${address.includes('?') ? '&' : '?'}reload=${stamp}`;
 }
