@@ -389,11 +389,30 @@ test('a tap on the banner opens its address once, in a new window', async ({ pag
   page.context().on('page', (popup) => opened.push(popup.url()));
   await open(page, portal, '/nav/feed');
   const popup = page.waitForEvent('popup');
-  await page.getByRole('button', { name: 'Aktualisieren', exact: true }).click();
+  await rowsOf(page).locator('.banner-button', { hasText: 'Aktualisieren' }).click();
   await (await popup).waitForLoadState();
   expect((await popup).url()).toBe('https://example.org/app');
   await page.waitForTimeout(300);
   expect(opened).toHaveLength(1);
+});
+
+test('rows of one line hold their text level with the icon', async ({ page, portal }) => {
+  await open(page, portal, '/nav/feed');
+  const middle = (box: { y: number; height: number } | null) => box!.y + box!.height / 2;
+  for (const title of ['Neue Version verfügbar', 'Heute Schulversammlung']) {
+    const row = rowsOf(page).filter({ hasText: title });
+    await expect(row).toBeVisible();
+    const icon = middle(await row.locator('app-item-icon').boundingBox());
+    const text = middle(await row.locator('.title').boundingBox());
+    expect(Math.abs(icon - text), title).toBeLessThanOrEqual(1);
+  }
+});
+
+test('a banner is one button with its caption, one tab stop', async ({ page, portal }) => {
+  await open(page, portal, '/nav/feed');
+  const banner = page.getByRole('button', { name: /^Neue Version verfügbar/ });
+  await expect(banner).toHaveAccessibleName('Neue Version verfügbar Aktualisieren');
+  await expect(banner.getByRole('button')).toHaveCount(0);
 });
 
 test('a row with an address opens from the keyboard too', async ({ page, portal }) => {

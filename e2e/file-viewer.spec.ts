@@ -185,7 +185,11 @@ test.describe('file viewer', () => {
     await alertBox(page).getByRole('button', { name: 'OK' }).click();
 
     await expect.poll(() => previews.length, { timeout: 10_000 }).toBe(2);
-    expect(new URL(previews[1]).search).toBe(`?token=${TOKEN}&id=905`);
+    // The same file under a new address: no cached copy of the old version can answer.
+    expect(new URL(previews[0]).search).toBe(`?token=${TOKEN}&id=905`);
+    expect(new URL(previews[1]).search).toMatch(
+      new RegExp(`^\\?token=${TOKEN}&id=905&reload=\\d+$`),
+    );
     await expect(viewer(page).locator('.textLayer').first()).toContainText(
       'Arbeitsblatt Bruchrechnung',
     );

@@ -185,6 +185,16 @@ describe('EventListComponent', () => {
       expect(opened).toEqual(['https://example.org/update']);
     });
 
+    it('are one tab stop: the caption is part of the row button, not a button inside it', async () => {
+      await show([banner('https://example.org/update')]);
+      const row = rows()[0];
+      const interactive = row.querySelectorAll(
+        'button, ion-button, a[href], [role="button"], [tabindex]',
+      );
+      expect([...interactive].map((el) => el.className)).toEqual(['event-row-inner']);
+      expect(row.querySelector('.event-row-inner')!.textContent).toContain('Aktualisieren');
+    });
+
     it('have no button without an address, and a tap does nothing', async () => {
       await show([banner('')]);
       const row = rows()[0];
