@@ -18,6 +18,10 @@ test.describe('changelog', () => {
       'Dark Mode teilweise verbessert',
       'Kleinere Anpassungen',
     ]);
+    // Screen readers name the dialog by its title; its buttons by their text, no bare image.
+    await expect(page.getByRole('dialog', { name: 'Was ist neu?' })).toBeVisible();
+    await expect(dialog.getByRole('button', { name: 'Schließen' })).toHaveCount(2);
+    await expect(dialog.getByRole('img')).toHaveCount(0);
     await dialog.locator('ion-footer ion-button', { hasText: 'Schließen' }).click();
     await expect(dialog).toHaveCount(0);
 

@@ -3,6 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 
+export const CHANGELOG_TITLE = 'Was ist neu?';
+
+/**
+ * Attributes of the dialog element around the changelog: the kit hands its label to the dialog
+ * inside the overlay, where a reference to the title's id would not reach.
+ */
+export const changelogDialogAttributes = { 'aria-label': CHANGELOG_TITLE };
+
 @Component({
   selector: 'app-changelog',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -10,10 +18,10 @@ import { close } from 'ionicons/icons';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-title>Was ist neu?</ion-title>
+        <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Schließen" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>
@@ -60,6 +68,8 @@ export class ChangelogModal {
   private readonly modalCtrl = inject(ModalController);
 
   @Input() changelog: string[] = [];
+
+  readonly title = CHANGELOG_TITLE;
 
   constructor() {
     addIcons({ close });

@@ -20,7 +20,7 @@ import {
   markChangelogShown,
   migrateChangelogMarker,
 } from '../changelog/changelog-marker';
-import { ChangelogModal } from '../changelog/changelog.modal';
+import { ChangelogModal, changelogDialogAttributes } from '../changelog/changelog.modal';
 import { registerMenuIcons } from './menu-icons';
 import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
@@ -122,6 +122,7 @@ export class NavPage implements ViewDidEnter {
         component: ChangelogModal,
         componentProps: { changelog: changelogLines(lines) },
         cssClass: 'changelog',
+        htmlAttributes: changelogDialogAttributes,
       });
       await modal.present();
       // Marked once shown, so closing the app while it is open does not bring it back.
