@@ -68,6 +68,7 @@ describe('NavPage', () => {
       component: ChangelogModal,
       componentProps: { changelog: AppVersion.changelog.map((l) => l.slice(2)) },
       cssClass: 'changelog',
+      htmlAttributes: { 'aria-label': 'Was ist neu?' },
     });
     expect(markerAtPresent).toBe('400100');
     await vi.waitFor(() =>
