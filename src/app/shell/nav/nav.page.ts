@@ -21,6 +21,7 @@ import {
   migrateChangelogMarker,
 } from '../changelog/changelog-marker';
 import { ChangelogModal, changelogDialogAttributes } from '../changelog/changelog.modal';
+import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
 import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
@@ -52,6 +53,7 @@ export class NavPage implements ViewDidEnter {
   private readonly modalCtrl = inject(ModalController);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
+  private readonly icons = inject(MenuIconResolver);
 
   private readonly pageSegments = navPageSegments(NAV_ROUTES);
   private changelogOpen = false;
@@ -68,7 +70,14 @@ export class NavPage implements ViewDidEnter {
    */
   private readonly drawn = signal(splitPaneShown());
   readonly menuDrawn = this.drawn.asReadonly();
-  readonly drawnMenu = computed(() => (this.menuDrawn() ? this.menu() : []));
+  /** The drawn rows, each with the icon that can be shown for its name. */
+  readonly drawnMenu = computed(() =>
+    this.menuDrawn()
+      ? this.menu().map((entry) =>
+          entry.icon ? { ...entry, icon: this.icons.iconFor(entry.icon) ?? '' } : entry,
+        )
+      : [],
+  );
   readonly userInfo = toSignal(this.storage.userInfo, { initialValue: '' });
   readonly currentUrl = toSignal(
     this.router.events.pipe(

@@ -6,7 +6,7 @@ const SVG_DATA_PREFIX = 'data:image/svg+xml;utf8,';
 const svgByName = new Map<string, string>();
 
 /** The icon set's own rule for the element's names ("logoCss3" is "logo-css-3"). */
-function kebabCase(name: string): string {
+export function iconElementName(name: string): string {
   return name.replace(/([a-z0-9]|(?=[A-Z]))([A-Z0-9])/g, '$1-$2').toLowerCase();
 }
 
@@ -20,7 +20,7 @@ export function addItemIcons(icons: Record<string, string>): void {
     const svg = address.startsWith(SVG_DATA_PREFIX) ? address.slice(SVG_DATA_PREFIX.length) : '';
     if (svg.startsWith('<svg')) {
       svgByName.set(name, svg);
-      svgByName.set(kebabCase(name), svg);
+      svgByName.set(iconElementName(name), svg);
     }
   }
 }
