@@ -51,6 +51,26 @@ test.describe('start-up and routes', () => {
     expect(JSON.parse(stored.persistent ?? '{}')).toEqual({ appearance: 'light' });
   });
 
+  for (const address of ['/nav/gibt-es-nicht', '/nav/mensa', '/nav/feed/alt/17', '/alte-seite']) {
+    test(`an address the app does not have (${address}) leads to the feed when signed in`, async ({
+      page,
+      portal,
+    }) => {
+      await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/nav\/feed$/);
+      await expect(page.locator('ion-header ion-title', { hasText: 'Feed' })).toBeVisible();
+    });
+
+    test(`an address the app does not have (${address}) leads to the login when signed out`, async ({
+      page,
+    }) => {
+      await page.goto(address);
+      await expect(page).toHaveURL(/\/login$/);
+      await expect(page.getByRole('img', { name: 'Logo der Schule' })).toBeVisible();
+    });
+  }
+
   test('a stored account opens the feed', async ({ page, portal }) => {
     await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
     await page.goto('/');

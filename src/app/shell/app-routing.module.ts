@@ -14,6 +14,8 @@ const routes: Routes = [
     canActivate: [AuthGuard],
     loadChildren: () => import('./nav/nav.module').then((m) => m.NavPageModule),
   },
+  // An old link or a page this build lacks: the feed, or the login page for the signed-out.
+  { path: '**', redirectTo: 'nav/feed' },
 ];
 
 @NgModule({

@@ -12,4 +12,6 @@ export const NAV_ROUTES: Routes = [
     import('../einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule),
   ),
   ...DEV_ROUTES,
+  // A page of the portal's list that this build lacks, or an old address below one it has.
+  { path: '**', redirectTo: 'feed' },
 ];
