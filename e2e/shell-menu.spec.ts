@@ -62,4 +62,27 @@ test.describe('side menu', () => {
     }
     expect(errors.filter((e) => /URL|icon/i.test(e))).toEqual([]);
   });
+
+  test("after a switch of accounts it shows the new account's pages at once", async ({
+    page: tab,
+    portal,
+  }) => {
+    await seedAccounts(tab, portal, [pupil, accounts.eltern], { persistent: SEEN });
+    // No fetch may come to the rescue: the menu must come from what is stored.
+    await portal.script({ action: 'main/fetchUpdates', status: 500 });
+    await tab.setViewportSize({ width: 1200, height: 860 });
+    await tab.goto('/nav/einstellungen');
+    const entries = () => tab.locator('ion-menu ion-list ion-item').allInnerTexts();
+    await expect
+      .poll(entries)
+      .toEqual(['Feed', 'Vertretungsplan', 'Kalender', 'Kursarbeiten', 'Einstellungen']);
+
+    await tab
+      .locator('ion-item.account', { hasText: 'Eltern von Mia Schulz' })
+      .locator('ion-button', { hasText: 'Verwenden' })
+      .click();
+
+    await expect.poll(entries).toEqual(['Feed', 'Vertretungsplan', 'Kalender', 'Einstellungen']);
+    await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');
+  });
 });

@@ -754,6 +754,46 @@ describe('ApiService', () => {
       expect(names(api().getMenu().value)).toEqual(['Feed |', 'Mensa |', 'Einstellungen']);
     });
 
+    it.each<[string, Record<string, unknown>, Record<string, unknown>, string[]]>([
+      [
+        'its cached menu',
+        { [TEACHER]: accountData('L', 2, [pageRecord('/nav/mensa', 'Mensa')]) },
+        { [`app3_${TEACHER}_cache_menu`]: [pageRecord('/nav/chat', 'Aus dem Speicher')] },
+        ['Aus dem Speicher'],
+      ],
+      [
+        'a menu from its stored pages',
+        { [TEACHER]: accountData('L', 2, [pageRecord('/nav/mensa', 'Mensa')]) },
+        {},
+        ['Feed |', 'Mensa |', 'Einstellungen'],
+      ],
+      [
+        'the menu of no page list when nothing is stored for it',
+        {},
+        {},
+        ['Feed |', 'Seiten werden erst mit Internet geladen |', 'Einstellungen'],
+      ],
+    ])(
+      'after a switch of accounts shows the new account’s %s at once',
+      (_case, data, extra, expected) => {
+        seed(
+          [PUPIL, TEACHER],
+          {
+            [PUPIL]: accountData('S', 1, [pageRecord('/nav/kursarbeiten', 'Kursarbeiten')]),
+            ...data,
+          },
+          extra,
+        );
+        const service = api();
+        expect(names(service.getMenu().value)).toContain('Kursarbeiten |');
+
+        TestBed.inject(StorageService).setActiveToken(TEACHER);
+
+        expect(names(service.getMenu().value)).toEqual(expected);
+        expect(http.match(() => true)).toEqual([]);
+      },
+    );
+
     it.each([
       ['nothing is stored', null],
       ['the cached menu is not a list', { values: { cache_menu: 'kaputt' } }],

@@ -83,13 +83,29 @@ export class ApiService {
   private closing: Promise<unknown> = Promise.resolve();
 
   constructor() {
+    this.showStoredMenu(false);
+    // A parent switching from a pupil's account must not keep seeing the pupil's pages.
+    this.storage.accountChanged.subscribe(() => this.showStoredMenu(true));
+  }
+
+  /**
+   * The active account's cached menu, or one built from its stored page list. After a switch,
+   * an account with neither gets the menu of no page list rather than keeping another's.
+   */
+  private showStoredMenu(afterSwitch: boolean): void {
     const cached = this.storage.getCache<unknown>('menu');
     if (Array.isArray(cached) && cached.length > 0 && cached.every(isRecord)) {
       this.menu.next(cached as unknown as MenuEntry[]);
       return;
     }
     const data = this.storage.get<AccountData>('data');
-    if (isRecord(data)) {
+    if (!isRecord(data)) {
+      if (afterSwitch) this.menu.next(buildMenu(undefined, undefined));
+    } else if (afterSwitch) {
+      // Shown only: the account's next fetch builds and caches its menu.
+      const role = data.info?.role;
+      this.menu.next(buildMenu(data.pages, typeof role === 'string' ? role : undefined));
+    } else {
       this.generateMenu(data.pages);
     }
   }

@@ -193,6 +193,26 @@ describe('StorageService', () => {
     expect(create().userInfo.value).toBe(line);
   });
 
+  it('tells of each change of the active account, after its user line, and of no other call', () => {
+    seed({
+      app3_tokens: [TOKEN_A, TOKEN_B],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_B}_data`]: {
+        info: { role: 'E', kindUser: { Vorname: 'Mia', Name: 'Schulz' } },
+      },
+    });
+    const storage = create();
+    const seen: [string, string][] = [];
+    storage.accountChanged.subscribe((token) => seen.push([token, storage.userInfo.value]));
+
+    storage.setActiveToken(TOKEN_A);
+    storage.setActiveToken('not-stored');
+    storage.setActiveToken(TOKEN_B);
+    storage.setActiveToken(TOKEN_B);
+
+    expect(seen).toEqual([[TOKEN_B, 'Eltern von Mia Schulz']]);
+  });
+
   it('never logs a token when accounts are added and chosen', () => {
     const storage = create();
     storage.addToken(TOKEN_A);

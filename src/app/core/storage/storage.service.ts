@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
+import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ChildNames, parentName } from './parent-name';
 
 export const STORAGE_PREFIX = 'app3_';
@@ -32,6 +32,13 @@ export class StorageService {
 
   /** The user line of the side menu ("Eltern von …" for a parent). */
   readonly userInfo = new BehaviorSubject<string>('');
+
+  private readonly switches = new Subject<string>();
+  /**
+   * The new active token after each change of the active account, once its memo is emptied and
+   * its user line published: whatever shows one account's data draws the new one's.
+   */
+  readonly accountChanged: Observable<string> = this.switches.asObservable();
 
   /** Absent: nothing ever stored; the empty text: cleared. */
   private activeToken: string | undefined;
@@ -85,10 +92,14 @@ export class StorageService {
       console.log('Refused to activate a token that is not in the token list');
       return;
     }
+    const changed = token !== this.activeToken;
     this.cache.clear();
     this.activeToken = token;
     this.writeRaw('activetoken', token);
     this.setUserInfo();
+    if (changed) {
+      this.switches.next(token);
+    }
   }
 
   getActiveToken(): string | undefined {
