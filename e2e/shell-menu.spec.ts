@@ -44,7 +44,7 @@ test.describe('side menu', () => {
       item(name)
         .locator('ion-icon')
         .evaluate((icon) => ({
-          name: icon.getAttribute('name') ?? (icon as HTMLIonIconElement).name,
+          name: (icon as unknown as { name?: string }).name,
           paths: icon.shadowRoot?.querySelectorAll('svg path, svg circle, svg rect').length ?? 0,
         }));
     for (const [name, icon] of [
