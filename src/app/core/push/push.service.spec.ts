@@ -16,6 +16,7 @@ import { seedAccounts } from '../env/accounts.testing';
 
 const FIRST = 'login-token-first-7f3a';
 const SECOND = 'login-token-second-91bc';
+const THIRD = 'login-token-third-44e0';
 const PUSH_TOKEN = 'fcm-push-token-55d0e2';
 
 /** Stands in for the phone: records plug-in calls and lets a test fire the plug-in's events. */
@@ -25,6 +26,8 @@ class FakePlatform {
   permission = 'granted';
   fcm: () => Promise<string> = () => Promise.resolve(PUSH_TOKEN);
 
+  /** Events whose listener was removed again. */
+  readonly removed: string[] = [];
   registration?: (token: Token) => void;
   registrationError?: (error: RegistrationError) => void;
   received?: (notification: PushNotificationSchema) => void;
@@ -42,7 +45,7 @@ class FakePlatform {
       pushNotificationActionPerformed: () => (this.action = listener),
     };
     slots[event]();
-    return Promise.resolve({ remove: () => Promise.resolve() });
+    return Promise.resolve({ remove: () => Promise.resolve(void this.removed.push(event)) });
   });
 
   /** The plug-in tokens, answered by this fake. */
@@ -197,6 +200,22 @@ describe('PushService', () => {
       expect(navigated).toEqual(['/nav/videochat']);
     });
 
+    it('tries again at the next start when adding the listeners failed', async () => {
+      platform.addListener.mockRejectedValueOnce(new Error('bridge not ready'));
+      const push = create();
+      await push.init();
+      expect(platform.register).not.toHaveBeenCalled();
+      expect(logs).toContain('Push registration err:  bridge not ready');
+      // The three that were added are taken off again, so the next start holds one set.
+      expect(platform.removed).toHaveLength(3);
+
+      await push.init();
+
+      expect(platform.register).toHaveBeenCalledTimes(1);
+      platform.action!(tap({ type: 'videochat' }));
+      expect(navigated).toEqual(['/nav/videochat']);
+    });
+
     it('logs a failing plug-in instead of rejecting', async () => {
       platform.requestPermissions.mockRejectedValueOnce(new Error('UNIMPLEMENTED'));
       await expect(create().init()).resolves.toBeUndefined();
@@ -229,13 +248,21 @@ describe('PushService', () => {
       return push;
     }
 
-    it('sends the Android registration value to every stored account under its own login token', async () => {
+    /** A report in the background: no overlay, and a failing account shows no alert. */
+    const quietly = (token: string) => ({
+      token,
+      loading: false,
+      conError: false,
+      apiError: false,
+    });
+
+    it('sends the Android registration value to every stored account under its own login token, quietly', async () => {
       await registered('android');
 
       expect(platform.getFcmToken).not.toHaveBeenCalled();
       expect(call.mock.calls).toEqual([
-        ['device/updateSettings', { pushToken: PUSH_TOKEN }, { token: FIRST }],
-        ['device/updateSettings', { pushToken: PUSH_TOKEN }, { token: SECOND }],
+        ['device/updateSettings', { pushToken: PUSH_TOKEN }, quietly(FIRST)],
+        ['device/updateSettings', { pushToken: PUSH_TOKEN }, quietly(SECOND)],
       ]);
     });
 
@@ -257,11 +284,11 @@ describe('PushService', () => {
       expect(logs).toContain('Failed getting FCM token:  no firebase');
     });
 
-    it('marks the token as known under the active account only, and then ignores it', async () => {
+    it('remembers for each account that it has the token, and then ignores it', async () => {
       const push = await registered();
 
       expect(storage.get('pushtoken', FIRST)).toBe(PUSH_TOKEN);
-      expect(storage.get('pushtoken', SECOND)).toBeNull();
+      expect(storage.get('pushtoken', SECOND)).toBe(PUSH_TOKEN);
 
       call.mockClear();
       await push.reveivedFcmToken(PUSH_TOKEN);
@@ -269,32 +296,50 @@ describe('PushService', () => {
       expect(logs).toContain('Ignored known push token');
     });
 
-    it('leaves the token unmarked when one account failed, so the next registration reports it again', async () => {
+    it('sends the token again only to an account that failed, until it has it', async () => {
       call.mockImplementation((_path: string, _params: unknown, options: { token: string }) =>
         options.token === SECOND
-          ? Promise.reject({ type: 'conError', err: { status: 0 } })
+          ? Promise.reject({ type: 'conError', err: { status: 401 } })
           : Promise.resolve(true),
       );
       await registered();
-      expect(storage.get('pushtoken', FIRST)).toBeNull();
-
-      call.mockClear();
-      call.mockResolvedValue(true);
-      platform.registration!({ value: PUSH_TOKEN });
-      await settle();
-
-      expect(call.mock.calls.map((c) => c[2])).toEqual([{ token: FIRST }, { token: SECOND }]);
       expect(storage.get('pushtoken', FIRST)).toBe(PUSH_TOKEN);
+      expect(storage.get('pushtoken', SECOND)).toBeNull();
+
+      for (const answer of ['fails again', 'succeeds']) {
+        call.mockClear();
+        if (answer === 'succeeds') call.mockResolvedValue(true);
+        platform.registration!({ value: PUSH_TOKEN });
+        await settle();
+        expect(
+          call.mock.calls.map((c) => c[2]),
+          answer,
+        ).toEqual([quietly(SECOND)]);
+      }
+      expect(storage.get('pushtoken', SECOND)).toBe(PUSH_TOKEN);
     });
 
-    it('reports a new token again to every account after a switch of accounts', async () => {
+    it('sends nothing again after a switch of accounts, and only to an account added since', async () => {
       const push = await registered();
       storage.setActiveToken(SECOND);
       call.mockClear();
 
       await push.reveivedFcmToken(PUSH_TOKEN);
+      expect(call).not.toHaveBeenCalled();
 
-      expect(call.mock.calls.map((c) => c[2])).toEqual([{ token: FIRST }, { token: SECOND }]);
+      storage.addToken(THIRD);
+      await push.reveivedFcmToken(PUSH_TOKEN);
+      expect(call.mock.calls.map((c) => c[2])).toEqual([quietly(THIRD)]);
+    });
+
+    it('sends a new token to every account again', async () => {
+      const push = await registered();
+      call.mockClear();
+
+      await push.reveivedFcmToken('fcm-push-token-renewed');
+
+      expect(call.mock.calls.map((c) => c[2])).toEqual([quietly(FIRST), quietly(SECOND)]);
+      expect(storage.get('pushtoken', SECOND)).toBe('fcm-push-token-renewed');
     });
 
     it.each([

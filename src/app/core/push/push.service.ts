@@ -38,7 +38,11 @@ export class PushService {
       return;
     }
     try {
-      this.listening ??= this.addListeners();
+      // A failed attempt is not kept: the next start adds the listeners anew.
+      this.listening ??= this.addListeners().catch((error: unknown) => {
+        this.listening = undefined;
+        throw error;
+      });
       await this.listening;
 
       console.log('Requesting permissions for push notifications');
@@ -54,34 +58,44 @@ export class PushService {
     }
   }
 
-  /** Reports a push token to the portal under every stored account. */
+  /**
+   * Reports a push token to each stored account that has not received it yet, in the
+   * background: no overlay, and no alert for an account that fails (a revoked login would
+   * otherwise greet the user at every start). Each account remembers the token it received.
+   */
   async reveivedFcmToken(token: string): Promise<void> {
     if (typeof token !== 'string' || token === '') {
       console.log('Received an empty push token');
       return;
     }
-    if (token === this.storage.get<string>('pushtoken')) {
-      console.log('Ignored known push token');
-      return;
-    }
-    const accounts = this.storage.getTokenList();
+    const accounts = [...new Set(this.storage.getTokenList())];
     if (accounts.length === 0) {
       return;
     }
-    console.log(`Reporting push token to ${accounts.length} accounts`);
-    const results = await Promise.allSettled(
-      accounts.map((account) =>
-        this.api.call('device/updateSettings', { pushToken: token }, { token: account }),
-      ),
+    const lacking = accounts.filter(
+      (account) => this.storage.get<string>('pushtoken', account) !== token,
     );
-    // Only a complete report marks the token as known; otherwise the next registration retries.
-    const failed = results.filter((result) => result.status === 'rejected').length;
-    if (failed > 0) {
-      console.log(`Reporting push token failed for ${failed} of ${accounts.length} accounts`);
+    if (lacking.length === 0) {
+      console.log('Ignored known push token');
       return;
     }
-    if (this.storage.getActiveToken()) {
-      this.storage.set('pushtoken', token);
+    console.log(`Reporting push token to ${lacking.length} accounts`);
+    const results = await Promise.allSettled(
+      lacking.map(async (account) => {
+        await this.api.call(
+          'device/updateSettings',
+          { pushToken: token },
+          { token: account, loading: false, conError: false, apiError: false },
+        );
+        // An account gone meanwhile (logout, expired login) keeps nothing.
+        if (this.storage.hasToken(account)) {
+          this.storage.set('pushtoken', token, account);
+        }
+      }),
+    );
+    const failed = results.filter((result) => result.status === 'rejected').length;
+    if (failed > 0) {
+      console.log(`Reporting push token failed for ${failed} of ${lacking.length} accounts`);
     }
   }
 
@@ -114,7 +128,7 @@ export class PushService {
   }
 
   private async addListeners(): Promise<void> {
-    await Promise.all([
+    const added = await Promise.allSettled([
       this.notifications.addListener('registrationError', (error) =>
         console.log('Push registration err: ', describeError(error)),
       ),
@@ -126,6 +140,16 @@ export class PushService {
       ),
       this.notifications.addListener('registration', (token) => this.registered(token)),
     ]);
+    const failure = added.find((result) => result.status === 'rejected');
+    if (failure) {
+      // Half a set stays out: the next start adds them all, and a tap must open one screen.
+      await Promise.all(
+        added.map((result) =>
+          result.status === 'fulfilled' ? result.value.remove().catch(() => undefined) : null,
+        ),
+      );
+      throw failure.reason;
+    }
   }
 
   private registered(token: Token): void {
