@@ -776,14 +776,14 @@ describe('ApiService', () => {
     ])(
       'after a switch of accounts shows the new account’s %s at once',
       (_case, data, extra, expected) => {
-        seed(
-          [PUPIL, TEACHER],
-          {
-            [PUPIL]: accountData('S', 1, [pageRecord('/nav/kursarbeiten', 'Kursarbeiten')]),
-            ...data,
-          },
-          extra,
-        );
+        seed([PUPIL, TEACHER], {
+          [PUPIL]: accountData('S', 1, [pageRecord('/nav/kursarbeiten', 'Kursarbeiten')]),
+          ...data,
+        });
+        // Values of the account that is not active yet.
+        for (const [name, value] of Object.entries(extra)) {
+          localStorage.setItem(name, JSON.stringify(value));
+        }
         const service = api();
         expect(names(service.getMenu().value)).toContain('Kursarbeiten |');
 
