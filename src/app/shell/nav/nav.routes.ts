@@ -13,5 +13,5 @@ export const NAV_ROUTES: Routes = [
   ),
   ...DEV_ROUTES,
   // A page of the portal's list that this build lacks, or an old address below one it has.
-  { path: '**', redirectTo: 'feed' },
+  { path: '**', redirectTo: 'feed' satisfies PageName },
 ];
