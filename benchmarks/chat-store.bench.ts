@@ -220,7 +220,7 @@ async function browserSteps(): Promise<void> {
     const verdict = (ms: number) => (ms > LONG_TASK_LIMIT_MS ? ' (over 200 ms!)' : '');
     const fetchTask = median((r) => r.fetch.longestTask);
     console.log(
-      `fetch of 200 changes into 10,000 stored, merged, stored twice, drawn: ` +
+      `fetch of 200 changes into 10,000 stored (merged, published twice, written once, drawn): ` +
         `${fmt(median((r) => r.fetch.elapsed))}, longest task ${fmt(fetchTask)}${verdict(fetchTask)}`,
     );
     const drawTask = median((r) => r.draw.longestTask);
