@@ -135,8 +135,8 @@ function nodeSteps(): void {
 
 interface PhoneRun {
   steps: Record<number, { read: number; merge: number; write: number }>;
-  fetch: { elapsed: number; longestTask: number };
-  draw: { elapsed: number; longestTask: number; rows: number };
+  fetch: { firstFrame: number; elapsed: number; longestTask: number };
+  draw: { firstFrame: number; elapsed: number; longestTask: number; rows: number };
 }
 
 /** One fresh phone context: the page opened on the record, then the store's steps timed in it. */
@@ -225,8 +225,9 @@ async function browserSteps(): Promise<void> {
     );
     const drawTask = median((r) => r.draw.longestTask);
     console.log(
-      `a conversation of 500 messages drawn (${results[0].draw.rows} rows): ` +
-        `${fmt(median((r) => r.draw.elapsed))}, longest task ${fmt(drawTask)}${verdict(drawTask)}`,
+      `a conversation of 500 messages drawn (${results[0].draw.rows} rows, 20 a frame): ` +
+        `first 20 ${fmt(median((r) => r.draw.firstFrame))}, all ${fmt(median((r) => r.draw.elapsed))}, ` +
+        `longest task ${fmt(drawTask)}${verdict(drawTask)}`,
     );
   } finally {
     await browser?.close();

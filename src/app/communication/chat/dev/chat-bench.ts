@@ -5,6 +5,8 @@ import { StorageService } from '../../../core/storage/storage.service';
 
 /** What one measured action cost on the main thread. */
 export interface BenchWindow {
+  /** Until the first frame after the action (a long chat: its first batch of rows). */
+  firstFrame: number;
   elapsed: number;
   longestTask: number;
 }
@@ -40,12 +42,13 @@ async function measure(action: () => unknown, done = () => true): Promise<BenchW
   const start = performance.now();
   await action();
   await drawn();
+  const firstFrame = performance.now() - start;
   while (!done() && performance.now() - start < 60_000) await drawn();
   const elapsed = performance.now() - start;
   // Long-task entries arrive after their task: give them a moment.
   await new Promise((done) => setTimeout(done, 100));
   observer.disconnect();
-  return { elapsed, longestTask };
+  return { firstFrame, elapsed, longestTask };
 }
 
 /** Demo build only: hooks for the chat benchmark on the chat test page. */
