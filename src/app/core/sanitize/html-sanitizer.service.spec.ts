@@ -28,6 +28,98 @@ describe('HtmlSanitizerService', () => {
     );
   });
 
+  describe('links', () => {
+    it.each([
+      ['an html link aiming at the top window', '<a href="https://x.example" target="_top">x</a>'],
+      ['an html link aiming at its own frame', '<a href="https://x.example" target="_self">x</a>'],
+      ['an upper-case link', '<A HREF="https://x.example" TARGET="_top">x</A>'],
+      ['an svg link', '<svg><a href="https://x.example" target="_top"><text>x</text></a></svg>'],
+      [
+        'an svg link with an xlink address',
+        '<svg><a xlink:href="https://x.example" target="_self"><text>x</text></a></svg>',
+      ],
+      [
+        'an image-map area',
+        '<map name="m"><area href="https://x.example" target="_top" shape="rect" coords="0,0,9,9"></map>',
+      ],
+    ])('opens %s in a new window without opener or referrer', (_case, input) => {
+      const box = document.createElement('div');
+      box.innerHTML = sanitize(input);
+      const links = box.querySelectorAll('a, area');
+      expect(links).toHaveLength(1);
+      expect(links[0].getAttribute('target')).toBe('_blank');
+      expect(links[0].getAttribute('rel')).toBe('noopener noreferrer');
+    });
+
+    it.each([
+      ['a link without an address', '<a target="_top">x</a>', '<a>x</a>'],
+      ['an svg link without an address', '<svg><a target="_top"></a></svg>', '<svg><a></a></svg>'],
+      ['any other element', '<span target="_top">x</span>', '<span>x</span>'],
+    ])('keeps no target on %s', (_case, input, output) => {
+      expect(sanitize(input)).toBe(output);
+    });
+
+    it('replaces the rel of a link, whatever the server set', () => {
+      const box = document.createElement('div');
+      box.innerHTML = sanitize('<a href="https://x.example" rel="opener">x</a>');
+      expect(box.querySelector('a')?.getAttribute('rel')).toBe('noopener noreferrer');
+    });
+  });
+
+  describe('styles', () => {
+    it.each([
+      ['colour, weight and alignment', 'color: #d60000; font-weight: bold; text-align: center;'],
+      ['the table styles of a timetable', 'border-collapse: collapse; width: 100%; padding: 2px;'],
+      ['a position in the flow', 'position: relative; top: 2px;'],
+      ['a small negative margin', 'margin: -2px 0 0 -0.5em;'],
+      ['a background colour', 'background-color: rgb(255, 255, 0);'],
+    ])('keeps %s', (_case, style) => {
+      const html = `<span style="${style}">x</span>`;
+      expect(sanitize(html)).toBe(html);
+    });
+
+    it.each([
+      ['a fixed position', 'position: fixed; color: red;', 'color: red;'],
+      ['an absolute position', 'position:absolute;font-weight:bold', 'font-weight:bold;'],
+      ['a sticky position', 'position: -webkit-sticky; color: red', 'color: red;'],
+      ['an important fixed position', 'position: fixed !important; color: red', 'color: red;'],
+      ['an upper-case property', 'POSITION: FIXED; color: red', 'color: red;'],
+      ['a z-index', 'z-index: 99999; color: red', 'color: red;'],
+      ['an inset', 'inset: 0; inset-inline-start: 0; color: red', 'color: red;'],
+      ['a large negative margin', 'margin-top: -2000px; color: red', 'color: red;'],
+      ['a page-wide negative margin', 'margin: 0 -100vw; color: red', 'color: red;'],
+      ['a computed negative margin', 'margin-left: calc(0px - 100vw); color: red', 'color: red;'],
+      [
+        'a background address',
+        'background: url(https://x.example/t.png); color: red',
+        'color: red;',
+      ],
+      [
+        'an image set',
+        "background-image: image-set('https://x.example/t.png' 1x); color: red",
+        'color: red;',
+      ],
+      ['an escaped name', 'posit\\ion: fixed; color: red', 'color: red;'],
+      ['a comment inside the name', 'posi/**/tion: fixed; color: red', 'color: red;'],
+    ])('drops %s', (_case, style, kept) => {
+      const box = document.createElement('div');
+      box.innerHTML = sanitize(`<a href="https://x.example" style="${style}">x</a>`);
+      expect(box.querySelector('a')?.getAttribute('style')).toBe(kept);
+    });
+
+    it('drops the style attribute when nothing of it stays', () => {
+      expect(sanitize('<div style="position:fixed;inset:0;z-index:9">x</div>')).toBe(
+        '<div>x</div>',
+      );
+    });
+
+    it('filters the styles of svg elements too', () => {
+      const box = document.createElement('div');
+      box.innerHTML = sanitize('<svg style="position: fixed; fill: red"><rect></rect></svg>');
+      expect(box.querySelector('svg')?.getAttribute('style')).toBe('fill: red;');
+    });
+  });
+
   it.each([[null], [undefined], ['']])('gives the empty text for %s', (input) => {
     expect(sanitize(input)).toBe('');
   });
