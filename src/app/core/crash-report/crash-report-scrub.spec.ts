@@ -32,12 +32,121 @@ describe('crash-report scrubber', () => {
       'Http failure for /a?token=[Filtered] (500) and /b?token=[Filtered]',
     ],
     [
+      'a double-encoded address inside another',
+      '/viewer?url=%252Ffile%253Ftoken%253Dtok-secret&x=1',
+      '/viewer?url=%252Ffile%253Ftoken%253D[Filtered]&x=1',
+    ],
+    [
+      'a login token in JSON text',
+      'Reply {"token":"tok-secret","terms":null}',
+      'Reply {"token":"[Filtered]","terms":null}',
+    ],
+    [
+      'a password and a TAN in JSON text',
+      'Body {"username":"max","password":"geheim","tan":123456}',
+      'Body {"username":"max","password":"[Filtered]","tan":"[Filtered]"}',
+    ],
+    [
+      'JSON text quoted inside JSON text',
+      '{"body":"{\\"token\\":\\"tok-secret\\"}"}',
+      '{"body":"{\\"token\\":\\"[Filtered]\\"}"}',
+    ],
+    [
+      'the stored token list in JSON text',
+      '{"tokens":["tok-a","tok-b"]}',
+      '{"tokens":"[Filtered]"}',
+    ],
+    [
+      'an authorization header inside a message',
+      'Request failed, headers Authorization: tok-secret, VersionCode: 400122',
+      'Request failed, headers Authorization: [Filtered], VersionCode: 400122',
+    ],
+    [
+      'an authorization header with a scheme word',
+      'authorization=Bearer tok-secret',
+      'authorization=Bearer [Filtered]',
+    ],
+    [
+      'a password in a form-encoded text',
+      'username=max&password=geheim&tan=1234',
+      'username=max&password=[Filtered]&tan=[Filtered]',
+    ],
+    [
+      'a per-account storage key inside a message',
+      'QuotaExceededError writing app3_tok-secret_data',
+      'QuotaExceededError writing app3_[Filtered]_data',
+    ],
+    [
+      'a per-account cache key',
+      'could not read app3_tok_secret_cache_feedEvents',
+      'could not read app3_[Filtered]_cache_feedEvents',
+    ],
+    [
+      'an unknown per-account key',
+      'could not read app3_tok-secret_something',
+      'could not read app3_[Filtered]',
+    ],
+    [
+      'the device-wide keys, which hold no token',
+      'read app3_tokens, app3_activetoken and app3_persistent',
+      'read app3_tokens, app3_activetoken and app3_persistent',
+    ],
+    [
+      'words that merely end in tan',
+      'Kontan=1 and the Stundenplan',
+      'Kontan=1 and the Stundenplan',
+    ],
+    [
       'text without a secret',
       'Calling api controller path main/fetchUpdates',
       'Calling api controller path main/fetchUpdates',
     ],
   ])('%s', (_case, input, expected) => {
     expect(scrubText(input)).toBe(expected);
+  });
+
+  it.each([
+    ['a token', { token: 'tok-secret', id: 7 }, { token: '[Filtered]', id: 7 }],
+    [
+      'a password',
+      { username: 'max', password: 'geheim' },
+      { username: 'max', password: '[Filtered]' },
+    ],
+    ['a TAN given as a number', { tan: 123456 }, { tan: '[Filtered]' }],
+    [
+      'a push token',
+      { deviceToken: 'push-abc', type: 'chat' },
+      { deviceToken: '[Filtered]', type: 'chat' },
+    ],
+    ['the stored token list', { tokens: ['tok-a', 'tok-b'] }, { tokens: '[Filtered]' }],
+  ])('drops the value of a record key naming %s', (_case, input, expected) => {
+    expect(scrubValue(input)).toEqual(expected);
+  });
+
+  it('cleans the values of a map and drops those under a secret key', () => {
+    const map = new Map<unknown, unknown>([
+      ['token', 'tok-secret'],
+      ['url', '/f?token=tok-secret&id=1'],
+      [3, 'plain'],
+    ]);
+    const clean = scrubValue(map);
+    expect(clean).toBeInstanceOf(Map);
+    expect([...clean]).toEqual([
+      ['token', '[Filtered]'],
+      ['url', '/f?token=[Filtered]&id=1'],
+      [3, 'plain'],
+    ]);
+    expect(map.get('token')).toBe('tok-secret');
+    const plain = new Map([['a', 1]]);
+    expect(scrubValue(plain)).toBe(plain);
+  });
+
+  it('hands nothing on from below the depth it looks at', () => {
+    let deep: Record<string, unknown> = { url: '/f?token=tok-secret' };
+    for (let i = 0; i < 20; i++) {
+      deep = { next: deep };
+    }
+    expect(JSON.stringify(scrubValue(deep))).not.toContain('tok-secret');
   });
 
   it('cleans the address and message of a request breadcrumb without touching the original', () => {
