@@ -35,9 +35,51 @@ describe('StorageService', () => {
     expect(storage.get('data')).toBeNull();
   });
 
-  it('keeps a stored active token that is no longer in the token list', () => {
-    seed({ app3_tokens: [TOKEN_B], app3_activetoken: JSON.stringify(TOKEN_A) });
+  it('keeps a stored active token that is no longer in the token list but still has its data', () => {
+    seed({
+      app3_tokens: [TOKEN_B],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: { info: { role: 'S' } },
+    });
     expect(create().getActiveToken()).toBe(TOKEN_A);
+  });
+
+  it.each([
+    ['a token of no account', JSON.stringify('hello')],
+    ['a number', '42'],
+    ['a list', JSON.stringify([TOKEN_A])],
+    ['a record', JSON.stringify({ token: TOKEN_A })],
+    ['text that is no JSON', 'tok-unquoted'],
+  ])('replaces an active token that is %s by the first listed account with data', (_case, raw) => {
+    seed({
+      app3_tokens: [TOKEN_A, TOKEN_B],
+      app3_activetoken: raw,
+      [`app3_${TOKEN_B}_data`]: { info: { role: 'S' } },
+    });
+    const storage = create();
+    expect(storage.getActiveToken()).toBe(TOKEN_B);
+    expect(JSON.parse(localStorage.getItem('app3_activetoken')!)).toBe(TOKEN_B);
+    expect(storage.getTokenList()).toEqual([TOKEN_A, TOKEN_B]);
+  });
+
+  it('takes one account off the device and leaves the others', () => {
+    seed({
+      app3_tokens: [TOKEN_A, TOKEN_B, TOKEN_A],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: { info: { role: 'S' } },
+      [`app3_${TOKEN_A}_cache_feedEvents`]: [],
+      [`app3_${TOKEN_B}_data`]: { info: { role: 'E' } },
+      app3_persistent: { appearance: 'dark' },
+    });
+    const storage = create();
+    storage.removeAccount(TOKEN_A);
+    expect(storage.getTokenList()).toEqual([TOKEN_B]);
+    expect(storage.getActiveToken()).toBe('');
+    expect(storage.get('data', TOKEN_A)).toBeNull();
+    expect(Object.keys(localStorage).sort()).toEqual(
+      ['app3_persistent', `app3_${TOKEN_B}_data`, 'app3_tokens'].sort(),
+    );
+    expect(logs.join('\n')).not.toContain(TOKEN_A);
   });
 
   it('activates the first stored token when none is active', () => {
@@ -128,14 +170,19 @@ describe('StorageService', () => {
     expect(logs.join('\n')).not.toContain(TOKEN_A);
   });
 
-  it('a refused write is logged without the token and the memo keeps the new value', () => {
-    seed({ app3_tokens: [TOKEN_A], app3_activetoken: JSON.stringify(TOKEN_A) });
+  it('a refused write says so, is logged without the token and keeps the previous value', () => {
+    seed({
+      app3_tokens: [TOKEN_A],
+      app3_activetoken: JSON.stringify(TOKEN_A),
+      [`app3_${TOKEN_A}_data`]: { info: { role: 'S' } },
+    });
     const storage = create();
+    expect(storage.get('data')).toEqual({ info: { role: 'S' } });
     vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
       throw new Error('QuotaExceededError');
     });
-    expect(() => storage.set('data', { big: true })).not.toThrow();
-    expect(storage.get('data')).toEqual({ big: true });
+    expect(storage.set('data', { big: true })).toBe(false);
+    expect(storage.get('data')).toEqual({ info: { role: 'S' } });
     expect(logs.some((l) => l.includes('Could not encode') && l.includes('data'))).toBe(true);
     expect(logs.join('\n')).not.toContain(TOKEN_A);
   });

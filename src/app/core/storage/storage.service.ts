@@ -45,19 +45,27 @@ export class StorageService {
   private cache = new Map<string, unknown>();
 
   constructor() {
-    const stored = this.readRaw<string | undefined>('activetoken', undefined);
-    if (stored) {
+    const stored = this.readRaw<unknown>('activetoken', undefined);
+    if (this.namesAnAccount(stored)) {
       console.log('Found active token');
       this.activeToken = stored;
       this.setUserInfo();
       return;
     }
-    console.log('Found no active token');
+    // A damaged value ("hello", a number, a list) must not log every account out.
+    console.log(stored === undefined ? 'Found no active token' : 'Found an unusable active token');
     const tokens = this.getTokenList();
     if (tokens.length > 0) {
-      console.log(`Found ${tokens.length} stored tokens, activating the first`);
-      this.setActiveToken(tokens[0]);
+      const withData = tokens.find((token) => this.hasAccountData(token));
+      console.log(`Found ${tokens.length} stored tokens, activating the first with account data`);
+      this.setActiveToken(withData ?? tokens[0]);
     }
+  }
+
+  /** Whether `token` has stored account data that can be read as a record. */
+  hasAccountData(token: string): boolean {
+    const data = this.get<unknown>('data', token);
+    return typeof data === 'object' && data !== null && !Array.isArray(data);
   }
 
   getTokenList(): string[] {
@@ -117,16 +125,51 @@ export class StorageService {
     return value;
   }
 
-  set(key: string, value: unknown, token: string | undefined = this.activeToken): void {
+  /**
+   * Stores a value; false when the store refused it (full, or not encodable). The previous value
+   * then stays, in the store and for `get`, rather than a value that would be gone at the next start.
+   */
+  set(key: string, value: unknown, token: string | undefined = this.activeToken): boolean {
     const memoKey = `${token}_${key}`;
+    if (!this.writeRaw(memoKey, value, accountKeyName(key))) {
+      this.cache.delete(memoKey);
+      return false;
+    }
     this.cache.set(memoKey, value);
-    this.writeRaw(memoKey, value, accountKeyName(key));
+    return true;
   }
 
   remove(key: string, token: string | undefined = this.activeToken): void {
     const memoKey = `${token}_${key}`;
     this.cache.delete(memoKey);
     this.removeRaw(memoKey, accountKeyName(key));
+  }
+
+  /**
+   * Takes one account off the device: every copy of its token in the list and every value stored
+   * under it. The other accounts stay; when it was the active one, none is active afterwards.
+   */
+  removeAccount(token: string): void {
+    const prefix = `${STORAGE_PREFIX}${token}_`;
+    for (const key of this.rawKeys()) {
+      if (key.startsWith(prefix)) {
+        this.removeRaw(key.slice(STORAGE_PREFIX.length), 'a value of the removed account');
+      }
+    }
+    for (const memoKey of [...this.cache.keys()]) {
+      if (memoKey.startsWith(`${token}_`)) {
+        this.cache.delete(memoKey);
+      }
+    }
+    this.writeRaw(
+      'tokens',
+      this.getTokenList().filter((t) => t !== token),
+    );
+    if (this.activeToken === token) {
+      this.activeToken = '';
+      this.removeRaw('activetoken');
+    }
+    console.log('Account removed from the device');
   }
 
   getCache<T = unknown>(key: string): T | null {
@@ -176,6 +219,15 @@ export class StorageService {
     }
   }
 
+  /** A stored active token is kept when it is a listed account or one whose data is still stored. */
+  private namesAnAccount(value: unknown): value is string {
+    return (
+      typeof value === 'string' &&
+      value !== '' &&
+      (this.hasToken(value) || this.hasAccountData(value))
+    );
+  }
+
   // Guarded raw operations on the web view's store.
 
   /** `logName` names the key in log lines; a per-account key must not show its login token. */
@@ -198,12 +250,24 @@ export class StorageService {
     }
   }
 
-  private writeRaw(key: string, value: unknown, logName = key): void {
+  private writeRaw(key: string, value: unknown, logName = key): boolean {
     try {
       const text = JSON.stringify(value);
       localStorage.setItem(STORAGE_PREFIX + key, text === undefined ? 'null' : text);
+      return true;
     } catch {
       console.log(`Could not encode and write the value of ${logName}`);
+      return false;
+    }
+  }
+
+  private rawKeys(): string[] {
+    try {
+      return Array.from({ length: localStorage.length }, (_, i) => localStorage.key(i)).filter(
+        (key): key is string => key !== null,
+      );
+    } catch {
+      return [];
     }
   }
 

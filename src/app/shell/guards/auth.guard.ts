@@ -11,7 +11,18 @@ export class AuthGuard implements CanActivate {
   canActivate(): boolean | UrlTree {
     // After an expired login the active token is "" and still counts: its data decides.
     const token = this.storage.getActiveToken();
-    if (token !== undefined && this.storage.get('data', token) !== null) {
+    if (token !== undefined && this.storage.hasAccountData(token)) {
+      return true;
+    }
+    // One account whose data is missing or unreadable costs only that account.
+    const other = this.storage
+      .getTokenList()
+      .find((t) => t !== token && this.storage.hasAccountData(t));
+    if (other !== undefined) {
+      if (token) {
+        this.storage.removeAccount(token);
+      }
+      this.storage.setActiveToken(other);
       return true;
     }
     this.storage.clear();

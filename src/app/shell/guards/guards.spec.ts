@@ -58,6 +58,31 @@ describe('AuthGuard', () => {
     },
   );
 
+  it.each([
+    ['missing', undefined],
+    ['unreadable', '{not json'],
+    ['not a record', JSON.stringify(['x'])],
+  ])(
+    'when the data of the active account is %s, removes only that account and activates one with data',
+    (_case, raw) => {
+      const other = 'tok-secret-bbbb';
+      seedAccounts({
+        tokens: [TOKEN, other, 'tok-secret-cccc'],
+        data: { [other]: { info: { role: 'E' } } },
+        values: { cache_menu: [] },
+      });
+      if (raw !== undefined) {
+        localStorage.setItem(`app3_${TOKEN}_data`, raw);
+      }
+      const { guard, storage } = setup();
+      expect(guard.canActivate()).toBe(true);
+      expect(storage.getActiveToken()).toBe(other);
+      expect(storage.getTokenList()).toEqual([other, 'tok-secret-cccc']);
+      expect(Object.keys(localStorage).filter((k) => k.includes(TOKEN))).toEqual([]);
+      expect(localStorage.getItem(`app3_${other}_data`)).not.toBeNull();
+    },
+  );
+
   it('after an expired login (active token "") still redirects and clears once more', () => {
     seedAccounts({ tokens: [TOKEN], data: { [TOKEN]: { info: { role: 'S' } } } });
     const { guard, storage } = setup();
