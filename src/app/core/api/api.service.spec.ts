@@ -177,6 +177,22 @@ describe('ApiService', () => {
     });
 
     it.each([
+      ['a record', { code: 17, text: 'Kein Zugriff' }],
+      ['a list', ['Kein Zugriff']],
+    ])(
+      'classes an error that is %s as a broken reply with the connection alert',
+      async (_name, err) => {
+        const result = api().call('klassenbuch/getMonat');
+        (await sent('klassenbuch/getMonat')).flush({ res: null, err });
+        const failure = await failureOf(result);
+        expect(failure).toMatchObject({ type: 'conError', err: { status: 200 } });
+        expect(alerts).toEqual([
+          { subHeader: 'Verbindung zum Server fehlgeschlagen', message: '', buttons: ['OK'] },
+        ]);
+      },
+    );
+
+    it.each([
       [401, 'Unauthorized'],
       [403, 'Forbidden'],
       [404, 'Not Found'],
@@ -529,6 +545,76 @@ describe('ApiService', () => {
       expect(alerts).toEqual([]);
     });
 
+    it('ends the login once when two requests come back 401 at once', async () => {
+      seed([PUPIL], { [PUPIL]: pupilData });
+      const shown: string[] = [];
+      vi.spyOn(window, 'alert').mockImplementation(
+        (text?: string) => void shown.push(String(text)),
+      );
+      const clear = vi.spyOn(TestBed.inject(StorageService), 'clear');
+      const service = api();
+      const first = service.fetchUpdates();
+      const second = service.fetchUpdates();
+      const requests = await vi.waitFor(() => {
+        const found = http.match(CONTROLLER + 'main/fetchUpdates');
+        expect(found).toHaveLength(2);
+        return found;
+      });
+      for (const request of requests) {
+        request.flush(null, { status: 401, statusText: 'Unauthorized' });
+      }
+      await failureOf(first);
+      await failureOf(second);
+      await vi.waitFor(() => expect(shown).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(shown).toHaveLength(1);
+      expect(clear).toHaveBeenCalledTimes(1);
+      expect(navFake.navigateRoot).toHaveBeenCalledTimes(1);
+    });
+
+    it('ends a later login again once it has expired too', async () => {
+      seed([PUPIL], { [PUPIL]: pupilData });
+      vi.spyOn(window, 'alert').mockImplementation(() => undefined);
+      const service = api();
+      const storage = TestBed.inject(StorageService);
+      const first = service.fetchUpdates();
+      (await sent('main/fetchUpdates')).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await failureOf(first);
+      storage.addToken(TEACHER);
+      storage.setActiveToken(TEACHER);
+      const second = service.fetchUpdates();
+      (await sent('main/fetchUpdates')).flush(null, { status: 401, statusText: 'Unauthorized' });
+      await failureOf(second);
+      expect(navFake.navigateRoot).toHaveBeenCalledTimes(2);
+      expect(storage.getTokenList()).toEqual([]);
+    });
+
+    it('rejects when the device store refuses the account data, keeping the data it had', async () => {
+      seed([PUPIL], { [PUPIL]: pupilData });
+      const setItem = Storage.prototype.setItem;
+      vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+        this: Storage,
+        key: string,
+        value: string,
+      ) {
+        if (key.endsWith('_data')) {
+          throw new DOMException('full', 'QuotaExceededError');
+        }
+        setItem.call(this, key, value);
+      });
+      const service = api();
+      const result = service.fetchUpdates();
+      (await sent('main/fetchUpdates')).flush({
+        res: { ...accountData('S', 5001), kalender: ['x'] },
+        err: null,
+      });
+      const failure = await failureOf(result);
+      expect(failure.type).toBe('conError');
+      expect(stored(`app3_${PUPIL}_data`)).toEqual(pupilData);
+      expect(TestBed.inject(StorageService).get('data')).toEqual(pupilData);
+      expect(stored(`app3_${PUPIL}_cache_api_lastUpdate`)).toBeNull();
+    });
+
     it.each([
       [
         'status 500',
@@ -575,6 +661,31 @@ describe('ApiService', () => {
         needsTan: false,
       });
       expect(logs.join('\n')).not.toContain('geheim');
+    });
+
+    it.each([
+      ['true', true, true],
+      ['1', 1, true],
+      ['the text "true"', 'true', true],
+      ['the text "false"', 'false', false],
+      ['the text "0"', '0', false],
+      ['0', 0, false],
+      ['a record', {}, false],
+      ['absent', undefined, false],
+    ])('reads needsTan %s strictly', async (_name, needsTan, expected) => {
+      const result = api().login('mia', 'geheim');
+      (await sent('device/login')).flush({ res: null, err: null, token: 't', needsTan });
+      expect((await result).needsTan).toBe(expected);
+    });
+
+    it.each([
+      ['the empty text', ''],
+      ['null', null],
+      ['a record', { html: '<p>AGB</p>' }],
+    ])('hands back no terms for %s', async (_name, terms) => {
+      const result = api().login('mia', 'geheim');
+      (await sent('device/login')).flush({ res: null, err: null, token: 't', terms });
+      expect((await result).terms).toBeUndefined();
     });
 
     it('sends tan null and acceptTerms false by default', async () => {

@@ -52,6 +52,11 @@ function optionText(value: boolean | string | null | undefined, fallback: string
   return typeof value === 'string' ? value : '';
 }
 
+/** A flag of the server is set only when it says so: the text "false" is no yes. */
+function isTrueFlag(value: unknown): boolean {
+  return value === true || value === 1 || value === '1' || value === 'true';
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -78,6 +83,9 @@ export class ApiService {
 
   /** The current side menu. */
   readonly menu = new BehaviorSubject<MenuEntry[]>([]);
+
+  /** An expired login has been ended; cleared in effect once a new login is active. */
+  private expired = false;
 
   /** The overlays of parallel calls close one after the other (see `closeOverlay`). */
   private closing: Promise<unknown> = Promise.resolve();
@@ -162,6 +170,17 @@ export class ApiService {
     if (isEmptyError(err)) {
       return (options.fullResultResponse ? reply : res) as T;
     }
+    if (typeof err === 'object') {
+      // A record or list is no error text meant for the user: the reply is broken, not refused.
+      const status = reply instanceof HttpResponse ? reply.status : 200;
+      if (options.goBackOnError) {
+        this.goBack();
+      }
+      if (conErrorText) {
+        await this.presentAlert(conErrorText, '');
+      }
+      throw { type: 'conError', err: notARecordFailure(status, logAddress) } satisfies ApiFailure;
+    }
     if (apiErrorText) {
       await this.presentAlert(apiErrorText, errorText(err));
     }
@@ -198,7 +217,18 @@ export class ApiService {
     }
     const accountData = data as AccountData;
     if (token && (this.storage.hasToken(token) || token === this.storage.getActiveToken())) {
-      this.storage.set('data', accountData, token);
+      if (!this.storage.set('data', accountData, token)) {
+        // The device store is full: the previous data stays, and the fetch has not succeeded.
+        console.log('Received error in fetchUpdates: the account data could not be stored');
+        throw {
+          type: 'conError',
+          err: {
+            status: 0,
+            statusText: 'Storage Error',
+            message: 'Could not store the account data',
+          },
+        } satisfies ApiFailure;
+      }
       this.storage.set(this.storage.cachePrefix + 'api_lastUpdate', Date.now(), token);
     }
     if (token && token === this.storage.getActiveToken()) {
@@ -234,7 +264,11 @@ export class ApiService {
       { username, password, platform, acceptTerms, tan: tan ?? null },
       { loading: 'Anmelden...', fullResultResponse: true },
     );
-    return { token: reply.token, terms: reply.terms, needsTan: reply.needsTan };
+    return {
+      token: reply.token,
+      terms: typeof reply.terms === 'string' && reply.terms !== '' ? reply.terms : undefined,
+      needsTan: isTrueFlag(reply.needsTan),
+    };
   }
 
   isUserLehrerOrHigher(): boolean {
@@ -243,6 +277,12 @@ export class ApiService {
   }
 
   loginExpired(): void {
+    // Requests in flight under the expired login come back 401 one after the other: until a new
+    // login is active, the first one has said all there is to say.
+    if (this.expired && !this.storage.getActiveToken()) {
+      return;
+    }
+    this.expired = true;
     // Leaving the stream marked connected would keep the next login from opening a new one.
     this.events.disconnect();
     this.storage.clear();

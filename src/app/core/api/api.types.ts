@@ -29,7 +29,7 @@ export interface ApiReply<T = unknown> {
   /** Login replies only. */
   token?: unknown;
   terms?: string | null;
-  needsTan?: boolean;
+  needsTan?: unknown;
 }
 
 /** The failure record of a web request that did not succeed; `status` 0 without connection. */
@@ -49,6 +49,7 @@ export interface ApiFailure {
 export interface LoginResult {
   token: unknown;
   terms?: string | null;
+  /** Read strictly: only a real yes of the server asks for a TAN. */
   needsTan?: boolean;
 }
 
