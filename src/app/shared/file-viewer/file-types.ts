@@ -27,6 +27,22 @@ const OWN_TYPES: readonly string[] = [
 /** The embedded player of the video platform; the video id follows. */
 export const VIDEO_EMBED_ADDRESS = 'https://www.youtube-nocookie.com/embed/';
 
+/**
+ * The sandbox of a frame: the video player; interactive content from another origin, which keeps
+ * its own origin for its storage and requests; and interactive content from the app's own origin,
+ * which must not get it, or its scripts could reach into the app and its stored logins.
+ */
+export type FrameKind = 'video' | 'content' | 'content-isolated';
+
+export function contentFrameKind(src: string, appAddress: string | undefined): FrameKind {
+  try {
+    const app = new URL(appAddress ?? '');
+    return new URL(src, app).origin === app.origin ? 'content-isolated' : 'content';
+  } catch {
+    return 'content-isolated';
+  }
+}
+
 /** How the viewer shows a file of an effective type. */
 export type FileView = 'audio' | 'video' | 'frame' | 'image' | 'html' | 'pdf' | 'none';
 

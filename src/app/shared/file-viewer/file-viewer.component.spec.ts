@@ -398,6 +398,45 @@ describe('FileViewerComponent', () => {
     expect(alerts.length).toBe(frame ? 0 : 1);
   });
 
+  /** The frame's sandbox and permissions, as words. */
+  const frameRules = () => {
+    const frame = el().querySelector('iframe');
+    const words = (name: string) =>
+      (frame?.getAttribute(name) ?? '').split(/[\s;]+/).filter(Boolean);
+    return { sandbox: words('sandbox'), allow: words('allow') };
+  };
+
+  it.each([
+    ['the video player', 'ytb', 'dQw4w9WgXcQ', true, false],
+    [
+      'interactive content of another origin',
+      'h5p',
+      { src: 'https://h5p.test/quiz/5' },
+      true,
+      true,
+    ],
+    [
+      "interactive content of the app's own origin",
+      'h5p',
+      { src: `${location.origin}/app3/lernumgebung/h5pFrame?id=5` },
+      false,
+      true,
+    ],
+  ])('sandboxes %s', async (_case, type, reply, sameOrigin, records) => {
+    api.call.mockResolvedValue(reply);
+
+    await render({ type, h5pPath: 'lernumgebung/getH5pIframeSrc' });
+
+    const { sandbox, allow } = frameRules();
+    expect(sandbox).toContain('allow-scripts');
+    expect(sandbox).not.toContain('allow-top-navigation');
+    expect(sandbox).not.toContain('allow-top-navigation-by-user-activation');
+    expect(sandbox.includes('allow-same-origin')).toBe(sameOrigin);
+    expect(allow.includes('camera')).toBe(records);
+    expect(allow.includes('microphone')).toBe(records);
+    expect(allow).toContain('fullscreen');
+  });
+
   describe('editing', () => {
     const EDIT = 'lernumgebung/editOffice?token=tok&id=5';
 

@@ -11,6 +11,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -23,7 +24,14 @@ import { isWebAddress } from '../../core/share/file-address';
 import { ShareService } from '../../core/share/share.service';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { IN_APP_BROWSER } from '../../core/native/browser.token';
-import { VIDEO_EMBED_ADDRESS, effectiveFileType, isOfficeType, viewOf } from './file-types';
+import {
+  FrameKind,
+  VIDEO_EMBED_ADDRESS,
+  contentFrameKind,
+  effectiveFileType,
+  isOfficeType,
+  viewOf,
+} from './file-types';
 
 /** After the editor closes, the server needs a moment before the preview shows the changes. */
 export const RELOAD_AFTER_EDIT_MS = 4000;
@@ -81,6 +89,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly fileSrc = signal<string | null>(null);
   protected readonly pdfSrc = signal<string | null>(null);
   protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
+  protected readonly frameKind = signal<FrameKind>('video');
   protected readonly htmlText = signal<string | null>(null);
   protected readonly sharable = signal(true);
   protected readonly editable = signal(false);
@@ -90,6 +99,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   private readonly share = inject(ShareService);
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly sanitizer = inject(DomSanitizer);
+  private readonly document = inject(DOCUMENT);
   private readonly alerts = inject(AlertController);
   private readonly loadings = inject(LoadingController);
   private readonly modals = inject(ModalController);
@@ -159,6 +169,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
               return;
             }
             void this.openLoading();
+            this.frameKind.set('video');
             this.frameSrc.set(
               this.sanitizer.bypassSecurityTrustResourceUrl(
                 VIDEO_EMBED_ADDRESS + encodeURIComponent(id),
@@ -204,6 +215,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
               return;
             }
             void this.openLoading();
+            this.frameKind.set(contentFrameKind(src.trim(), this.document.location?.href));
             this.frameSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(src.trim()));
           })
           .catch(() => undefined);
