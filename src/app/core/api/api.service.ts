@@ -155,8 +155,9 @@ export class ApiService {
       return reply as T;
     }
     const body = reply instanceof HttpResponse ? reply.body : reply;
-    if (!isRecord(body)) {
-      // A success status with a body that is no JSON record: the server did not answer as it should.
+    // A success status with a body that is no JSON record, or with an error that is a record or
+    // list (no text meant for the user): the server did not answer as it should.
+    if (!isRecord(body) || (!isEmptyError(body['err']) && typeof body['err'] === 'object')) {
       const status = reply instanceof HttpResponse ? reply.status : 200;
       if (options.goBackOnError) {
         this.goBack();
@@ -169,17 +170,6 @@ export class ApiService {
     const { res, err } = body as ApiReply<T>;
     if (isEmptyError(err)) {
       return (options.fullResultResponse ? reply : res) as T;
-    }
-    if (typeof err === 'object') {
-      // A record or list is no error text meant for the user: the reply is broken, not refused.
-      const status = reply instanceof HttpResponse ? reply.status : 200;
-      if (options.goBackOnError) {
-        this.goBack();
-      }
-      if (conErrorText) {
-        await this.presentAlert(conErrorText, '');
-      }
-      throw { type: 'conError', err: notARecordFailure(status, logAddress) } satisfies ApiFailure;
     }
     if (apiErrorText) {
       await this.presentAlert(apiErrorText, errorText(err));
