@@ -392,6 +392,11 @@ test('a tap on the banner opens its address once, in a new window', async ({ pag
   await rowsOf(page).locator('.banner-button', { hasText: 'Aktualisieren' }).click();
   await (await popup).waitForLoadState();
   expect((await popup).url()).toBe('https://example.org/app');
+  // The opened page can neither reach the app's tab nor learn where it came from.
+  expect(await (await popup).evaluate(() => [window.opener === null, document.referrer])).toEqual([
+    true,
+    '',
+  ]);
   await page.waitForTimeout(300);
   expect(opened).toHaveLength(1);
 });

@@ -138,6 +138,10 @@ test.describe('file viewer', () => {
     const opened = await popup;
     await expect(opened.locator('body')).toHaveText('Homepage');
     expect(opened.url()).toBe('https://example.org/qbx');
+    expect(await opened.evaluate(() => [window.opener === null, document.referrer])).toEqual([
+      true,
+      '',
+    ]);
     await expect(page.locator('ion-modal')).toHaveCount(0);
   });
 

@@ -61,6 +61,22 @@ describe('plug-in tokens', () => {
     }
   });
 
+  it('in the browser open an outside address in a tab without opener or referrer', async () => {
+    const windowOpen = vi.spyOn(window, 'open').mockReturnValue(null);
+    TestBed.configureTestingModule({
+      providers: [{ provide: NATIVE_PLATFORM, useValue: () => false }],
+    });
+
+    await TestBed.inject(IN_APP_BROWSER).open({ url: 'https://example.org/app' });
+
+    expect(windowOpen).toHaveBeenCalledExactlyOnceWith(
+      'https://example.org/app',
+      '_blank',
+      'noopener,noreferrer',
+    );
+    windowOpen.mockRestore();
+  });
+
   it('in the browser never grant push and have no messaging token', async () => {
     await expect(TestBed.inject(PUSH_NOTIFICATIONS).requestPermissions()).resolves.toEqual({
       receive: 'denied',

@@ -245,7 +245,7 @@ describe('ShareService', () => {
 
       await service().shareFile(PATH, 'Material', 'pdf');
 
-      expect(open).toHaveBeenCalledWith(CONTROLLER + PATH, '_blank', 'noopener');
+      expect(open).toHaveBeenCalledWith(CONTROLLER + PATH, '_blank', 'noopener,noreferrer');
       expect(api.call).not.toHaveBeenCalled();
       expect(downloads).toEqual([]);
     });

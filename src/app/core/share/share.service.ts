@@ -2,6 +2,7 @@ import { DOCUMENT } from '@angular/common';
 import { HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../api/api.service';
+import { NEW_WINDOW_FEATURES } from '../native/browser.token';
 import { EnvService } from '../env/env.service';
 import { dataUrlMediaType, dataUrlToBlob } from './data-url';
 import { mediaType, safeBaseName, shareExtension, shareFileName } from './file-name';
@@ -41,7 +42,7 @@ export class ShareService {
       this.document.defaultView?.open(
         this.env.config.api.controllerUrl + path,
         '_blank',
-        'noopener',
+        NEW_WINDOW_FEATURES,
       );
       return;
     }

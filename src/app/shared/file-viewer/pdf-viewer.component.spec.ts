@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ThemeService } from '../../core/theme/theme.service';
 import { FileViewerModule } from './file-viewer.module';
-import { PdfViewerComponent } from './pdf-viewer.component';
+import { pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
+import { PDF_LINK_TARGET_BLANK, PdfViewerComponent } from './pdf-viewer.component';
 
 const ADDRESS = 'https://portal.test/app3/materialpool/pdfPreview?token=tok-secret-77&id=5';
 
@@ -72,6 +73,12 @@ describe('PdfViewerComponent', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
+  });
+
+  it('opens the links of a document in a new window without opener or referrer', async () => {
+    await render();
+    expect(pdfDefaultOptions.externalLinkTarget).toBe(PDF_LINK_TARGET_BLANK);
+    expect(pdfDefaultOptions.externalLinkRel).toBe('noopener noreferrer nofollow');
   });
 
   it('hands the document bytes of the address to the view', async () => {

@@ -14,6 +14,9 @@ import { ThemeService } from '../../core/theme/theme.service';
 /** Where the build puts pdf.js and its worker (see angular.json): served by the app, never a CDN. */
 export const PDF_ASSETS_FOLDER = 'assets/pdfjs';
 
+/** pdf.js's "new window" target for links (its `LinkTarget.BLANK`). */
+export const PDF_LINK_TARGET_BLANK = 2;
+
 /** A PDF fitted to the page width, without any of the viewer's own controls. */
 @Component({
   selector: 'app-pdf-viewer',
@@ -70,6 +73,9 @@ export class PdfViewerComponent implements OnDestroy {
 
   constructor() {
     pdfDefaultOptions.assetsFolder = PDF_ASSETS_FOLDER;
+    // A link in a document would otherwise replace the app's own page.
+    pdfDefaultOptions.externalLinkTarget = PDF_LINK_TARGET_BLANK;
+    pdfDefaultOptions.externalLinkRel = 'noopener noreferrer nofollow';
     effect(() => void this.load(this.src()));
   }
 
