@@ -1,4 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
+import { TimeoutError } from 'rxjs';
 import { HttpFailureRecord } from './api.types';
 
 /** The action path without its query, which may carry a login token. */
@@ -22,6 +23,9 @@ export function failureRecord(error: unknown, address: string): HttpFailureRecor
         : `Http failure response for ${address}: ${error.status} ${error.statusText}`,
       error: parsing ? undefined : error.error,
     };
+  }
+  if (error instanceof TimeoutError) {
+    return { status: 0, statusText: 'Timeout', message: `Http timeout for ${address}` };
   }
   return { status: 0, statusText: 'Unknown Error', message: `Http failure for ${address}` };
 }

@@ -13,7 +13,7 @@ import { CrashReportService } from '../crash-report/crash-report.service';
 import { EventStreamService } from '../events/event-stream.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
-import { ApiFailure, MenuEntry } from './api.types';
+import { ApiFailure, CallOptions, MenuEntry } from './api.types';
 import { testEnvConfig } from '../env/env.testing';
 import { SeededStore, seedAccounts } from '../env/accounts.testing';
 
@@ -440,6 +440,43 @@ describe('ApiService', () => {
       expect(JSON.stringify(failure)).not.toContain(secret);
       expect(JSON.stringify(alerts)).not.toContain(secret);
       expect(logs.join('\n')).not.toContain(secret);
+    });
+  });
+
+  describe('time limit', () => {
+    beforeEach(() => seed([PUPIL]));
+
+    const limited = () => {
+      globalThis.envConfig = testEnvConfig({
+        controllerUrl: CONTROLLER,
+        requestTimeoutMs: 40,
+        uploadTimeoutMs: 60_000,
+      });
+      return api();
+    };
+
+    it('ends a request whose reply never comes as a connection failure with status 0', async () => {
+      const result = limited().call('device/login', { username: 'mia' }, { loading: false });
+      const request = await sent('device/login');
+      const failure = await failureOf(result);
+      expect(failure).toMatchObject({ type: 'conError', err: { status: 0 } });
+      expect(request.cancelled).toBe(true);
+      expect(alerts.map((a) => a.subHeader)).toEqual(['Verbindung zum Server fehlgeschlagen']);
+    });
+
+    it.each<[string, () => unknown, CallOptions]>([
+      ['an upload', () => new FormData(), {}],
+      ['a file download', () => ({}), { blob: true }],
+    ])('gives %s the longer limit', async (_name, params, options) => {
+      const result = limited().call('chat/postAttachmentToChat', params(), {
+        loading: false,
+        ...options,
+      });
+      const request = await sent('chat/postAttachmentToChat');
+      await new Promise((resolve) => setTimeout(resolve, 120));
+      expect(request.cancelled).toBe(false);
+      request.flush(options.blob ? new Blob(['x']) : { res: 1, err: null });
+      await expect(result).resolves.toBeTruthy();
     });
   });
 

@@ -5,9 +5,9 @@ import { Config } from '@ionic/angular/config';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { CrashReportService } from '../crash-report/crash-report.service';
-import { BehaviorSubject, firstValueFrom, Observable } from 'rxjs';
+import { BehaviorSubject, firstValueFrom, Observable, timeout } from 'rxjs';
 import { AppVersion } from '../env/app-version';
-import { EnvService } from '../env/env.service';
+import { DEFAULT_REQUEST_TIMEOUT_MS, EnvService } from '../env/env.service';
 import { DIALOG } from '../native/dialog.token';
 import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
 import { EventStreamService } from '../events/event-stream.service';
@@ -325,11 +325,17 @@ export class ApiService {
     } else if (options.text) {
       settings['responseType'] = 'text';
     }
-    return this.http.request(
-      'POST',
-      this.env.config.api.controllerUrl + path,
-      settings as { body: unknown; headers: HttpHeaders; responseType: 'json' },
-    );
+    const { requestTimeoutMs, uploadTimeoutMs } = this.env.config.api;
+    const limit = params instanceof FormData || options.blob ? uploadTimeoutMs : requestTimeoutMs;
+    // Without a limit a reply that never comes would leave a form greyed out for ever; the lapse
+    // ends the request and counts as a failed connection (status 0).
+    return this.http
+      .request(
+        'POST',
+        this.env.config.api.controllerUrl + path,
+        settings as { body: unknown; headers: HttpHeaders; responseType: 'json' },
+      )
+      .pipe(timeout({ first: limit ?? DEFAULT_REQUEST_TIMEOUT_MS }));
   }
 
   /**

@@ -42,7 +42,7 @@ describe('EnvService', () => {
     expect(env.name).toBe('qbx');
     expect(env.config).toEqual({
       statusBarColor: '#A01F14',
-      api: FULL.api,
+      api: { ...FULL.api, requestTimeoutMs: 30_000, uploadTimeoutMs: 180_000 },
       login: FULL.login,
       einstellungen: { x: 1 },
       sentry: { dsn: 'https://key@reports.test/1' },
@@ -58,12 +58,35 @@ describe('EnvService', () => {
   it('starts without a configuration, with empty defaults and a log line', () => {
     const env = new EnvService();
     expect(env.name).toBe('');
-    expect(env.config.api).toEqual({ controllerUrl: '', eventsUrl: '', connectionError: '' });
+    expect(env.config.api).toEqual({
+      controllerUrl: '',
+      eventsUrl: '',
+      connectionError: '',
+      requestTimeoutMs: 30_000,
+      uploadTimeoutMs: 180_000,
+    });
     expect(env.config.sentry.dsn).toBe('');
     expect(env.navList).toEqual([]);
     expect(env.notenOptions).toEqual([]);
     expect(logs).toContain('No build configuration found, using empty defaults');
   });
+
+  it.each([
+    ['configured', 10_000, 60_000, 10_000, 60_000],
+    ['zero', 0, 0, 30_000, 180_000],
+    ['negative', -5, -1, 30_000, 180_000],
+    ['a text', '5000', '9000', 30_000, 180_000],
+  ])(
+    'takes time limits that are %s, or the defaults',
+    (_case, request, upload, want, wantUpload) => {
+      globalThis.envConfig = {
+        ...FULL,
+        api: { ...FULL.api, requestTimeoutMs: request, uploadTimeoutMs: upload },
+      } as unknown as EnvConfig;
+      const { api } = new EnvService().config;
+      expect([api.requestTimeoutMs, api.uploadTimeoutMs]).toEqual([want, wantUpload]);
+    },
+  );
 
   it('fills the keys a configuration lacks, keeping the ones it has', () => {
     globalThis.envConfig = {
@@ -76,6 +99,8 @@ describe('EnvService', () => {
       controllerUrl: 'https://portal.test/app3/',
       eventsUrl: '',
       connectionError: '',
+      requestTimeoutMs: 30_000,
+      uploadTimeoutMs: 180_000,
     });
     expect(env.config.login.labels).toEqual({
       username: 'QBX-Portal',

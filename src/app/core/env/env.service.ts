@@ -17,6 +17,16 @@ export interface EnvServiceConfig {
   sentry: EnvSentryConfig;
 }
 
+/** A reply that has not come after this long will not come: the request counts as failed. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30_000;
+/** Uploads and file downloads on a slow phone connection take longer than any reply. */
+export const DEFAULT_UPLOAD_TIMEOUT_MS = 180_000;
+
+/** A configured time limit, or the default when it is absent or no positive number. */
+function timeLimit(value: unknown, fallback: number): number {
+  return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : fallback;
+}
+
 const EMPTY_CONFIG: EnvConfig = {
   name: '',
   title: '',
@@ -53,7 +63,12 @@ export class EnvService {
     this.name = env.name;
     this.config = {
       statusBarColor: env.statusBarColor,
-      api: { ...EMPTY_CONFIG.api, ...env.api },
+      api: {
+        ...EMPTY_CONFIG.api,
+        ...env.api,
+        requestTimeoutMs: timeLimit(env.api?.requestTimeoutMs, DEFAULT_REQUEST_TIMEOUT_MS),
+        uploadTimeoutMs: timeLimit(env.api?.uploadTimeoutMs, DEFAULT_UPLOAD_TIMEOUT_MS),
+      },
       login: { labels: { ...EMPTY_CONFIG.login.labels, ...env.login?.labels } },
       einstellungen: env.einstellungen,
       sentry: { dsn: env.sentry?.dsn ?? '' },

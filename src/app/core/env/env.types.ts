@@ -20,6 +20,10 @@ export interface EnvApiConfig {
   controllerUrl: string;
   eventsUrl: string;
   connectionError: string;
+  /** How long a request may wait for its reply, in milliseconds; a default when absent. */
+  requestTimeoutMs?: number;
+  /** The same for uploads and file downloads, which carry more than a reply. */
+  uploadTimeoutMs?: number;
 }
 
 export interface EnvLoginLabels {
