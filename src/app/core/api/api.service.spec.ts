@@ -660,11 +660,30 @@ describe('ApiService', () => {
       ['no connection', (r: TestRequest) => r.error(new ProgressEvent('error'))],
       ['an error in the reply', (r: TestRequest) => r.flush({ res: null, err: 'Wartung' })],
       ['a reply without account data', (r: TestRequest) => r.flush({ res: null, err: null })],
-    ])('only rejects on %s, keeping the stored data', async (_name, answer) => {
+      ['an empty record', (r: TestRequest) => r.flush({ res: {}, err: null })],
+      [
+        'info that is no record',
+        (r: TestRequest) => r.flush({ res: { info: 'S', pages: [] }, err: null }),
+      ],
+      [
+        'pages that are no list',
+        (r: TestRequest) => r.flush({ res: { info: { role: 'S' }, pages: {} }, err: null }),
+      ],
+      [
+        'nulls for info and pages',
+        (r: TestRequest) => r.flush({ res: { info: null, pages: null }, err: null }),
+      ],
+      [
+        'a calendar that is no list',
+        (r: TestRequest) =>
+          r.flush({ res: { info: { role: 'S' }, pages: [], kalender: 'x' }, err: null }),
+      ],
+    ])('only rejects on %s, keeping the stored data', async (name, answer) => {
       seed([PUPIL], { [PUPIL]: pupilData });
       const result = api().fetchUpdates();
       answer(await sent('main/fetchUpdates'));
-      await failureOf(result);
+      const failure = await failureOf(result);
+      expect(failure.type).toBe(name === 'an error in the reply' ? 'apiError' : 'conError');
       expect(alerts).toEqual([]);
       expect(navFake.navigateRoot).not.toHaveBeenCalled();
       expect(stored(`app3_${PUPIL}_data`)).toEqual(pupilData);

@@ -31,6 +31,7 @@ import {
   LoginResult,
   MenuEntry,
 } from './api.types';
+import { isAccountData } from './account-data';
 import { buildMenu } from './menu';
 
 export const DEFAULT_LOADING_TEXT = 'Laden...';
@@ -197,7 +198,8 @@ export class ApiService {
       }
       throw failure;
     }
-    if (!isRecord(data)) {
+    // Stored, a reply of another shape would replace good data with nothing.
+    if (!isAccountData(data)) {
       const failure: ApiFailure = {
         type: 'conError',
         err: notARecordFailure(200, this.env.config.api.controllerUrl + 'main/fetchUpdates'),
@@ -205,7 +207,7 @@ export class ApiService {
       console.log('Received error in fetchUpdates: the reply holds no account data');
       throw failure;
     }
-    const accountData = data as AccountData;
+    const accountData = data;
     if (token && (this.storage.hasToken(token) || token === this.storage.getActiveToken())) {
       if (!this.storage.set('data', accountData, token)) {
         // The device store is full: the previous data stays, and the fetch has not succeeded.
