@@ -69,3 +69,36 @@ test.describe('pages that need the network', () => {
     await expect(page).toHaveURL(/\/nav\/feed$/);
   });
 });
+
+test.describe('a page whose code cannot be loaded', () => {
+  test('shows the offline alert, and the app stays usable and opens it once it can', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.schueler], {
+      persistent: { changelogLastVersion: '400122' },
+    });
+    await page.goto('/nav/feed');
+    await expect(page.locator('ion-menu')).toHaveCount(1);
+    // The first seconds offline: the feed stands, the other pages' code has not come yet.
+    const pageCode = /\/chunk-[\w-]+\.js$/;
+    await page.route(pageCode, (route) => route.abort('internetdisconnected'));
+
+    const menuEntry = page.locator('ion-menu ion-item', { hasText: 'Vertretungsplan' });
+    await page.getByRole('button', { name: 'Hauptmenü öffnen' }).first().click();
+    await menuEntry.click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('kann nicht ohne Internet geöffnet werden');
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(alert).toHaveCount(0);
+
+    // Past the preloading time: its failure must not have stopped anything.
+    await page.waitForTimeout(PRELOAD_DELAY_MS + 500);
+    await page.unroute(pageCode);
+    await page.getByRole('button', { name: 'Hauptmenü öffnen' }).first().click();
+    await menuEntry.click();
+    await expect(page).toHaveURL(/\/nav\/vertretung$/);
+    await expect(page.locator('ion-title', { hasText: 'Vertretungen' })).toBeVisible();
+  });
+});

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Router } from '@angular/router';
+import { PageLoadFailureService } from './page-load-failure.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
@@ -56,6 +57,10 @@ describe('AppComponent start-up', () => {
         { provide: PushService, useValue: { clearBadges: () => calls.push('clear badges') } },
         { provide: ThemeService, useValue: { init: () => calls.push('theme') } },
         {
+          provide: PageLoadFailureService,
+          useValue: { init: () => calls.push('page load failures') },
+        },
+        {
           provide: EventStreamService,
           useValue: {
             connect: () => (calls.push('event stream'), Promise.reject(new Error('offline'))),
@@ -74,6 +79,7 @@ describe('AppComponent start-up', () => {
       'share receiver',
       'back button 1',
       'theme',
+      'page load failures',
       'event stream',
     ]);
   });
@@ -115,6 +121,7 @@ describe('AppComponent on a phone', () => {
         { provide: SendIntentService, useValue: { init: vi.fn() } },
         { provide: PushService, useValue: { clearBadges } },
         { provide: ThemeService, useValue: { init: vi.fn() } },
+        { provide: PageLoadFailureService, useValue: { init: vi.fn() } },
         { provide: EventStreamService, useValue: { connect: () => Promise.resolve() } },
         { provide: NATIVE_PLATFORM, useValue: () => true },
         { provide: DEVICE, useValue: { getInfo: () => Promise.resolve({ platform: 'android' }) } },

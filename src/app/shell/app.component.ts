@@ -14,6 +14,7 @@ import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/syst
 import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
+import { PageLoadFailureService } from './page-load-failure.service';
 import { SendIntentService } from './send-intent/send-intent.service';
 
 @Component({
@@ -32,6 +33,7 @@ export class AppComponent {
   private readonly push = inject(PushService);
   private readonly theme = inject(ThemeService);
   private readonly eventStream = inject(EventStreamService);
+  private readonly pageLoadFailures = inject(PageLoadFailureService);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly app = inject(APP_LIFECYCLE);
   private readonly device = inject(DEVICE);
@@ -44,6 +46,7 @@ export class AppComponent {
     this.platform.backButton.subscribeWithPriority(1, () => this.onBackButton());
     this.listenToAppState();
     this.theme.init();
+    this.pageLoadFailures.init();
     // No error details: they may name the stream's address, which carries the ticket.
     this.eventStream.connect().catch(() => console.log('Could not connect to the event stream'));
   }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { of, throwError } from 'rxjs';
 import { DelayedPreloadingStrategy, PRELOAD_DELAY_MS } from './delayed-preloading.strategy';
 
 describe('DelayedPreloadingStrategy', () => {
@@ -23,5 +23,23 @@ describe('DelayedPreloadingStrategy', () => {
       .preload({ path: 'einstellungen' }, () => of('einstellungen'))
       .subscribe((m) => loaded.push(String(m)));
     expect(loaded).toEqual(['kalender', 'vertretung', 'einstellungen']);
+  });
+
+  it('lets a module that cannot be fetched wait for its page, without failing the preloading', () => {
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const strategy = TestBed.inject(DelayedPreloadingStrategy);
+    const seen: string[] = [];
+    strategy
+      .preload({ path: 'vertretung' }, () =>
+        throwError(() => new TypeError('Failed to fetch dynamically imported module')),
+      )
+      .subscribe({
+        next: () => seen.push('loaded'),
+        error: () => seen.push('error'),
+        complete: () => seen.push('complete'),
+      });
+    vi.advanceTimersByTime(PRELOAD_DELAY_MS);
+    expect(seen).toEqual(['complete']);
+    vi.restoreAllMocks();
   });
 });

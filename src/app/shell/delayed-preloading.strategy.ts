@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, mergeMap, shareReplay, timer } from 'rxjs';
+import { EMPTY, Observable, catchError, mergeMap, shareReplay, timer } from 'rxjs';
 
 /** How long after the first page the other page modules start loading in the background. */
 export const PRELOAD_DELAY_MS = 3000;
@@ -13,7 +13,18 @@ export const PRELOAD_DELAY_MS = 3000;
 export class DelayedPreloadingStrategy implements PreloadingStrategy {
   private readonly settled = timer(PRELOAD_DELAY_MS).pipe(shareReplay(1));
 
-  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return this.settled.pipe(mergeMap(() => load()));
+  preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    // A module that cannot be fetched now (offline) loads when its page is opened; a failure
+    // here would end the preloading of every module after it.
+    return this.settled.pipe(
+      mergeMap(() =>
+        load().pipe(
+          catchError(() => {
+            console.log(`Could not preload the page module of ${route.path ?? ''}`);
+            return EMPTY;
+          }),
+        ),
+      ),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angul
 import { AlertController } from '@ionic/angular/alert-controller';
 import { EnvService } from '../env/env.service';
 import { NETWORK } from '../native/network.token';
+import { offlinePageTitle, showOfflineAlert } from './offline-alert';
 
 /** Keeps pages that cannot work without the network closed while the device is offline. */
 @Injectable({ providedIn: 'root' })
@@ -14,14 +15,7 @@ export class OnlineGuard implements CanActivate {
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     const connected = await this.isConnected();
     if (!connected) {
-      const title = this.env.navList.find((entry) => entry.url === state.url)?.title ?? '';
-      this.alertCtrl
-        .create({
-          header: `Die Seite "${title}" kann nicht ohne Internet geöffnet werden`,
-          buttons: ['OK'],
-        })
-        .then((alert) => alert.present())
-        .catch((err: unknown) => console.log('Could not show the offline alert', err));
+      showOfflineAlert(this.alertCtrl, offlinePageTitle(this.env.navList, state.url));
     }
     return connected;
   }
