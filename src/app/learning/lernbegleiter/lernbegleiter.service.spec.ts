@@ -213,6 +213,26 @@ describe('LernbegleiterService', () => {
       expect(stored(SIBLING, KEYS.aufgabenChangeServer)).toBeNull();
     });
 
+    it('sends what was queued during a sync under its account, also after a switch', async () => {
+      const { service, portal, storage } = setupLernbegleiter();
+      service.addAufgabe(MONDAY, 3, 'M', 'erste', 10);
+      service.addAufgabe(MONDAY, 4, 'M', 'zweite', 10);
+      const held = portal.next(SYNC);
+      storage.setActiveToken(SIBLING);
+      held.resolve({ aufgaben: [serverTask(50, { text: 'erste', stunde: 3, zeit: 10 })] });
+      await settle();
+      const follow = portal.next(SYNC);
+      expect(follow.token).toBe(PUPIL);
+      expect(actionsOf(follow.body)).toEqual(['add 1 zweite']);
+      follow.resolve({
+        aufgaben: [serverTask(50, { text: 'erste' }), serverTask(51, { text: 'zweite' })],
+      });
+      await settle();
+      expect(ids(stored(PUPIL, KEYS.aufgaben) as CompanionTask[])).toEqual([50, 51]);
+      expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toEqual([]);
+      expect(service.aufgabenLocal.value).toEqual([]);
+    });
+
     it('sends a change made after a switch under the new account, with its own ids', () => {
       const { service, portal, storage } = setupLernbegleiter({
         [`app3_${SIBLING}_${KEYS.aufgaben}`]: [serverTask(0, { text: 'Geschwister' })],

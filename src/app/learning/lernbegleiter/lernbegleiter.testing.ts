@@ -4,6 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../core/api/api.service';
 import { ApiFailure } from '../../core/api/api.types';
 import { CrashReportService } from '../../core/crash-report/crash-report.service';
+import { seedAccounts } from '../../core/env/accounts.testing';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { LernbegleiterService } from './lernbegleiter.service';
@@ -72,13 +73,11 @@ export function setupLernbegleiter(
   module: { imports?: Type<unknown>[]; providers?: Provider[] } = {},
 ) {
   localStorage.clear();
-  seedStorage({
-    app3_tokens: [PUPIL, SIBLING],
-    app3_activetoken: JSON.stringify(PUPIL),
-    [`app3_${PUPIL}_data`]: { info: { role: 'S', mss } },
-    [`app3_${SIBLING}_data`]: { info: { role: 'S', mss: false } },
-    ...stored,
+  seedAccounts({
+    tokens: [PUPIL, SIBLING],
+    data: { [PUPIL]: { info: { role: 'S', mss } }, [SIBLING]: { info: { role: 'S', mss: false } } },
   });
+  seedStorage(stored);
   const portal = new FakePortal();
   const captureException = vi.fn();
   TestBed.configureTestingModule({
