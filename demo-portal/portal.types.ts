@@ -36,6 +36,8 @@ export interface ActionReply {
   raw?: Buffer | string;
   contentType?: string;
   headers?: Record<string, string>;
+  /** Breaks the reply off after its first bytes, once the handler has done its work. */
+  drop?: boolean;
 }
 
 type Reply = ActionReply | Promise<ActionReply>;

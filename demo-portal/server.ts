@@ -148,10 +148,24 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
       }
     }
 
-    send(
-      res,
-      await portal.action({ action, query: url.searchParams, token, body, headers: req.headers }),
-    );
+    const reply = await portal.action({
+      action,
+      query: url.searchParams,
+      token,
+      body,
+      headers: req.headers,
+    });
+    if (reply.drop) {
+      // Cut off mid-reply: a browser retries a request whose connection closed before any byte
+      // came back, but not one whose reply broke off.
+      res.writeHead(200, {
+        'Content-Type': 'application/json; charset=utf-8',
+        'Content-Length': '64',
+      });
+      res.write('{"res":', () => req.socket.destroy());
+      return;
+    }
+    send(res, reply);
   }
 
   async function handleTestHook(

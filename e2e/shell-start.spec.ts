@@ -95,6 +95,7 @@ test.describe('side menu', () => {
       { path: '/nav/kalender', name: 'Kalender', line: false },
       { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
       { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: true },
+      { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: true },
       { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
     ]).map(({ name, line }) => ({ name, line }));
     await expect.poll(() => menuEntries(page)).toEqual(expected);

@@ -6,6 +6,7 @@ import { eventStreamModule } from './event-stream';
 import { fehlzeitenModule } from './fehlzeiten';
 import { feedModule } from './feed';
 import { filesModule } from './files';
+import { lernbegleiterModule } from './lernbegleiter';
 import { listenModule } from './listen';
 import { mainModule } from './main';
 import { stundenplanModule } from './stundenplan';
@@ -29,6 +30,7 @@ export const portalModules = [
   stundenplanModule,
   fehlzeitenModule,
   chatModule,
+  lernbegleiterModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

@@ -32,7 +32,7 @@ export const PAGES = {
   'ag-buecher': page(false),
   personen: page(false),
   mitteilungen: page(false),
-  lernbegleiter: page(false, ['aufgaben']),
+  lernbegleiter: page(true, ['aufgaben']),
   'lernbegleiter-eltern': page(false, ['aufgaben']),
   'lernbegleiter-lehrer': page(false),
   notenbuch: page(false),

@@ -1,6 +1,7 @@
 import { Routes } from '@angular/router';
 import { PageName } from '../../core/pages/page-paths';
 import { pageRoute } from '../../core/pages/page-route';
+import { LEARNING_ROUTES } from '../../learning/learning.routes';
 import { SCHOOL_DAY_ROUTES } from '../../school-day/school-day.routes';
 import { DEV_ROUTES } from '../dev/dev.routes';
 
@@ -8,6 +9,7 @@ import { DEV_ROUTES } from '../dev/dev.routes';
 export const NAV_ROUTES: Routes = [
   { path: '', redirectTo: 'feed' satisfies PageName, pathMatch: 'full' },
   ...SCHOOL_DAY_ROUTES,
+  ...LEARNING_ROUTES,
   pageRoute('einstellungen', () =>
     import('../einstellungen/einstellungen.module').then((m) => m.EinstellungenPageModule),
   ),

@@ -1,0 +1,100 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { FormatService } from '../../../core/format/format.service';
+import { dayText, localDayText } from '../lernbegleiter-days';
+import { clampMinutes } from '../lernbegleiter-records';
+import { LernbegleiterService } from '../lernbegleiter.service';
+import { CompanionSubject, CompanionTask } from '../lernbegleiter.types';
+import { findLesson, lessonLabel, LessonOption, lessonOptions } from './lesson-options';
+
+export const DEFAULT_MINUTES = 10;
+
+/** Adds a task for a lesson of the coming weeks, or changes one. */
+@Component({
+  selector: 'app-lernbegleiter-add-aufgabe',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lernbegleiter-add-aufgabe.modal.html',
+})
+export class LernbegleiterAddAufgabeModal implements OnInit {
+  private readonly lernbegleiter = inject(LernbegleiterService);
+  private readonly format = inject(FormatService);
+  private readonly modals = inject(ModalController);
+
+  /** The task to edit; absent for a new one. Set by the opener before the dialog starts. */
+  @Input() aufgabe: CompanionTask | undefined;
+
+  readonly faecher: CompanionSubject[] = this.lernbegleiter.faecher ?? [];
+  readonly fach = signal<CompanionSubject | undefined>(this.faecher[0]);
+  readonly stunden = signal<LessonOption[]>([]);
+  readonly stunde = signal<LessonOption | undefined>(undefined);
+  text = '';
+  time: number | string | null = DEFAULT_MINUTES;
+
+  readonly lessonLabel = lessonLabel;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    const task = this.aufgabe;
+    if (!task) {
+      this.fachChange(this.fach());
+      return;
+    }
+    const fach = this.faecher.find((subject) => subject.fach === task.fach);
+    this.fach.set(fach);
+    this.stunden.set(this.optionsOf(fach));
+    // A day that is past or beyond the weeks offered leaves the lesson to be chosen anew.
+    this.stunde.set(findLesson(this.stunden(), dayText(task.date), task.stunde));
+    this.text = task.text;
+    this.time = task.zeit;
+  }
+
+  fachChange(fach: CompanionSubject | undefined): void {
+    this.fach.set(fach);
+    this.stunden.set(this.optionsOf(fach));
+    this.stunde.set(this.stunden()[0]);
+  }
+
+  compareFach = (a: CompanionSubject | undefined, b: CompanionSubject | undefined): boolean =>
+    a?.fach === b?.fach;
+
+  compareStunde = (a: LessonOption | undefined, b: LessonOption | undefined): boolean =>
+    !!a && !!b && a.stunde === b.stunde && a.date.getTime() === b.date.getTime();
+
+  cancle(): void {
+    void this.modals.dismiss();
+  }
+
+  add(): void {
+    const fach = this.fach();
+    const stunde = this.stunde();
+    if (!this.text || !fach || !stunde) {
+      return;
+    }
+    const zeit = clampMinutes(this.time);
+    const task = this.aufgabe;
+    if (task) {
+      // Fields of the server's record that the dialog does not show stay as they were.
+      this.lernbegleiter.editAufgabe({
+        ...task,
+        text: this.text,
+        date: localDayText(stunde.date),
+        stunde: stunde.stunde,
+        fach: fach.fach,
+        zeit,
+      });
+    } else {
+      this.lernbegleiter.addAufgabe(stunde.date, stunde.stunde, fach.fach, this.text, zeit);
+    }
+    void this.modals.dismiss({ reload: true });
+  }
+
+  private optionsOf(fach: CompanionSubject | undefined): LessonOption[] {
+    return lessonOptions(fach, new Date(), this.format);
+  }
+}

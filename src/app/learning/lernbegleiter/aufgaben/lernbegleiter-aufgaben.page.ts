@@ -1,0 +1,102 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
+import { IonList } from '@ionic/angular/ion-list';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add, checkmark, close, create, trash } from 'ionicons/icons';
+import { FormatService } from '../../../core/format/format.service';
+import { companionDay } from '../lernbegleiter-days';
+import { isSet } from '../lernbegleiter-records';
+import { LernbegleiterService } from '../lernbegleiter.service';
+import { CompanionTask } from '../lernbegleiter.types';
+import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
+
+/** Finished tasks pile up over a school year: they are drawn in batches of this many. */
+export const DONE_BATCH = 40;
+
+/** The pupil's tasks: open ones first, then the finished ones, each by day and period. */
+@Component({
+  selector: 'app-lernbegleiter-aufgaben',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lernbegleiter-aufgaben.page.html',
+  styleUrl: './lernbegleiter-aufgaben.page.scss',
+})
+export class LernbegleiterAufgabenPage {
+  private readonly lernbegleiter = inject(LernbegleiterService);
+  private readonly format = inject(FormatService);
+  private readonly modals = inject(ModalController);
+
+  private readonly sorted = computed(() =>
+    [...this.lernbegleiter.aufgaben()].sort((a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
+  );
+  readonly aufgaben = computed(() => this.sorted().filter((task) => !isSet(task.done)));
+  readonly aufgabenDone = computed(() => this.sorted().filter((task) => isSet(task.done)));
+  private readonly doneShown = signal(DONE_BATCH);
+  readonly aufgabenDoneShown = computed(() => this.aufgabenDone().slice(0, this.doneShown()));
+
+  constructor() {
+    addIcons({ add, checkmark, close, create, trash });
+    // Takes up the active account's list should it have changed since the last operation.
+    this.lernbegleiter.changeAufgaben();
+  }
+
+  /** A finished task that a teacher has confirmed. */
+  isConfirmed(task: CompanionTask): boolean {
+    return isSet(task.done) && isSet(task.lehrer);
+  }
+
+  dateToString(task: CompanionTask): string {
+    return this.format.dateToDynamicString(companionDay(task.date), false, false, 'seit');
+  }
+
+  async addAufgabe(): Promise<void> {
+    await this.openDialog(undefined);
+  }
+
+  async editAufgabe(task: CompanionTask, list: IonList): Promise<void> {
+    const result = await this.openDialog(task);
+    if (result?.reload) {
+      await this.closeSlide(list);
+    }
+  }
+
+  setDone(task: CompanionTask): void {
+    this.lernbegleiter.editAufgabe({ ...task, done: true });
+  }
+
+  setUndone(task: CompanionTask): void {
+    this.lernbegleiter.editAufgabe({ ...task, done: false });
+  }
+
+  deleteAufgabe(task: CompanionTask): void {
+    this.lernbegleiter.deleteAufgabe(task);
+  }
+
+  async toggleSlide(item: IonItemSliding): Promise<void> {
+    if ((await item.getOpenAmount()) === 0) {
+      await item.open('end');
+    } else {
+      await item.close();
+    }
+  }
+
+  async closeSlide(list: IonList): Promise<void> {
+    await list.closeSlidingItems();
+  }
+
+  showMoreDone(event: Event): void {
+    this.doneShown.update((count) => count + DONE_BATCH);
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  private async openDialog(aufgabe: CompanionTask | undefined): Promise<{ reload?: boolean }> {
+    const modal = await this.modals.create({
+      component: LernbegleiterAddAufgabeModal,
+      componentProps: { aufgabe },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    return data ?? {};
+  }
+}
