@@ -75,7 +75,14 @@ test.describe('side menu', () => {
     const entries = () => tab.locator('ion-menu ion-list ion-item').allInnerTexts();
     await expect
       .poll(entries)
-      .toEqual(['Feed', 'Vertretungsplan', 'Kalender', 'Kursarbeiten', 'Einstellungen']);
+      .toEqual([
+        'Feed',
+        'Vertretungsplan',
+        'Kalender',
+        'Kursarbeiten',
+        'Lernbegleiter',
+        'Einstellungen',
+      ]);
 
     await tab
       .locator('ion-item.account', { hasText: 'Eltern von Mia Schulz' })
