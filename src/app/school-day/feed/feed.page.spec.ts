@@ -228,6 +228,50 @@ describe.each(PAGES)('the $name page', (c) => {
     expect(page.loading()).toBe(false);
   });
 
+  it.each([
+    ['list at once, built from its fresh stored data', true, ['Zweites Konto']],
+    ['no other account’s list while its data is fetched', false, []],
+  ])(
+    'after a switch of accounts (a push for another account) shows the new account’s: %s',
+    async (_case, otherCached, atOnce) => {
+      const OTHER = 'tok-feed-other';
+      const other = (name: string) => `app3_${OTHER}_${name}`;
+      const { harness, fixture, page, rowTitles } = await open({
+        ...previousVisit([entry('Erstes Konto, gespeichert')], secondsAgo(10)),
+        app3_tokens: [TOKEN, OTHER],
+        [other('data')]: { ...storedData, name: 'Zweites Konto' },
+        [other('cache_api_lastUpdate')]: secondsAgo(10),
+        ...(otherCached
+          ? {
+              [other(`cache_${c.cacheKey}`)]: [entry('Zweites Konto, gespeichert')],
+              [other('cache_kalenderList')]: [],
+            }
+          : {}),
+      });
+      const storage = TestBed.inject(StorageService);
+      // Each account's list names the account whose data it was built from.
+      harness.feed[c.generator].mockImplementation(() => [
+        entry(String(storage.get<{ name?: string }>('data')?.name ?? 'Erstes Konto')),
+      ]);
+      succeedFetch(harness, { ...storedData, name: 'Zweites Konto' });
+      page.ionViewWillEnter();
+      expect(await rowTitles()).toEqual(['Erstes Konto']);
+
+      storage.setActiveToken(OTHER);
+      fixture.detectChanges();
+      const shown = [
+        ...(fixture.nativeElement as HTMLElement).querySelectorAll('.event-row .title'),
+      ];
+      expect(shown.map((el) => el.textContent)).toEqual(atOnce);
+
+      await vi.waitFor(async () => expect(await rowTitles()).toEqual(['Zweites Konto']));
+      expect(harness.fetchUpdates).toHaveBeenCalledTimes(otherCached ? 0 : 1);
+      expect(JSON.parse(localStorage.getItem(other(`cache_${c.cacheKey}`))!)[0].title).toBe(
+        'Zweites Konto',
+      );
+    },
+  );
+
   it('pull-to-refresh fetches fresh data and closes the refresher, also when the fetch fails', async () => {
     const { harness, page } = await open(previousVisit([entry('Alt')], secondsAgo(5)));
     const complete = vi.fn();

@@ -47,6 +47,11 @@ export class KalenderPage extends EventListPage {
     return events && days !== null;
   }
 
+  protected override forgetShown(): void {
+    super.forgetShown();
+    this.days.set([]);
+  }
+
   protected override afterRebuild(): void {
     // A refresh while the day list is shown brings that list up to date too.
     if (this.view() === 2) {

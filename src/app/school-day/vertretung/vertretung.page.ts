@@ -62,6 +62,12 @@ export class VertretungPage extends EventListPage {
     return cached;
   }
 
+  protected override forgetShown(): void {
+    super.forgetShown();
+    this.stand.set('???');
+    this.setFilteredItems();
+  }
+
   protected override afterRebuild(): void {
     this.updateStand();
     this.setFilteredItems();

@@ -1,4 +1,5 @@
 import { Directive, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -51,6 +52,18 @@ export abstract class EventListPage implements OnInit, ViewWillEnter {
 
   /** Whether the first frame found a cached list; the first build takes it instead of reading again. */
   private cachedAtInit: boolean | undefined;
+
+  /**
+   * After a switch of accounts the page shows the new account's list: a tapped notification for
+   * another account may lead to the address already shown, which the router does not open anew.
+   */
+  private readonly accountSwitches = this.storage.accountChanged
+    .pipe(takeUntilDestroyed())
+    .subscribe(() => {
+      this.cachedAtInit = undefined;
+      this.forgetShown();
+      void this.generateView();
+    });
 
   /** The page's list, made from the stored account data. */
   protected abstract generate(): FeedEntry[];
@@ -111,6 +124,11 @@ export abstract class EventListPage implements OnInit, ViewWillEnter {
     }
     this.loading.set(false);
     this.afterRebuild();
+  }
+
+  /** Drops what the page shows of the previous account; its cached lists come next. */
+  protected forgetShown(): void {
+    this.events.set([]);
   }
 
   /** After every rebuild (the substitution page filters and sets its "Stand" line). */
