@@ -313,6 +313,7 @@ describe('FileViewerComponent', () => {
   it('tells and closes when the in-app browser cannot open the link', async () => {
     api.call.mockResolvedValue('https://example.org/qbx');
     browser.open.mockRejectedValue(new Error('no browser'));
+    silenceExpectedLogs('log', 'Could not open the link in the in-app browser');
 
     await render({ type: 'lnk' });
 
@@ -470,6 +471,8 @@ describe('FileViewerComponent', () => {
       // The preview has finished before: the new overlay closes at once, a failure stays silent.
       await vi.advanceTimersByTimeAsync(0);
       expect(loadings[1].dismiss).toHaveBeenCalled();
+      // The superseded view is gone by now; the framework warns of the late emit.
+      silenceExpectedLogs('warn', /^NG0953:/);
       second.pdfLoadingFailed.emit(new Error('Invalid PDF structure'));
       await vi.advanceTimersByTimeAsync(0);
       expect(alerts).toEqual([]);
