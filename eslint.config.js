@@ -161,6 +161,15 @@ const layerConfigs = [
   { files: ['src/app/core/native/**/*.ts'], rules: layerRules({ ...LAYERS.core, plugins: true }) },
 ];
 
+// The UI kit's index re-exports every component from one file, so one value import of it pulls
+// every component any page uses into the start-up bundle. Import each from its own entry point
+// ('@ionic/angular/ion-item'); types may come from the index.
+const UI_KIT_INDEX = {
+  name: '@ionic/angular',
+  message: "Import from the component's own entry point, e.g. '@ionic/angular/ion-item'.",
+  allowTypeImports: true,
+};
+
 module.exports = defineConfig([
   { ignores: ['dist/**', 'reports/**', '.angular/**', 'node_modules/**'] },
   {
@@ -191,25 +200,37 @@ module.exports = defineConfig([
       // template events fires. OnPush holds every component to that, so a plain field written
       // later fails in a test rather than redrawing by chance along with some other view.
       '@angular-eslint/prefer-on-push-component-change-detection': 'error',
-      // The UI kit's index re-exports every component from one file, so one value import of it
-      // pulls every component any page uses into the start-up bundle. Import each from its own
-      // entry point ('@ionic/angular/ion-item'); types may come from the index.
+      '@typescript-eslint/no-restricted-imports': ['error', { paths: [UI_KIT_INDEX] }],
+    },
+  },
+  ...layerConfigs,
+  {
+    // Screens reach the server through their area's typed access file (`<area>.api.ts`), which
+    // names the actions once and checks the replies; a screen calling the request client itself
+    // brings back literal action names and replies taken on trust. Services may use it.
+    files: [
+      'src/**/*.page.ts',
+      'src/**/*.component.ts',
+      'src/**/*.modal.ts',
+      'src/**/*.popover.ts',
+      'src/**/*.directive.ts',
+    ],
+    // This rule, not the layers' one, so that neither replaces the other's settings on a screen.
+    rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          paths: [
+          paths: [UI_KIT_INDEX],
+          patterns: [
             {
-              name: '@ionic/angular',
-              message:
-                "Import from the component's own entry point, e.g. '@ionic/angular/ion-item'.",
-              allowTypeImports: true,
+              group: ['**/core/api/api.service'],
+              message: "Call the area's typed access file (<area>.api.ts) instead of ApiService.",
             },
           ],
         },
       ],
     },
   },
-  ...layerConfigs,
   {
     // Playwright fixtures take an empty destructuring pattern when they need no other fixture.
     files: ['e2e/**/*.ts'],

@@ -4,7 +4,6 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
-import { ApiService } from '../core/api/api.service';
 import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
 import { APP_LIFECYCLE } from '../core/native/app.token';
@@ -14,6 +13,7 @@ import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/syst
 import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
+import { NavApi } from './nav/nav.api';
 import { PageLoadFailureService } from './page-load-failure.service';
 import { SendIntentService } from './send-intent/send-intent.service';
 
@@ -27,7 +27,7 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly api = inject(ApiService);
+  private readonly navApi = inject(NavApi);
   private readonly crashReports = inject(CrashReportService);
   private readonly sendIntent = inject(SendIntentService);
   private readonly push = inject(PushService);
@@ -63,7 +63,7 @@ export class AppComponent {
   }
 
   onBackButton(): void {
-    switch (backButtonAction(this.router.url, this.api.getMenu().value)) {
+    switch (backButtonAction(this.router.url, this.navApi.currentMenu())) {
       case 'exit':
         this.app.exitApp().catch(() => undefined);
         break;

@@ -33,6 +33,7 @@ import {
 } from './api.types';
 import { isAccountData } from './account-data';
 import { buildMenu } from './menu';
+import { isRecord } from './reply-checks';
 
 export const DEFAULT_LOADING_TEXT = 'Laden...';
 export const DEFAULT_CON_ERROR_TEXT = 'Verbindung zum Server fehlgeschlagen';
@@ -40,6 +41,8 @@ export const DEFAULT_API_ERROR_TEXT = 'Es ist ein Fehler aufgetreten';
 /** The overlay closes by itself after this long, even while its request still runs. */
 export const LOADING_DURATION_MS = 3000;
 export const REQUESTED_WITH = 'fennlow-app';
+export const FETCH_UPDATES_ACTION = 'main/fetchUpdates';
+export const LOGIN_ACTION = 'device/login';
 
 const EXPIRED_TITLE = 'Anmeldung abgelaufen';
 const EXPIRED_MESSAGE = 'Deine Anmeldung ist abgelaufen. Bitte melde dich erneut an.';
@@ -56,10 +59,6 @@ function optionText(value: boolean | string | null | undefined, fallback: string
 /** A flag of the server is set only when it says so: the text "false" is no yes. */
 function isTrueFlag(value: unknown): boolean {
   return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 interface Overlay {
@@ -187,7 +186,7 @@ export class ApiService {
     let data: unknown;
     try {
       data = await this.call<unknown>(
-        'main/fetchUpdates',
+        FETCH_UPDATES_ACTION,
         {},
         { token, loading: false, conError: false, apiError: false },
       );
@@ -202,7 +201,7 @@ export class ApiService {
     if (!isAccountData(data)) {
       const failure: ApiFailure = {
         type: 'conError',
-        err: notARecordFailure(200, this.env.config.api.controllerUrl + 'main/fetchUpdates'),
+        err: notARecordFailure(200, this.env.config.api.controllerUrl + FETCH_UPDATES_ACTION),
       };
       console.log('Received error in fetchUpdates: the reply holds no account data');
       throw failure;
@@ -252,7 +251,7 @@ export class ApiService {
     const name = this.platformName();
     const platform = name === 'web' ? 'pwa' : name;
     const reply = await this.call<ApiReply>(
-      'device/login',
+      LOGIN_ACTION,
       { username, password, platform, acceptTerms, tan: tan ?? null },
       { loading: 'Anmelden...', fullResultResponse: true },
     );

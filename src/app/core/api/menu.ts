@@ -1,5 +1,6 @@
 import { MENU_PAGE_PATHS, pagePath } from '../pages/page-paths';
 import { MenuEntry } from './api.types';
+import { isRecord } from './reply-checks';
 
 /** The pages this app can open; the server may list others, which are left out. */
 export const KNOWN_PAGES: readonly string[] = MENU_PAGE_PATHS;
@@ -59,9 +60,7 @@ export function buildMenu(pages: unknown, role: string | undefined): MenuEntry[]
   }
   // A record that is not an object still holds its position, so lines land where the server meant.
   const records: (MenuEntry | null)[] = list.map((record) =>
-    record && typeof record === 'object' && !Array.isArray(record)
-      ? { ...(record as MenuEntry) }
-      : null,
+    isRecord(record) ? { ...(record as unknown as MenuEntry) } : null,
   );
   records.forEach((record, index) => {
     if (!record) {

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountData, AccountInfo } from '../../core/api/api.types';
 import { ApiService } from '../../core/api/api.service';
+import { isRecord, recordOf, recordsOf } from '../../core/api/reply-checks';
 import {
   calendarDaysBetween,
   isValidDate,
@@ -36,13 +37,11 @@ function str(value: unknown): string {
 }
 
 function list<T>(value: unknown): T[] {
-  return Array.isArray(value)
-    ? (value.filter((v) => typeof v === 'object' && v !== null) as T[])
-    : [];
+  return recordsOf(value) as T[];
 }
 
 function record<T>(value: unknown): Record<string, T> {
-  return typeof value === 'object' && value !== null ? (value as Record<string, T>) : {};
+  return recordOf(value) as Record<string, T>;
 }
 
 /** 100 minus the lesson number the text begins with ("3" and "3-4" both give 97). */
@@ -274,12 +273,12 @@ export class FeedService {
   }
 
   private data(): AccountData | null {
-    const data = this.storage.get<AccountData>('data');
-    return typeof data === 'object' && data !== null ? data : null;
+    const data = this.storage.get<unknown>('data');
+    return isRecord(data) ? (data as AccountData) : null;
   }
 
   private info(): AccountInfo {
-    return record<unknown>(this.data()?.info) as AccountInfo;
+    return recordOf(this.data()?.info) as AccountInfo;
   }
 
   private kurse(info: AccountInfo): string[] {
@@ -287,7 +286,7 @@ export class FeedService {
   }
 
   private examLevels(): Record<string, unknown> {
-    return record<unknown>(record<unknown>(this.data()?.kplan)['entries']);
+    return recordOf(recordOf(this.data()?.kplan)['entries']);
   }
 
   private sorted(entries: FeedEntry[], sort: boolean): FeedEntry[] {

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 
 export interface CalendarDayEvent {
@@ -23,10 +24,6 @@ export interface CalendarDay {
 export const DAY_LIST_MONTHS = 8;
 
 const dayKey = (d: Date): string => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
 
 /**
  * Every day from today to the same date eight months on, each with the calendar entries that

@@ -1,3 +1,5 @@
+import { isRecord, listOf, recordOf, recordsOf } from '../../core/api/reply-checks';
+
 /** One day of the day strip (`app-kalender`). */
 export interface CalendarStripEntry {
   /** The row's day; only its local calendar day counts. */
@@ -42,4 +44,41 @@ export type PersonId = number | string;
 export interface PersonSearchResult {
   id: PersonId;
   name: string;
+}
+
+/** The rows of a class list that carry a class name; anything else in a reply or the cache is dropped. */
+export function readClassList(value: unknown): ClassListEntry[] {
+  return listOf(
+    value,
+    (row): row is ClassListEntry =>
+      isRecord(row) && (typeof row['klasse'] === 'string' || typeof row['klasse'] === 'number'),
+  );
+}
+
+/** "listen/klassen": `classes` null when the reply holds no class list (the cached one stays). */
+export interface ClassListReply {
+  classes: ClassListEntry[] | null;
+  courses: UserCourse[];
+}
+
+export function readClassListReply(reply: unknown): ClassListReply {
+  const { cls_all, userKurse } = recordOf(reply);
+  return {
+    classes: Array.isArray(cls_all) ? readClassList(cls_all) : null,
+    courses: recordsOf(userKurse) as unknown as UserCourse[],
+  };
+}
+
+/** The hits of "suche/personen" that carry an id. */
+export function readPersonResults(reply: unknown): PersonSearchResult[] {
+  return listOf(
+    recordOf(reply)['ergebnis'],
+    (row): row is PersonSearchResult => isRecord(row) && row['id'] !== undefined,
+  );
+}
+
+/** The list of "listen/ferien", or null when the reply holds none. */
+export function readHolidays(reply: unknown): HolidayPeriod[] | null {
+  const list = recordOf(reply)['ferien'];
+  return Array.isArray(list) ? (list as HolidayPeriod[]) : null;
 }

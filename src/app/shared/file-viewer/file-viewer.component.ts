@@ -18,12 +18,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, pencil, shareSocial } from 'ionicons/icons';
-import { ApiService } from '../../core/api/api.service';
 import { EnvService } from '../../core/env/env.service';
 import { isWebAddress } from '../../core/share/file-address';
 import { ShareService } from '../../core/share/share.service';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { IN_APP_BROWSER } from '../../core/native/browser.token';
+import { FileViewerApi } from './file-viewer.api';
 import {
   FrameKind,
   VIDEO_EMBED_ADDRESS,
@@ -94,7 +94,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   protected readonly sharable = signal(true);
   protected readonly editable = signal(false);
 
-  private readonly api = inject(ApiService);
+  private readonly api = inject(FileViewerApi);
   private readonly env = inject(EnvService);
   private readonly share = inject(ShareService);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -160,10 +160,10 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'ytb':
         this.sharable.set(false);
         this.api
-          .call<string>(this.filePath, {}, { text: true, loading: false })
+          .fileText(this.filePath, false)
           .then((reply) => {
             if (!current()) return;
-            const id = String(reply ?? '').trim();
+            const id = reply.trim();
             if (!id) {
               void this.previewFailed();
               return;
@@ -181,10 +181,10 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'lnk':
         this.sharable.set(false);
         this.api
-          .call<string>(this.filePath, {}, { text: true })
+          .fileText(this.filePath)
           .then(async (reply) => {
             if (!current()) return;
-            const address = String(reply ?? '').trim();
+            const address = reply.trim();
             if (!isWebAddress(address)) {
               await this.previewFailed();
             } else if (!(await this.openInBrowser(address))) {
@@ -197,26 +197,25 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'html':
         this.sharable.set(false);
         this.api
-          .call<string>(this.filePath, {}, { text: true })
+          .fileText(this.filePath)
           .then((reply) => {
-            if (current()) this.htmlText.set(String(reply ?? ''));
+            if (current()) this.htmlText.set(reply);
           })
           .catch(() => undefined);
         break;
       case 'h5p':
         this.sharable.set(false);
         this.api
-          .call<{ src?: unknown } | null>(this.h5pPath, this.h5pData, { loading: false })
-          .then((reply) => {
+          .frameAddress(this.h5pPath, this.h5pData)
+          .then((src) => {
             if (!current()) return;
-            const src = reply?.src;
-            if (!isWebAddress(src)) {
+            if (!src) {
               void this.previewFailed();
               return;
             }
             void this.openLoading();
-            this.frameKind.set(contentFrameKind(src.trim(), this.document.location?.href));
-            this.frameSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(src.trim()));
+            this.frameKind.set(contentFrameKind(src, this.document.location?.href));
+            this.frameSrc.set(this.sanitizer.bypassSecurityTrustResourceUrl(src));
           })
           .catch(() => undefined);
         break;

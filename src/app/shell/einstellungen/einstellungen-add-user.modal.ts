@@ -4,11 +4,12 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
-import { ApiService } from '../../core/api/api.service';
 import { AccountData, LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
+import { LoginApi } from '../login/login.api';
 import { LOGIN_TEXTS } from '../login/login.page';
+import { EinstellungenApi } from './einstellungen.api';
 import { askTermsAccepted } from '../login/terms.modal';
 
 export const ADD_USER_TEXTS = {
@@ -24,7 +25,8 @@ export const ADD_USER_TEXTS = {
   templateUrl: './einstellungen-add-user.modal.html',
 })
 export class EinstellungenAddUserModal {
-  private readonly api = inject(ApiService);
+  private readonly loginApi = inject(LoginApi);
+  private readonly api = inject(EinstellungenApi);
   private readonly storage = inject(StorageService);
   private readonly signInService = inject(AccountSignInService);
   private readonly alerts = inject(AlertController);
@@ -72,7 +74,7 @@ export class EinstellungenAddUserModal {
     }
     let reply: LoginResult | null | undefined;
     try {
-      reply = await this.api.login(username, passwort, true, this.show2FA() ? this.tan : null);
+      reply = await this.loginApi.login(username, passwort, true, this.show2FA() ? this.tan : null);
     } catch {
       // The request client has shown its alert; the dialog stays for another try.
       return;
@@ -118,7 +120,7 @@ export class EinstellungenAddUserModal {
     }
     const copy = { ...settings };
     this.api
-      .call('device/updateSettings', copy, { token })
+      .updateSettings(copy, token)
       .then(() => {
         const data = this.storage.get<AccountData>('data', token);
         if (data && typeof data === 'object') {

@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { ApiService } from '../../core/api/api.service';
+import { EinstellungenApi } from './einstellungen.api';
 
 export const PASSWORT_TEXTS = {
   mismatch: 'Passwörter stimmen nicht überein',
@@ -14,10 +14,6 @@ export const PASSWORT_TEXTS = {
 /** The portal refuses longer passwords. */
 export const MAX_PASSWORD_LENGTH = 50;
 
-interface ChangePasswordResult {
-  message?: unknown;
-}
-
 /** Changes the active account's password on the portal. */
 @Component({
   selector: 'app-einstellungen-passwort',
@@ -26,7 +22,7 @@ interface ChangePasswordResult {
   templateUrl: './einstellungen-passwort.modal.html',
 })
 export class EinstellungenPasswortModal {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(EinstellungenApi);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
 
@@ -41,8 +37,8 @@ export class EinstellungenPasswortModal {
   constructor() {
     addIcons({ arrowBack });
     this.api
-      .call<unknown>('device/getPasswordChangeMessage', {})
-      .then((message) => this.message.set(typeof message === 'string' ? message : ''))
+      .passwordRules()
+      .then((rules) => this.message.set(rules))
       .catch(() => undefined);
   }
 
@@ -73,16 +69,15 @@ export class EinstellungenPasswortModal {
       return;
     }
     this.busy.set(true);
-    let result: ChangePasswordResult | null | undefined;
+    let message: string | undefined;
     try {
-      result = await this.api.call<ChangePasswordResult>(
-        'device/changePassword',
+      message = await this.api.changePassword(
         {
           currentPassword: this.currentPassword,
           newPassword: this.newPassword,
           logoutDevices: this.logoutDevices === true,
         },
-        { loading: 'Passwort ändern...', conError: PASSWORT_TEXTS.conError },
+        PASSWORT_TEXTS.conError,
       );
     } catch {
       // The request client has shown its alert.
@@ -92,8 +87,7 @@ export class EinstellungenPasswortModal {
     }
     this.busy.set(false);
     this.close();
-    const message = result?.message;
-    if (typeof message === 'string' && message !== '') {
+    if (message) {
       await this.alert(message);
     }
   }

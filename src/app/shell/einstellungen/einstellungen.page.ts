@@ -4,7 +4,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
-import { ApiService } from '../../core/api/api.service';
 import { AccountData } from '../../core/api/api.types';
 import { AppVersion } from '../../core/env/app-version';
 import { EnvService } from '../../core/env/env.service';
@@ -14,6 +13,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { isExpiredLogin } from '../../core/api/api-failure';
 import { Appearance, ThemeService } from '../../core/theme/theme.service';
 import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
+import { EinstellungenApi } from './einstellungen.api';
 import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
 import { LatestPerAccount } from './latest-per-account';
 import {
@@ -40,21 +40,22 @@ export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
 interface LogoutRoad {
   question: string;
   message: string;
-  action: string;
+  /** On all of the account's devices. */
+  everywhere: boolean;
   loading: string;
 }
 
 const LOGOUT: LogoutRoad = {
   question: 'Abmelden?',
   message: '',
-  action: 'device/logout',
+  everywhere: false,
   loading: 'Abmelden...',
 };
 
 const LOGOUT_ALL: LogoutRoad = {
   question: 'Auf allen Geräten Abmelden?',
   message: 'Alle eingeloggten Geräte werden abgemeldet',
-  action: 'device/logoutAll',
+  everywhere: true,
   loading: 'Alle abmelden...',
 };
 
@@ -77,7 +78,7 @@ function screenshotMode(): boolean {
   styleUrl: './einstellungen.page.scss',
 })
 export class EinstellungenPage {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(EinstellungenApi);
   private readonly storage = inject(StorageService);
   private readonly theme = inject(ThemeService);
   private readonly events = inject(EventStreamService);
@@ -152,7 +153,7 @@ export class EinstellungenPage {
   }
 
   private readonly pushSender = new LatestPerAccount<PushSettings>(async (token, push) => {
-    await this.api.call('device/updateSettings', push, { token, loading: 'Übernehmen...' });
+    await this.api.updateSettings(push, token, 'Übernehmen...');
     const data = this.storage.get<AccountData>('data', token);
     // No data, nothing to keep the switches in: the account is not usable yet anyway.
     if (data && typeof data === 'object') {
@@ -191,7 +192,7 @@ export class EinstellungenPage {
     const results = await Promise.allSettled(
       this.storage.getTokenList().map((token) =>
         // Connection failures are reported once, below: a revoked login is no failure here.
-        this.api.call(road.action, {}, { token, loading: road.loading, conError: false }),
+        this.api.logout(token, road.everywhere, road.loading),
       ),
     );
     // An account whose login the server no longer knows is logged out already.

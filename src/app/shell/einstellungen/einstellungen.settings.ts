@@ -1,5 +1,6 @@
 import { AccountData, AccountInfo, isApiFailure } from '../../core/api/api.types';
 import { parentName } from '../../core/storage/parent-name';
+import { isRecord, textOf } from '../../core/api/reply-checks';
 
 /** Builds (by `name` of the build configuration) whose pupils may add a sibling's account too. */
 export const SIBLING_BUILDS: readonly string[] = [];
@@ -55,25 +56,17 @@ export const PUSH_SWITCHES: readonly { field: PushField; label: string }[] = [
   { field: 'elternbriefPush', label: 'Mitteilungen' },
 ];
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-}
-
 /** The display name of an account; stored data of any shape gives a text. */
 export function accountName(data: unknown): string {
   const info: AccountInfo = isRecord(data) && isRecord(data['info']) ? data['info'] : {};
-  const role = text(info.role);
+  const role = textOf(info.role);
   if (role === 'S') {
-    return `${text(info.surname)} ${text(info.lastname)} (${text(info.klasse)})`;
+    return `${textOf(info.surname)} ${textOf(info.lastname)} (${textOf(info.klasse)})`;
   }
   if (role === 'E') {
     return parentName(isRecord(info.kindUser) ? info.kindUser : null);
   }
-  const name = role ? `${text(info.username)} (${role})`.trim() : text(info.username);
+  const name = role ? `${textOf(info.username)} (${role})`.trim() : textOf(info.username);
   return name || UNKNOWN_ACCOUNT_NAME;
 }
 

@@ -5,7 +5,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
-import { ApiService } from '../../core/api/api.service';
 import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
 import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
@@ -13,6 +12,7 @@ import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
 import { STATUS_BAR, StatusBarStyle } from '../../core/native/status-bar.token';
 import { StorageService } from '../../core/storage/storage.service';
+import { LoginApi } from './login.api';
 import { askTermsAccepted } from './terms.modal';
 
 export interface LoginForm {
@@ -37,7 +37,7 @@ export const LOGIN_TEXTS = {
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(LoginApi);
   private readonly storage = inject(StorageService);
   private readonly signInService = inject(AccountSignInService);
   private readonly alerts = inject(AlertController);

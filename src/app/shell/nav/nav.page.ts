@@ -6,7 +6,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { filter, map } from 'rxjs';
-import { ApiService } from '../../core/api/api.service';
 import { MenuEntry } from '../../core/api/api.types';
 import { AppVersion } from '../../core/env/app-version';
 import { NATIVE_PLATFORM } from '../../core/native/platform';
@@ -23,6 +22,7 @@ import {
 import { ChangelogModal, changelogDialogAttributes } from '../changelog/changelog.modal';
 import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
+import { NavApi } from './nav.api';
 import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
 
@@ -43,7 +43,7 @@ function splitPaneShown(): boolean {
   styleUrl: './nav.page.scss',
 })
 export class NavPage implements ViewDidEnter {
-  private readonly api = inject(ApiService);
+  private readonly navApi = inject(NavApi);
   private readonly storage = inject(StorageService);
   private readonly push = inject(PushService);
   private readonly theme = inject(ThemeService);
@@ -59,7 +59,7 @@ export class NavPage implements ViewDidEnter {
   private changelogOpen = false;
 
   readonly menu = toSignal(
-    this.api.getMenu().pipe(map((entries) => routableEntries(entries, this.pageSegments))),
+    this.navApi.menu().pipe(map((entries) => routableEntries(entries, this.pageSegments))),
     {
       initialValue: [] as MenuEntry[],
     },

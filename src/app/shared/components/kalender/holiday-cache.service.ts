@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { ApiService } from '../../../core/api/api.service';
 import { StorageService } from '../../../core/storage/storage.service';
+import { PickersApi } from '../pickers.api';
 import { HolidayPeriod } from '../pickers.types';
 
 /** Per-account cache keys, shared with the class-test planner. */
@@ -52,7 +52,7 @@ export function findHolidayPeriod(
 /** The school's holiday list, kept per account for an hour. */
 @Injectable({ providedIn: 'root' })
 export class HolidayCacheService {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(PickersApi);
   private readonly storage = inject(StorageService);
   /** One request at a time: strips whose inputs change quickly share it. */
   private pending: Promise<HolidayPeriod[] | null> | null = null;
@@ -86,23 +86,18 @@ export class HolidayCacheService {
   }
 
   private async request(): Promise<HolidayPeriod[] | null> {
-    let reply: { ferien?: unknown } | null;
+    let list: HolidayPeriod[] | null;
     try {
-      reply = await this.api.call<{ ferien?: unknown } | null>(
-        'listen/ferien',
-        {},
-        { loading: 'Ferien laden...', conError: true, apiError: true, goBackOnError: true },
-      );
+      list = await this.api.holidays();
     } catch {
       return null;
     }
-    const list = reply?.ferien;
-    if (!Array.isArray(list)) {
+    if (!list) {
       console.log('Holiday reply holds no list; keeping the cached one');
       return null;
     }
     this.storage.setCache(HOLIDAY_UPDATE_KEY, Date.now());
     this.storage.setCache(HOLIDAY_CACHE_KEY, list);
-    return list as HolidayPeriod[];
+    return list;
   }
 }

@@ -46,9 +46,15 @@ describe('KlassenSelectorComponent', () => {
     const fixture = TestBed.createComponent(KlassenSelectorComponent);
     for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
+    await settle(fixture);
+    return fixture;
+  }
+
+  /** Lets an answered request reach the screen, however many steps the reply takes. */
+  async function settle(fixture: ComponentFixture<unknown>): Promise<void> {
+    await new Promise((resolve) => setTimeout(resolve));
     await fixture.whenStable();
     fixture.detectChanges();
-    return fixture;
   }
 
   const texts = (fixture: ComponentFixture<unknown>, selector: string): string[] =>
@@ -104,8 +110,7 @@ describe('KlassenSelectorComponent', () => {
     expect(texts(fixture, 'ion-item.kurs')).toEqual([]);
 
     answer({ cls_all: CLASSES, userKurse: KURSE });
-    await fixture.whenStable();
-    fixture.detectChanges();
+    await settle(fixture);
     expect(texts(fixture, 'ion-item.klasse')).toEqual(['05a', '6b', '10c', '11', '12']);
     expect(texts(fixture, 'ion-item.kurs')).toEqual(['Mathematik 8b', 'Physik LK 12']);
   });

@@ -13,35 +13,15 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { ApiService } from '../../../core/api/api.service';
 import { EnvService } from '../../../core/env/env.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { ClassListEntry, UserCourse } from '../pickers.types';
+import { PickersApi } from '../pickers.api';
+import { ClassListEntry, ClassListReply, UserCourse, readClassList } from '../pickers.types';
 
 export const KLASSEN_IONIC_IMPORTS = [IonList, IonItem, IonItemDivider, IonLabel];
 
 /** Per-account cache of the class list, kept unfiltered so that every selector can filter its own way. */
 export const CLASS_LIST_CACHE_KEY = 'klassenSelector_display';
-
-interface ClassListReply {
-  cls_all?: unknown;
-  userKurse?: unknown;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
-}
-
-/** The rows of a class list that carry a class name; anything else in a reply or the cache is dropped. */
-export function readClassList(value: unknown): ClassListEntry[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(
-    (row): row is ClassListEntry =>
-      isRecord(row) && (typeof row['klasse'] === 'string' || typeof row['klasse'] === 'number'),
-  );
-}
 
 export function filterClasses(
   list: readonly ClassListEntry[],
@@ -66,7 +46,7 @@ export function isShadedClass(klasse: string): boolean {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class KlassenSelectorComponent implements OnInit {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(PickersApi);
   private readonly env = inject(EnvService);
   private readonly storage = inject(StorageService);
 
@@ -92,25 +72,19 @@ export class KlassenSelectorComponent implements OnInit {
   }
 
   private async load(): Promise<void> {
-    let reply: ClassListReply | null;
+    let reply: ClassListReply;
     try {
-      reply = await this.api.call<ClassListReply | null>(
-        'listen/klassen',
-        {},
-        { loading: 'Klassen laden...', conError: true, apiError: true },
-      );
+      reply = await this.api.classList();
     } catch {
       return;
     }
-    if (!Array.isArray(reply?.cls_all)) {
+    if (!reply.classes) {
       console.log('Class list reply holds no class list; keeping the cached one');
     } else {
-      const list = readClassList(reply.cls_all);
-      this.allClasses.set(list);
-      this.storage.setCache(CLASS_LIST_CACHE_KEY, list);
-      this.env.klassenList = list;
+      this.allClasses.set(reply.classes);
+      this.storage.setCache(CLASS_LIST_CACHE_KEY, reply.classes);
+      this.env.klassenList = reply.classes;
     }
-    const kurse = reply?.userKurse;
-    this.kurse.set(Array.isArray(kurse) ? kurse.filter((k): k is UserCourse => isRecord(k)) : []);
+    this.kurse.set(reply.courses);
   }
 }

@@ -16,7 +16,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
-import { ApiService } from '../../../core/api/api.service';
+import { PickersApi } from '../pickers.api';
 import { PersonId, PersonSearchResult } from '../pickers.types';
 
 export const USER_SELECTOR_IONIC_IMPORTS = [
@@ -31,16 +31,6 @@ export const USER_SELECTOR_IONIC_IMPORTS = [
 /** Typing pause after which the search is sent. */
 export const SEARCH_DEBOUNCE_MS = 300;
 
-function readResults(value: unknown): PersonSearchResult[] {
-  if (!Array.isArray(value)) {
-    return [];
-  }
-  return value.filter(
-    (row): row is PersonSearchResult =>
-      typeof row === 'object' && row !== null && (row as PersonSearchResult).id !== undefined,
-  );
-}
-
 /** A people search with a growing selection; `selected` carries the chosen ids in the order chosen. */
 @Component({
   selector: 'app-user-selector',
@@ -50,7 +40,7 @@ function readResults(value: unknown): PersonSearchResult[] {
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class UserSelectorComponent implements OnDestroy {
-  private readonly api = inject(ApiService);
+  private readonly api = inject(PickersApi);
 
   /** -1: no limit. */
   readonly maxSelections = input(-1, { transform: (v: unknown) => numberAttribute(v, -1) });
@@ -110,18 +100,14 @@ export class UserSelectorComponent implements OnDestroy {
   }
 
   private async search(query: string, generation: number): Promise<void> {
-    let reply: { ergebnis?: unknown } | null;
+    let results: PersonSearchResult[];
     try {
-      reply = await this.api.call<{ ergebnis?: unknown } | null>(
-        'suche/personen',
-        { query },
-        { loading: false, conError: true, apiError: true },
-      );
+      results = await this.api.searchPersons(query);
     } catch {
       return;
     }
     if (generation === this.generation) {
-      this.results.set(readResults(reply?.ergebnis));
+      this.results.set(results);
     }
   }
 }
