@@ -1,5 +1,6 @@
 import { toDateValue, isValidDate } from '../../../core/format/date-text';
 import { openableUrl } from '../../../core/format/link-url';
+import { isRecord } from '../../../core/api/reply-checks';
 
 export type FeedEntryType = 'kalender' | 'vertretung' | 'info' | 'kursarbeit' | 'banner';
 
@@ -62,10 +63,10 @@ function textField(value: unknown): string {
 }
 
 function reviveEntry(raw: unknown): FeedEntry | null {
-  if (typeof raw !== 'object' || raw === null) {
+  if (!isRecord(raw)) {
     return null;
   }
-  const record = raw as Record<string, unknown>;
+  const record = raw;
   if (!isFeedEntryType(record['type'])) {
     return null;
   }
