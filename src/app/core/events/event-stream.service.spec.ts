@@ -1,4 +1,4 @@
-import { NgZone } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { decodeProtectedHeader, jwtVerify } from 'jose';
 import type { Mock } from 'vitest';
@@ -215,15 +215,12 @@ describe('EventStreamService', () => {
     const event = (concreteTopic: string, message: unknown = { id: 1 }) =>
       JSON.stringify({ topic: 'chat', concreteTopic, message });
 
-    it('hands a matching event to its subscriber with the full topic, inside the update cycle', () => {
-      const zone = TestBed.inject(NgZone);
-      const run = vi.spyOn(zone, 'run');
+    it('hands a matching event to its subscriber with the full topic', () => {
       stream.send(event('events:user:42:chat:7:message', { text: 'Hallo' }));
       expect(chat).toHaveBeenCalledExactlyOnceWith('events:user:42:chat:7:message', {
         text: 'Hallo',
       });
       expect(video).not.toHaveBeenCalled();
-      expect(run).toHaveBeenCalledTimes(1);
     });
 
     it('only logs an event whose topic matches no pattern', () => {
@@ -296,6 +293,90 @@ describe('EventStreamService', () => {
       expect(chat).not.toHaveBeenCalled();
       expect(other.callback).toHaveBeenCalledTimes(1);
       expect(service.subscribtions).toHaveLength(2);
+    });
+  });
+  describe('the observable of a topic pattern', () => {
+    /** A screen that shows the last chat message it heard of, and nothing else to wake it. */
+    @Component({
+      selector: 'app-live-probe',
+      template: '<p class="last">{{ last() }}</p>',
+      changeDetection: ChangeDetectionStrategy.OnPush,
+    })
+    class LiveProbeComponent {
+      readonly last = signal('nichts');
+
+      constructor() {
+        inject(EventStreamService)
+          .events$(CHAT_MESSAGE, inject(DestroyRef))
+          .subscribe(({ concreteTopic, message }) =>
+            this.last.set(`${concreteTopic} ${(message as { text: string }).text}`),
+          );
+      }
+    }
+
+    let stream: FakeEventSource;
+
+    beforeEach(async () => {
+      seed([TOKEN_A], { [TOKEN_A]: 5001 });
+      await create().connect();
+      stream = latest();
+    });
+
+    const send = (concreteTopic: string, text: string) =>
+      stream.send(JSON.stringify({ topic: 'chat', concreteTopic, message: { text } }));
+
+    it('redraws an OnPush screen on a live event with no other trigger', async () => {
+      const fixture = TestBed.createComponent(LiveProbeComponent);
+      await fixture.whenStable();
+      const shown = () =>
+        (fixture.nativeElement as HTMLElement).querySelector('.last')!.textContent;
+      expect(shown()).toBe('nichts');
+
+      send('events:user:42:chat:7:message', 'Hallo');
+      await fixture.whenStable();
+      expect(shown()).toBe('events:user:42:chat:7:message Hallo');
+
+      send('events:user:42:videochat:3', 'Konferenz');
+      send('events:user:42:chat:8:message', 'Tschüss');
+      await fixture.whenStable();
+      expect(shown()).toBe('events:user:42:chat:8:message Tschüss');
+    });
+
+    it('ends with the screen: its subscription is gone and later events reach no one', async () => {
+      const fixture = TestBed.createComponent(LiveProbeComponent);
+      await fixture.whenStable();
+      expect(service.subscribtions).toHaveLength(1);
+      const screen = fixture.componentInstance;
+      fixture.destroy();
+      expect(service.subscribtions).toEqual([]);
+      send('events:user:42:chat:7:message', 'Hallo');
+      expect(screen.last()).toBe('nichts');
+    });
+
+    it('unsubscribing ends only its own subscription; an ended DestroyRef subscribes to nothing', () => {
+      const pageRef = {
+        destroyed: false,
+        onDestroy: () => () => undefined,
+      } as unknown as DestroyRef;
+      const heard: string[] = [];
+      const kept = service.subscribe(CHAT_MESSAGE, vi.fn());
+      const live = service
+        .events$(CHAT_MESSAGE, pageRef)
+        .subscribe((e) => heard.push(e.concreteTopic));
+      send('events:user:1:chat:1:message', 'a');
+      live.unsubscribe();
+      send('events:user:1:chat:2:message', 'b');
+      expect(heard).toEqual(['events:user:1:chat:1:message']);
+      expect(service.subscribtions).toEqual([kept]);
+
+      const endedRef = {
+        destroyed: true,
+        onDestroy: () => () => undefined,
+      } as unknown as DestroyRef;
+      const complete = vi.fn();
+      service.events$(CHAT_MESSAGE, endedRef).subscribe({ complete });
+      expect(complete).toHaveBeenCalled();
+      expect(service.subscribtions).toEqual([kept]);
     });
   });
 });

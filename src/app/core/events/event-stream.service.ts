@@ -1,8 +1,9 @@
-import { inject, Injectable, NgZone } from '@angular/core';
+import { DestroyRef, inject, Injectable } from '@angular/core';
+import { Observable } from 'rxjs';
 import { CrashReportService } from '../crash-report/crash-report.service';
 import { EnvService } from '../env/env.service';
 import { StorageService } from '../storage/storage.service';
-import { EventCallback, EventSubscription, ServerEvent } from './event-stream.types';
+import { EventCallback, EventSubscription, ServerEvent, TopicEvent } from './event-stream.types';
 
 /** How long the server accepts a ticket. */
 export const TICKET_LIFETIME_MS = 43_200_000;
@@ -30,7 +31,6 @@ export class EventStreamService {
   private readonly storage = inject(StorageService);
   private readonly crashReports = inject(CrashReportService);
   private readonly env = inject(EnvService);
-  private readonly zone = inject(NgZone);
 
   /** True once a stream has been opened, until it is closed for good. */
   initialized = false;
@@ -121,6 +121,28 @@ export class EventStreamService {
     return subscription;
   }
 
+  /**
+   * The events whose topic matches the pattern, from subscribing until the subscriber unsubscribes
+   * or `destroyRef` (a page's, a store's) ends. A subscriber that writes what it learns into a
+   * signal gets its screen redrawn, OnPush or not.
+   */
+  events$(pattern: RegExp, destroyRef: DestroyRef): Observable<TopicEvent> {
+    return new Observable<TopicEvent>((subscriber) => {
+      if (destroyRef.destroyed) {
+        subscriber.complete();
+        return;
+      }
+      const subscription = this.subscribe(pattern, (concreteTopic, message) =>
+        subscriber.next({ concreteTopic, message }),
+      );
+      const stopWatching = destroyRef.onDestroy(() => subscriber.complete());
+      return () => {
+        stopWatching();
+        this.unsubscribe(subscription);
+      };
+    });
+  }
+
   unsubscribe(subscription: EventSubscription): void {
     const index = this.subscribtions.indexOf(subscription);
     if (index !== -1) {
@@ -136,14 +158,14 @@ export class EventStreamService {
       if (topic.search(subscription.pattern) === -1) {
         continue;
       }
-      this.zone.run(() => {
-        try {
-          subscription.callback(concreteTopic, message);
-        } catch (error) {
-          console.log('An event subscriber failed on ' + concreteTopic);
-          this.crashReports.captureException(error);
-        }
-      });
+      // No zone to run the callback in: the app is zoneless, and what a subscriber writes into a
+      // signal schedules the redraw by itself.
+      try {
+        subscription.callback(concreteTopic, message);
+      } catch (error) {
+        console.log('An event subscriber failed on ' + concreteTopic);
+        this.crashReports.captureException(error);
+      }
     }
   }
 

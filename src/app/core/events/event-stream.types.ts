@@ -15,3 +15,10 @@ export interface EventSubscription {
   pattern: RegExp;
   callback: EventCallback;
 }
+
+/** One event as the observable of a topic pattern hands it on. */
+export interface TopicEvent {
+  /** The full topic, account part included: it tells which account the event concerns. */
+  concreteTopic: string;
+  message: unknown;
+}
