@@ -32,6 +32,7 @@ import {
   MenuEntry,
 } from './api.types';
 import { isAccountData } from './account-data';
+import { LAST_UPDATE_CACHE_KEY } from './account-freshness';
 import { buildMenu } from './menu';
 import { isRecord } from './reply-checks';
 
@@ -220,7 +221,7 @@ export class ApiService {
           },
         } satisfies ApiFailure;
       }
-      this.storage.set(this.storage.cachePrefix + 'api_lastUpdate', Date.now(), token);
+      this.storage.set(this.storage.cachePrefix + LAST_UPDATE_CACHE_KEY, Date.now(), token);
     }
     if (token && token === this.storage.getActiveToken()) {
       const info = isRecord(accountData.info) ? accountData.info : {};

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EventListPage } from '../../shared/components/event-list/event-list-page';
-import { FeedEntry } from '../../shared/components/event-list/event-list.types';
+import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from './feed.service';
 
 /** The start page: banners, upcoming calendar entries, own exams and substitutions. */
@@ -17,9 +16,8 @@ export class FeedPage extends EventListPage {
   readonly heading = 'Feed';
   readonly emptyText = 'Für dich sind keine aktuellen Einträge vorhanden';
 
-  protected readonly cacheKey = 'feedEvents';
-
-  protected generate(): FeedEntry[] {
-    return this.feed.generateFeed();
-  }
+  protected readonly list = feedEntryList({
+    cacheKey: 'feedEvents',
+    load: () => this.feed.generateFeed(),
+  });
 }

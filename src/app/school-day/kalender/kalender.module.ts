@@ -4,7 +4,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { KalenderPage } from './kalender.page';
@@ -19,7 +19,7 @@ import { KalenderPage } from './kalender.page';
     IonItem,
     IonLabel,
     IonNote,
-    ...EVENT_LIST_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
   ],
 })
 export class KalenderPageModule {}

@@ -4,9 +4,10 @@ import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
 import { AccountData } from '../../core/api/api.types';
 import { FormatService } from '../../core/format/format.service';
-import { EventListPage } from '../../shared/components/event-list/event-list-page';
+import { StorageService } from '../../core/storage/storage.service';
+import { buildSafely } from '../../core/api/cached-list';
+import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
-import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
 
 addIcons({ eyeOutline });
@@ -28,37 +29,30 @@ export class KalenderPage extends EventListPage {
   private readonly feed = inject(FeedService);
   private readonly format = inject(FormatService);
   private readonly loadingController = inject(LoadingController);
-
-  protected readonly cacheKey = 'kalenderEvents';
+  private readonly storage = inject(StorageService);
 
   readonly days = signal<CalendarDay[] | undefined>(undefined);
   readonly view = signal<1 | 2>(1);
 
-  protected generate(): FeedEntry[] {
-    return this.feed.generateKalender(0, false, true);
-  }
-
-  protected override showCached(): boolean {
-    const events = super.showCached();
-    const days = reviveCalendarDays(this.storage.getCache<unknown>(DAY_LIST_KEY));
-    if (days) {
-      this.days.set(days);
-    }
-    return events && days !== null;
-  }
-
-  protected override forgetShown(): void {
-    super.forgetShown();
-    this.days.set([]);
-  }
-
-  protected override afterRebuild(): void {
-    // A refresh while the day list is shown brings that list up to date too.
-    if (this.view() === 2) {
-      this.days.set(this.build(() => this.makeDays()) ?? this.days() ?? []);
-    }
-    this.storage.setCache(DAY_LIST_KEY, this.days() ?? []);
-  }
+  protected readonly list = feedEntryList({
+    cacheKey: 'kalenderEvents',
+    load: () => this.feed.generateKalender(0, false, true),
+    alsoCached: () => {
+      const days = reviveCalendarDays(this.storage.getCache<unknown>(DAY_LIST_KEY));
+      if (days) {
+        this.days.set(days);
+      }
+      return days !== null;
+    },
+    forget: () => this.days.set([]),
+    rebuilt: () => {
+      // A refresh while the day list is shown brings that list up to date too.
+      if (this.view() === 2) {
+        this.days.set(buildSafely(() => this.makeDays()) ?? this.days() ?? []);
+      }
+      this.storage.setCache(DAY_LIST_KEY, this.days() ?? []);
+    },
+  });
 
   toggleView(): void {
     if (this.view() === 1) {
@@ -82,7 +76,7 @@ export class KalenderPage extends EventListPage {
       console.log('Could not show the loading overlay');
     }
     try {
-      this.days.set(this.build(() => this.makeDays()) ?? this.days() ?? []);
+      this.days.set(buildSafely(() => this.makeDays()) ?? this.days() ?? []);
       this.storage.setCache(DAY_LIST_KEY, this.days());
     } finally {
       await overlay?.dismiss().catch(() => undefined);

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { KursarbeitenPage } from './kursarbeiten.page';
@@ -11,7 +11,7 @@ import { KursarbeitenPage } from './kursarbeiten.page';
     RouterModule.forChild([{ path: '', component: KursarbeitenPage }]),
     SharedListModule,
     MenuButtonModule,
-    ...EVENT_LIST_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
   ],
 })
 export class KursarbeitenPageModule {}

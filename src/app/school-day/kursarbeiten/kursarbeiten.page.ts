@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { EventListPage } from '../../shared/components/event-list/event-list-page';
+import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
-import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 
 /** Every future course exam; the user's own ones highlighted. */
 @Component({
@@ -17,9 +16,8 @@ export class KursarbeitenPage extends EventListPage {
   readonly heading = 'Kursarbeiten';
   readonly emptyText = 'Es sind für dich keine Kursarbeiten verfügbar';
 
-  protected readonly cacheKey = 'kursarbeitenEvents';
-
-  protected generate(): FeedEntry[] {
-    return this.feed.generateKursarbeiten(true, false, true);
-  }
+  protected readonly list = feedEntryList({
+    cacheKey: 'kursarbeitenEvents',
+    load: () => this.feed.generateKursarbeiten(true, false, true),
+  });
 }

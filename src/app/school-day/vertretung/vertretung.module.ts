@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { EVENT_LIST_PAGE_IMPORTS } from '../../shared/components/event-list/event-list-page';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { VertretungPage } from './vertretung.page';
@@ -13,7 +13,7 @@ import { VertretungPage } from './vertretung.page';
     SharedListModule,
     MenuButtonModule,
     IonSearchbar,
-    ...EVENT_LIST_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
   ],
 })
 export class VertretungPageModule {}

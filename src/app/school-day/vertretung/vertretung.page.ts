@@ -4,6 +4,7 @@ import {
   Injector,
   afterNextRender,
   inject,
+  linkedSignal,
   signal,
   viewChild,
 } from '@angular/core';
@@ -12,7 +13,8 @@ import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { AccountData } from '../../core/api/api.types';
-import { EventListPage } from '../../shared/components/event-list/event-list-page';
+import { StorageService } from '../../core/storage/storage.service';
+import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 
@@ -39,43 +41,26 @@ export function filterEntries(entries: readonly FeedEntry[], search: string): Fe
 })
 export class VertretungPage extends EventListPage {
   private readonly feed = inject(FeedService);
+  private readonly storage = inject(StorageService);
   private readonly injector = inject(Injector);
   private readonly searchbar = viewChild(IonSearchbar);
 
-  protected readonly cacheKey = 'vertretungEvents';
-
-  /** Absent until the first filtering, so the list shows skeleton rows until then. */
-  readonly filtered = signal<FeedEntry[] | undefined>(undefined);
   readonly searchText = signal('');
   readonly showSearch = signal(false);
   readonly stand = signal('???');
 
-  protected generate(): FeedEntry[] {
-    return this.feed.generateVertretungen(true, false, true);
-  }
+  protected readonly list = feedEntryList({
+    cacheKey: 'vertretungEvents',
+    load: () => this.feed.generateVertretungen(true, false, true),
+    rebuilt: () => this.updateStand(),
+    forget: () => this.stand.set('???'),
+  });
 
-  protected override showCached(): boolean {
-    const cached = super.showCached();
-    if (cached) {
-      this.setFilteredItems();
-    }
-    return cached;
-  }
-
-  protected override forgetShown(): void {
-    super.forgetShown();
-    this.stand.set('???');
-    this.setFilteredItems();
-  }
-
-  protected override afterRebuild(): void {
-    this.updateStand();
-    this.setFilteredItems();
-  }
-
-  protected override afterFailedFetch(): void {
-    this.setFilteredItems();
-  }
+  /** Absent until the first list, so the event list shows skeleton rows until then. */
+  readonly filtered = linkedSignal<FeedEntry[] | undefined>(() => {
+    const entries = this.list.items();
+    return entries && filterEntries(entries, this.searchText());
+  });
 
   setFilteredItems(): void {
     this.filtered.set(filterEntries(this.events() ?? [], this.searchText()));

@@ -1,0 +1,141 @@
+import { DestroyRef, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { StorageService } from '../storage/storage.service';
+import { isAccountDataStale } from './account-freshness';
+import { ApiService } from './api.service';
+
+export interface CachedListOptions<T> {
+  /** Per-account cache key of the list last built. */
+  cacheKey: string;
+  /** Builds the list from the stored account data. May throw on odd data: what is shown stays. */
+  load: () => T[];
+  /** The list from its stored form; null when nothing usable is stored. */
+  revive: (stored: unknown) => T[] | null;
+  /** The stored form of a built list; by default the list as it is. */
+  toStored?: (items: readonly T[]) => unknown;
+  /**
+   * Puts the page's other cached values on screen and tells whether they were all there; a
+   * missing one counts as a missing list (the data is fetched first). Runs once, at creation,
+   * so what it writes must be declared before the list.
+   */
+  alsoCached?: () => boolean;
+  /** After every rebuild, also one whose `load` failed. */
+  rebuilt?: () => void;
+  /** After a switch of accounts: drops what the page shows of the previous account beside the list. */
+  forget?: () => void;
+}
+
+/** Something that ends a pull-to-refresh, such as the UI kit's refresher event. */
+export interface RefreshEvent {
+  target: { complete(): unknown };
+}
+
+/** A list built from the stored account data and kept in a per-account cache between visits. */
+export interface CachedList<T> {
+  /** Absent until a list is known, so a list component shows skeleton rows meanwhile. */
+  readonly items: Signal<T[] | undefined>;
+  /**
+   * The header spinner: only the first build after the list was created shows it. A page may
+   * clear it itself (the calendar does when it switches to its day list).
+   */
+  readonly loading: WritableSignal<boolean>;
+  /**
+   * Shows the cached list, then rebuilds it, fetching the account data anew first when that is
+   * forced, stale or the list is not cached; `done` runs at the end, whatever happened.
+   */
+  generateView(force?: boolean, done?: () => void): Promise<void>;
+  /** Each entry into the page. */
+  enter(): Promise<void>;
+  /** Pull-to-refresh: always fetches, and closes the refresher at the end. */
+  refresh(event: RefreshEvent): Promise<void>;
+}
+
+/**
+ * Creates a cached list; call it where `inject` works (a field of a page). The cached list is
+ * read at once, so it stands in the page's first frame instead of skeleton rows, and the first
+ * build takes it instead of reading it again.
+ *
+ *   readonly list = cachedList({ cacheKey: 'kursarbeitenEvents', load: () => …, revive: … });
+ */
+export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
+  const storage = inject(StorageService);
+  const api = inject(ApiService);
+  const items = signal<T[] | undefined>(undefined);
+  const loading = signal(true);
+
+  const showCached = (): boolean => {
+    const cached = options.revive(storage.getCache<unknown>(options.cacheKey));
+    if (cached) {
+      items.set(cached);
+    }
+    const others = options.alsoCached ? options.alsoCached() : true;
+    return cached !== null && others;
+  };
+
+  const rebuild = (): void => {
+    const built = buildSafely(options.load);
+    if (built) {
+      items.set(built);
+      storage.setCache(
+        options.cacheKey,
+        options.toStored ? options.toStored(built) : (built as unknown),
+      );
+    } else {
+      items.update((shown) => shown ?? []);
+    }
+    loading.set(false);
+    options.rebuilt?.();
+  };
+
+  let cachedAtCreation: boolean | undefined = showCached();
+
+  const generateView = async (force = false, done: () => void = () => undefined) => {
+    try {
+      const cached = cachedAtCreation ?? showCached();
+      cachedAtCreation = undefined;
+      if (force || !cached || isAccountDataStale(storage)) {
+        try {
+          await api.fetchUpdates();
+        } catch {
+          // Nothing cached: the stored account data still holds what the last fetch brought.
+          // Without it (an expired login cleared the storage) nothing is built or written.
+          if (cached || !storage.get('data')) {
+            items.update((shown) => shown ?? []);
+            loading.set(false);
+            return;
+          }
+        }
+      }
+      rebuild();
+    } finally {
+      done();
+    }
+  };
+
+  // After a switch of accounts the page shows the new account's list: a tapped notification for
+  // another account may lead to the address already shown, which the router does not open anew.
+  const switches = storage.accountChanged.subscribe(() => {
+    cachedAtCreation = undefined;
+    items.set([]);
+    options.forget?.();
+    void generateView();
+  });
+  inject(DestroyRef).onDestroy(() => switches.unsubscribe());
+
+  return {
+    items: items.asReadonly(),
+    loading,
+    generateView,
+    enter: () => generateView(),
+    refresh: (event) => generateView(true, () => void event.target.complete()),
+  };
+}
+
+/** Runs a builder; stored data that trips it must not take the page down. */
+export function buildSafely<T>(builder: () => T): T | null {
+  try {
+    return builder();
+  } catch (error) {
+    console.log('Could not build the list from the stored account data: ' + String(error));
+    return null;
+  }
+}
