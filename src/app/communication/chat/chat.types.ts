@@ -1,3 +1,5 @@
+import { isRecord } from '../../core/api/reply-checks';
+
 /** One chat as the server lists it. */
 export interface ChatGroup {
   id: number;
@@ -61,10 +63,6 @@ export const CHAT_DATA_KEY = 'data';
 
 export function newChatData(): ChatData {
   return { toTimestamp: 0, groupMessages: {}, groups: [] };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

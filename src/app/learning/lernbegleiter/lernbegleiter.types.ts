@@ -81,6 +81,5 @@ export interface SchuelerAufgaben {
   aufgaben: CompanionTask[];
 }
 
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+/** The area's files read their replies and stored records with the app's one record check. */
+export { isRecord } from '../../core/api/reply-checks';
