@@ -1,13 +1,10 @@
 import { AccountData } from './api.types';
+import { isRecord } from './reply-checks';
 
 /** Fields that are lists where the server sends them; null counts as not sent. */
 const LIST_FIELDS = ['kalender', 'banners', 'personen'] as const;
 /** Fields that are records where the server sends them; null counts as not sent. */
 const RECORD_FIELDS = ['vplan', 'kplan', 'settings', 'halbjahr'] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /**
  * Whether a value has the shape of an account's data: a record whose `info` is a record, whose
