@@ -44,8 +44,11 @@ export interface DemoChatMessage {
   width: number;
   height: number;
   preview: string | null;
-  /** The fixture file behind an attachment; absent: its file is gone (the app shows the preview). */
-  file?: { fixture: string; contentType: string };
+  /**
+   * The file behind an attachment: a fixture file or the bytes that were uploaded; absent: its
+   * file is gone (the app shows the preview).
+   */
+  file?: { fixture?: string; data?: Buffer; contentType: string };
   /** The change counter when the message last changed: what "since" compares with. */
   seq: number;
 }
@@ -327,22 +330,32 @@ const readChat: ActionHandler<ChatState> = (req, { state }) => {
 
 /** Keeps the message and tells every member about it on the event stream. */
 const postToChat: ActionHandler<ChatState> = (req, ctx) => {
-  const { state } = ctx;
-  const info = req.account.info;
-  const userId = userIdOf(req.account);
-  const group = groupOf(state, userId, req.body['chatId']);
+  const group = groupOf(ctx.state, userIdOf(req.account), req.body['chatId']);
   if (!group) return refused(NOT_A_MEMBER);
   const text = String(req.body['message'] ?? '');
   if (text.trim() === '') return refused('Die Nachricht ist leer.');
+  const message = postMessage(ctx, req.account, group, { content: escapeHtml(text) });
+  return ok({ id: message.id });
+};
+
+/** A new message of the user in a chat, kept and told to every member on the event stream. */
+function postMessage(
+  ctx: { state: ChatState; pushEvent: (event: ServerEventMessage) => void },
+  account: DemoAccount,
+  group: DemoChatGroup,
+  fields: Partial<DemoChatMessage>,
+): DemoChatMessage {
+  const { state } = ctx;
+  const info = account.info;
   const now = new Date();
   const message: DemoChatMessage = {
     id: state.nextId++,
     chatId: group.id,
-    authorId: userId,
+    authorId: userIdOf(account),
     authorName: String(info['lastname'] ?? ''),
     authorSurname: String(info['surname'] ?? ''),
     authorRole: String(info['role'] ?? ''),
-    content: escapeHtml(text),
+    content: '',
     createdAt: stamp(now),
     lastUpdate: Math.floor(now.getTime() / 1000),
     deleted: 0,
@@ -351,11 +364,104 @@ const postToChat: ActionHandler<ChatState> = (req, ctx) => {
     height: 0,
     preview: null,
     seq: ++state.seq,
+    ...fields,
   };
   state.messages.push(message);
+  tellMembers(ctx, group, message);
+  return message;
+}
+
+function tellMembers(
+  ctx: { state: ChatState; pushEvent: (event: ServerEventMessage) => void },
+  group: DemoChatGroup,
+  message: DemoChatMessage,
+): void {
   for (const member of group.members)
-    ctx.pushEvent(chatEvent(member, messageFor(message, state, member)));
-  return ok({ id: message.id });
+    ctx.pushEvent(chatEvent(member, messageFor(message, ctx.state, member)));
+}
+
+/** The message type the app draws an upload as: "pdf", the image's type, else a file as text. */
+function uploadType(contentType: string): string {
+  if (contentType === 'application/pdf') return 'pdf';
+  const image = /^image\/(png|jpeg|gif|webp)$/.exec(contentType);
+  if (!image) return 'txt';
+  return image[1] === 'jpeg' ? 'jpg' : image[1];
+}
+
+/** The text and chat id come in the query, the file as the multipart part "file". */
+const postAttachmentToChat: ActionHandler<ChatState> = async (req, ctx) => {
+  const group = groupOf(ctx.state, userIdOf(req.account), req.query.get('chatId'));
+  if (!group) return refused(NOT_A_MEMBER);
+  const file = req.body['file'];
+  if (!(file instanceof Blob) || file.size === 0) return refused('Es wurde keine Datei gesendet.');
+  const data = Buffer.from(await file.arrayBuffer());
+  const contentType = file.type || 'application/octet-stream';
+  const msgType = uploadType(contentType);
+  const message = postMessage(ctx, req.account, group, {
+    content: escapeHtml(req.query.get('message') ?? ''),
+    msgType,
+    // The app lays the image out by its own proportions when these are unknown.
+    preview: msgType === 'pdf' || msgType === 'txt' ? null : data.toString('base64'),
+    file: { data, contentType },
+  });
+  return ok({ messageId: message.id });
+};
+
+/** Only the author deletes a message; the members see it go on the event stream. */
+const deleteMessage: ActionHandler<ChatState> = (req, ctx) => {
+  const userId = userIdOf(req.account);
+  const message = ctx.state.messages.find((m) => m.id === Number(req.body['id']));
+  const group = message && groupOf(ctx.state, userId, message.chatId);
+  if (!message || !group || message.deleted) return refused('Die Nachricht gibt es nicht mehr.');
+  if (message.authorId !== userId) return refused('Du kannst nur eigene Nachrichten löschen.');
+  message.deleted = 1;
+  message.seq = ++ctx.state.seq;
+  tellMembers(ctx, group, message);
+  return ok(true);
+};
+
+/** The mark is the user's own; the message comes back with it in the user's next fetch. */
+const setInhaltMarkiert: ActionHandler<ChatState> = (req, { state }) => {
+  const userId = userIdOf(req.account);
+  const message = state.messages.find((m) => m.id === Number(req.body['id']));
+  if (!message || message.deleted || !groupOf(state, userId, message.chatId))
+    return refused('Die Nachricht gibt es nicht mehr.');
+  const key = `${userId}:${message.id}`;
+  if (req.body['markiert'] === true || req.body['markiert'] === 'true')
+    state.markedMessages.add(key);
+  else state.markedMessages.delete(key);
+  message.seq = ++state.seq;
+  return ok(true);
+};
+
+const PEOPLE_BY_ID = new Map<number, Person>(Object.values(CHAT_PEOPLE).map((p) => [p.id, p]));
+
+/** Teachers and staff may delete the groups they are in; pupils and parents may not. */
+function isGroupAdmin(account: DemoAccount): boolean {
+  return !['S', 'E'].includes(String(account.info['role'] ?? ''));
+}
+
+const getInfo: ActionHandler<ChatState> = (req, { state }) => {
+  const userId = userIdOf(req.account);
+  const group = groupOf(state, userId, req.body['ID']);
+  if (!group) return refused(NOT_A_MEMBER);
+  return ok({
+    gruppe: { ID: group.id, Name: groupFor(group, state, userId).name },
+    mitglieder: group.members.map((id) => ({
+      Vorname: PEOPLE_BY_ID.get(id)?.surname ?? '',
+      Name: PEOPLE_BY_ID.get(id)?.name ?? '',
+    })),
+    admin: isGroupAdmin(req.account) && group.type !== 'dir',
+  });
+};
+
+const deleteGroup: ActionHandler<ChatState> = (req, { state }) => {
+  const group = groupOf(state, userIdOf(req.account), req.body['ID']);
+  if (!group) return refused(NOT_A_MEMBER);
+  if (!isGroupAdmin(req.account) || group.type === 'dir')
+    return refused('Du darfst diese Gruppe nicht löschen.');
+  state.groups = state.groups.filter((g) => g !== group);
+  return ok(true);
 };
 
 /** The file of an attachment, for members of its chat. */
@@ -374,8 +480,9 @@ function attachmentReply(
   ) {
     return { status: 404, raw: 'Not found', contentType: 'text/plain' };
   }
+  const { fixture, data } = message.file;
   return {
-    raw: readFileSync(join(FIXTURES, message.file.fixture)),
+    raw: data ?? readFileSync(join(FIXTURES, fixture ?? '')),
     contentType: message.file.contentType,
     headers: { 'Content-Disposition': `inline; filename="Anhang-${message.id}"` },
   };
@@ -391,6 +498,11 @@ export const chatModule = portalModule({
     'chat/fetchChats': fetchChats,
     'chat/readChat': readChat,
     'chat/postToChat': postToChat,
+    'chat/postAttachmentToChat': postAttachmentToChat,
+    'chat/deleteMessage': deleteMessage,
+    'chat/setInhaltMarkiert': setInhaltMarkiert,
+    'chat/getInfo': getInfo,
+    'chat/deleteGroup': deleteGroup,
     // Sharing on a phone posts the same address through the request client.
     'chat/chatAttachment': (req, { state }) =>
       attachmentReply(req.account, req.query.get('messageId'), state),

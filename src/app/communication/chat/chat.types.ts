@@ -162,3 +162,42 @@ export function reviveChatData(value: unknown): ChatData | null {
   }
   return value as unknown as ChatData;
 }
+
+/** A member as "chat/getInfo" lists them. */
+export interface ChatMember {
+  Vorname: string;
+  Name: string;
+}
+
+/** The reply of "chat/getInfo", with safe defaults for what is missing. */
+export interface ChatInfo {
+  /** The group's name; null when the reply has none. */
+  name: string | null;
+  members: ChatMember[];
+  /** The user may delete the group. */
+  admin: boolean;
+}
+
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+
+export function readChatInfo(value: unknown): ChatInfo {
+  const reply = isRecord(value) ? value : {};
+  const group = reply['gruppe'];
+  const name = isRecord(group) ? group['Name'] : undefined;
+  const members = Array.isArray(reply['mitglieder']) ? reply['mitglieder'] : [];
+  return {
+    name: typeof name === 'string' || typeof name === 'number' ? String(name) : null,
+    members: members
+      .filter(isRecord)
+      .map((member) => ({ Vorname: text(member['Vorname']), Name: text(member['Name']) })),
+    // Only a real yes lets the user delete the group.
+    admin: reply['admin'] === true || reply['admin'] === 1,
+  };
+}
+
+/** The `messageId` of an upload's reply, or null. */
+export function readMessageId(value: unknown): number | null {
+  const id = isRecord(value) ? Number(value['messageId']) : NaN;
+  return Number.isFinite(id) ? id : null;
+}

@@ -2,10 +2,13 @@ import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { APP_LIFECYCLE } from './app.token';
 import { IN_APP_BROWSER } from './browser.token';
+import { CAMERA } from './camera.token';
+import { CLIPBOARD } from './clipboard.token';
 import { DEVICE } from './device.token';
 import { DIALOG } from './dialog.token';
 import { FCM_MESSAGING } from './fcm.token';
 import { FILESYSTEM } from './filesystem.token';
+import { KEYBOARD } from './keyboard.token';
 import { NETWORK } from './network.token';
 import { NATIVE_PLATFORM } from './platform';
 import { pluginMethods } from './plugin-methods';
@@ -40,11 +43,14 @@ describe('plug-in tokens', () => {
   // then rejects; every token must hand out a plain object instead.
   it.each<[string, InjectionToken<object>]>([
     ['app lifecycle', APP_LIFECYCLE],
+    ['camera', CAMERA],
+    ['clipboard', CLIPBOARD],
     ['in-app browser', IN_APP_BROWSER],
     ['device', DEVICE],
     ['dialog', DIALOG],
     ['messaging token', FCM_MESSAGING],
     ['file system', FILESYSTEM],
+    ['keyboard', KEYBOARD],
     ['network', NETWORK],
     ['push notifications', PUSH_NOTIFICATIONS],
     ['share sheet', SHARE_SHEET],

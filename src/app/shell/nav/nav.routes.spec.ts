@@ -3,7 +3,13 @@ import { PAGE_NAMES, PageName, PAGES } from '../../core/pages/page-paths';
 import { PUSH_ROUTES } from '../../core/push/push-route';
 import { NAV_ROUTES } from './nav.routes';
 
-const pageRows = NAV_ROUTES.filter((route) => !route.redirectTo && !route.path?.startsWith('dev/'));
+const pageRows = NAV_ROUTES.filter(
+  (route) => !route.redirectTo && !route.path?.startsWith('dev/') && !route.path?.includes('/'),
+);
+/** Places below a page that open without it, such as a conversation opened by a push. */
+const belowRows = NAV_ROUTES.filter(
+  (route) => !route.redirectTo && !route.path?.startsWith('dev/') && route.path?.includes('/'),
+);
 const routed = new Set(pageRows.map((route) => route.path));
 
 describe('the page table and the navigation routes', () => {
@@ -15,6 +21,14 @@ describe('the page table and the navigation routes', () => {
     'the row "%s" is a page of the table and loads lazily',
     (path, route) => {
       expect(Object.hasOwn(PAGES, path)).toBe(true);
+      expect(route.loadChildren).toBeTypeOf('function');
+    },
+  );
+
+  it.each(belowRows.map((route): [string, Route] => [route.path ?? '', route]))(
+    'the row "%s" lies below a page of the table and loads lazily',
+    (path, route) => {
+      expect(Object.hasOwn(PAGES, path.split('/')[0])).toBe(true);
       expect(route.loadChildren).toBeTypeOf('function');
     },
   );

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { StorageService } from '../../../core/storage/storage.service';
+import { ChatApi } from '../chat.api';
+import { ChatMember } from '../chat.types';
+import { isArchived, setArchived } from '../chat-archive';
+
+/** What the dialog closed with; each tells the conversation to go back to the chat list. */
+export interface ChatInfoResult {
+  archived?: true;
+  unarchived?: true;
+  deleted?: true;
+}
+
+/** A chat's name and members, archiving on this device and, for its admins, deletion. */
+@Component({
+  selector: 'app-chat-info',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Zurück" (click)="close()">
+            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ title() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-list-header>Mitglieder ({{ members().length }})</ion-list-header>
+        @for (member of members(); track $index) {
+          <ion-item>
+            <ion-label>{{ member.Vorname }} {{ member.Name }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+      <div class="ion-padding">
+        @if (archived) {
+          <ion-button expand="block" (click)="archive(false)">Nicht mehr archivieren</ion-button>
+        } @else {
+          <ion-button expand="block" (click)="archive(true)">Archivieren</ion-button>
+        }
+        @if (deletable()) {
+          <ion-button expand="block" color="danger" (click)="deleteGroup()">
+            Gruppe löschen
+          </ion-button>
+        }
+      </div>
+    </ion-content>
+  `,
+})
+export class ChatInfoModal implements OnInit {
+  /** The chat id. */
+  @Input() id = '';
+
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ChatApi);
+  private readonly storage = inject(StorageService);
+
+  protected readonly title = signal('...');
+  protected readonly members = signal<ChatMember[]>([]);
+  protected readonly deletable = signal(false);
+  protected archived = false;
+  private open = true;
+
+  constructor() {
+    addIcons({ 'arrow-back': arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.archived = isArchived(this.storage, this.id);
+    this.api.getInfo(this.id).then(
+      (info) => {
+        if (info.name !== null) this.title.set(info.name);
+        this.members.set(info.members);
+        this.deletable.set(info.admin);
+      },
+      // A refusal has had its alert; without a connection the dialog still archives.
+      () => undefined,
+    );
+  }
+
+  protected archive(archived: boolean): void {
+    setArchived(this.storage, this.id, archived);
+    this.close(archived ? { archived: true } : { unarchived: true });
+  }
+
+  protected async deleteGroup(): Promise<void> {
+    try {
+      await this.api.deleteGroup(this.id);
+    } catch {
+      return;
+    }
+    this.close({ deleted: true });
+  }
+
+  protected close(result?: ChatInfoResult): void {
+    // A late reply must not close a dialog that has gone, nor another one.
+    if (!this.open) return;
+    this.open = false;
+    void this.modals.dismiss(result);
+  }
+}

@@ -1,0 +1,80 @@
+import { DOCUMENT } from '@angular/common';
+import { inject, Injectable } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { CLIPBOARD } from '../../../core/native/clipboard.token';
+import { ChatApi } from '../chat.api';
+import { ChatService } from '../chat.service';
+import { ChatMessage, sameId } from '../chat.types';
+import { decodeCharacterReferences } from './chat-message-text';
+
+/** The options of a message in a conversation: copy, delete an own message, mark and unmark. */
+@Injectable({ providedIn: 'root' })
+export class ChatMessageOptions {
+  private readonly sheets = inject(ActionSheetController);
+  private readonly alerts = inject(AlertController);
+  private readonly toasts = inject(ToastController);
+  private readonly clipboard = inject(CLIPBOARD);
+  private readonly doc = inject(DOCUMENT);
+  private readonly api = inject(ChatApi);
+  private readonly chats = inject(ChatService);
+
+  async open(message: ChatMessage, userID: number | string | null | undefined): Promise<void> {
+    const buttons: { text: string; role?: string; handler?: () => void }[] = [
+      { text: 'Abbrechen', role: 'cancel' },
+      { text: 'Kopieren', handler: () => void this.copy(message) },
+    ];
+    if (sameId(message.authorId, userID)) {
+      buttons.push({ text: 'Entfernen', handler: () => void this.confirmDelete(message) });
+    }
+    const marked = Number(message.markiert) > 0;
+    buttons.push({
+      text: marked ? 'Markierung entfernen' : 'Markieren',
+      handler: () => void this.mark(message, !marked),
+    });
+    const sheet = await this.sheets.create({ buttons });
+    await sheet.present();
+  }
+
+  private async copy(message: ChatMessage): Promise<void> {
+    try {
+      await this.clipboard.write({
+        string: decodeCharacterReferences(message.content ?? '', this.doc),
+      });
+    } catch {
+      console.log('Could not write to the clipboard');
+      return;
+    }
+    const toast = await this.toasts.create({ message: 'Chatnachricht kopiert', duration: 1500 });
+    await toast.present();
+  }
+
+  private async confirmDelete(message: ChatMessage): Promise<void> {
+    const alert = await this.alerts.create({
+      header: 'Nachricht wirklich löschen?',
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        {
+          text: 'Ja',
+          handler: () => void this.changeThenFetch(this.api.deleteMessage(message.id)),
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  private mark(message: ChatMessage, markiert: boolean): Promise<void> {
+    return this.changeThenFetch(this.api.setMarked(message.id, markiert));
+  }
+
+  /** The fetch brings the change on screen; a refused change has had its alert and changes nothing. */
+  private async changeThenFetch(change: Promise<void>): Promise<void> {
+    try {
+      await change;
+    } catch {
+      return;
+    }
+    await this.chats.fetchChatData().catch(() => undefined);
+  }
+}

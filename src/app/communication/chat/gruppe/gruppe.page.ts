@@ -1,0 +1,265 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  effect,
+  inject,
+  OnDestroy,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline, send } from 'ionicons/icons';
+import { AccountData } from '../../../core/api/api.types';
+import { EnvService } from '../../../core/env/env.service';
+import { FormatService } from '../../../core/format/format.service';
+import { KEYBOARD } from '../../../core/native/keyboard.token';
+import { PLATFORM_NAME } from '../../../core/native/platform';
+import { pagePath } from '../../../core/pages/page-paths';
+import { StorageService } from '../../../core/storage/storage.service';
+import { ChatApi } from '../chat.api';
+import { ChatService } from '../chat.service';
+import { ChatMessage } from '../chat.types';
+import { presentChatImage } from '../message-views/chat-image.modal';
+import { ChatImageRequest } from '../message-views/chat-row.component';
+import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
+import { ChatMessageOptions } from './chat-message-options';
+import { escapeMessageText } from './chat-message-text';
+
+/** Messages shown at first and added each time the user scrolls to the top. */
+export const MESSAGE_STEP_COUNT = 20;
+
+/** The content is left where it is when the user reads further up than this. */
+const NEAR_BOTTOM_PX = 1000;
+
+/**
+ * One chat: its last messages, older ones page by page, a text input with an immediate echo,
+ * the options of each message and the chat's information. Everything drawn comes from the chat
+ * store, which changes the chat's message list in place.
+ */
+@Component({
+  selector: 'app-gruppe',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './gruppe.page.html',
+  styleUrl: './gruppe.page.scss',
+})
+export class GruppePage implements AfterViewInit, OnDestroy {
+  private readonly chats = inject(ChatService);
+  private readonly api = inject(ChatApi);
+  private readonly storage = inject(StorageService);
+  private readonly format = inject(FormatService);
+  private readonly modals = inject(ModalController);
+  private readonly nav = inject(NavController);
+  private readonly options = inject(ChatMessageOptions);
+  private readonly content = viewChild(IonContent);
+
+  /** The chat id as the route names it; every action of the page sends it. */
+  readonly currentGroupID = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
+  /** The account the page was opened under: it posts under that account alone. */
+  private readonly token = this.storage.getActiveToken();
+  private readonly info = this.storage.get<AccountData>('data')?.info;
+  protected readonly userID = this.info?.userId ?? null;
+  protected readonly userRole = this.info?.role ?? null;
+  /** Taken once: a chat not listed yet keeps an empty title until it is opened again. */
+  protected readonly groupName = this.chats.getGroup(this.currentGroupID)?.name ?? '';
+  protected readonly keepDays = inject(EnvService).chatKeepMsg;
+  protected readonly chatListPath = pagePath('chat');
+
+  /** The store's own list: appended, changed and removed messages show through it. */
+  private readonly messages = this.chats.getMessages(this.currentGroupID);
+  /**
+   * How many of the last messages are shown. Counted from the end, so a chat opened empty still
+   * shows only the last ones once the fetch has filled it.
+   */
+  private readonly shownCount = signal(MESSAGE_STEP_COUNT);
+  protected readonly currentMessages = computed<ChatMessage[]>(() => {
+    this.chats.revision();
+    const start = Math.max(0, this.messages.length - this.shownCount());
+    return this.messages.slice(start);
+  });
+  private lastMessage: ChatMessage | undefined = this.messages.at(-1);
+
+  protected readonly newMessageText = signal('');
+  protected readonly multiline = computed(() => this.newMessageText().includes('\n'));
+  private sending = false;
+
+  /** Entered and listening: events are held and publications mark the chat read. */
+  private readonly listening = signal(false);
+  private scrolledOnce = false;
+  private readonly keyboardHandles: Promise<{ remove: () => Promise<void> }>[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    addIcons({ send, 'information-circle-outline': informationCircleOutline });
+    effect(() => {
+      this.currentMessages();
+      if (this.listening()) untracked(() => this.lookAtLastMessage());
+    });
+    const platform = inject(PLATFORM_NAME)();
+    if (platform === 'android' || platform === 'ios') {
+      const keyboard = inject(KEYBOARD);
+      for (const event of ['keyboardDidShow', 'keyboardDidHide'] as const) {
+        this.keyboardHandles.push(
+          keyboard.addListener(event as 'keyboardDidShow', () => this.later(50, true)),
+        );
+      }
+    }
+  }
+
+  ngAfterViewInit(): void {
+    this.chats.fetchChatData().then(
+      () => this.markRead(),
+      // What is stored stays on screen.
+      () => undefined,
+    );
+  }
+
+  ionViewWillEnter(): void {
+    // The store now serves another account: posting from here would post under that one.
+    if ((this.storage.getActiveToken() || undefined) !== (this.token || undefined)) {
+      void this.nav.navigateBack(this.chatListPath);
+      return;
+    }
+    if (!this.listening()) {
+      this.chats.subscribeToEvents();
+      this.listening.set(true);
+    }
+  }
+
+  ionViewWillLeave(): void {
+    this.stopListening();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+    for (const timer of this.timers) clearTimeout(timer);
+    for (const handle of this.keyboardHandles) {
+      handle.then((h) => h.remove()).catch(() => undefined);
+    }
+  }
+
+  protected loadOlder(event: Event): void {
+    const start = Math.max(0, this.messages.length - this.shownCount());
+    if (start > 0) {
+      this.shownCount.update((n) => n + Math.min(MESSAGE_STEP_COUNT, start));
+    }
+    // At the top the trigger keeps the rows in view where they are as the new ones come in.
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+
+  protected rowLoaded(message: ChatMessage): void {
+    if (message === this.currentMessages().at(-1)) this.later(100, false);
+  }
+
+  protected textChanged(value: string | null | undefined): void {
+    this.newMessageText.set(value ?? '');
+  }
+
+  protected async send(): Promise<void> {
+    const text = this.newMessageText();
+    // A second tap while the first is under way would send the text twice.
+    if (text === '' || this.sending) return;
+    this.sending = true;
+    const post = this.api.postToChat(text, this.currentGroupID, this.token);
+    this.chats.addDummyMessage(this.echo(text));
+    try {
+      await post;
+      // What was typed meanwhile is not thrown away.
+      if (this.newMessageText() === text) this.newMessageText.set('');
+    } catch {
+      // The alert has been shown; the text stays for another try.
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  protected openOptions(message: ChatMessage): void {
+    void this.options.open(message, this.userID);
+  }
+
+  protected openImage(request: ChatImageRequest): void {
+    void presentChatImage(this.modals, request.message.id, request.type);
+  }
+
+  protected async openInfo(): Promise<void> {
+    const modal = await this.modals.create({
+      component: ChatInfoModal,
+      componentProps: { id: this.currentGroupID },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ChatInfoResult>();
+    if (data?.deleted || data?.archived || data?.unarchived) {
+      void this.nav.navigateBack(this.chatListPath);
+    }
+  }
+
+  private echo(text: string): ChatMessage {
+    const now = new Date();
+    return {
+      id: -1,
+      dummy: true,
+      chatId: this.currentGroupID,
+      authorId: this.userID ?? '',
+      authorName: this.info?.lastname ?? '',
+      authorSurname: this.info?.surname ?? '',
+      authorRole: this.info?.role ?? '',
+      // Drawn as HTML like every message: what was typed must show as typed.
+      content: escapeMessageText(text),
+      createdAt: this.format.dateToMySqlDateTimeString(now),
+      deleted: 0,
+      height: 0,
+      width: 0,
+      lastUpdate: Math.floor(now.getTime() / 1000),
+      markiert: 0,
+      msgType: 'txt',
+      preview: null,
+    };
+  }
+
+  private lookAtLastMessage(): void {
+    const last = this.messages.at(-1);
+    if (last === this.lastMessage) return;
+    this.lastMessage = last;
+    if (last && !last.dummy) this.markRead();
+  }
+
+  private markRead(): void {
+    this.chats.markGroupAsRead(this.currentGroupID).catch(() => undefined);
+  }
+
+  private stopListening(): void {
+    if (this.listening()) {
+      this.listening.set(false);
+      this.chats.unsubscribeFromEvents();
+    }
+  }
+
+  private later(ms: number, keyboard: boolean): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.scrollToBottom(keyboard);
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** The first time at once; later smoothly, and only when the user reads near the bottom. */
+  private async scrollToBottom(keyboard: boolean): Promise<void> {
+    const content = this.content();
+    if (!content) return;
+    if (!this.scrolledOnce && !keyboard) {
+      this.scrolledOnce = true;
+      await content.scrollToBottom(0);
+      return;
+    }
+    const el = await content.getScrollElement();
+    if (el.scrollTop + el.clientHeight < el.scrollHeight - NEAR_BOTTOM_PX) return;
+    await content.scrollToBottom(300);
+  }
+}
