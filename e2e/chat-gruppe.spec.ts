@@ -17,10 +17,17 @@ async function openChat(
   await expect(page.locator('app-gruppe app-chat-row').first()).toBeVisible();
 }
 
-/** A second person at another device: a browser context of its own. */
-async function secondDevice(browser: Browser, portal: PortalHooks): Promise<Page> {
+/**
+ * The pupil on `page` and the teacher at another device (a browser context of its own), both in
+ * the class chat with the live events flowing.
+ */
+async function pupilAndTeacher(page: Page, browser: Browser, portal: PortalHooks): Promise<Page> {
   const context = await browser.newContext({ baseURL: portal.url });
-  return context.newPage();
+  const teacher = await context.newPage();
+  await openChat(page, portal, accounts.schueler);
+  await openChat(teacher, portal, accounts.lehrer);
+  await streamsOpen(portal, 2);
+  return teacher;
 }
 
 const rows = (page: Page) => page.locator('app-gruppe app-chat-row');
@@ -63,12 +70,9 @@ test.describe('chat conversation', () => {
     portal,
     browser,
   }) => {
-    const teacher = await secondDevice(browser, portal);
-    await openChat(page, portal, accounts.schueler);
-    await openChat(teacher, portal, accounts.lehrer);
+    const teacher = await pupilAndTeacher(page, browser, portal);
     // Opened before any fetch listed the chat: the title comes with the next opening.
     await expect(page.locator('app-gruppe ion-title')).toHaveText('');
-    await streamsOpen(portal, 2);
 
     // Markup typed by the user is shown as typed, line break included.
     const text = 'Ist <b>morgen</b> frei?\nFrage für Paul';
@@ -138,10 +142,7 @@ test.describe('chat conversation', () => {
     portal,
     browser,
   }) => {
-    const teacher = await secondDevice(browser, portal);
-    await openChat(page, portal, accounts.schueler);
-    await openChat(teacher, portal, accounts.lehrer);
-    await streamsOpen(portal, 2);
+    const teacher = await pupilAndTeacher(page, browser, portal);
     await expect(bubble(teacher, 'Ich glaube schon')).toHaveCount(1);
 
     // Another member's message has no "Entfernen".

@@ -16,6 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline, send } from 'ionicons/icons';
+import { escapeHtml } from '../../../core/api/api-failure';
 import { AccountData } from '../../../core/api/api.types';
 import { EnvService } from '../../../core/env/env.service';
 import { FormatService } from '../../../core/format/format.service';
@@ -30,7 +31,6 @@ import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
 import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
-import { escapeMessageText } from './chat-message-text';
 
 /** Messages shown at first and added each time the user scrolls to the top. */
 export const MESSAGE_STEP_COUNT = 20;
@@ -211,7 +211,7 @@ export class GruppePage implements AfterViewInit, OnDestroy {
       authorSurname: this.info?.surname ?? '',
       authorRole: this.info?.role ?? '',
       // Drawn as HTML like every message: what was typed must show as typed.
-      content: escapeMessageText(text),
+      content: escapeHtml(text),
       createdAt: this.format.dateToMySqlDateTimeString(now),
       deleted: 0,
       height: 0,
