@@ -8,6 +8,7 @@ const routes: Routes = [
   { path: 'feed', loadChildren: load },
   { path: 'fehlzeiten', loadChildren: load },
   { path: 'materialpool', loadChildren: load },
+  { path: 'chat/:id', loadChildren: load },
 ];
 const page = (path: string): MenuEntry => ({ type: 'page', path, name: path });
 
@@ -18,7 +19,7 @@ describe('menu entries the router can open', () => {
     ['a page module', '/nav/feed', true],
     ['an address below a page module', '/nav/fehlzeiten/schueler/self', true],
     ['a second page of a module', '/nav/materialpool/students', true],
-    ['a page not in this build', '/nav/chat', false],
+    ['a page not in this build, with only a place below it routed', '/nav/chat', false],
     ['a name that only starts like a page', '/nav/feedback', false],
     ['an address outside "/nav"', '/login', false],
     ['an outside address', 'https://evil.example/nav/feed', false],

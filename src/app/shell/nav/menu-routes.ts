@@ -8,12 +8,14 @@ const NAV_PREFIX = '/nav/';
 export function navPageSegments(routes: Routes): Set<string> {
   const segments = new Set<string>();
   for (const route of routes) {
+    // A row below a page (a conversation at "chat/:id") does not open the page itself.
     if (
       route.path &&
+      !route.path.includes('/') &&
       !route.redirectTo &&
       (route.loadChildren || route.component || route.children)
     ) {
-      segments.add(route.path.split('/')[0]);
+      segments.add(route.path);
     }
   }
   return segments;
