@@ -200,3 +200,55 @@ test.describe('chat conversation', () => {
     await expect(bubble(page, 'Zweiter Besuch')).toHaveCount(1);
   });
 });
+
+test.describe('chat attachment upload', () => {
+  const PICTURE = 'demo-portal/fixtures/files/stundenplan.png';
+  const dialog = (page: Page) => page.locator('ion-modal app-chat-upload');
+
+  async function chooseAndSend(page: Page, text: string): Promise<void> {
+    await page.getByRole('button', { name: 'Datei als Nachricht verschicken' }).click();
+    await expect(dialog(page).locator('ion-title')).toHaveText('Neue Nachricht');
+    await dialog(page).locator('input[type=file]').setInputFiles(PICTURE);
+    await expect(dialog(page).locator('img.picture')).toBeVisible();
+    await dialog(page).getByRole('textbox').fill(text);
+    await dialog(page).getByRole('button', { name: 'Nachricht absenden' }).click();
+  }
+
+  test('an image sent from one device shows on both', async ({ page, portal, browser }) => {
+    const teacher = await pupilAndTeacher(page, browser, portal);
+    await chooseAndSend(page, 'Plan & Karte #2');
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+
+    for (const device of [page, teacher]) {
+      const sent = bubble(device, 'Plan & Karte #2');
+      await expect(sent.locator('.image img').first()).toBeVisible();
+      await expect(sent.locator('.image img').first()).toHaveJSProperty('complete', true);
+    }
+    const [upload] = await portal.log('chat/postAttachmentToChat');
+    expect(upload.query).toEqual({ message: 'Plan & Karte #2', chatId: String(CHAT_IDS.klasse) });
+    expect(upload.body['file']).toMatchObject({ file: 'stundenplan.png', type: 'image/png' });
+    await teacher.context().close();
+  });
+
+  test('a refused upload keeps the dialog and its text for another try', async ({
+    page,
+    portal,
+  }) => {
+    await openChat(page, portal, accounts.schueler);
+    await portal.script({
+      action: 'chat/postAttachmentToChat',
+      body: { res: null, err: 'Die Datei ist zu groß.' },
+      times: 1,
+    });
+    await chooseAndSend(page, 'Zweiter Versuch');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Die Datei ist zu groß.');
+    await alert.getByRole('button', { name: 'OK' }).click();
+    await expect(dialog(page).getByRole('textbox')).toHaveValue('Zweiter Versuch');
+
+    await dialog(page).getByRole('button', { name: 'Nachricht absenden' }).click();
+    await expect(page.locator('ion-modal')).toHaveCount(0);
+    await expect(bubble(page, 'Zweiter Versuch')).toHaveCount(1);
+    expect(await portal.log('chat/postAttachmentToChat')).toHaveLength(2);
+  });
+});

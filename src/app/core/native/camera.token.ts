@@ -1,5 +1,11 @@
 import { InjectionToken } from '@angular/core';
-import { Camera, CameraPlugin } from '@capacitor/camera';
+import {
+  Camera,
+  CameraPlugin,
+  CameraResultType,
+  CameraSource,
+  ImageOptions,
+} from '@capacitor/camera';
 import { pluginMethods } from './plugin-methods';
 
 /**
@@ -10,3 +16,9 @@ export const CAMERA = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>('CAMERA
   providedIn: 'root',
   factory: () => pluginMethods(Camera, 'getPhoto'),
 });
+
+/** One photo as a data address, from the camera or the gallery as the user picks in a prompt. */
+export const PHOTO_FROM_PROMPT: Pick<ImageOptions, 'resultType' | 'source'> = {
+  resultType: CameraResultType.DataUrl,
+  source: CameraSource.Prompt,
+};

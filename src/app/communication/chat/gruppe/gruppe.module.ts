@@ -19,6 +19,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedListModule } from '../../../shared/shared-list.module';
 import { ChatMessageViewsModule } from '../message-views/chat-message-views.module';
+import { ChatUploadModule } from '../upload/chat-upload.module';
 import { ChatInfoModal } from './chat-info.modal';
 import { GruppePage } from './gruppe.page';
 
@@ -29,6 +30,7 @@ import { GruppePage } from './gruppe.page';
     CommonModule,
     RouterModule.forChild([{ path: '', component: GruppePage }]),
     ChatMessageViewsModule,
+    ChatUploadModule,
     SharedListModule,
     IonHeader,
     IonToolbar,

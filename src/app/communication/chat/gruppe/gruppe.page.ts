@@ -15,7 +15,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
-import { informationCircleOutline, send } from 'ionicons/icons';
+import { image, informationCircleOutline, send } from 'ionicons/icons';
 import { escapeHtml } from '../../../core/api/api-failure';
 import { AccountData } from '../../../core/api/api.types';
 import { EnvService } from '../../../core/env/env.service';
@@ -29,6 +29,7 @@ import { ChatService } from '../chat.service';
 import { ChatMessage } from '../chat.types';
 import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
+import { ChatUploadModal } from '../upload/chat-upload.modal';
 import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
 
@@ -97,7 +98,7 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    addIcons({ send, 'information-circle-outline': informationCircleOutline });
+    addIcons({ image, send, 'information-circle-outline': informationCircleOutline });
     effect(() => {
       this.currentMessages();
       if (this.listening()) untracked(() => this.lookAtLastMessage());
@@ -198,6 +199,15 @@ export class GruppePage implements AfterViewInit, OnDestroy {
     if (data?.deleted || data?.archived || data?.unarchived) {
       void this.nav.navigateBack(this.chatListPath);
     }
+  }
+
+  /** The uploaded message comes through the store like any other: nothing to do on closing. */
+  protected async openUpload(): Promise<void> {
+    const modal = await this.modals.create({
+      component: ChatUploadModal,
+      componentProps: { chatID: this.currentGroupID },
+    });
+    await modal.present();
   }
 
   private echo(text: string): ChatMessage {

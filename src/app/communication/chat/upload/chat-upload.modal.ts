@@ -1,0 +1,150 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  inject,
+  Input,
+  OnDestroy,
+  OnInit,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, camera, document as documentIcon, paperPlane } from 'ionicons/icons';
+import { ApiFailure } from '../../../core/api/api.types';
+import { CAMERA, PHOTO_FROM_PROMPT } from '../../../core/native/camera.token';
+import { NATIVE_PLATFORM } from '../../../core/native/platform';
+import { ChatApi } from '../chat.api';
+import { chosenFileName, uploadFileName } from './chat-upload-file';
+
+/** A file shared into the app, as the share receiver hands it over. */
+export interface ChatUploadItem {
+  /** "data:", the type, ";base64," and the content. */
+  dataUrl: string;
+}
+
+/** What the dialog closes with after a successful upload. */
+export interface ChatUploadResult {
+  message: string;
+  imgSrc: string;
+  /** The new message's id (browser form only). */
+  id?: number | null;
+}
+
+/**
+ * "Neue Nachricht": one photo or file with an optional text into a chat. The message itself
+ * reaches the conversation through the chat store like any other.
+ */
+@Component({
+  selector: 'app-chat-upload',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './chat-upload.modal.html',
+  styleUrl: './chat-upload.modal.scss',
+})
+export class ChatUploadModal implements OnInit, OnDestroy {
+  /** The chat that receives the message. */
+  @Input() chatID = '';
+  /** Files shared into the app; only the first is sent. */
+  @Input() items: readonly ChatUploadItem[] | null | undefined = null;
+
+  private readonly modals = inject(ModalController);
+  private readonly api = inject(ChatApi);
+  private readonly camera = inject(CAMERA);
+  private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
+
+  protected readonly native = inject(NATIVE_PLATFORM)();
+  protected readonly imgSrc = signal('');
+  protected readonly file = signal<File | null>(null);
+  protected readonly message = signal('');
+  protected readonly sendDisabled = signal(false);
+  /** The local address of a chosen file, given back when the dialog goes. */
+  private objectUrl: string | null = null;
+
+  constructor() {
+    addIcons({
+      'arrow-back': arrowBack,
+      camera,
+      document: documentIcon,
+      'paper-plane': paperPlane,
+    });
+  }
+
+  ngOnInit(): void {
+    const first = this.items?.[0];
+    if (first?.dataUrl) this.imgSrc.set(first.dataUrl);
+  }
+
+  ngOnDestroy(): void {
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+
+  protected async takePhoto(): Promise<void> {
+    try {
+      const photo = await this.camera.getPhoto({
+        ...PHOTO_FROM_PROMPT,
+        quality: 80,
+        allowEditing: false,
+        promptLabelHeader: 'Foto auswählen',
+        promptLabelPicture: 'Kamera öffnen',
+        promptLabelPhoto: 'Aus Galerie',
+        promptLabelCancel: 'Abbrechen',
+      });
+      if (photo.dataUrl) this.imgSrc.set(photo.dataUrl);
+    } catch {
+      console.log('No photo was taken');
+    }
+  }
+
+  protected openChooser(): void {
+    this.chooser()?.nativeElement.click();
+  }
+
+  protected chosen(event: Event): void {
+    const file = (event.target as HTMLInputElement).files?.[0];
+    if (!file) return;
+    if (this.objectUrl) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = URL.createObjectURL(file);
+    this.file.set(file);
+    this.imgSrc.set(this.objectUrl);
+  }
+
+  protected isPdf(): boolean {
+    return this.file()?.type === 'application/pdf';
+  }
+
+  protected async send(): Promise<void> {
+    // Without a photo or file there is nothing to send: the button does nothing.
+    if (this.sendDisabled() || !this.imgSrc()) return;
+    this.sendDisabled.set(true);
+    let id: number | null;
+    try {
+      const [content, name] = await this.content();
+      id = await this.api.postAttachment(this.chatID, this.message(), content, name);
+    } catch (failure) {
+      // A refusal may be tried again; after a failed connection the dialog is opened anew.
+      if (!isConnectionFailure(failure)) this.sendDisabled.set(false);
+      return;
+    }
+    const result: ChatUploadResult = { message: this.message(), imgSrc: this.imgSrc() };
+    if (!this.native) result.id = id;
+    await this.modals.dismiss(result);
+  }
+
+  /** The bytes to send and their file name. */
+  private async content(): Promise<[Blob, string]> {
+    const file = this.file();
+    if (file && !this.native) return [file, chosenFileName(file)];
+    const blob = await (await fetch(this.imgSrc())).blob();
+    return [blob, uploadFileName(blob.type || file?.type)];
+  }
+}
+
+function isConnectionFailure(failure: unknown): boolean {
+  return (failure as Partial<ApiFailure> | null)?.type === 'conError';
+}
