@@ -130,7 +130,9 @@ test.describe('chat conversation', () => {
     await expect(rows(page).first()).toContainText('Aufgabe 11');
 
     await page.locator('app-gruppe ion-content').evaluate(async (el) => {
-      const scroll = await (el as HTMLIonContentElement).getScrollElement();
+      const scroll = await (
+        el as unknown as { getScrollElement(): Promise<HTMLElement> }
+      ).getScrollElement();
       scroll.scrollTop = 0;
     });
     await expect(rows(page)).toHaveCount(34);
