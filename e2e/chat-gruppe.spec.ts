@@ -195,7 +195,8 @@ test.describe('chat conversation', () => {
     await page.locator('app-gruppe ion-back-button').click();
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await open(`/nav/chat/${CHAT_IDS.klasse}`);
-    await expect(rows(page).first()).toBeVisible();
+    // The page left before has gone: this is the conversation entered anew.
+    await expect(page.locator('app-gruppe')).toHaveCount(1);
     await expect(page.locator('app-gruppe ion-title')).toHaveText('Klasse 8b');
     await streamsOpen(portal, 1);
     await postAs(portal, accounts.lehrer, CHAT_IDS.klasse, 'Zweiter Besuch');
