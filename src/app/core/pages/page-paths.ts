@@ -45,7 +45,7 @@ export const PAGES = {
   materialpool: page(false, ['', 'students']),
   videochat: page(false),
   // Pupils and parents open their own absences, staff the search.
-  fehlzeiten: page(false, ['', 'schueler/self']),
+  fehlzeiten: page(true, ['', 'schueler/self']),
   wlan: page(false),
   ausweis: page(false),
 } as const satisfies Record<string, PageInfo>;

@@ -3,6 +3,7 @@ import { PageName } from '../../core/pages/page-paths';
 import { pageRoute } from '../../core/pages/page-route';
 import { COMMUNICATION_ROUTES } from '../../communication/communication.routes';
 import { LEARNING_ROUTES } from '../../learning/learning.routes';
+import { REGISTERS_ROUTES } from '../../registers/registers.routes';
 import { SCHOOL_DAY_ROUTES } from '../../school-day/school-day.routes';
 import { DEV_ROUTES } from '../dev/dev.routes';
 
@@ -10,6 +11,7 @@ import { DEV_ROUTES } from '../dev/dev.routes';
 export const NAV_ROUTES: Routes = [
   { path: '', redirectTo: 'feed' satisfies PageName, pathMatch: 'full' },
   ...SCHOOL_DAY_ROUTES,
+  ...REGISTERS_ROUTES,
   ...LEARNING_ROUTES,
   ...COMMUNICATION_ROUTES,
   pageRoute('einstellungen', () =>

@@ -1,0 +1,84 @@
+/**
+ * What every screen of the newer absence actions shares: their controller prefix, the status
+ * labels and colours, the text of the lessons concerned and the attest's file address. Plain
+ * functions without state; the register screens use the older actions and labels of their own.
+ */
+
+/** The controller of the newer absence actions: every action path is "fehlzeit2/<name>". */
+export const controller = 'fehlzeit2';
+
+/** The status codes of an absence, each with the filter key of the same name. */
+export type AbsenceStatus = 'ue' | 'e' | 'a';
+
+/** What the helpers read of an absence; the whole record is `Absence` in fehlzeiten.types.ts. */
+export interface AbsenceStatusFields {
+  Ents?: unknown;
+  Bestaetigt?: unknown;
+}
+
+export const STATUS_COLORS: Readonly<Record<AbsenceStatus, string>> = {
+  ue: '#f0c0c0',
+  e: '#c0f0c0',
+  a: '#f0e880',
+};
+
+/** The action path of a newer absence action. */
+export function actionPath(name: string): string {
+  return `${controller}/${name}`;
+}
+
+/** The filter key of a status code; none for a code the app does not know. */
+export function statusKey(ents: unknown): AbsenceStatus | undefined {
+  return ents === 'ue' || ents === 'e' || ents === 'a' ? ents : undefined;
+}
+
+/** A flag as the server sends it: false, 0, null, absent and the empty text count as unset. */
+export function isSet(value: unknown): boolean {
+  return !!value;
+}
+
+export function getFehlzeitStatusLabel(fehlzeit: AbsenceStatusFields): string {
+  switch (statusKey(fehlzeit.Ents)) {
+    case 'e':
+      return 'Entschuldigt';
+    case 'a':
+      return isSet(fehlzeit.Bestaetigt) ? 'Beantragt (Bestätigt)' : 'Beantragt';
+    default:
+      // An unknown code is shown as the strictest status rather than as none.
+      return 'Unentschuldigt';
+  }
+}
+
+export function getFehlzeitStatusColor(fehlzeit: AbsenceStatusFields): string {
+  return STATUS_COLORS[statusKey(fehlzeit.Ents) ?? 'ue'];
+}
+
+/** "gt": "Ganztags"; "1-2,5": "1. bis 2., 5. Std.". */
+export function getZeitString(zeit: unknown): string {
+  const text = zeit === null || zeit === undefined ? '' : String(zeit);
+  if (text === 'gt') {
+    return 'Ganztags';
+  }
+  return text.replaceAll(',', '., ').replaceAll('-', '. bis ') + '. Std.';
+}
+
+/**
+ * The attest image's file address below the controller endpoint. It carries the login token:
+ * never write it to a log line. The server reads both values unencoded.
+ */
+export function getAttestPath(fehlzeit: { Attest?: unknown }, token: string): string {
+  return `fehlzeit/getAttest?token=${token}&id=${String(fehlzeit.Attest ?? '')}`;
+}
+
+/** Whether the absence has an attest: an empty, zero or absent id means none. */
+export function hasAttest(fehlzeit: { Attest?: unknown }): boolean {
+  return !!fehlzeit.Attest && fehlzeit.Attest !== '0';
+}
+
+export const FehlzeitHelper = {
+  controller,
+  getFehlzeitStatusLabel,
+  getFehlzeitStatusColor,
+  getZeitString,
+  getAttestPath,
+} as const;

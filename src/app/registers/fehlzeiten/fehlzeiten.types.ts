@@ -1,0 +1,185 @@
+import {
+  isList,
+  isNumber,
+  isRecord,
+  isText,
+  recordOf,
+  recordsOf,
+  textOf,
+} from '../../core/api/reply-checks';
+
+/** An id or a class as the server sends it: text or number. */
+export type ServerId = string | number;
+
+/** One absence of "fehlzeit2/nutzer", the record of every newer absence action. */
+export interface Absence {
+  ID: ServerId;
+  /** The person's id; carried, not shown. */
+  SID?: ServerId;
+  Klasse: string;
+  /** YYYY-MM-DD, a calendar day. */
+  Datum: string;
+  /** "gt" (whole day) or lesson numbers joined by "," with ranges "first-last". */
+  Zeit: string;
+  /** "ue" unexcused, "e" excused, "a" applied for; any other code is read as unexcused. */
+  Ents: string;
+  /** Set (any value but false, 0, null, absent or "") when the absence is a school event. */
+  SchulV?: unknown;
+  Text: string;
+  /** The application has been confirmed; read only while `Ents` is "a". */
+  Bestaetigt?: unknown;
+  Verfasser?: unknown;
+  /** The attest image's id; empty, zero or absent: none. */
+  Attest?: ServerId | null;
+}
+
+export interface AbsencePerson {
+  ID: ServerId;
+  Vorname: string;
+  Name: string;
+  Klasse?: string;
+}
+
+export interface AbsenceCounts {
+  a: number;
+  e: number;
+  ges: number;
+  s: number;
+  ue: number;
+}
+
+export interface TimetableLesson {
+  Stunde: ServerId;
+  Fach: string;
+}
+
+/** Lessons by weekday, 0 = Sunday to 6 = Saturday; a weekday without entry has none. */
+export type WeekTimetable = Partial<Record<number, TimetableLesson[]>>;
+
+/** The reply of "fehlzeit2/nutzer". */
+export interface PersonAbsences {
+  nutzer: AbsencePerson;
+  fehlzeiten: Absence[];
+  fehlzeitenAnzahl: AbsenceCounts;
+  fehlzeitenZaehlweise: string;
+  stundenplan: WeekTimetable;
+  schulstunden: ServerId[];
+  readOnly: boolean;
+}
+
+/** One hit of "fehlzeit2/suchen". */
+export interface AbsenceSearchResult {
+  Type: 'klasse' | 'kurs' | 'nutzer' | string;
+  Name: string;
+  Klasse: string;
+  Fach: string;
+  ID: ServerId;
+}
+
+/** A class (no `Fach`) or a course of "fehlzeit2/nutzerKurse" and "fehlzeit2/kurse". */
+export interface AbsenceCourse {
+  Klasse: string;
+  Fach?: string;
+}
+
+export const UNKNOWN_PERSON: Readonly<AbsencePerson> = {
+  ID: 0,
+  Vorname: '...',
+  Name: '...',
+  Klasse: '...',
+};
+
+export const NO_COUNTS: Readonly<AbsenceCounts> = { a: 0, e: 0, ges: 0, s: 0, ue: 0 };
+
+const idOf = (value: unknown): ServerId => (isNumber(value) ? value : textOf(value));
+
+function readAbsence(row: Record<string, unknown>): Absence {
+  return {
+    ...row,
+    ID: idOf(row['ID']),
+    Klasse: textOf(row['Klasse']),
+    Datum: textOf(row['Datum']),
+    Zeit: textOf(row['Zeit']),
+    Ents: textOf(row['Ents']),
+    Text: textOf(row['Text']),
+  };
+}
+
+export function readPerson(value: unknown): AbsencePerson {
+  const row = recordOf(value);
+  return {
+    ID: idOf(row['ID']),
+    Vorname: textOf(row['Vorname']),
+    Name: textOf(row['Name']),
+    Klasse: textOf(row['Klasse']),
+  };
+}
+
+/** The server's counts as sent; an absent or unreadable one is 0. */
+function readCounts(value: unknown): AbsenceCounts {
+  const row = recordOf(value);
+  const count = (key: keyof AbsenceCounts): number => {
+    const n = Number(row[key]);
+    return Number.isFinite(n) ? n : 0;
+  };
+  return { a: count('a'), e: count('e'), ges: count('ges'), s: count('s'), ue: count('ue') };
+}
+
+function readLessons(value: unknown): TimetableLesson[] {
+  return recordsOf(value).map((row) => ({
+    Stunde: idOf(row['Stunde']),
+    Fach: textOf(row['Fach']),
+  }));
+}
+
+/** An object keyed by weekday number or a list indexed by it. */
+function readTimetable(value: unknown): WeekTimetable {
+  const timetable: WeekTimetable = {};
+  if (!isList(value) && !isRecord(value)) {
+    return timetable;
+  }
+  for (const [key, lessons] of Object.entries(value)) {
+    const day = Number(key);
+    if (Number.isInteger(day) && day >= 0 && day <= 6 && isList(lessons)) {
+      timetable[day] = readLessons(lessons);
+    }
+  }
+  return timetable;
+}
+
+export function readPersonAbsences(value: unknown): PersonAbsences {
+  const reply = recordOf(value);
+  const schulstunden = isList(reply['schulstunden']) ? reply['schulstunden'] : [];
+  return {
+    nutzer: isRecord(reply['nutzer']) ? readPerson(reply['nutzer']) : { ...UNKNOWN_PERSON },
+    fehlzeiten: recordsOf(reply['fehlzeiten']).map(readAbsence),
+    fehlzeitenAnzahl: readCounts(reply['fehlzeitenAnzahl']),
+    fehlzeitenZaehlweise: textOf(reply['fehlzeitenZaehlweise'], '?'),
+    stundenplan: readTimetable(reply['stundenplan']),
+    schulstunden: schulstunden.filter((n): n is ServerId => isNumber(n) || isText(n)),
+    // Only an explicit false lets the user add: a reply without the flag offers nothing.
+    readOnly: reply['readOnly'] !== false && reply['readOnly'] !== 0,
+  };
+}
+
+/** A reply without `results` counts as no results. */
+export function readSearchResults(value: unknown): AbsenceSearchResult[] {
+  return recordsOf(recordOf(value)['results']).map((row) => ({
+    Type: textOf(row['Type']),
+    Name: textOf(row['Name']),
+    Klasse: textOf(row['Klasse']),
+    Fach: textOf(row['Fach']),
+    ID: idOf(row['ID']),
+  }));
+}
+
+export function readCourses(value: unknown): AbsenceCourse[] {
+  return recordsOf(recordOf(value)['kurse']).map((row) => {
+    const fach = textOf(row['Fach']);
+    return fach ? { Klasse: textOf(row['Klasse']), Fach: fach } : { Klasse: textOf(row['Klasse']) };
+  });
+}
+
+export function readPersons(value: unknown): AbsencePerson[] {
+  return recordsOf(recordOf(value)['nutzer']).map(readPerson);
+}

@@ -1,0 +1,37 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { StorageService } from '../../../core/storage/storage.service';
+import { getAttestPath } from '../fehlzeit-helper';
+import { Absence } from '../fehlzeiten.types';
+
+/** The attest image of an absence in the file viewer. Its address carries the login token. */
+@Component({
+  selector: 'app-fehlzeiten-anhang',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-file-viewer
+    name="Anhang"
+    type="img"
+    [filePath]="path()"
+    [previewPath]="path()"
+    (close)="close()"
+  ></app-file-viewer>`,
+})
+export class FehlzeitenAnhangModal implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly storage = inject(StorageService);
+
+  @Input() fehlzeit?: Absence;
+
+  readonly path = signal('');
+
+  ngOnInit(): void {
+    if (this.fehlzeit) {
+      this.path.set(getAttestPath(this.fehlzeit, this.storage.getActiveToken() ?? ''));
+    }
+  }
+
+  close(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
+import { BehaviorSubject } from 'rxjs';
+import { ALL_SHOWN, AbsenceFilter } from './absence-days';
+
+export const FILTER_OPTIONS: readonly { key: keyof AbsenceFilter; label: string }[] = [
+  { key: 'a', label: 'Beantragt' },
+  { key: 'ue', label: 'Unentschuldigt' },
+  { key: 'e', label: 'Entschuldigt' },
+  { key: 's', label: 'Schulveranstaltung' },
+];
+
+/** The status filter: each tick takes effect at once, there is nothing to confirm. */
+@Component({
+  selector: 'app-fehlzeiten-filter-popover',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-list lines="none">
+      @for (option of options; track option.key) {
+        <ion-item>
+          <ion-checkbox
+            justify="space-between"
+            [checked]="filterRecord()[option.key]"
+            (ionChange)="toggle(option.key, $event.detail.checked)"
+            >{{ option.label }}</ion-checkbox
+          >
+        </ion-item>
+      }
+    </ion-list>
+  `,
+})
+export class FehlzeitenFilterPopover implements OnInit {
+  /** The page's filter; every change is published on it again. */
+  @Input() filterSubject?: BehaviorSubject<AbsenceFilter>;
+  /** Not set by the page: the filter travels in `filterSubject`. */
+  @Input() filter?: AbsenceFilter;
+
+  readonly options = FILTER_OPTIONS;
+  readonly filterRecord = signal<AbsenceFilter>({ ...ALL_SHOWN });
+
+  ngOnInit(): void {
+    const current = this.filterSubject?.value ?? this.filter;
+    if (current) {
+      this.filterRecord.set({ ...current });
+    }
+  }
+
+  toggle(key: keyof AbsenceFilter, checked: boolean): void {
+    this.filterRecord.update((filter) => ({ ...filter, [key]: checked }));
+    this.filterChange();
+  }
+
+  filterChange(): void {
+    this.filterSubject?.next({ ...this.filterRecord() });
+  }
+}

@@ -1,0 +1,285 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import {
+  add,
+  attach,
+  chevronDownOutline,
+  chevronUpOutline,
+  funnel,
+  funnelOutline,
+  informationCircleOutline,
+  pencil,
+} from 'ionicons/icons';
+import { BehaviorSubject } from 'rxjs';
+import { FormatService } from '../../../core/format/format.service';
+import { pagePath } from '../../../core/pages/page-paths';
+import { StorageService } from '../../../core/storage/storage.service';
+import { hasAttest } from '../fehlzeit-helper';
+import { FehlzeitenApi } from '../fehlzeiten.api';
+import {
+  AbsenceCounts,
+  AbsencePerson,
+  Absence,
+  NO_COUNTS,
+  PersonAbsences,
+  ServerId,
+  UNKNOWN_PERSON,
+  WeekTimetable,
+} from '../fehlzeiten.types';
+import {
+  ALL_SHOWN,
+  AbsenceCard,
+  AbsenceDay,
+  AbsenceFilter,
+  FILTER_STORAGE_KEY,
+  buildAbsenceDays,
+  fehlzeitToCard,
+  filterFor,
+  isFiltered,
+  withStoredFilter,
+} from './absence-days';
+import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
+
+/** The reload after a dialog's change waits for the list to be drawn before it scrolls. */
+export const SCROLL_DELAY_MS = 200;
+
+/** What the add and edit dialogs hand back after a change. */
+export interface AbsenceDialogResult {
+  reload?: boolean;
+  /** YYYY-MM-DD of the added absence's first day. */
+  datum?: string;
+}
+
+/**
+ * The dialogs of adding and editing an absence, declared by this page's module. A dialog that is
+ * not there leaves its button without effect.
+ */
+export const ABSENCE_DIALOGS: { add?: Type<unknown>; edit?: Type<unknown> } = {};
+
+/** The count cells above the cards, each a filter shortcut. */
+export const COUNT_CELLS: readonly {
+  label: string;
+  color: string;
+  count: keyof AbsenceCounts;
+  filter?: keyof AbsenceFilter;
+}[] = [
+  { label: 'Entschuldigt:', color: '#c0f0c0', count: 'e', filter: 'e' },
+  { label: 'Schulveranstaltung:', color: '#c0f0c0', count: 's', filter: 's' },
+  { label: 'Unentschuldigt:', color: '#f0c0c0', count: 'ue', filter: 'ue' },
+  { label: 'Beantragt:', color: '#f0e880', count: 'a', filter: 'a' },
+  { label: 'Gesamt:', color: 'rgb(94, 94, 94)', count: 'ges' },
+];
+
+/** The absences of one person over the half-year: counts, one card per day, a remembered filter. */
+@Component({
+  selector: 'app-fehlzeiten-nutzer',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './fehlzeiten-nutzer.page.html',
+  styleUrl: './fehlzeiten-nutzer.page.scss',
+})
+export class FehlzeitenNutzerPage implements OnInit {
+  private readonly route = inject(ActivatedRoute);
+  private readonly api = inject(FehlzeitenApi);
+  private readonly storage = inject(StorageService);
+  private readonly format = inject(FormatService);
+  private readonly popoverCtrl = inject(PopoverController);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly countCells = COUNT_CELLS;
+  readonly backTarget = pagePath('fehlzeiten');
+
+  readonly nutzerId = signal('self');
+  readonly nutzer = signal<AbsencePerson>({ ...UNKNOWN_PERSON });
+  readonly fehlzeiten = signal<Absence[]>([]);
+  readonly fehlzeitenAnzahl = signal<AbsenceCounts>({ ...NO_COUNTS });
+  readonly fehlzeitenZaehlweise = signal('?');
+  readonly stundenplan = signal<WeekTimetable | undefined>(undefined);
+  readonly schulstunden = signal<ServerId[] | undefined>(undefined);
+  readonly readOnly = signal(true);
+  readonly filter = signal<AbsenceFilter>({ ...ALL_SHOWN });
+  readonly isFiltered = signal(false);
+  readonly fehlzeitenTage = signal<AbsenceDay[]>([]);
+  /** Skeleton rows stand in for the cards until the first reply (or failure). */
+  readonly loaded = signal(false);
+  scrollDatum: string | undefined;
+
+  private destroyed = false;
+
+  constructor() {
+    addIcons({
+      add,
+      attach,
+      chevronDownOutline,
+      chevronUpOutline,
+      funnel,
+      funnelOutline,
+      informationCircleOutline,
+      pencil,
+    });
+    this.destroyRef.onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    const params = this.route.snapshot.paramMap;
+    this.nutzerId.set(params.get('type') === 'self' ? 'self' : (params.get('nutzer') ?? ''));
+    void this.load();
+  }
+
+  get isSelf(): boolean {
+    return this.nutzerId() === 'self';
+  }
+
+  async load(): Promise<void> {
+    let reply: PersonAbsences;
+    try {
+      reply = await this.getNutzer(this.nutzerId());
+    } catch {
+      // The request client has alerted; what the page showed stays.
+      this.loaded.set(true);
+      return;
+    }
+    if (this.destroyed) {
+      return;
+    }
+    this.fehlzeiten.set(reply.fehlzeiten);
+    this.nutzer.set(reply.nutzer);
+    this.fehlzeitenAnzahl.set(reply.fehlzeitenAnzahl);
+    this.fehlzeitenZaehlweise.set(reply.fehlzeitenZaehlweise);
+    this.stundenplan.set(reply.stundenplan);
+    this.schulstunden.set(reply.schulstunden);
+    this.readOnly.set(reply.readOnly);
+    this.filter.set(withStoredFilter(this.filter(), this.storage.get(FILTER_STORAGE_KEY)));
+    this.filterFehlzeiten();
+    this.loaded.set(true);
+    setTimeout(() => this.scrollToDatum(), SCROLL_DELAY_MS);
+  }
+
+  getNutzer(id: string): Promise<PersonAbsences> {
+    return this.api.nutzer(id);
+  }
+
+  filterFehlzeiten(): void {
+    const filter = this.filter();
+    this.isFiltered.set(isFiltered(filter));
+    this.fehlzeitenTage.set(buildAbsenceDays(this.fehlzeiten(), filter, this.dayText));
+    this.saveFilter();
+  }
+
+  setFilter(key?: keyof AbsenceFilter): void {
+    this.filter.set(filterFor(key));
+    this.filterFehlzeiten();
+  }
+
+  saveFilter(): void {
+    this.storage.set(FILTER_STORAGE_KEY, { ...this.filter() });
+  }
+
+  toggleDay(day: AbsenceDay): void {
+    if (!day.collapsable) {
+      return;
+    }
+    this.fehlzeitenTage.update((days) =>
+      days.map((d) => (d === day ? { ...d, collapsed: !d.collapsed } : d)),
+    );
+  }
+
+  /**
+   * The popover publishes every change of a check box; the page refilters at once. The
+   * subscription ends with the popover, so opening it again does not stack listeners.
+   */
+  async showFilter(event: Event): Promise<void> {
+    const filterSubject = new BehaviorSubject<AbsenceFilter>({ ...this.filter() });
+    const subscription = filterSubject.subscribe((filter) => {
+      this.filter.set({ ...filter });
+      this.filterFehlzeiten();
+    });
+    const popover = await this.popoverCtrl.create({
+      component: FehlzeitenFilterPopover,
+      componentProps: { filterSubject },
+      event,
+      translucent: true,
+    });
+    void popover.onDidDismiss().then(() => {
+      subscription.unsubscribe();
+      filterSubject.complete();
+    });
+    await popover.present();
+  }
+
+  async addFehlzeit(): Promise<void> {
+    const result = await this.openDialog(ABSENCE_DIALOGS.add, {
+      nutzer: this.nutzer(),
+      stundenplan: this.stundenplan(),
+      schulstunden: this.schulstunden(),
+    });
+    if (result?.reload) {
+      this.scrollDatum = result.datum;
+      await this.load();
+    }
+  }
+
+  async editFehlzeit(card: AbsenceCard): Promise<void> {
+    const result = await this.openDialog(ABSENCE_DIALOGS.edit, { fehlzeit: card });
+    if (result?.reload) {
+      this.scrollDatum = card.datum;
+      await this.load();
+    }
+  }
+
+  /** The attest viewer changes nothing, and its tap must not open the editor under it. */
+  async openAttest(card: AbsenceCard, event: Event): Promise<void> {
+    event.stopPropagation();
+    await this.openDialog(FehlzeitenAnhangModal, { fehlzeit: card.fehlzeit });
+  }
+
+  hasAttest(card: AbsenceCard): boolean {
+    return hasAttest(card.fehlzeit);
+  }
+
+  scrollToDatum(): void {
+    if (!this.scrollDatum || this.destroyed) {
+      return;
+    }
+    document
+      .getElementById('fehlzeittag-' + this.scrollDatum)
+      ?.scrollIntoView({ behavior: 'smooth' });
+  }
+
+  fehlzeitToCard(absence: Absence): AbsenceCard {
+    return fehlzeitToCard(absence, this.dayText);
+  }
+
+  private readonly dayText = (datum: string): string => {
+    // The day is a calendar day: read at local midnight, so no time zone moves it.
+    const day = this.format.mysqlDateStringToDate(datum);
+    const weekday = this.format.dateToDay(day);
+    return weekday ? `${weekday}, ${this.format.dateToStringWithoutYear(day)}` : datum;
+  };
+
+  private async openDialog(
+    component: Type<unknown> | undefined,
+    componentProps: Record<string, unknown>,
+  ): Promise<AbsenceDialogResult | undefined> {
+    if (!component) {
+      return undefined;
+    }
+    const modal = await this.modalCtrl.create({ component, componentProps });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<AbsenceDialogResult>();
+    return data ?? undefined;
+  }
+}

@@ -1,0 +1,9 @@
+import { Routes } from '@angular/router';
+import { pageRoute } from '../core/pages/page-route';
+
+/** The register and absence pages under "/nav", each loaded on first use. */
+export const REGISTERS_ROUTES: Routes = [
+  pageRoute('fehlzeiten', () =>
+    import('./fehlzeiten/fehlzeiten.routes').then((m) => m.FEHLZEITEN_ROUTES),
+  ),
+];
