@@ -18,6 +18,14 @@ export const ALL_CLASSES_ACTION = actionPath('kurse');
 export const COURSE_PERSONS_ACTION = actionPath('kursNutzer');
 export const PERSON_ABSENCES_ACTION = actionPath('nutzer');
 
+export const FEHLZEITEN_ACTIONS = [
+  SEARCH_ACTION,
+  OWN_COURSES_ACTION,
+  ALL_CLASSES_ACTION,
+  COURSE_PERSONS_ACTION,
+  PERSON_ABSENCES_ACTION,
+] as const;
+
 /**
  * The server actions of the absences pages. Each rejects with the `ApiFailure` after the request
  * client's overlay and alert.
