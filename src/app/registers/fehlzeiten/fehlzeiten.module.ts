@@ -1,10 +1,9 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { ABSENCE_PAGE_IMPORTS } from './absence-page-imports';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
-import { ABSENCE_LIST_IMPORTS } from './absence-list-imports';
 import { FehlzeitenPage } from './fehlzeiten.page';
 
 @NgModule({
@@ -13,8 +12,7 @@ import { FehlzeitenPage } from './fehlzeiten.page';
     CommonModule,
     RouterModule.forChild([{ path: '', component: FehlzeitenPage }]),
     MenuButtonModule,
-    ...PAGE_FRAME_IMPORTS,
-    ...ABSENCE_LIST_IMPORTS,
+    ...ABSENCE_PAGE_IMPORTS,
     IonSearchbar,
   ],
 })

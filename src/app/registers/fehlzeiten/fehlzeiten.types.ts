@@ -1,12 +1,4 @@
-import {
-  isList,
-  isNumber,
-  isRecord,
-  isText,
-  recordOf,
-  recordsOf,
-  textOf,
-} from '../../core/api/reply-checks';
+import { isList, isNumber, isRecord, isText, recordOf, recordsOf, textOf } from './reply-read';
 
 /** An id or a class as the server sends it: text or number. */
 export type ServerId = string | number;

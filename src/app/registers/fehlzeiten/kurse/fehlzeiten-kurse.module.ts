@@ -1,8 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { ABSENCE_LIST_IMPORTS } from '../absence-list-imports';
+import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
 import { FehlzeitenKursePage } from './fehlzeiten-kurse.page';
 
 @NgModule({
@@ -10,8 +9,7 @@ import { FehlzeitenKursePage } from './fehlzeiten-kurse.page';
   imports: [
     CommonModule,
     RouterModule.forChild([{ path: '', component: FehlzeitenKursePage }]),
-    ...PAGE_FRAME_IMPORTS,
-    ...ABSENCE_LIST_IMPORTS,
+    ...ABSENCE_PAGE_IMPORTS,
   ],
 })
 export class FehlzeitenKursePageModule {}

@@ -1,8 +1,7 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { ABSENCE_LIST_IMPORTS } from '../absence-list-imports';
+import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
 import { FehlzeitenNutzerListePage } from './fehlzeiten-nutzer-liste.page';
 
 @NgModule({
@@ -17,8 +16,7 @@ import { FehlzeitenNutzerListePage } from './fehlzeiten-nutzer-liste.page';
           import('../nutzer/fehlzeiten-nutzer.module').then((m) => m.FehlzeitenNutzerPageModule),
       },
     ]),
-    ...PAGE_FRAME_IMPORTS,
-    ...ABSENCE_LIST_IMPORTS,
+    ...ABSENCE_PAGE_IMPORTS,
   ],
 })
 export class FehlzeitenNutzerListePageModule {}

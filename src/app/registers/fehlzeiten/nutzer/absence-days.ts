@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/api/reply-checks';
+import { isRecord } from '../reply-read';
 import {
   AbsenceStatus,
   getFehlzeitStatusColor,
