@@ -71,6 +71,9 @@ describe('FehlzeitenNutzerPage', () => {
       return {
         title: root.querySelector('ion-title')?.textContent?.trim().replace(/\s+/g, ' '),
         days: [...root.querySelectorAll('ion-card.day')].map((card) => card.id),
+        headings: [...root.querySelectorAll('ion-card.day ion-card-title')].map((el) =>
+          el.textContent?.trim(),
+        ),
         rows: [...root.querySelectorAll('.absence .zeit')].map((el) => el.textContent?.trim()),
         counts: [...root.querySelectorAll('.count .number')].map((el) => el.textContent?.trim()),
         back: !!root.querySelector('ion-back-button'),
@@ -102,6 +105,8 @@ describe('FehlzeitenNutzerPage', () => {
       'fehlzeittag-2030-01-28',
       'fehlzeittag-2030-01-21',
     ]);
+    // Calendar days in every time zone: 4 February 2030 is a Monday.
+    expect(shown.headings).toEqual(['Mo, 4.2.', 'Mo, 28.1.', 'Mo, 21.1.']);
     // The excused day starts collapsed: its row is hidden.
     expect(shown.rows).toEqual([
       '1. bis 2. Std., Beantragt',
