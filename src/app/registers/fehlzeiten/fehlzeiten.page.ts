@@ -4,6 +4,7 @@ import { Router } from '@angular/router';
 import { EMPTY, Subject, catchError, debounceTime, from, switchMap } from 'rxjs';
 import { pageCommands } from '../../core/pages/page-paths';
 import { courseCommands, courseTitle, searchResultCommands } from './absence-routes';
+import { fillFrom } from './fill-from';
 import { FehlzeitenApi } from './fehlzeiten.api';
 import { AbsenceCourse, AbsenceSearchResult } from './fehlzeiten.types';
 
@@ -41,10 +42,7 @@ export class FehlzeitenPage implements OnInit {
   }
 
   ngOnInit(): void {
-    void this.getNutzerKurse().then(
-      (kurse) => this.nutzerKurse.set(kurse),
-      () => undefined,
-    );
+    fillFrom(this.nutzerKurse, this.getNutzerKurse());
   }
 
   getNutzerKurse(): Promise<AbsenceCourse[]> {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { Router } from '@angular/router';
 import { pagePath } from '../../../core/pages/page-paths';
 import { courseCommands } from '../absence-routes';
+import { fillFrom } from '../fill-from';
 import { FehlzeitenApi } from '../fehlzeiten.api';
 import { AbsenceCourse } from '../fehlzeiten.types';
 
@@ -39,10 +40,7 @@ export class FehlzeitenKursePage implements OnInit {
   readonly kurse = signal<AbsenceCourse[]>([]);
 
   ngOnInit(): void {
-    void this.getKurse().then(
-      (kurse) => this.kurse.set(kurse),
-      () => undefined,
-    );
+    fillFrom(this.kurse, this.getKurse());
   }
 
   getKurse(): Promise<AbsenceCourse[]> {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute, Router } from '@angular/router';
 import { pagePath } from '../../../core/pages/page-paths';
 import { courseTitle } from '../absence-routes';
+import { fillFrom } from '../fill-from';
 import { FehlzeitenApi } from '../fehlzeiten.api';
 import { AbsenceCourse, AbsencePerson } from '../fehlzeiten.types';
 
@@ -45,10 +46,7 @@ export class FehlzeitenNutzerListePage implements OnInit {
     const fach = params.get('fach');
     this.kurs = { Klasse: params.get('klasse') ?? '', ...(fach ? { Fach: fach } : {}) };
     this.title = courseTitle(this.kurs);
-    void this.getNutzer(this.kurs).then(
-      (nutzer) => this.nutzer.set(nutzer),
-      () => undefined,
-    );
+    fillFrom(this.nutzer, this.getNutzer(this.kurs));
   }
 
   getNutzer(kurs: AbsenceCourse): Promise<AbsencePerson[]> {
