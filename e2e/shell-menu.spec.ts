@@ -80,6 +80,7 @@ test.describe('side menu', () => {
         'Vertretungsplan',
         'Kalender',
         'Kursarbeiten',
+        'Fehlzeiten',
         'Lernbegleiter',
         'Einstellungen',
       ]);
@@ -89,7 +90,9 @@ test.describe('side menu', () => {
       .locator('ion-button', { hasText: 'Verwenden' })
       .click();
 
-    await expect.poll(entries).toEqual(['Feed', 'Vertretungsplan', 'Kalender', 'Einstellungen']);
+    await expect
+      .poll(entries)
+      .toEqual(['Feed', 'Vertretungsplan', 'Kalender', 'Fehlzeiten', 'Einstellungen']);
     await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');
   });
 });

@@ -94,7 +94,8 @@ test.describe('side menu', () => {
       { path: '/nav/vertretung', name: 'Vertretungsplan', line: false },
       { path: '/nav/kalender', name: 'Kalender', line: false },
       { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
-      { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: true },
+      { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: false },
+      { path: '/nav/chat', name: 'Chat', line: false },
       { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: true },
       { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
     ]).map(({ name, line }) => ({ name, line }));
