@@ -9,6 +9,7 @@ import { filesModule } from './files';
 import { lernbegleiterModule } from './lernbegleiter';
 import { listenModule } from './listen';
 import { mainModule } from './main';
+import { notenbuchModule } from './notenbuch';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
 import type { TestStateKey } from '../portal.types';
@@ -31,6 +32,7 @@ export const portalModules = [
   fehlzeitenModule,
   chatModule,
   lernbegleiterModule,
+  notenbuchModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

@@ -9,4 +9,7 @@ export const LEARNING_ROUTES: Routes = [
     () => import('./lernbegleiter/lernbegleiter.module').then((m) => m.LernbegleiterPageModule),
     { canActivate: [LernbegleiterGuard] },
   ),
+  pageRoute('notenbuch', () =>
+    import('./notenbuch/notenbuch.module').then((m) => m.NotenbuchPageModule),
+  ),
 ];

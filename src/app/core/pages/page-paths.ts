@@ -35,7 +35,7 @@ export const PAGES = {
   lernbegleiter: page(true, ['aufgaben']),
   'lernbegleiter-eltern': page(false, ['aufgaben']),
   'lernbegleiter-lehrer': page(false),
-  notenbuch: page(false),
+  notenbuch: page(true),
   lernzeiten: page(false),
   klassenarbeiten: page(false),
   lernumgebung: page(false),
