@@ -42,19 +42,20 @@ test.describe('grade book', () => {
       { sid: '1007', klasse: '8b', fach: 'M' },
     ]);
 
+    // Back to the pupils: that list is not fetched again; the grade list is, for a new page.
+    await page.locator('app-notenbuch-schueler ion-back-button').click();
+    await expect(title(page, 'app-notenbuch-unterricht')).toBeVisible();
+    await pupils.filter({ hasText: 'Öztürk' }).click();
+    await expect(rows(page, 'app-notenbuch-schueler')).toHaveCount(3);
+    expect(await portal.log('notenbuch/schuelerliste')).toHaveLength(1);
+    expect(await portal.log('notenbuch/notenliste')).toHaveLength(2);
+
     // Reloading the address reads the same names from it: encoded once, decoded once.
     await page.reload();
     await expect(title(page, 'app-notenbuch-schueler')).toHaveText(
       'Noten 8b M: Lea Marie von Müller/Öztürk',
     );
     await expect(rows(page, 'app-notenbuch-schueler')).toHaveCount(3);
-
-    // Back to the pupils: that list is not fetched again.
-    await page.locator('app-notenbuch-schueler ion-back-button').click();
-    await expect(title(page, 'app-notenbuch-unterricht')).toBeVisible();
-    await pupils.filter({ hasText: 'Wagner' }).click();
-    await expect(title(page, 'app-notenbuch-schueler')).toHaveText('Noten 8b M: Noah Wagner');
-    await expect(rows(page, 'app-notenbuch-schueler')).toHaveCount(2);
   });
 
   test('a pupil without entries shows the title and no rows', async ({ page, portal }) => {
@@ -75,10 +76,14 @@ test.describe('grade book', () => {
     await page.goto('/nav/notenbuch');
     await expect(rows(page, 'app-notenbuch')).toHaveCount(3);
 
-    await portal.script({ action: 'notenbuch/schuelerliste', drop: true, times: 1 });
+    await portal.script({
+      action: 'notenbuch/schuelerliste',
+      body: { res: null, err: 'Die Schülerliste ist gerade nicht verfügbar' },
+      times: 1,
+    });
     await rows(page, 'app-notenbuch').filter({ hasText: '10a PH' }).click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toBeVisible();
+    await expect(alert).toContainText('Die Schülerliste ist gerade nicht verfügbar');
     await alert.locator('button').first().click();
     await expect(alert).toHaveCount(0);
     await expect(page).toHaveURL(/\/nav\/notenbuch$/);

@@ -23,7 +23,11 @@ export const NOTENBUCH_PUPILS: Record<string, { ID: string; Name: string; Vornam
   '4713': [],
 };
 
-type Grade = { Name: string; Note: string; Formel: string };
+interface Grade {
+  Name: string;
+  Note: string;
+  Formel: string;
+}
 
 /** Grades by pupil, class and subject; a pupil without a row has no entries yet. */
 const GRADES: Record<string, Grade[]> = {
