@@ -9,6 +9,7 @@ import { filesModule } from './files';
 import { lernbegleiterModule } from './lernbegleiter';
 import { listenModule } from './listen';
 import { mainModule } from './main';
+import { materialpoolModule } from './materialpool';
 import { notenbuchModule } from './notenbuch';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
@@ -33,6 +34,7 @@ export const portalModules = [
   chatModule,
   lernbegleiterModule,
   notenbuchModule,
+  materialpoolModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

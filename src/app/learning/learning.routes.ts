@@ -12,4 +12,7 @@ export const LEARNING_ROUTES: Routes = [
   pageRoute('notenbuch', () =>
     import('./notenbuch/notenbuch.module').then((m) => m.NotenbuchPageModule),
   ),
+  pageRoute('materialpool', () =>
+    import('./materialpool/materialpool.module').then((m) => m.MaterialpoolPageModule),
+  ),
 ];

@@ -42,7 +42,7 @@ export const PAGES = {
   umfrage: page(false),
   mensa: page(false),
   tickets: page(false),
-  materialpool: page(false, ['', 'students']),
+  materialpool: page(true, ['', 'students']),
   videochat: page(false),
   // Pupils and parents open their own absences, staff the search.
   fehlzeiten: page(true, ['', 'schueler/self']),

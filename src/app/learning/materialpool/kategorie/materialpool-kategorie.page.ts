@@ -1,0 +1,54 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FormatService } from '../../../core/format/format.service';
+import { pagePath } from '../../../core/pages/page-paths';
+import { fetchOrNull, MaterialpoolApi } from '../materialpool.api';
+import { Material } from '../materialpool.types';
+import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
+
+/** The materials of one category; a tap shows the file. */
+@Component({
+  selector: 'app-materialpool-kategorie',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './materialpool-kategorie.page.html',
+})
+export class MaterialpoolKategoriePage implements OnInit {
+  private readonly api = inject(MaterialpoolApi);
+  private readonly format = inject(FormatService);
+  private readonly modals = inject(ModalController);
+  private readonly route = inject(ActivatedRoute);
+
+  // The page identifier and the category stand on routes above this page's own one.
+  readonly seite = this.param('seite');
+  readonly kategorie = this.param('kategorie');
+  readonly backHref = pagePath('materialpool', 'seiten', this.seite);
+  readonly kategorieName = signal('');
+  readonly materialien = signal<Material[]>([]);
+
+  async ngOnInit(): Promise<void> {
+    const reply = await fetchOrNull(() => this.api.materialien(this.seite, this.kategorie));
+    if (!reply) return;
+    this.materialien.set(reply.materialien);
+    this.kategorieName.set(reply.kategorie?.Beschreibung ?? '');
+  }
+
+  private param(name: string): string {
+    const routes = this.route.snapshot.pathFromRoot;
+    return routes.map((r) => r.paramMap.get(name)).find((value) => value !== null) ?? '';
+  }
+
+  dateStringToDate(value: string): string {
+    return this.format.dateToFullString(this.format.mysqlDateStringToDate(value));
+  }
+
+  async openMaterial(material: Material): Promise<void> {
+    const modal = await this.modals.create({
+      component: MaterialpoolViewerModal,
+      componentProps: { material },
+      cssClass: 'fullscreen',
+    });
+    await modal.present();
+  }
+}

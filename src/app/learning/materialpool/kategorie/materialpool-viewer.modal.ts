@@ -1,0 +1,40 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MaterialpoolApi } from '../materialpool.api';
+import { Material, materialFileType } from '../materialpool.types';
+
+/** One material in the file viewer, filling the dialog. */
+@Component({
+  selector: 'app-materialpool-viewer',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-file-viewer
+    [name]="material.Dateiname"
+    [type]="type"
+    [filePath]="filePath"
+    [previewPath]="previewPath"
+    [allowSharing]="true"
+    [allowEditing]="false"
+    (close)="close()"
+  ></app-file-viewer>`,
+})
+export class MaterialpoolViewerModal implements OnInit {
+  private readonly api = inject(MaterialpoolApi);
+  private readonly modals = inject(ModalController);
+
+  @Input({ required: true }) material!: Material;
+
+  filePath = '';
+  previewPath = '';
+  type = '';
+
+  ngOnInit(): void {
+    this.previewPath = this.api.fileAddress(this.material.ID, true);
+    this.filePath = this.api.fileAddress(this.material.ID);
+    this.type = materialFileType(this.material.Dateiname);
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}
