@@ -1,4 +1,3 @@
-import { menuPage, roleOf } from '../fixtures/accounts';
 import { portalModule } from '../portal';
 import { ok } from '../replies';
 
@@ -63,12 +62,6 @@ const field = (body: Record<string, unknown>, name: string): string =>
 /** The school's material pool; its files are served by the files module. */
 export const materialpoolModule = portalModule({
   name: 'materialpool',
-  pages: (account) => [
-    menuPage('/nav/materialpool', 'Materialpool', 'folder'),
-    ...(roleOf(account) === 'S'
-      ? [menuPage('/nav/materialpool/students', 'Materialpool Schüler', 'folder')]
-      : []),
-  ],
   actions: {
     materialpool: () => ok({ seiten: SEITEN, faecherSeiten: FAECHER_SEITEN }),
     'materialpool/getKategorien': ({ body }) =>
