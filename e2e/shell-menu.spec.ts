@@ -80,6 +80,7 @@ test.describe('side menu', () => {
         'Vertretungsplan',
         'Kalender',
         'Kursarbeiten',
+        'Stundenplan',
         'Fehlzeiten',
         'Lernbegleiter',
         'Einstellungen',
@@ -92,7 +93,14 @@ test.describe('side menu', () => {
 
     await expect
       .poll(entries)
-      .toEqual(['Feed', 'Vertretungsplan', 'Kalender', 'Fehlzeiten', 'Einstellungen']);
+      .toEqual([
+        'Feed',
+        'Vertretungsplan',
+        'Kalender',
+        'Stundenplan',
+        'Fehlzeiten',
+        'Einstellungen',
+      ]);
     await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');
   });
 });

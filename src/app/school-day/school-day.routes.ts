@@ -13,4 +13,7 @@ export const SCHOOL_DAY_ROUTES: Routes = [
   pageRoute('kursarbeiten', () =>
     import('./kursarbeiten/kursarbeiten.module').then((m) => m.KursarbeitenPageModule),
   ),
+  pageRoute('stundenplan', () =>
+    import('./stundenplan/stundenplan.module').then((m) => m.StundenplanPageModule),
+  ),
 ];

@@ -23,7 +23,7 @@ export const PAGES = {
   feed: page(true, []),
   einstellungen: page(true, []),
   kalender: page(true),
-  stundenplan: page(false),
+  stundenplan: page(true),
   kursarbeiten: page(true),
   vertretung: page(true),
   chat: page(false),

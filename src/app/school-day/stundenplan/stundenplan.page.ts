@@ -1,0 +1,109 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { Router } from '@angular/router';
+import type { ViewWillEnter } from '@ionic/angular';
+import { ApiService } from '../../core/api/api.service';
+import type { AccountData } from '../../core/api/api.types';
+import { isAccountDataStale } from '../../core/api/account-freshness';
+import { pageCommands } from '../../core/pages/page-paths';
+import { ShareService } from '../../core/share/share.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { StundenplanApi } from './stundenplan.api';
+import { StundenplanComponent } from './stundenplan-component/stundenplan.component';
+import { hasStaffView } from './stundenplan.types';
+
+/** The own timetable, as stored and live; staff also reach every class's, teacher's and room's. */
+@Component({
+  selector: 'app-stundenplan',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './stundenplan.page.html',
+  styleUrl: './stundenplan.page.scss',
+})
+export class StundenplanPage implements ViewWillEnter {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly plans = inject(StundenplanApi);
+  private readonly share$ = inject(ShareService);
+  private readonly router = inject(Router);
+
+  private readonly timetable = viewChild(StundenplanComponent);
+
+  readonly staffView = hasStaffView(this.storage.get<AccountData>('data')?.info?.role);
+  readonly title = this.staffView ? 'Stundenpläne' : 'Stundenplan';
+
+  readonly storedHtml = signal(this.readStored());
+  /** Held by the page only: today's changes are never stored. */
+  readonly liveHtml = signal<string | undefined>(undefined);
+  readonly liveView = signal(false);
+
+  readonly shownHtml = computed(() =>
+    this.liveView() && this.liveHtml() ? this.liveHtml()! : this.storedHtml(),
+  );
+  /** An empty plan has no table to render as an image. */
+  readonly canShare = computed(() => /<table[\s>]/i.test(this.shownHtml()));
+
+  ionViewWillEnter(): void {
+    void this.loadStored();
+    void this.loadLive();
+  }
+
+  toggleLive(): void {
+    this.liveView.update((on) => !on);
+  }
+
+  async share(): Promise<void> {
+    const table = this.timetable()?.table();
+    if (table) {
+      await this.share$.shareHtmlAsJpg(table);
+    }
+  }
+
+  gotoSuche(): void {
+    void this.router.navigate(pageCommands('stundenplan', 'suche'));
+  }
+
+  gotoKlassen(): void {
+    void this.router.navigate(pageCommands('stundenplan', 'klassen'));
+  }
+
+  gotoGruppe(gruppe: string): void {
+    void this.router.navigate(pageCommands('stundenplan', 'gruppe', gruppe));
+  }
+
+  private async loadStored(): Promise<void> {
+    if (isAccountDataStale(this.storage)) {
+      try {
+        await this.api.fetchUpdates();
+      } catch {
+        // The stored plan stays; an expired login is handled by the fetch itself.
+      }
+    }
+    this.storedHtml.set(this.readStored());
+  }
+
+  private async loadLive(): Promise<void> {
+    let html: string;
+    try {
+      html = await this.plans.livePlan();
+    } catch {
+      // Without today's changes the stored plan is still the right one to show.
+      return;
+    }
+    if (html) {
+      this.liveHtml.set(html);
+      this.liveView.set(true);
+    }
+  }
+
+  private readStored(): string {
+    const plan = this.storage.get<AccountData>('data')?.info?.stdplan;
+    return typeof plan === 'string' ? plan : '';
+  }
+}
