@@ -17,12 +17,9 @@ import { IN_APP_BROWSER } from '../../../core/native/browser.token';
   selector: 'app-stundenplan-component',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div
-    #container
-    class="stundenplan-container"
-    (click)="onClick($event)"
-    [innerHTML]="html() | safeHtml"
-  ></div>`,
+  // Links are keyboard-reachable themselves; the host only catches their activation.
+  host: { '(click)': 'onClick($event)' },
+  template: `<div #container class="stundenplan-container" [innerHTML]="html() | safeHtml"></div>`,
   styleUrl: './stundenplan.component.scss',
 })
 export class StundenplanComponent {
