@@ -94,6 +94,7 @@ test.describe('side menu', () => {
       { path: '/nav/vertretung', name: 'Vertretungsplan', line: false },
       { path: '/nav/kalender', name: 'Kalender', line: false },
       { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
+      { path: '/nav/stundenplan', name: 'Stundenplan', line: false },
       { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: false },
       { path: '/nav/chat', name: 'Chat', line: false },
       { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: true },
