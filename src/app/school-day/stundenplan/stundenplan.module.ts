@@ -18,7 +18,27 @@ import { StundenplanPage } from './stundenplan.page';
 @NgModule({
   declarations: [StundenplanPage],
   imports: [
-    RouterModule.forChild([{ path: '', component: StundenplanPage }]),
+    RouterModule.forChild([
+      { path: '', component: StundenplanPage },
+      {
+        path: 'klassen',
+        loadChildren: () =>
+          import('./klassen/stundenplan-klassen.module').then(
+            (m) => m.StundenplanKlassenPageModule,
+          ),
+      },
+      // "plaene" carries the group list too and stands above the plans that it opens.
+      ...['gruppe/:gruppe', 'plaene'].map((path) => ({
+        path,
+        loadChildren: () =>
+          import('./plaene/stundenplan-plaene.module').then((m) => m.StundenplanPlaenePageModule),
+      })),
+      {
+        path: 'suche',
+        loadChildren: () =>
+          import('./suche/stundenplan-suche.module').then((m) => m.StundenplanSuchePageModule),
+      },
+    ]),
     MenuButtonModule,
     StundenplanComponentModule,
     IonHeader,

@@ -1,0 +1,17 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { PLAN_PAGE_IMPORTS } from '../stundenplan-frame';
+import { StundenplanSuchePage } from './stundenplan-suche.page';
+
+@NgModule({
+  declarations: [StundenplanSuchePage],
+  imports: [
+    RouterModule.forChild([{ path: '', component: StundenplanSuchePage }]),
+    IonSearchbar,
+    IonSkeletonText,
+    ...PLAN_PAGE_IMPORTS,
+  ],
+})
+export class StundenplanSuchePageModule {}
