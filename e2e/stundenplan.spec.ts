@@ -138,3 +138,19 @@ test.describe('plans of others', () => {
     expect(jpegHeight(bytes)).toBeGreaterThanOrEqual(Math.floor(tableHeight * ratio));
   });
 });
+
+test('a failed list in the search shows its alert, goes back and asks nothing more', async ({
+  page,
+  portal,
+}) => {
+  await seedAccounts(page, portal, [teacher], { persistent: SEEN });
+  await portal.script({ action: 'listen/lehrer', status: 500 });
+  await page.goto(PAGE);
+  await page.locator('app-stundenplan ion-button.search-button').click();
+  const alert = page.locator('ion-alert');
+  await expect(alert).toBeVisible();
+  await alert.locator('button').first().click();
+  await expect(page.locator('app-stundenplan-suche')).toHaveCount(0);
+  await expect(title(page, 'app-stundenplan')).toHaveText('Stundenpläne');
+  expect(await portal.log('stundenplan/raeume')).toEqual([]);
+});
