@@ -29,6 +29,11 @@ export interface ListOptions {
 export class StundenplanApi {
   private readonly api = inject(ApiService);
 
+  /** The account data anew, the own plan among it; an expired login is handled there. */
+  async fetchUpdates(): Promise<void> {
+    await this.api.fetchUpdates();
+  }
+
   /** The own plan with today's changes; quiet, as the stored plan stays shown without it. */
   async livePlan(): Promise<string> {
     const res = await this.api.call<unknown>(

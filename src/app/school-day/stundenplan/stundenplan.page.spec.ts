@@ -1,6 +1,5 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ApiService } from '../../core/api/api.service';
 import { seedAccounts } from '../../core/env/accounts.testing';
 import { ShareService } from '../../core/share/share.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -30,8 +29,7 @@ describe('StundenplanPage', () => {
       imports: [StundenplanPageModule],
       providers: [
         provideRouter([]),
-        { provide: ApiService, useValue: { fetchUpdates } },
-        { provide: StundenplanApi, useValue: { livePlan } },
+        { provide: StundenplanApi, useValue: { livePlan, fetchUpdates } },
         { provide: ShareService, useValue: { shareHtmlAsJpg } },
       ],
     });

@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import { ApiService } from '../../core/api/api.service';
 import type { AccountData } from '../../core/api/api.types';
 import { isAccountDataStale } from '../../core/api/account-freshness';
 import { pageCommands } from '../../core/pages/page-paths';
@@ -27,7 +26,6 @@ import { hasStaffView } from './stundenplan.types';
   styleUrl: './stundenplan.page.scss',
 })
 export class StundenplanPage implements ViewWillEnter {
-  private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly plans = inject(StundenplanApi);
   private readonly share$ = inject(ShareService);
@@ -80,7 +78,7 @@ export class StundenplanPage implements ViewWillEnter {
   private async loadStored(): Promise<void> {
     if (isAccountDataStale(this.storage)) {
       try {
-        await this.api.fetchUpdates();
+        await this.plans.fetchUpdates();
       } catch {
         // The stored plan stays; an expired login is handled by the fetch itself.
       }
