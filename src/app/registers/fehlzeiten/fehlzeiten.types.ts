@@ -1,4 +1,12 @@
-import { isList, isNumber, isRecord, isText, recordOf, recordsOf, textOf } from './reply-read';
+import {
+  isList,
+  isNumber,
+  isRecord,
+  isText,
+  recordOf,
+  recordsOf,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** An id or a class as the server sends it: text or number. */
 export type ServerId = string | number;

@@ -1,4 +1,4 @@
-import { isRecord } from '../reply-read';
+import { isRecord } from '../../../core/api/reply-checks';
 import {
   AbsenceStatus,
   getFehlzeitStatusColor,
