@@ -1,6 +1,11 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
 
+// The demo portal writes the school's local times without a zone, as the real portal does, and
+// the browser runs in the school's zone: the specs and their portals must run in it too, or
+// around midnight "today" differs between them.
+process.env['TZ'] = 'Europe/Berlin';
+
 /** End-to-end tests: Debian's Chromium against the production build served by the demo portal. */
 export default defineConfig({
   testDir: './e2e',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { CHAT_IDS, chatEvent, type DemoChatMessage } from '../demo-portal/fixtures';
+import { CHAT_IDS, chatEvent, isoDay, type DemoChatMessage } from '../demo-portal/fixtures';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
@@ -43,10 +43,14 @@ test.describe('chat message views', () => {
     await expect(first.locator('app-chat-label')).toHaveText(['J. Becker']);
     await expect(run.locator('app-chat-label')).toHaveCount(0);
     const third = rows(page).filter({ hasText: 'Treffpunkt' });
-    const time = klasse()
-      .find((m) => m.content.startsWith('Treffpunkt'))!
-      .createdAt.slice(11, 16);
-    await expect(third.locator('app-chat-label')).toHaveText([time.replace(/^0/, '')]);
+    const createdAt = klasse().find((m) => m.content.startsWith('Treffpunkt'))!.createdAt;
+    const time = createdAt.slice(11, 16).replace(/^0/, '');
+    // Just after midnight the run was still yesterday, and the label then names its day.
+    const label =
+      createdAt.slice(0, 10) === isoDay(new Date())
+        ? time
+        : new RegExp(`^\\d{1,2}\\.\\d{1,2}\\. 0?${time}$`);
+    await expect(third.locator('app-chat-label')).toHaveText([label]);
     // Yesterday's messages name their day.
     await expect(rows(page).first().locator('app-chat-label').last()).toHaveText(
       /^\d{1,2}\.\d{1,2}\. 16:10$/,
