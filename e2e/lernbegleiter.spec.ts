@@ -178,7 +178,10 @@ test.describe('the pupil task planner', () => {
     await page.locator('app-feed').getByRole('button', { name: 'Hauptmenü öffnen' }).click();
     await page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' }).click();
     await expect(page).toHaveURL(/\/nav\/lernbegleiter\/aufgaben$/);
-    await expect(page.locator('app-lernbegleiter ion-tab-button')).toContainText('Aufgaben');
+    await expect(page.locator('app-lernbegleiter ion-tab-button')).toHaveText([
+      'Aufgaben',
+      'Noten',
+    ]);
     await expect(row(page, 'Steckbrief zum Feldhasen')).toHaveClass(/done/);
     await expect(row(page, 'Steckbrief zum Feldhasen').locator('h2 ion-icon')).toHaveCount(1);
     await expect(row(page, 'Versuchsprotokoll').locator('h2 ion-icon')).toHaveCount(0);

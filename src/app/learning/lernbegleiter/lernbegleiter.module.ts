@@ -23,6 +23,13 @@ import { LernbegleiterPage } from './lernbegleiter.page';
                 (m) => m.LernbegleiterAufgabenPageModule,
               ),
           },
+          {
+            path: 'noten',
+            loadChildren: () =>
+              import('./noten/lernbegleiter-noten.module').then(
+                (m) => m.LernbegleiterNotenPageModule,
+              ),
+          },
         ],
       },
     ]),

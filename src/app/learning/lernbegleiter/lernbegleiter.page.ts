@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { home } from 'ionicons/icons';
+import { checkmark, home } from 'ionicons/icons';
 import { LernbegleiterService } from './lernbegleiter.service';
 
-/** The pupil's companion: a tab bar over its task list. */
+/** The pupil's companion: a tab bar over its task list and its grades. */
 @Component({
   selector: 'app-lernbegleiter',
   standalone: false,
@@ -15,13 +15,17 @@ import { LernbegleiterService } from './lernbegleiter.service';
           <ion-icon name="home" aria-hidden="true"></ion-icon>
           <ion-label>Aufgaben</ion-label>
         </ion-tab-button>
+        <ion-tab-button tab="noten">
+          <ion-icon name="checkmark" aria-hidden="true"></ion-icon>
+          <ion-label>Noten</ion-label>
+        </ion-tab-button>
       </ion-tab-bar>
     </ion-tabs>
   `,
 })
 export class LernbegleiterPage {
   constructor() {
-    addIcons({ home });
+    addIcons({ checkmark, home });
     // Each opening sends what is queued and takes both lists anew; nobody waits for it.
     const lernbegleiter = inject(LernbegleiterService);
     void lernbegleiter.syncAufgaben();

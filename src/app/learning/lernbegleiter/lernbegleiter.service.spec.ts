@@ -538,6 +538,18 @@ describe('LernbegleiterService', () => {
       expect(service.pointsToString(points)).toBe(text);
     });
 
+    it.each([
+      ['a pupil', { role: 'S', mss: true }, true],
+      ["a parent, by the child's flag", { role: 'E', mss: false, kindUser: { mss: '1' } }, true],
+      ["a parent, by the child's flag", { role: 'E', mss: true, kindUser: { mss: false } }, false],
+      ['a parent whose child record names none', { role: 'E', mss: 1, kindUser: {} }, true],
+      ['a parent without a child record', { role: 'E', mss: false, kindUser: null }, false],
+    ])('reads the upper-school flag of %s', (_, info, upper) => {
+      const { service } = setupLernbegleiter({}, info);
+      expect(service.isUpperSchool()).toBe(upper);
+      expect(service.pointsToString(12)).toBe(upper ? '12' : '2+');
+    });
+
     it('orders tasks by calendar day, then period, whatever form the day has', () => {
       const { service } = setupLernbegleiter();
       const t = (id: number, date: string, stunde: number) =>

@@ -12,6 +12,7 @@ import {
   FAECHER_UPDATE_KEY,
   malformedReply,
 } from './lernbegleiter-faecher';
+import { gradeText } from './lernbegleiter-grades';
 import { CompanionList } from './lernbegleiter-list';
 import { sortByIdAlg } from './lernbegleiter-queue';
 import { clampMinutes, isSet, readList, toGrade, toInteger, toTask } from './lernbegleiter-records';
@@ -266,13 +267,22 @@ export class LernbegleiterService {
     return this.grades.value.filter((note) => note.fach === fach);
   }
 
-  /** Points for an upper-school pupil, else the grade text; nothing for a value off the scale. */
-  pointsToString(points: number): string {
-    const mss = this.storage.get<AccountData>('data')?.info?.mss;
-    if (isSet(mss)) {
-      return String(points);
-    }
-    return this.env.notenOptions.find((option) => option.punkte === Number(points))?.note ?? '';
+  /**
+   * Points for an upper-school pupil, else the grade text; nothing for a value off the scale.
+   * The flag is the pupil's whose grades these are (see `isUpperSchool`) unless given.
+   */
+  pointsToString(points: unknown, mss: boolean = this.isUpperSchool()): string {
+    return gradeText(points, mss, this.env.notenOptions);
+  }
+
+  /**
+   * Whether the grades of the active account are an upper-school pupil's. A parent's account
+   * speaks of the child: the child's own flag when the server names one, else the account's.
+   */
+  isUpperSchool(): boolean {
+    const info = this.storage.get<AccountData>('data')?.info;
+    const child = info?.role === 'E' && isRecord(info.kindUser) ? info.kindUser : undefined;
+    return isSet(child && child['mss'] != null ? child['mss'] : info?.mss);
   }
 
   /** A parent's read of the child's tasks: replaces and stores the list; the queues stay. */

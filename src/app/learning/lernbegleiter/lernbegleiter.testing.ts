@@ -66,16 +66,27 @@ export function seedStorage(values: Record<string, unknown>): void {
   }
 }
 
-/** Two pupils' accounts on the device, the first active, and a service over the fake portal. */
+export const NOTEN_TYPES = [
+  { value: 'ka', label: 'Klassenarbeit' },
+  { value: 'ul', label: 'ÜL' },
+  { value: 'epo', label: 'Epochal' },
+  { value: 'sonstige', label: 'Sonstige' },
+];
+
+/**
+ * Two accounts on the device, the first active, and a service over the fake portal. The first is
+ * a pupil with the given upper-school flag, or has the account info given (a parent's, say).
+ */
 export function setupLernbegleiter(
   stored: Record<string, unknown> = {},
-  mss = false,
+  mss: boolean | Record<string, unknown> = false,
   module: { imports?: Type<unknown>[]; providers?: Provider[] } = {},
 ) {
   localStorage.clear();
+  const info = typeof mss === 'boolean' ? { role: 'S', mss } : mss;
   seedAccounts({
     tokens: [PUPIL, SIBLING],
-    data: { [PUPIL]: { info: { role: 'S', mss } }, [SIBLING]: { info: { role: 'S', mss: false } } },
+    data: { [PUPIL]: { info }, [SIBLING]: { info: { role: 'S', mss: false } } },
   });
   seedStorage(stored);
   const portal = new FakePortal();
@@ -86,7 +97,10 @@ export function setupLernbegleiter(
       ...(module.providers ?? []),
       { provide: ApiService, useValue: { call: portal.call } },
       { provide: CrashReportService, useValue: { captureException } },
-      { provide: EnvService, useValue: { notenOptions: NOTEN_OPTIONS, notenTypeOptions: [] } },
+      {
+        provide: EnvService,
+        useValue: { notenOptions: NOTEN_OPTIONS, notenTypeOptions: NOTEN_TYPES },
+      },
     ],
   });
   return {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
@@ -10,6 +9,7 @@ import { isSet } from '../lernbegleiter-records';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
+import { toggleSlide } from '../views/toggle-slide';
 
 /** Finished tasks pile up over a school year: they are drawn in batches of this many. */
 export const DONE_BATCH = 40;
@@ -73,13 +73,7 @@ export class LernbegleiterAufgabenPage {
     this.lernbegleiter.deleteAufgabe(task);
   }
 
-  async toggleSlide(item: IonItemSliding): Promise<void> {
-    if ((await item.getOpenAmount()) === 0) {
-      await item.open('end');
-    } else {
-      await item.close();
-    }
-  }
+  readonly toggleSlide = toggleSlide;
 
   async closeSlide(list: IonList): Promise<void> {
     await list.closeSlidingItems();

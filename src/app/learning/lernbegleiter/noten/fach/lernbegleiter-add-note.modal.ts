@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { EnvService } from '../../../../core/env/env.service';
+import { gradeChoices, gradePoints } from '../../lernbegleiter-grades';
+import { LernbegleiterService } from '../../lernbegleiter.service';
+
+/** Adds a grade to a subject: its type, name, day and value. */
+@Component({
+  selector: 'app-lernbegleiter-add-note',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lernbegleiter-add-note.modal.html',
+})
+export class LernbegleiterAddNoteModal {
+  private readonly lernbegleiter = inject(LernbegleiterService);
+  private readonly modals = inject(ModalController);
+  private readonly env = inject(EnvService);
+
+  /** The subject code. Set by the opener before the dialog starts. */
+  @Input() fach = '';
+
+  readonly mss = this.lernbegleiter.isUpperSchool();
+  readonly types = this.env.notenTypeOptions;
+  type = this.types[0]?.value ?? '';
+  label = this.types[0]?.label ?? '';
+  date: Date | null = new Date();
+  points: number | string | undefined = gradeChoices(this.env.notenOptions, this.mss)[0]?.punkte;
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  /** A name that is empty or still a type's own name follows the type; one typed stays. */
+  typeChange(value: string): void {
+    this.type = value;
+    const label = this.label.trim();
+    if (label === '' || this.types.some((type) => type.label === label)) {
+      this.label = this.types.find((type) => type.value === value)?.label ?? this.label;
+    }
+  }
+
+  cancle(): void {
+    void this.modals.dismiss();
+  }
+
+  add(): void {
+    const points = gradePoints(this.points);
+    if (!this.date || !Number.isFinite(points)) {
+      return;
+    }
+    this.lernbegleiter.addNote(this.fach, this.type, this.label, points, this.date);
+    void this.modals.dismiss({ reload: true });
+  }
+}
