@@ -99,6 +99,7 @@ test.describe('side menu', () => {
         'Kalender',
         'Stundenplan',
         'Fehlzeiten',
+        'Lernbegleiter',
         'Einstellungen',
       ]);
     await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');

@@ -127,8 +127,14 @@ export const lernbegleiterModule = portalModule({
     'lernbegleiter.dropSyncAufgaben': (state, count) => (state.dropReplies[SYNC_AUFGABEN] = count),
     'lernbegleiter.dropSyncNoten': (state, count) => (state.dropReplies[SYNC_NOTEN] = count),
   },
-  pages: (account) =>
-    pupilsOnly(account) ? [menuPage('/nav/lernbegleiter/aufgaben', 'Lernbegleiter', 'school')] : [],
+  pages: (account) => {
+    const path = {
+      S: '/nav/lernbegleiter/aufgaben',
+      E: '/nav/lernbegleiter-eltern/aufgaben',
+      L: '/nav/lernbegleiter-lehrer',
+    }[roleOf(account)];
+    return path ? [menuPage(path, 'Lernbegleiter', 'school')] : [];
+  },
   actions: {
     'lernbegleiter/getUserData': ({ account }) =>
       ok(

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
 import { LernbegleiterGuard } from './lernbegleiter/lernbegleiter.guard';
 
@@ -8,6 +9,22 @@ export const LEARNING_ROUTES: Routes = [
     'lernbegleiter',
     () => import('./lernbegleiter/lernbegleiter.module').then((m) => m.LernbegleiterPageModule),
     { canActivate: [LernbegleiterGuard] },
+  ),
+  pageRoute(
+    'lernbegleiter-eltern',
+    () =>
+      import('./lernbegleiter/eltern/lernbegleiter-eltern.module').then(
+        (m) => m.LernbegleiterElternPageModule,
+      ),
+    { canActivate: [LernbegleiterGuard] },
+  ),
+  pageRoute(
+    'lernbegleiter-lehrer',
+    () =>
+      import('./lernbegleiter/lehrer/lernbegleiter-lehrer.module').then(
+        (m) => m.LernbegleiterLehrerPageModule,
+      ),
+    { canActivate: [OnlineGuard] },
   ),
   pageRoute('notenbuch', () =>
     import('./notenbuch/notenbuch.module').then((m) => m.NotenbuchPageModule),

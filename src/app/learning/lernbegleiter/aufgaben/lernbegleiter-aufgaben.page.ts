@@ -4,15 +4,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
-import { companionDay } from '../lernbegleiter-days';
 import { isSet } from '../lernbegleiter-records';
+import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
-import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
 import { toggleSlide } from '../views/toggle-slide';
+import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
 
-/** Finished tasks pile up over a school year: they are drawn in batches of this many. */
-export const DONE_BATCH = 40;
+export { DONE_BATCH } from '../lernbegleiter-tasks';
 
 /** The pupil's tasks: open ones first, then the finished ones, each by day and period. */
 @Component({
@@ -27,11 +26,11 @@ export class LernbegleiterAufgabenPage {
   private readonly format = inject(FormatService);
   private readonly modals = inject(ModalController);
 
-  private readonly sorted = computed(() =>
-    [...this.lernbegleiter.aufgaben()].sort((a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
+  private readonly split = computed(() =>
+    splitTasks(this.lernbegleiter.aufgaben(), (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
   );
-  readonly aufgaben = computed(() => this.sorted().filter((task) => !isSet(task.done)));
-  readonly aufgabenDone = computed(() => this.sorted().filter((task) => isSet(task.done)));
+  readonly aufgaben = computed(() => this.split().open);
+  readonly aufgabenDone = computed(() => this.split().done);
   private readonly doneShown = signal(DONE_BATCH);
   readonly aufgabenDoneShown = computed(() => this.aufgabenDone().slice(0, this.doneShown()));
 
@@ -46,8 +45,10 @@ export class LernbegleiterAufgabenPage {
     return isSet(task.done) && isSet(task.lehrer);
   }
 
+  readonly heading = taskHeading;
+
   dateToString(task: CompanionTask): string {
-    return this.format.dateToDynamicString(companionDay(task.date), false, false, 'seit');
+    return taskDay(this.format, task);
   }
 
   async addAufgabe(): Promise<void> {

@@ -1,0 +1,44 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { FormatService } from '../../../../core/format/format.service';
+import { isSet } from '../../lernbegleiter-records';
+import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../../lernbegleiter-tasks';
+import { LernbegleiterService } from '../../lernbegleiter.service';
+import { CompanionTask } from '../../lernbegleiter.types';
+
+/** The child's tasks as the pupil keeps them, open ones first; nothing can be changed here. */
+@Component({
+  selector: 'app-lernbegleiter-eltern-aufgaben',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lernbegleiter-eltern-aufgaben.page.html',
+  styleUrl: './lernbegleiter-eltern-aufgaben.page.scss',
+})
+export class LernbegleiterElternAufgabenPage {
+  private readonly lernbegleiter = inject(LernbegleiterService);
+  private readonly format = inject(FormatService);
+
+  private readonly split = computed(() =>
+    splitTasks(this.lernbegleiter.aufgaben(), (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
+  );
+  readonly aufgaben = computed(() => this.split().open);
+  readonly aufgabenDone = computed(() => this.split().done);
+  private readonly doneShown = signal(DONE_BATCH);
+  readonly aufgabenDoneShown = computed(() => this.aufgabenDone().slice(0, this.doneShown()));
+
+  readonly heading = taskHeading;
+  readonly isConfirmed = (task: CompanionTask): boolean => isSet(task.lehrer);
+
+  constructor() {
+    // Takes up the active account's stored list should it have changed since the last operation.
+    this.lernbegleiter.changeAufgaben();
+  }
+
+  dateToString(task: CompanionTask): string {
+    return taskDay(this.format, task);
+  }
+
+  showMoreDone(event: Event): void {
+    this.doneShown.update((count) => count + DONE_BATCH);
+    void (event.target as HTMLIonInfiniteScrollElement).complete();
+  }
+}

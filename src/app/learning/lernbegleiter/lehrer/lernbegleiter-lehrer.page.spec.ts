@@ -1,0 +1,151 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { serverTask, settle, setupLernbegleiter } from '../lernbegleiter.testing';
+import { LernbegleiterLehrerPage } from './lernbegleiter-lehrer.page';
+import { LernbegleiterLehrerPageModule } from './lernbegleiter-lehrer.module';
+import { LernbegleiterLehrerAufgabenPage } from './schueler/aufgaben/lernbegleiter-lehrer-aufgaben.page';
+import { LernbegleiterLehrerAufgabenPageModule } from './schueler/aufgaben/lernbegleiter-lehrer-aufgaben.module';
+
+const TEACHER = { role: 'L', mss: false };
+const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
+
+function setup(imports: unknown[]) {
+  const overlay = {
+    present: vi.fn(() => Promise.resolve()),
+    dismiss: vi.fn(() => Promise.resolve(true)),
+  };
+  const navigateForward = vi.fn(() => Promise.resolve(true));
+  const klasse = { paramMap: convertToParamMap({ klasse: '7b' }) };
+  const pupil = { paramMap: convertToParamMap({ id: '1001' }), pathFromRoot: [] as unknown[] };
+  pupil.pathFromRoot = [klasse, pupil];
+  const setup = setupLernbegleiter({}, TEACHER, {
+    imports: imports as never[],
+    providers: [
+      { provide: LoadingController, useValue: { create: vi.fn(() => Promise.resolve(overlay)) } },
+      { provide: NavController, useValue: { navigateForward } },
+      {
+        provide: ActivatedRoute,
+        useValue: {
+          snapshot: pupil,
+        },
+      },
+    ],
+  });
+  return { ...setup, overlay, navigateForward };
+}
+
+describe("the teacher's companion", () => {
+  beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('lists the classes without their leading zero and opens one; a failure keeps the list', async () => {
+    const { portal, navigateForward } = setup([LernbegleiterLehrerPageModule]);
+    const fixture = TestBed.createComponent(LernbegleiterLehrerPage);
+    const page = fixture.componentInstance;
+    const root = fixture.nativeElement as HTMLElement;
+    void page.ionViewWillEnter();
+    const call = portal.next('listen/klassen');
+    call.resolve({
+      cls_all: [{ klasse: '07b' }, { klasse: '10a' }, { klasse: 11 }],
+      userKurse: [],
+    });
+    await settle();
+    await fixture.whenStable();
+    expect([...root.querySelectorAll('ion-item')].map(text)).toEqual(['7b', '10a', '11']);
+    page.openLernzeit('7b');
+    expect(navigateForward).toHaveBeenCalledWith(['/nav', 'lernbegleiter-lehrer', '7b']);
+
+    void page.ionViewWillEnter();
+    portal.next('listen/klassen').reject({ type: 'conError', err: { status: 500 } });
+    await settle();
+    expect(page.lernzeiten()).toEqual(['7b', '10a', '11']);
+  });
+
+  describe("a pupil's tasks", () => {
+    const TASKS = [
+      serverTask(1, { text: 'offen', lehrer: '1' }),
+      serverTask(2, { text: 'bestätigt', done: 1, lehrer: '1' }),
+      serverTask(3, { text: 'als Zahl bestätigt', done: 1, lehrer: 1 }),
+      serverTask(4, { text: 'fertig', done: 1, lehrer: '0' }),
+    ];
+    const list = { closeSlidingItems: vi.fn(() => Promise.resolve(true)) } as unknown as IonList;
+
+    async function open() {
+      const s = setup([LernbegleiterLehrerAufgabenPageModule]);
+      const fixture = TestBed.createComponent(LernbegleiterLehrerAufgabenPage);
+      const page = fixture.componentInstance;
+      const root = fixture.nativeElement as HTMLElement;
+      page.ionViewWillEnter();
+      const call = s.portal.next('lernbegleiter/getAufgaben');
+      expect(call.body).toEqual({ id: '1001' });
+      call.resolve({ aufgaben: TASKS });
+      await settle();
+      const view = async () => {
+        await fixture.whenStable();
+        return [...root.querySelectorAll('ion-item.task, ion-item-sliding.task')].map((el) => ({
+          text: text(el.querySelector('p')),
+          mark: !!el.querySelector('h2 ion-icon'),
+          option: text(el.querySelector('ion-item-option')),
+        }));
+      };
+      return { ...s, page, view };
+    }
+
+    it('offers to confirm a finished task, to take a confirmation back, and nothing for an open one', async () => {
+      const { view, page } = await open();
+      expect(page.backHref).toBe('/nav/lernbegleiter-lehrer/7b');
+      expect(await view()).toEqual([
+        { text: 'offen', mark: false, option: '' },
+        { text: 'bestätigt', mark: true, option: 'Bestätigung zurücknehmen' },
+        { text: 'als Zahl bestätigt', mark: true, option: 'Bestätigung zurücknehmen' },
+        { text: 'fertig', mark: false, option: 'Bestätigen' },
+      ]);
+    });
+
+    it('confirms, fetches the list anew and closes its overlay', async () => {
+      const { page, portal, overlay, view } = await open();
+      const done = page.bestaetigen(page.aufgabenDone()![2], list);
+      await settle();
+      expect(TestBed.inject(LoadingController).create).toHaveBeenCalledWith({
+        message: 'Bestätigen...',
+      });
+      const call = portal.next('lernbegleiter/bestaetigen');
+      expect(call.body).toEqual({ id: 4, state: 1 });
+      call.resolve(true);
+      await settle();
+      portal
+        .next('lernbegleiter/getAufgaben')
+        .resolve({ aufgaben: TASKS.map((t) => (t['id'] === 4 ? { ...t, lehrer: '1' } : t)) });
+      await done;
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect((await view())[3]).toEqual({
+        text: 'fertig',
+        mark: true,
+        option: 'Bestätigung zurücknehmen',
+      });
+    });
+
+    it.each([
+      ['a refused', { type: 'apiError', err: 'Keine Berechtigung' }],
+      ['an unsent', { type: 'conError', err: { status: 0 } }],
+    ])('closes its overlay after %s withdrawal and leaves the list', async (_, failure) => {
+      const { page, portal, overlay, view } = await open();
+      const before = await view();
+      const done = page.undoBestaetigen(page.aufgabenDone()![0], list);
+      await settle();
+      expect(TestBed.inject(LoadingController).create).toHaveBeenCalledWith({
+        message: 'Bestätigung rückgängig machen...',
+      });
+      const call = portal.next('lernbegleiter/bestaetigen');
+      expect(call.body).toEqual({ id: 2, state: 0 });
+      call.reject(failure as never);
+      await done;
+      expect(overlay.dismiss).toHaveBeenCalled();
+      expect(portal.pending('lernbegleiter/getAufgaben')).toEqual([]);
+      expect(await view()).toEqual(before);
+    });
+  });
+});

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
+import { IonList } from '@ionic/angular/ion-list';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { addIcons } from 'ionicons';
+import { checkmark, close } from 'ionicons/icons';
+import { FormatService } from '../../../../../core/format/format.service';
+import { pagePath } from '../../../../../core/pages/page-paths';
+import { confirmedByTeacher, splitTasks, taskDay, taskHeading } from '../../../lernbegleiter-tasks';
+import { LernbegleiterApi } from '../../../lernbegleiter.api';
+import { LernbegleiterService } from '../../../lernbegleiter.service';
+import { CompanionTask } from '../../../lernbegleiter.types';
+import { toggleSlide } from '../../../views/toggle-slide';
+
+/** A parameter of the address, from this route or one above it. */
+function routeParam(route: ActivatedRouteSnapshot, name: string): string {
+  const found = [...route.pathFromRoot].reverse().find((step) => step.paramMap.has(name));
+  return found?.paramMap.get(name) ?? '';
+}
+
+/** One pupil's tasks for the teacher, who confirms finished ones or takes a confirmation back. */
+@Component({
+  selector: 'app-lernbegleiter-lehrer-aufgaben',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lernbegleiter-lehrer-aufgaben.page.html',
+  styleUrl: './lernbegleiter-lehrer-aufgaben.page.scss',
+})
+export class LernbegleiterLehrerAufgabenPage {
+  private readonly lernbegleiter = inject(LernbegleiterService);
+  private readonly api = inject(LernbegleiterApi);
+  private readonly format = inject(FormatService);
+  private readonly loadings = inject(LoadingController);
+
+  private readonly route = inject(ActivatedRoute).snapshot;
+  readonly id = routeParam(this.route, 'id');
+  readonly backHref = pagePath('lernbegleiter-lehrer', routeParam(this.route, 'klasse'));
+  /** Absent until the first reply. */
+  readonly aufgaben = signal<CompanionTask[] | undefined>(undefined);
+  readonly aufgabenDone = signal<CompanionTask[] | undefined>(undefined);
+
+  readonly heading = taskHeading;
+  readonly isConfirmed = confirmedByTeacher;
+  readonly toggleSlide = toggleSlide;
+
+  constructor() {
+    addIcons({ checkmark, close });
+  }
+
+  ionViewWillEnter(): void {
+    void this.generateView();
+  }
+
+  dateToString(task: CompanionTask): string {
+    return taskDay(this.format, task);
+  }
+
+  /** Fetches the pupil's tasks; on a failure the lists stay as they were. */
+  async generateView(): Promise<void> {
+    try {
+      const { aufgaben } = await this.lernbegleiter.getSchuelerAufgaben(this.id);
+      const split = splitTasks(aufgaben, (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b));
+      this.aufgaben.set(split.open);
+      this.aufgabenDone.set(split.done);
+    } catch {
+      console.log("The pupil's tasks could not be fetched");
+    }
+  }
+
+  bestaetigen(task: CompanionTask, list: IonList): Promise<void> {
+    return this.confirm(task, 1, 'Bestätigen...', list);
+  }
+
+  undoBestaetigen(task: CompanionTask, list: IonList): Promise<void> {
+    return this.confirm(task, 0, 'Bestätigung rückgängig machen...', list);
+  }
+
+  private async confirm(
+    task: CompanionTask,
+    state: 0 | 1,
+    message: string,
+    list: IonList,
+  ): Promise<void> {
+    const overlay = await this.showOverlay(message);
+    try {
+      await this.api.bestaetigen(task.id, state);
+      await this.generateView();
+    } catch {
+      // The request client has shown its alert; the lists stay unchanged.
+      console.log('The confirmation could not be sent');
+    } finally {
+      // Whatever happened, the overlay must not stay over the page.
+      await overlay?.dismiss().catch(() => undefined);
+      await list.closeSlidingItems().catch(() => undefined);
+    }
+  }
+
+  private async showOverlay(message: string): Promise<HTMLIonLoadingElement | null> {
+    try {
+      const overlay = await this.loadings.create({ message });
+      await overlay.present();
+      return overlay;
+    } catch {
+      console.log('Could not show the loading overlay');
+      return null;
+    }
+  }
+}
