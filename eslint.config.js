@@ -80,7 +80,11 @@ const CROSSINGS = [
     // The application module provides the single instances of these services, and the
     // start-up starts the share receiver and brings in the module its dialogs need.
     name: 'feed service provided at root',
-    files: ['src/app/shell/app.module.ts', 'src/app/shell/app.component.ts'],
+    files: [
+      'src/app/shell/app.module.ts',
+      'src/app/shell/app.component.ts',
+      'src/app/shell/app.component.spec.ts',
+    ],
     imports: [
       up(String.raw`school-day/feed/feed\.service`),
       up(String.raw`learning/lernbegleiter/lernbegleiter\.service`),
@@ -98,7 +102,7 @@ const CROSSINGS = [
 // Plug-ins are reached through the injection tokens in src/app/core/native/, each with its web
 // fallback, so every page runs in the browser build and is tested with a plain fake.
 const PLUGIN_IMPORT = {
-  regex: String.raw`^@capacitor(?:-community)?/`,
+  regex: String.raw`^@(?:capacitor(?:-community)?|mindlib-capacitor)/`,
   message: "Reach the plug-in through its token in 'src/app/core/native/'.",
 };
 

@@ -100,6 +100,15 @@ describe(`the school build of config/${SCHOOL}/`, () => {
     }
   });
 
+  test('offers no simulated share on the global scope', () => {
+    const scripts = filesUnder(browser).filter((file) => file.endsWith('.js'));
+    assert.ok(scripts.length > 0);
+    const holders = scripts.filter((file) =>
+      readFileSync(join(browser, file), 'utf8').includes('simulateSendIntent'),
+    );
+    assert.deepEqual(holders, [], 'simulateSendIntent is in the build');
+  });
+
   test('loads the configuration from the start page', () => {
     assert.ok(existsSync(join(browser, 'index.html')));
     const html = readFileSync(join(browser, 'index.html'), 'utf8');

@@ -15,7 +15,7 @@ import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/syst
 import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { AppComponent } from './app.component';
-import { SendIntentService } from './send-intent/send-intent.service';
+import { SendIntentService } from '../communication/send-intent/send-intent.service';
 
 describe('AppComponent start-up', () => {
   let calls: string[];

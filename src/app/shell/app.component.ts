@@ -15,7 +15,7 @@ import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
 import { NavApi } from './nav/nav.api';
 import { PageLoadFailureService } from './page-load-failure.service';
-import { SendIntentService } from './send-intent/send-intent.service';
+import { SendIntentService } from '../communication/send-intent/send-intent.service';
 
 @Component({
   selector: 'app-root',

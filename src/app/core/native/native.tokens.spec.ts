@@ -13,6 +13,7 @@ import { NETWORK } from './network.token';
 import { NATIVE_PLATFORM } from './platform';
 import { pluginMethods } from './plugin-methods';
 import { PUSH_NOTIFICATIONS } from './push-notifications.token';
+import { SEND_INTENT } from './send-intent.token';
 import { SHARE_SHEET } from './share.token';
 import { SPLASH_SCREEN } from './splash-screen.token';
 import { STATUS_BAR } from './status-bar.token';
@@ -53,6 +54,7 @@ describe('plug-in tokens', () => {
     ['keyboard', KEYBOARD],
     ['network', NETWORK],
     ['push notifications', PUSH_NOTIFICATIONS],
+    ['share reception', SEND_INTENT],
     ['share sheet', SHARE_SHEET],
     ['splash screen', SPLASH_SCREEN],
     ['status bar', STATUS_BAR],
@@ -88,5 +90,12 @@ describe('plug-in tokens', () => {
       receive: 'denied',
     });
     await expect(TestBed.inject(FCM_MESSAGING).getToken()).rejects.toThrow();
+  });
+
+  it('in the browser never report a share', async () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: NATIVE_PLATFORM, useValue: () => false }],
+    });
+    await expect(TestBed.inject(SEND_INTENT).checkSendIntentReceived()).resolves.toEqual({});
   });
 });

@@ -1,0 +1,89 @@
+import { Injector } from '@angular/core';
+import { FILESYSTEM, FilesystemSeam } from '../../core/native/filesystem.token';
+import { isPluginCopy, isShareAddress } from './send-intent-address';
+import { SEND_INTENT_TEXTS } from './send-intent-texts';
+import { ReceivedSendIntent, SendIntentItem } from './send-intent.types';
+
+type ReportedItem = Pick<ReceivedSendIntent, 'title' | 'description' | 'type' | 'url'>;
+
+/** What reading a share gives: its files, or the reason it cannot be handed over. */
+export type ReadShare = { items: SendIntentItem[] } | { refusal: string };
+
+/** A share that cannot be handed over; its text tells the user why. */
+class DroppedShare extends Error {}
+
+/**
+ * Decodes, checks and reads every reported file, all at once: the reported file first, then the
+ * further ones in their order. Any failure drops the whole share. Loaded with the first share,
+ * so the start-up carries none of it.
+ */
+export async function readShare(
+  report: ReceivedSendIntent,
+  platform: string,
+  injector: Injector,
+): Promise<ReadShare> {
+  try {
+    const filesystem = injector.get(FILESYSTEM);
+    const decoded = reportedItems(report).map(decodeItem);
+    const refused = decoded.find((item) => !isShareAddress(item.url, platform, location.origin));
+    if (refused) {
+      // The address itself stays out of the log: it is another app's.
+      console.log('Refused a shared file outside the share folders');
+      return { refusal: SEND_INTENT_TEXTS.refused(refused.title) };
+    }
+    const contents = await Promise.all(
+      decoded.map((item) => readContent(item.url, platform, filesystem)),
+    );
+    return {
+      items: decoded.map((item, i) => ({
+        ...item,
+        dataUrl: `data:${item.type};base64,${contents[i]}`,
+      })),
+    };
+  } catch (err) {
+    return { refusal: err instanceof DroppedShare ? err.message : SEND_INTENT_TEXTS.unreadable };
+  }
+}
+
+/** The file's content in base64; a plug-in copy is removed once read. */
+async function readContent(
+  url: string,
+  platform: string,
+  filesystem: FilesystemSeam,
+): Promise<string> {
+  if (platform === 'web') return blobToBase64(await (await fetch(url)).blob());
+  const { data } = await filesystem.readFile({ path: url });
+  if (isPluginCopy(url, platform)) filesystem.deleteFile({ path: url }).catch(() => undefined);
+  return typeof data === 'string' ? data : blobToBase64(data);
+}
+
+/** The reported file first, then the further ones; entries that are no records are skipped. */
+function reportedItems(report: ReceivedSendIntent): ReportedItem[] {
+  const more = Array.isArray(report.additionalItems) ? report.additionalItems : [];
+  return [
+    report,
+    ...more.filter((item): item is ReportedItem => !!item && typeof item === 'object'),
+  ];
+}
+
+function decodeItem(item: ReportedItem): Omit<SendIntentItem, 'dataUrl'> {
+  try {
+    return {
+      title: decodeURIComponent(item.title ?? ''),
+      description: decodeURIComponent(item.description ?? ''),
+      type: decodeURIComponent(item.type ?? ''),
+      url: decodeURIComponent(item.url ?? ''),
+    };
+  } catch {
+    throw new DroppedShare(SEND_INTENT_TEXTS.badEncoding);
+  }
+}
+
+function blobToBase64(blob: Blob): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(String(reader.result).replace(/^data:[^,]*,/, ''));
+    reader.onerror = () => reject(reader.error ?? new Error('unreadable'));
+    reader.readAsDataURL(blob);
+  });
+}
