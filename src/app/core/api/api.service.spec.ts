@@ -63,13 +63,15 @@ let overlays: {
 let alerts: { subHeader?: string; message?: string; buttons?: unknown[] }[];
 let htmlTemplates: boolean;
 let logs: string[];
+/** How a loading overlay goes: at once, unless a test lets it fade out slowly. */
+let fadeOut: (message?: string) => Promise<boolean>;
 
 const loadingFake = {
   create: vi.fn(async (options: { message?: string; duration?: number }) => {
     const overlay = {
       options,
       present: vi.fn(async () => void steps.push('overlay ' + options.message)),
-      dismiss: vi.fn(async () => true),
+      dismiss: vi.fn(() => fadeOut(options.message)),
     };
     overlays.push(overlay);
     return overlay;
@@ -107,6 +109,7 @@ describe('ApiService', () => {
     alerts = [];
     logs = [];
     htmlTemplates = false;
+    fadeOut = async () => true;
     eventsFake.initialized = false;
     vi.clearAllMocks();
     vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
@@ -282,7 +285,7 @@ describe('ApiService', () => {
       if (text === null) {
         expect(overlays).toEqual([]);
       } else {
-        expect(overlays.map((o) => o.options)).toEqual([{ message: text, duration: 3000 }]);
+        expect(overlays.map((o) => o.options)).toEqual([{ message: text }]);
         expect(overlays[0].dismiss).not.toHaveBeenCalled();
       }
       request.flush({ res: 1 });
@@ -316,6 +319,115 @@ describe('ApiService', () => {
       (await sent('a/b')).flush(null, { status: 500, statusText: 'Server Error' });
       await failureOf(result);
       expect(overlays[0].dismiss).toHaveBeenCalledTimes(1);
+    });
+
+    describe('while its overlay fades out', () => {
+      /**
+       * Each overlay fades out until its finish is called; closing and gone are steps. As the UI
+       * kit's, one that is closing or gone answers a second close at once.
+       */
+      function slowFadeOut(): (() => void)[] {
+        const finishes: (() => void)[] = [];
+        const closed = new Set<string | undefined>();
+        fadeOut = async (message) => {
+          if (closed.has(message)) return false;
+          closed.add(message);
+          steps.push('closing ' + message);
+          return new Promise<boolean>((resolve) =>
+            finishes.push(() => {
+              steps.push('gone ' + message);
+              resolve(true);
+            }),
+          );
+        };
+        return finishes;
+      }
+      const settled = (promise: Promise<unknown>) =>
+        promise.then(
+          () => void steps.push('settled'),
+          () => void steps.push('settled'),
+        );
+
+      // A dialog closed while the overlay still fades would leave the page hidden from screen
+      // readers: neither the call's alert nor the caller's own dialog may come before it has gone.
+      it.each<[string, (request: TestRequest) => void, string[]]>([
+        [
+          'a failed connection',
+          (r) => r.flush(null, { status: 500, statusText: 'Server Error' }),
+          ['alert Verbindung zum Server fehlgeschlagen', 'settled'],
+        ],
+        [
+          'a refusal',
+          (r) => r.flush({ res: null, err: 'x' }, { status: 400, statusText: 'Bad Request' }),
+          ['alert Es ist ein Fehler aufgetreten', 'settled'],
+        ],
+        [
+          'an error in the reply',
+          (r) => r.flush({ res: null, err: 'Nein' }),
+          ['alert Es ist ein Fehler aufgetreten', 'settled'],
+        ],
+        [
+          'a broken reply',
+          (r) => r.flush('<html>'),
+          ['alert Verbindung zum Server fehlgeschlagen', 'settled'],
+        ],
+      ])('goes on after %s only once the overlay has gone', async (_name, answer, after) => {
+        const finishes = slowFadeOut();
+        const done = settled(api().call('a/b'));
+        answer(await sent('a/b'));
+        await vi.waitFor(() => expect(finishes).toHaveLength(1));
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(steps).toEqual(['overlay Laden...', 'closing Laden...']);
+        finishes[0]();
+        await done;
+        expect(steps).toEqual(['overlay Laden...', 'closing Laden...', 'gone Laden...', ...after]);
+      });
+
+      it('hands a reply back at once, the overlay closing behind it', async () => {
+        const finishes = slowFadeOut();
+        const done = settled(api().call('a/b'));
+        (await sent('a/b')).flush({ res: 1 });
+        await done;
+        expect(steps).toEqual(['overlay Laden...', 'closing Laden...', 'settled']);
+        finishes[0]();
+      });
+
+      it('closes the overlays of parallel calls in turn, also one that closes by itself', async () => {
+        const finishes = slowFadeOut();
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const service = api();
+        const first = service.call('a/eins', {}, { loading: 'Eins' });
+        const second = service.call('a/zwei', {}, { loading: 'Zwei' });
+        const [one, two] = [await sent('a/eins'), await sent('a/zwei')];
+        await vi.advanceTimersByTimeAsync(2500);
+        one.flush({ res: 1 });
+        await expect(first).resolves.toBe(1);
+        // The second overlay's time is up while the first one still fades.
+        await vi.advanceTimersByTimeAsync(500);
+        expect(steps).toEqual(['overlay Eins', 'overlay Zwei', 'closing Eins']);
+        finishes[0]();
+        await vi.waitFor(() => expect(finishes).toHaveLength(2));
+        expect(steps).toEqual([
+          'overlay Eins',
+          'overlay Zwei',
+          'closing Eins',
+          'gone Eins',
+          'closing Zwei',
+        ]);
+        finishes[1]();
+        // Its reply comes later and finds the overlay gone.
+        two.flush({ res: 2 });
+        await expect(second).resolves.toBe(2);
+      });
+
+      it('is not held for ever by an overlay that does not close', async () => {
+        fadeOut = () => new Promise<boolean>(() => undefined);
+        vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+        const result = failureOf(api().call('a/b', {}, { conError: false }));
+        (await sent('a/b')).flush(null, { status: 500, statusText: 'Server Error' });
+        await vi.advanceTimersByTimeAsync(1000);
+        expect(await result).toMatchObject({ type: 'conError', err: { status: 500 } });
+      });
     });
 
     it.each([

@@ -41,6 +41,8 @@ export const DEFAULT_CON_ERROR_TEXT = 'Verbindung zum Server fehlgeschlagen';
 export const DEFAULT_API_ERROR_TEXT = 'Es ist ein Fehler aufgetreten';
 /** The overlay closes by itself after this long, even while its request still runs. */
 export const LOADING_DURATION_MS = 3000;
+/** A call waits no longer than this for its overlay to have gone. */
+export const OVERLAY_CLOSE_LIMIT_MS = 1000;
 export const REQUESTED_WITH = 'fennlow-app';
 export const FETCH_UPDATES_ACTION = 'main/fetchUpdates';
 export const LOGIN_ACTION = 'device/login';
@@ -66,6 +68,12 @@ interface Overlay {
   dismiss(): Promise<boolean>;
 }
 
+/** A shown loading overlay and its timer for closing by itself. */
+interface Loading {
+  overlay: Overlay;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 /** The app's only road to the school portal server, and the owner of the side menu. */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -88,7 +96,7 @@ export class ApiService {
   /** An expired login has been ended; cleared in effect once a new login is active. */
   private expired = false;
 
-  /** The overlays of parallel calls close one after the other (see `closeOverlay`). */
+  /** The overlays of parallel calls close one after the other (see `closeLoading`). */
   private closing: Promise<unknown> = Promise.resolve();
 
   constructor() {
@@ -129,13 +137,13 @@ export class ApiService {
     const logAddress = this.env.config.api.controllerUrl + logPath;
     console.log('Calling api controller path ' + logPath);
 
-    const overlay = loadingText ? await this.showLoading(loadingText) : null;
+    const loading = loadingText ? await this.showLoading(loadingText) : null;
 
     let reply: unknown;
     try {
       reply = await firstValueFrom(this.request(path, params, token, options));
     } catch (error) {
-      this.closeOverlay(overlay);
+      await this.closeLoading(loading);
       if (options.goBackOnError) {
         this.goBack();
       }
@@ -151,7 +159,7 @@ export class ApiService {
       throw { type: 'conError', err: failureRecord(error, logAddress) } satisfies ApiFailure;
     }
 
-    this.closeOverlay(overlay);
+    const closed = this.closeLoading(loading);
     if (options.blob || options.text) {
       return reply as T;
     }
@@ -160,6 +168,7 @@ export class ApiService {
     // list (no text meant for the user): the server did not answer as it should.
     if (!isRecord(body) || (!isEmptyError(body['err']) && typeof body['err'] === 'object')) {
       const status = reply instanceof HttpResponse ? reply.status : 200;
+      await closed;
       if (options.goBackOnError) {
         this.goBack();
       }
@@ -172,6 +181,7 @@ export class ApiService {
     if (isEmptyError(err)) {
       return (options.fullResultResponse ? reply : res) as T;
     }
+    await closed;
     if (apiErrorText) {
       await this.presentAlert(apiErrorText, errorText(err));
     }
@@ -341,19 +351,32 @@ export class ApiService {
   }
 
   /**
-   * Two overlays closing at the same moment each see the other still open, and the UI kit then
-   * leaves the page hidden from screen readers: close them in turn.
+   * The UI kit gives the page back to screen readers when an overlay starts to close and no other
+   * is open, and counts an overlay still fading out as open. An alert or dialog that follows a
+   * call and is closed while the loading overlay still fades would leave the page hidden for good,
+   * as would two overlays closing at the same moment. So the loading overlays close in turn, the
+   * one that closes by itself too, and a failed call goes on (its alert, the failure handed to
+   * the caller, who may show a dialog of its own) only once its overlay has gone. A reply is
+   * handed back at once.
    */
-  private closeOverlay(overlay: Overlay | null): void {
-    if (overlay) {
-      this.closing = this.closing.then(() => overlay.dismiss()).catch(() => undefined);
+  private closeLoading(loading: Loading | null): Promise<void> {
+    if (!loading) {
+      return Promise.resolve();
     }
+    clearTimeout(loading.timer);
+    const closed = this.closing.then(() => withinLimit(loading.overlay.dismiss()));
+    this.closing = closed;
+    return closed;
   }
 
-  private async showLoading(message: string): Promise<Overlay | null> {
+  private async showLoading(message: string): Promise<Loading | null> {
     try {
-      const loading = await this.loadingCtrl.create({ message, duration: LOADING_DURATION_MS });
-      await loading.present();
+      const overlay = await this.loadingCtrl.create({ message });
+      await overlay.present();
+      const loading: Loading = {
+        overlay,
+        timer: setTimeout(() => void this.closeLoading(loading), LOADING_DURATION_MS),
+      };
       return loading;
     } catch {
       console.log('Could not show the loading overlay');
@@ -394,6 +417,19 @@ export class ApiService {
     // A browser alert blocks everything: let the login page draw first.
     setTimeout(() => window.alert(EXPIRED_TITLE + '\n\n' + EXPIRED_MESSAGE), 0);
   }
+}
+
+/** Settles once the overlay has gone, failed to close, or after the limit, never rejects. */
+function withinLimit(dismissed: Promise<unknown>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>(
+    (resolve) => (timer = setTimeout(resolve, OVERLAY_CLOSE_LIMIT_MS)),
+  );
+  const gone = dismissed.then(
+    () => undefined,
+    () => undefined,
+  );
+  return Promise.race([gone, limit]).finally(() => clearTimeout(timer));
 }
 
 /** A failure for the log: its type and status or text, never the request it came from. */
