@@ -305,6 +305,21 @@ for (const p of PAGES) {
       await expect(page.locator('ion-spinner.header-spinner')).toHaveCount(0);
     });
 
+    test('draws the stored account data at once while the fetch hangs', async ({
+      page,
+      portal,
+    }) => {
+      await seedAccounts(page, portal, [pupil], { persistent: SEEN });
+      const before = await fetches(portal);
+      await portal.script({ action: 'main/fetchUpdates', body: reply(true), delayMs: 20_000 });
+      await page.goto(p.path);
+      expect(await readRows(page)).toEqual(p.rows);
+      await expect(page.locator('ion-item.skeleton-row')).toHaveCount(0);
+      // The fetch still runs.
+      await expect(page.locator('ion-spinner.header-spinner')).toBeVisible();
+      await expect.poll(() => fetches(portal)).toBe(before + 1);
+    });
+
     test('fetches again on pull-to-refresh', async ({ page, portal }) => {
       await open(page, portal, p.path);
       await expect.poll(() => titles(page)).toEqual(p.rows.map((r) => r.title));

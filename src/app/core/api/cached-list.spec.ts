@@ -35,7 +35,7 @@ describe('cachedList', () => {
     localStorage.clear();
     seedAccounts({
       tokens: [TOKEN],
-      data: { [TOKEN]: { info: { role: 'S' } } },
+      data: { [TOKEN]: { info: { role: 'S' }, pages: [] } },
       values: Object.fromEntries(
         Object.entries(stored).map(([name, value]) => [`cache_${name}`, value]),
       ),

@@ -1,5 +1,6 @@
 import { DestroyRef, Signal, WritableSignal, inject, signal } from '@angular/core';
 import { StorageService } from '../storage/storage.service';
+import { isAccountData } from './account-data';
 import { isAccountDataStale } from './account-freshness';
 import { ApiService } from './api.service';
 
@@ -88,18 +89,41 @@ export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
 
   let cachedAtCreation: boolean | undefined = showCached();
 
+  const hasAccountData = (): boolean => isAccountData(storage.get<unknown>('data'));
+
+  /**
+   * While the fetch runs, a page with nothing on screen draws what the stored data holds; an
+   * empty list waits for the fetch, whose reply may well hold entries. Nothing is written yet.
+   */
+  const showStored = (): T[] | undefined => {
+    if (items() !== undefined || !hasAccountData()) {
+      return undefined;
+    }
+    const built = buildSafely(options.load);
+    if (built && built.length > 0) {
+      items.set(built);
+      return built;
+    }
+    return undefined;
+  };
+
   const generateView = async (force = false, done: () => void = () => undefined) => {
     try {
       const cached = cachedAtCreation ?? showCached();
       cachedAtCreation = undefined;
-      if (force || !cached || isAccountDataStale(storage)) {
+      // Stored data of another shape builds an empty list: fetched anew, it never replaces the
+      // cached one, however fresh its time stamp.
+      const usable = hasAccountData();
+      if (force || !cached || !usable || isAccountDataStale(storage)) {
+        const drawn = showStored();
         try {
           await api.fetchUpdates();
         } catch {
           // Nothing cached: the stored account data still holds what the last fetch brought.
-          // Without it (an expired login cleared the storage) nothing is built or written.
-          if (cached || !storage.get('data')) {
-            items.update((shown) => shown ?? []);
+          // Without it (an expired login cleared the storage) nothing is built or written, and
+          // the rows drawn from it go too.
+          if (cached || !hasAccountData()) {
+            items.update((shown) => (shown === undefined || shown === drawn ? [] : shown));
             loading.set(false);
             return;
           }

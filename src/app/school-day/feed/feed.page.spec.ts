@@ -150,6 +150,7 @@ const cachedTitles = (name: string) =>
 describe.each(PAGES)('the $name page', (c) => {
   const storedData = {
     info: { role: 'S', klasse: '8b' },
+    pages: [],
     vplan: { entries: [], exported: '06.05.2030 07:12' },
   };
   const secondsAgo = (s: number) => Date.now() - s * 1000;
@@ -308,19 +309,21 @@ describe.each(PAGES)('the $name page', (c) => {
   });
 
   it('builds and writes nothing when a failed fetch has cleared the storage', async () => {
-    const { harness, page, text } = await open(previousVisit(null, null));
+    const { harness, page, text, rowTitles } = await open(previousVisit(null, null));
     harness.fetchUpdates.mockImplementation(async () => {
       TestBed.inject(StorageService).clear();
       throw { type: 'conError', err: { status: 401 } };
     });
     await page.generateView();
-    expect(harness.feed[c.generator]).not.toHaveBeenCalled();
+    // Only for the rows drawn while the fetch ran, which go with the cleared account.
+    expect(harness.feed[c.generator]).toHaveBeenCalledTimes(1);
     expect(Object.keys(localStorage).filter((k) => k.includes('cache_'))).toEqual([]);
+    expect(await rowTitles()).toEqual([]);
     expect(await text()).toContain(c.emptyText);
   });
 
-  it('shows skeleton rows and no empty text while the first fetch runs, the empty text once the list is empty', async () => {
-    const { harness, page, fixture, text } = await open(previousVisit(null, null), []);
+  it('without stored account data shows skeleton rows and no empty text while the first fetch runs, the empty text once the list is empty', async () => {
+    const { harness, page, fixture, text } = await open({}, []);
     let answer!: () => void;
     harness.fetchUpdates.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
     const view = page.generateView();
@@ -335,6 +338,59 @@ describe.each(PAGES)('the $name page', (c) => {
       (fixture.nativeElement as HTMLElement).querySelector('ion-item.skeleton-row'),
     ).toBeNull();
   });
+
+  it.each([
+    ['its entries at once', [entry('Gespeichert')], ['Gespeichert'], 0],
+    ['skeleton rows while it holds none', [], [], 30],
+  ])(
+    'with stored account data but no cached list, draws while the fetch hangs: %s',
+    async (_name, built, titles, skeletons) => {
+      const { harness, page, fixture, rowTitles, text } = await open(
+        previousVisit(null, null),
+        built,
+      );
+      let answer!: () => void;
+      harness.fetchUpdates.mockReturnValue(new Promise<void>((resolve) => (answer = resolve)));
+      const view = page.generateView();
+      expect(await rowTitles()).toEqual(titles);
+      const el = fixture.nativeElement as HTMLElement;
+      expect(el.querySelectorAll('ion-item.skeleton-row')).toHaveLength(skeletons);
+      expect(await text()).not.toContain(c.emptyText);
+      expect(page.loading()).toBe(true);
+      // Written once the fetch has ended, from the data it brought.
+      expect(cachedTitles(c.cacheKey)).toBeNull();
+      answer();
+      await view;
+      expect(page.loading()).toBe(false);
+      expect(await rowTitles()).toEqual(titles);
+      expect(el.querySelectorAll('ion-item.skeleton-row')).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['a text', '"kaputt"'],
+    ['a text that does not parse', 'kaputt{'],
+    ['a number', 5],
+    ['a list', [storedData]],
+    ['an empty record', {}],
+    ['a record whose info is no record', { info: 'S', pages: [] }],
+    ['a record without a page list', { info: { role: 'S' }, pages: null }],
+  ])(
+    'with stored account data that is %s within the minute keeps the cached list',
+    async (_name, data) => {
+      const { harness, page, rowTitles } = await open(
+        { ...previousVisit([entry('Alt')], secondsAgo(10)), [key('data')]: data },
+        [],
+      );
+      failFetch(harness);
+      await page.generateView();
+      expect(harness.fetchUpdates).toHaveBeenCalledTimes(1);
+      expect(harness.feed[c.generator]).not.toHaveBeenCalled();
+      expect(await rowTitles()).toEqual(['Alt']);
+      expect(cachedTitles(c.cacheKey)).toEqual(['Alt']);
+      expect(page.loading()).toBe(false);
+    },
+  );
 
   it('survives stored data that trips the generator: the cached list stays and the refresher closes', async () => {
     const { harness, page, rowTitles } = await open(previousVisit([entry('Alt')], secondsAgo(5)));
