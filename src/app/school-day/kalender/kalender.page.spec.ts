@@ -6,7 +6,7 @@ import { FormatService } from '../../core/format/format.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { FeedService } from '../feed/feed.service';
 import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
-import { CALENDAR_OVERLAY_MS, KalenderPage } from './kalender.page';
+import { CALENDAR_OVERLAY_MS, DAY_BATCH, KalenderPage } from './kalender.page';
 import { KalenderPageModule } from './kalender.module';
 import { seedAccounts } from '../../core/env/accounts.testing';
 
@@ -204,13 +204,35 @@ describe('KalenderPage', () => {
     expect(storedDays()?.[0].events.map((e) => e.text)).toEqual(['Nachgereicht']);
   });
 
+  it('draws the day list in batches, the next one on each scroll step, up to its last day', async () => {
+    const { page, rows, fixture } = open([]);
+    page.toggleView();
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    const all = page.days()!;
+    expect(all.length).toBeGreaterThan(DAY_BATCH * 5);
+    expect(await rows()).toHaveLength(DAY_BATCH);
+    const el = fixture.nativeElement as HTMLElement;
+    const complete = vi.fn();
+    let steps = 0;
+    while (el.querySelector('ion-infinite-scroll')) {
+      page.dayRows.more({ target: { complete } });
+      steps++;
+      expect((await rows()).length).toBe(Math.min(DAY_BATCH * (steps + 1), all.length));
+    }
+    expect(steps).toBe(Math.ceil(all.length / DAY_BATCH) - 1);
+    expect(complete).toHaveBeenCalledTimes(steps);
+    expect((await rows()).at(-1)?.querySelector('.day-note')?.textContent).toBe(
+      `${all.at(-1)!.day}. ${all.at(-1)!.date}`,
+    );
+  });
+
   it('shows the free-day background on weekends and the empty text for an empty day list', async () => {
     const { page, rows, fixture } = open([]);
     page.toggleView();
     await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
     const shown = await rows();
     const weekend = page.days()!.map((d) => d.frei);
-    expect(shown.map((r) => r.classList.contains('frei'))).toEqual(weekend);
+    expect(shown.map((r) => r.classList.contains('frei'))).toEqual(weekend.slice(0, DAY_BATCH));
 
     page.days.set([]);
     await fixture.whenStable();

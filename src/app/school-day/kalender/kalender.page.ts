@@ -6,6 +6,7 @@ import { AccountData } from '../../core/api/api.types';
 import { FormatService } from '../../core/format/format.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { buildSafely } from '../../core/api/cached-list';
+import { batches } from '../../shared/batches/batches';
 import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
 import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
@@ -16,6 +17,9 @@ addIcons({ eyeOutline });
 export const CALENDAR_OVERLAY_MS = 3000;
 
 const DAY_LIST_KEY = 'kalenderList';
+
+/** The day list runs eight months ahead: its rows are drawn this many at a time. */
+export const DAY_BATCH = 40;
 
 /** The school calendar: the entries as a list (view 1) or day by day (view 2). */
 @Component({
@@ -33,6 +37,7 @@ export class KalenderPage extends EventListPage {
 
   readonly days = signal<CalendarDay[] | undefined>(undefined);
   readonly view = signal<1 | 2>(1);
+  readonly dayRows = batches(() => this.days() ?? [], DAY_BATCH);
 
   protected readonly list = feedEntryList({
     cacheKey: 'kalenderEvents',
