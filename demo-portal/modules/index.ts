@@ -1,3 +1,4 @@
+import { agbuchModule } from './agbuch';
 import { chatModule } from './chat';
 import { deviceAccountModule } from './device-account';
 import { deviceLoginModule } from './device-login';
@@ -35,6 +36,7 @@ export const portalModules = [
   lernbegleiterModule,
   notenbuchModule,
   materialpoolModule,
+  agbuchModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

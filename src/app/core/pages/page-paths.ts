@@ -29,7 +29,7 @@ export const PAGES = {
   chat: page(false),
   reservierungen: page(false),
   kursbuecher: page(false),
-  'ag-buecher': page(false),
+  'ag-buecher': page(true),
   personen: page(false),
   mitteilungen: page(false),
   lernbegleiter: page(true, ['aufgaben']),

@@ -1,0 +1,121 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../../core/api/api.service';
+import { AccountData } from '../../core/api/api.types';
+import { StorageService } from '../../core/storage/storage.service';
+import {
+  AsReceived,
+  ClubInfo,
+  ClubLists,
+  ClubNote,
+  PupilListEntry,
+  RegisterMonth,
+  readClubInfo,
+  readClubLists,
+  readMembers,
+  readRegisterMonth,
+} from './ag-buecher.types';
+
+export const AGBUCH_ACTION = 'agbuch';
+export const AGBUCH_GET_AG = 'agbuch/getAg';
+export const AGBUCH_GET_MONAT = 'agbuch/getMonat';
+export const AGBUCH_ADD_EINTRAG = 'agbuch/addEintrag';
+// The server spells the note action with a lower-case "b".
+export const AGBUCH_ADD_BEMERKUNG = 'agbuch/addbemerkung';
+export const AGBUCH_DELETE_BEMERKUNG = 'agbuch/deleteBemerkung';
+export const AG_SCHUELER_ACTION = 'listen/agSchueler';
+export const FEHLZEIT_ADD = 'fehlzeit/add';
+export const FEHLZEIT_DELETE = 'fehlzeit/delete';
+
+/** A club lesson's entry as "agbuch/addEintrag" takes it. */
+export interface ClubEntry {
+  inhalt: string;
+  zusatz: string;
+  /** The lesson's `Datum` as received (YYYY-MM-DD). */
+  date: string;
+  stunde: AsReceived;
+  agid: AsReceived;
+  doppelStunde: boolean;
+}
+
+/** An absence of a member for one club lesson (or two), as "fehlzeit/add" takes it. */
+export interface LessonAbsence {
+  sid: string;
+  /** DD.MM.YYYY */
+  fromDate: string;
+  fromHour: AsReceived;
+  toHour: AsReceived;
+}
+
+/**
+ * The club register's server actions. Each shows the overlay and both failure alerts, and
+ * rejects with the `ApiFailure` after them.
+ */
+@Injectable({ providedIn: 'root' })
+export class AgBuecherApi {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+
+  /** Teachers and staff see every club, not only their own. */
+  seesAllClubs(): boolean {
+    return this.api.isUserLehrerOrHigher();
+  }
+
+  /** The signed-in staff member's short name, the author of their notes. */
+  kuerzel(): string {
+    const kuerzel = this.storage.get<AccountData>('data')?.info?.kuerzel;
+    return typeof kuerzel === 'string' ? kuerzel : '';
+  }
+
+  async agbuch(): Promise<ClubLists> {
+    return readClubLists(await this.api.call<unknown>(AGBUCH_ACTION, {}));
+  }
+
+  /** Leaves the page on failure. */
+  async getAg(agid: string): Promise<ClubInfo> {
+    return readClubInfo(
+      await this.api.call<unknown>(AGBUCH_GET_AG, { agid }, { goBackOnError: true }),
+    );
+  }
+
+  /** The page leaves on failure; a dialog stays as it was. */
+  async getMonat(agid: AsReceived, month: string, leaveOnError: boolean): Promise<RegisterMonth> {
+    const reply = await this.api.call<unknown>(
+      AGBUCH_GET_MONAT,
+      { agid: Number(agid), month },
+      { goBackOnError: leaveOnError },
+    );
+    return readRegisterMonth(reply);
+  }
+
+  async agSchueler(agid: string): Promise<PupilListEntry[]> {
+    return readMembers(await this.api.call<unknown>(AG_SCHUELER_ACTION, { agid }));
+  }
+
+  async addEintrag(entry: ClubEntry): Promise<void> {
+    await this.api.call(AGBUCH_ADD_EINTRAG, entry, { loading: 'Eintrag hinzufügen...' });
+  }
+
+  async addBemerkung(note: ClubNote): Promise<void> {
+    await this.api.call(AGBUCH_ADD_BEMERKUNG, note);
+  }
+
+  async deleteBemerkung(id: string): Promise<void> {
+    await this.api.call(AGBUCH_DELETE_BEMERKUNG, { id }, { loading: 'Bemerkung löschen...' });
+  }
+
+  async addFehlzeit(absence: LessonAbsence): Promise<void> {
+    await this.api.call(FEHLZEIT_ADD, {
+      sid: absence.sid,
+      reason: '',
+      fromDate: absence.fromDate,
+      followDays: 0,
+      fromHour: absence.fromHour,
+      toHour: absence.toHour,
+      schulV: false,
+    });
+  }
+
+  async deleteFehlzeit(aid: string): Promise<void> {
+    await this.api.call(FEHLZEIT_DELETE, { id: aid });
+  }
+}

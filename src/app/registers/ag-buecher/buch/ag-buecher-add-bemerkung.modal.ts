@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AsReceived, ClubNote, PupilListEntry } from '../ag-buecher.types';
+import { germanDay, noteBody } from '../ag-buecher.view';
+import { AgBuecherAddBemerkungSchuelerModal } from './ag-buecher-add-bemerkung-schueler.modal';
+
+export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
+
+/** A note on one or more members of a club lesson, or their lateness in minutes. */
+@Component({
+  selector: 'app-ag-buecher-add-bemerkung',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ag-buecher-add-bemerkung.modal.html',
+  styleUrl: './club-dialogs.scss',
+})
+export class AgBuecherAddBemerkungModal {
+  private readonly modals = inject(ModalController);
+
+  @Input() agid: AsReceived = '';
+  /** YYYY-MM-DD */
+  @Input() date = '';
+  @Input() stunde: AsReceived = '';
+  @Input() agSchueler: PupilListEntry[] = [];
+
+  bemerkung = '';
+  /** The picked members in the order of picking; one may stand twice. */
+  readonly schueler = signal<PupilListEntry[]>([]);
+
+  cancle(): void {
+    void this.modals.dismiss();
+  }
+
+  async addSchueler(): Promise<void> {
+    const modal = await this.modals.create({
+      component: AgBuecherAddBemerkungSchuelerModal,
+      componentProps: { schueler: this.agSchueler, agid: this.agid },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PupilListEntry>();
+    if (data) this.schueler.update((list) => [...list, data]);
+  }
+
+  deleteSchueler(index: number): void {
+    this.schueler.update((list) => list.filter((_, i) => i !== index));
+  }
+
+  addBemerkung(): void {
+    const text = this.bemerkung.trim();
+    if (text === '' || this.schueler().length === 0) {
+      globalThis.alert(NOTE_INCOMPLETE);
+      return;
+    }
+    const note: ClubNote = {
+      bemerkung: noteBody(text, this.stunde),
+      date: germanDay(this.date),
+      agid: this.agid,
+      schueler: this.schueler(),
+    };
+    void this.modals.dismiss(note);
+  }
+}

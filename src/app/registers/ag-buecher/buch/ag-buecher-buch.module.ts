@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { RouterModule } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { REGISTER_PAGE_IMPORTS } from '../../register-page-imports';
+import { AgBuecherAddBemerkungSchuelerModal } from './ag-buecher-add-bemerkung-schueler.modal';
+import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
+import { AgBuecherBuchPage } from './ag-buecher-buch.page';
+import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
+import { AgBuecherStundeModal } from './ag-buecher-stunde.modal';
+import { ClubDialogHeaderComponent } from './club-dialog-header.component';
+
+@NgModule({
+  declarations: [
+    AgBuecherBuchPage,
+    AgBuecherStundeModal,
+    AgBuecherFehlzeitenModal,
+    AgBuecherAddBemerkungModal,
+    AgBuecherAddBemerkungSchuelerModal,
+    ClubDialogHeaderComponent,
+  ],
+  imports: [
+    RouterModule.forChild([{ path: '', component: AgBuecherBuchPage }]),
+    FormsModule,
+    ...REGISTER_PAGE_IMPORTS,
+    IonCheckbox,
+    IonText,
+    IonTextarea,
+  ],
+})
+export class AgBuecherBuchPageModule {}

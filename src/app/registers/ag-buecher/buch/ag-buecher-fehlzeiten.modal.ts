@@ -1,0 +1,105 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AgBuecherApi } from '../ag-buecher.api';
+import { Club, ClubAbsence, PupilListEntry } from '../ag-buecher.types';
+import {
+  ABSENCE_COLORS,
+  ClubLessonRow,
+  absenceRows,
+  absenceToHour,
+  deleteQuestion,
+  germanDay,
+} from '../ag-buecher.view';
+import { refetchMonth } from './club-month';
+
+/** A school event's absence is marked; the server sends the flag as "1" or "0". */
+const isSchoolEvent = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1';
+
+/** The members of a club lesson: a tap marks one absent, or removes the absence after asking. */
+@Component({
+  selector: 'app-ag-buecher-fehlzeiten',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ag-buecher-fehlzeiten.modal.html',
+})
+export class AgBuecherFehlzeitenModal implements OnInit {
+  private readonly api = inject(AgBuecherApi);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  @Input() fehlzeiten: ClubAbsence[] = [];
+  @Input() month = '';
+  @Input() ag!: Club;
+  @Input() schueler: PupilListEntry[] = [];
+  @Input() stunde!: ClubLessonRow;
+  /** Here: a double lesson is offered, so an absence covers both lessons. */
+  @Input() doppelStunde = false;
+
+  readonly fehlzeitenDisplay = signal<ClubAbsence[]>([]);
+  /** Members whose absence is being added or deleted: their rows take no further tap. */
+  readonly pending = signal<ReadonlySet<string>>(new Set());
+  readonly colors = ABSENCE_COLORS;
+  readonly isSchoolEvent = isSchoolEvent;
+
+  ngOnInit(): void {
+    this.generateView();
+  }
+
+  generateView(): void {
+    this.fehlzeitenDisplay.set(absenceRows(this.schueler, this.fehlzeiten, this.stunde.fullDate));
+  }
+
+  cancle(): void {
+    void this.modals.dismiss({ reload: true });
+  }
+
+  async toggleFehlzeit(row: ClubAbsence): Promise<void> {
+    const member = row.ID;
+    if (this.pending().has(member)) return;
+    this.setPending(member, true);
+    try {
+      if (row.Ents === '') {
+        await this.api.addFehlzeit({
+          sid: member,
+          fromDate: germanDay(this.stunde.fullDate),
+          fromHour: this.stunde.stunde,
+          toHour: absenceToHour(this.stunde.stunde, this.doppelStunde),
+        });
+      } else {
+        // The absence may be more than this lesson (an excused whole day): say what goes first.
+        if (!(await this.confirmDelete(row))) return;
+        await this.api.deleteFehlzeit(row.AID);
+      }
+      const lists = await refetchMonth(this.api, this.ag, this.month);
+      if (lists) {
+        this.fehlzeiten = lists.fehlzeiten;
+        this.generateView();
+      }
+    } catch {
+      // The request client has shown the failure; the rows stay as they were.
+    } finally {
+      this.setPending(member, false);
+    }
+  }
+
+  private async confirmDelete(row: ClubAbsence): Promise<boolean> {
+    const alert = await this.alerts.create({
+      header: 'Fehlzeit löschen?',
+      message: deleteQuestion(row),
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        { text: 'Löschen', role: 'destructive' },
+      ],
+    });
+    await alert.present();
+    return (await alert.onDidDismiss()).role === 'destructive';
+  }
+
+  private setPending(member: string, on: boolean): void {
+    const next = new Set(this.pending());
+    if (on) next.add(member);
+    else next.delete(member);
+    this.pending.set(next);
+  }
+}

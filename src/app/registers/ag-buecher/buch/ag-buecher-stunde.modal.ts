@@ -1,0 +1,177 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AgBuecherApi } from '../ag-buecher.api';
+import { Club, ClubAbsence, ClubNote, PupilListEntry, RegisterNote } from '../ag-buecher.types';
+import { ClubLessonRow, noteDeletable, noteMembers, noteText, onDay } from '../ag-buecher.view';
+import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
+import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
+import { refetchMonth } from './club-month';
+
+/** What the register hands the lesson dialog. */
+export interface ClubLessonInputs {
+  stunde: ClubLessonRow;
+  fehlzeiten: ClubAbsence[];
+  bemerkungen: RegisterNote[];
+  agSchueler: PupilListEntry[];
+  month: string;
+  ag: Club;
+  doppelStunde: boolean;
+  doppelStundePossible: boolean;
+}
+
+/** One club lesson: its content and additional text, its absences and its notes. */
+@Component({
+  selector: 'app-ag-buecher-stunde',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ag-buecher-stunde.modal.html',
+  styleUrl: './club-dialogs.scss',
+})
+export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
+  private readonly api = inject(AgBuecherApi);
+  private readonly modals = inject(ModalController);
+  private readonly host = inject(ElementRef<HTMLElement>);
+
+  @Input() stunde!: ClubLessonRow;
+  @Input() fehlzeiten: ClubAbsence[] = [];
+  @Input() bemerkungen: RegisterNote[] = [];
+  @Input() agSchueler: PupilListEntry[] = [];
+  @Input() month = '';
+  @Input() ag!: Club;
+  @Input() doppelStunde = false;
+  @Input() doppelStundePossible = false;
+
+  inhalt = '';
+  zusatz = '';
+  readonly fehlzeitenDisplay = signal<ClubAbsence[]>([]);
+  readonly bemerkungenDisplay = signal<RegisterNote[]>([]);
+  /** A request of this dialog is under way: a second tap sends nothing. */
+  readonly busy = signal(false);
+  private readonly kuerzel = this.api.kuerzel();
+
+  ngOnInit(): void {
+    this.inhalt = this.stunde.inhalt;
+    this.zusatz = this.stunde.zusatz;
+    this.generateView();
+  }
+
+  generateView(): void {
+    this.fehlzeitenDisplay.set(onDay(this.fehlzeiten, this.stunde.fullDate));
+    this.bemerkungenDisplay.set(onDay(this.bemerkungen, this.stunde.fullDate));
+  }
+
+  cancle(): void {
+    void this.modals.dismiss({ reload: true });
+  }
+
+  async addEintrag(): Promise<void> {
+    await this.whileBusy(async () => {
+      try {
+        await this.api.addEintrag({
+          inhalt: this.inhalt,
+          zusatz: this.zusatz,
+          date: this.stunde.fullDate,
+          stunde: this.stunde.stunde,
+          agid: this.ag.ID,
+          doppelStunde: this.doppelStunde === true,
+        });
+      } catch {
+        return; // shown by the request client; the texts stay as typed
+      }
+      const top = await this.modals.getTop();
+      if (top && top === this.host.nativeElement.closest('ion-modal')) {
+        await this.modals.dismiss({ reload: true });
+      }
+    });
+  }
+
+  async openFehlzeiten(): Promise<void> {
+    const modal = await this.modals.create({
+      component: AgBuecherFehlzeitenModal,
+      componentProps: {
+        fehlzeiten: this.fehlzeiten,
+        month: this.month,
+        ag: this.ag,
+        schueler: this.agSchueler,
+        stunde: this.stunde,
+        // The absence covers both lessons whenever a double lesson is offered, ticked or not.
+        doppelStunde: this.doppelStundePossible,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    if (data?.reload) await this.reFetch();
+  }
+
+  async addBemerkung(): Promise<void> {
+    const modal = await this.modals.create({
+      component: AgBuecherAddBemerkungModal,
+      componentProps: {
+        date: this.stunde.fullDate,
+        agid: this.ag.ID,
+        stunde: this.stunde.stunde,
+        agSchueler: this.agSchueler,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ClubNote>();
+    if (!data) return;
+    await this.whileBusy(async () => {
+      try {
+        await this.api.addBemerkung(data);
+      } catch {
+        return;
+      }
+      await this.reFetch();
+    });
+  }
+
+  async deleteBemerkung(note: RegisterNote): Promise<void> {
+    await this.whileBusy(async () => {
+      try {
+        await this.api.deleteBemerkung(note.ID);
+      } catch {
+        return;
+      }
+      await this.reFetch();
+    });
+  }
+
+  async reFetch(): Promise<void> {
+    const lists = await refetchMonth(this.api, this.ag, this.month);
+    if (!lists) return;
+    this.fehlzeiten = lists.fehlzeiten;
+    this.bemerkungen = lists.bemerkungen;
+    this.generateView();
+  }
+
+  getSchueler(sids: string): string {
+    return noteMembers(sids, this.agSchueler);
+  }
+
+  bemerkungToText(note: RegisterNote): string {
+    return noteText(note);
+  }
+
+  bemerkungDeletable(note: RegisterNote): boolean {
+    return noteDeletable(note, this.kuerzel);
+  }
+
+  private async whileBusy(work: () => Promise<void>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await work();
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
