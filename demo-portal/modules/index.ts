@@ -8,6 +8,7 @@ import { fehlzeitenModule } from './fehlzeiten';
 import { feedModule } from './feed';
 import { filesModule } from './files';
 import { lernbegleiterModule } from './lernbegleiter';
+import { lernzeitenModule } from './lernzeiten';
 import { listenModule } from './listen';
 import { mainModule } from './main';
 import { materialpoolModule } from './materialpool';
@@ -37,6 +38,7 @@ export const portalModules = [
   notenbuchModule,
   materialpoolModule,
   agbuchModule,
+  lernzeitenModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

@@ -12,4 +12,7 @@ export const REGISTERS_ROUTES: Routes = [
     () => import('./ag-buecher/ag-buecher.module').then((m) => m.AgBuecherPageModule),
     { canActivate: [OnlineGuard] },
   ),
+  pageRoute('lernzeiten', () =>
+    import('./lernzeiten/lernzeiten.module').then((m) => m.LernzeitenPageModule),
+  ),
 ];

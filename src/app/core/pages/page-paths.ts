@@ -36,7 +36,7 @@ export const PAGES = {
   'lernbegleiter-eltern': page(true, ['aufgaben']),
   'lernbegleiter-lehrer': page(true),
   notenbuch: page(true),
-  lernzeiten: page(false),
+  lernzeiten: page(true),
   klassenarbeiten: page(false),
   lernumgebung: page(false),
   umfrage: page(false),

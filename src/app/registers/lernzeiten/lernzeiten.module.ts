@@ -1,0 +1,29 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { REGISTER_PAGE_IMPORTS } from '../register-page-imports';
+import { LernzeitenPage } from './lernzeiten.page';
+
+@NgModule({
+  declarations: [LernzeitenPage],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: LernzeitenPage },
+      {
+        path: 'liste/:datum/:klasse/:gruppe',
+        loadChildren: () =>
+          import('./liste/lernzeiten-liste.module').then((m) => m.LernzeitenListePageModule),
+      },
+      {
+        path: 'schueler/:sid',
+        loadChildren: () =>
+          import('./schueler/lernzeiten-schueler.module').then(
+            (m) => m.LernzeitenSchuelerPageModule,
+          ),
+      },
+    ]),
+    MenuButtonModule,
+    ...REGISTER_PAGE_IMPORTS,
+  ],
+})
+export class LernzeitenPageModule {}

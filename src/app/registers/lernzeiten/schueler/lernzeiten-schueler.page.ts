@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { LernzeitenApi } from '../lernzeiten.api';
+import { StudyTimeHistoryDay } from '../lernzeiten.types';
+
+/** One pupil's study times over all days: absence and the entries that hold a text. */
+@Component({
+  selector: 'app-lernzeiten-schueler',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './lernzeiten-schueler.page.html',
+  styles: '.absent { color: var(--ion-color-danger); }',
+})
+export class LernzeitenSchuelerPage implements OnInit {
+  private readonly api = inject(LernzeitenApi);
+
+  readonly sid = inject(ActivatedRoute).snapshot.paramMap.get('sid') ?? '';
+  readonly name = signal('');
+  readonly schuelerListe = signal<StudyTimeHistoryDay[]>([]);
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const reply = await this.api.schueler(this.sid);
+      this.name.set(reply.name);
+      this.schuelerListe.set(reply.schuelerListe);
+    } catch {
+      // The request client has shown the failure and gone back.
+    }
+  }
+}
