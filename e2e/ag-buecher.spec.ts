@@ -29,6 +29,34 @@ async function openChessClub(page: Page, portal: PortalHooks): Promise<void> {
   await expect(lessons(page).first()).toBeVisible();
 }
 
+/** Records through the portal that the pupil missed the whole day of the club's first lesson. */
+async function absentOnFirstClubDay(portal: PortalHooks, sid: string): Promise<void> {
+  const post = async (action: string, body: unknown) => {
+    const res = await fetch(`${portal.url}/app3/${action}`, {
+      method: 'POST',
+      headers: { Authorization: accounts.lehrer.token },
+      body: JSON.stringify(body),
+    });
+    const reply = (await res.json()) as { res: Record<string, unknown>; err: unknown };
+    expect(reply.err).toBeFalsy();
+    return reply.res;
+  };
+  const { months } = (await post('agbuch/getAg', { agid: '31' })) as { months: string[] };
+  const month = (await post('agbuch/getMonat', { agid: 31, month: months.at(-1) })) as {
+    stunden: { Datum: string }[];
+  };
+  const [y, m, d] = month.stunden[0]!.Datum.split('-');
+  await post('fehlzeit/add', {
+    sid,
+    reason: '',
+    fromDate: `${d}.${m}.${y}`,
+    followDays: 0,
+    fromHour: 1,
+    toHour: 11,
+    schulV: false,
+  });
+}
+
 test.describe('club registers', () => {
   test('a pupil sees only their own clubs', async ({ page, portal }) => {
     await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
@@ -101,10 +129,11 @@ test.describe('club registers', () => {
     expect(await portal.log('fehlzeit/delete')).toHaveLength(1);
   });
 
-  test('an excused whole day is kept unless the question is answered with "Löschen"', async ({
+  test('an absence of the whole day is kept unless the question is answered with "Löschen"', async ({
     page,
     portal,
   }) => {
+    await absentOnFirstClubDay(portal, '1004');
     await openChessClub(page, portal);
     await lessons(page).first().click();
     await expect(textarea(page, 'AG-Inhalt')).toHaveValue('Eröffnungen');
@@ -112,7 +141,8 @@ test.describe('club registers', () => {
     await lessonDialog(page).locator('ion-item.absences').click();
     await member(page, 'Wagner').click();
     const alert = page.locator('ion-alert');
-    await expect(alert).toContainText('ganzer Tag, Entschuldigt');
+    await expect(alert).toContainText('am ');
+    await expect(alert).toContainText('(ganzer Tag, Unentschuldigt) wird gelöscht.');
     await alert.locator('button', { hasText: 'Abbrechen' }).click();
     await expect(alert).toHaveCount(0);
     await expect(member(page, 'Wagner')).toHaveClass(/absent/);

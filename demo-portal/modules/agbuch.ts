@@ -132,8 +132,7 @@ function agbuchState(): AgbuchState {
     lessons: clubLessons(),
     // Another teacher's lateness note, in the old form of minutes alone.
     notes: [{ ID: 801, agid: 31, Datum: day, SIDs: '-1007-', Text: '10', Verfasser: 'KLM' }],
-    // Noah was away the whole of the first club day, excused.
-    absences: [{ AID: 901, sid: NOAH.ID, Datum: day, from: 1, to: 11, Ents: 'e', SchulV: '0' }],
+    absences: [],
     nextId: 10_000,
   };
 }
