@@ -13,6 +13,7 @@ import { listenModule } from './listen';
 import { mainModule } from './main';
 import { materialpoolModule } from './materialpool';
 import { notenbuchModule } from './notenbuch';
+import { reservierungModule } from './reservierung';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
 import type { TestStateKey } from '../portal.types';
@@ -39,6 +40,7 @@ export const portalModules = [
   materialpoolModule,
   agbuchModule,
   lernzeitenModule,
+  reservierungModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

@@ -1,4 +1,5 @@
 import { Routes } from '@angular/router';
+import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
 
 /** The school-day pages under "/nav", each loaded on first use. */
@@ -15,5 +16,10 @@ export const SCHOOL_DAY_ROUTES: Routes = [
   ),
   pageRoute('stundenplan', () =>
     import('./stundenplan/stundenplan.module').then((m) => m.StundenplanPageModule),
+  ),
+  pageRoute(
+    'reservierungen',
+    () => import('./reservierungen/reservierungen.module').then((m) => m.ReservierungenPageModule),
+    { canActivate: [OnlineGuard] },
   ),
 ];

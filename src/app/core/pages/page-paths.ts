@@ -27,7 +27,7 @@ export const PAGES = {
   kursarbeiten: page(true),
   vertretung: page(true),
   chat: page(false),
-  reservierungen: page(false),
+  reservierungen: page(true),
   kursbuecher: page(false),
   'ag-buecher': page(true),
   personen: page(false),

@@ -1,0 +1,32 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
+import { ReservierungKategoriePage } from './reservierung-kategorie.page';
+
+@NgModule({
+  declarations: [ReservierungKategoriePage],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: ReservierungKategoriePage },
+      {
+        path: ':id',
+        loadChildren: () =>
+          import('../objekt/reservierung-objekt.module').then(
+            (m) => m.ReservierungObjektPageModule,
+          ),
+      },
+    ]),
+    ...PAGE_FRAME_IMPORTS,
+    IonBackButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+  ],
+})
+export class ReservierungKategoriePageModule {}

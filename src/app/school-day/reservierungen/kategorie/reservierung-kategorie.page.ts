@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
+import { pageCommands } from '../../../core/pages/page-paths';
+import { ReservierungenApi } from '../reservierungen.api';
+import { ReservableObject } from '../reservierungen.types';
+
+/** The objects of one category with how many of each there are. */
+@Component({
+  selector: 'app-reservierung-kategorie',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button defaultHref="/nav/reservierungen"></ion-back-button>
+        </ion-buttons>
+        <ion-title>{{ kategorie() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (object of objekte(); track $index) {
+          <ion-item button [detail]="true" class="object" (click)="openObject(object)">
+            <ion-label>{{ object.Name }}</ion-label>
+            <ion-note slot="end">{{ object.Anzahl }}</ion-note>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class ReservierungKategoriePage implements OnInit {
+  private readonly api = inject(ReservierungenApi);
+  private readonly nav = inject(NavController);
+
+  readonly cid = inject(ActivatedRoute).snapshot.paramMap.get('cid') ?? '';
+  readonly kategorie = signal('');
+  readonly objekte = signal<ReservableObject[]>([]);
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const reply = await this.api.objects(this.cid);
+      this.kategorie.set(reply.kategorie);
+      this.objekte.set(reply.objekte);
+    } catch {
+      // The request client has shown the failure and gone back.
+    }
+  }
+
+  openObject(object: ReservableObject): void {
+    void this.nav.navigateForward(pageCommands('reservierungen', this.cid, String(object.ID)));
+  }
+}

@@ -1,0 +1,95 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../../core/api/api.service';
+import { AccountData } from '../../core/api/api.types';
+import { StorageService } from '../../core/storage/storage.service';
+import { Booker, germanDay } from './reservation-grid';
+import {
+  CategoryObjects,
+  ReservationCategory,
+  ReservationDay,
+  ServerId,
+  readBookedCount,
+  readCategories,
+  readCategoryObjects,
+  readReservationDay,
+  readStoredCategories,
+} from './reservierungen.types';
+
+export const RESERVIERUNG = 'reservierung';
+export const RESERVIERUNG_KATEGORIE = 'reservierung/kategorie';
+export const RESERVIERUNG_ADD = 'reservierung/add';
+export const RESERVIERUNG_REMOVE = 'reservierung/remove';
+export const CATEGORIES_CACHE_KEY = 'reservierungen_categories';
+
+/**
+ * The reservation actions. Each shows the overlay and both failure alerts and rejects with the
+ * `ApiFailure` after them.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReservierungenApi {
+  private readonly api = inject(ApiService);
+  private readonly storage = inject(StorageService);
+
+  /** The signed-in user as the grid judges who may remove a reservation. */
+  booker(): Booker {
+    const info = this.storage.get<AccountData>('data')?.info;
+    return {
+      kuerzel: typeof info?.kuerzel === 'string' ? info.kuerzel : '',
+      role: typeof info?.role === 'string' ? info.role : '',
+    };
+  }
+
+  cachedCategories(): ReservationCategory[] | null {
+    return readStoredCategories(this.storage.getCache<unknown>(CATEGORIES_CACHE_KEY));
+  }
+
+  /** Leaves the page on failure; a list that arrives is cached. */
+  async categories(): Promise<ReservationCategory[]> {
+    const list = readCategories(
+      await this.api.call<unknown>(RESERVIERUNG, {}, { goBackOnError: true }),
+    );
+    this.storage.setCache(CATEGORIES_CACHE_KEY, list);
+    return list;
+  }
+
+  /** Leaves the page on failure. */
+  async objects(cid: string): Promise<CategoryObjects> {
+    const reply = await this.api.call<unknown>(
+      RESERVIERUNG_KATEGORIE,
+      { cid },
+      { goBackOnError: true },
+    );
+    return readCategoryObjects(reply);
+  }
+
+  async day(cid: string, day: Date): Promise<ReservationDay> {
+    const reply = await this.api.call<unknown>(RESERVIERUNG_KATEGORIE, {
+      cid,
+      date: germanDay(day),
+    });
+    return readReservationDay(reply);
+  }
+
+  /** The number booked when the server could book fewer than asked, else undefined. */
+  async add(
+    day: Date,
+    zeit: ServerId,
+    objekt: ServerId,
+    anzahl: number,
+  ): Promise<number | undefined> {
+    const reply = await this.api.call<unknown>(
+      RESERVIERUNG_ADD,
+      { date: germanDay(day), zeit, objekt, anzahl },
+      { loading: 'Reservieren...' },
+    );
+    return readBookedCount(reply);
+  }
+
+  async remove(day: Date, id: ServerId): Promise<void> {
+    await this.api.call(
+      RESERVIERUNG_REMOVE,
+      { date: germanDay(day), id },
+      { loading: 'Reservierung entfernen...' },
+    );
+  }
+}

@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { pageCommands } from '../../core/pages/page-paths';
+import { ReservierungenApi } from './reservierungen.api';
+import { ReservationCategory } from './reservierungen.types';
+
+/** The categories of reservable objects. */
+@Component({
+  selector: 'app-reservierungen',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><app-menu-button></app-menu-button></ion-buttons>
+        <ion-title>Reservierungen</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        @for (category of kategorien(); track $index) {
+          <ion-item button [detail]="true" class="category" (click)="openCategory(category)">
+            <ion-label>{{ category.Bezeichnung }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
+    </ion-content>
+  `,
+})
+export class ReservierungenPage implements OnInit {
+  private readonly api = inject(ReservierungenApi);
+  private readonly nav = inject(NavController);
+
+  readonly kategorien = signal<ReservationCategory[]>(this.api.cachedCategories() ?? []);
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.kategorien.set(await this.api.categories());
+    } catch {
+      // The request client has shown the failure and gone back.
+    }
+  }
+
+  openCategory(category: ReservationCategory): void {
+    void this.nav.navigateForward(pageCommands('reservierungen', String(category.ID)));
+  }
+}
