@@ -7,6 +7,7 @@ import { eventStreamModule } from './event-stream';
 import { fehlzeitenModule } from './fehlzeiten';
 import { feedModule } from './feed';
 import { filesModule } from './files';
+import { klassenarbeitModule } from './klassenarbeit';
 import { lernbegleiterModule } from './lernbegleiter';
 import { lernzeitenModule } from './lernzeiten';
 import { listenModule } from './listen';
@@ -41,6 +42,7 @@ export const portalModules = [
   agbuchModule,
   lernzeitenModule,
   reservierungModule,
+  klassenarbeitModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

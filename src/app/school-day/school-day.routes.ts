@@ -22,4 +22,10 @@ export const SCHOOL_DAY_ROUTES: Routes = [
     () => import('./reservierungen/reservierungen.module').then((m) => m.ReservierungenPageModule),
     { canActivate: [OnlineGuard] },
   ),
+  pageRoute(
+    'klassenarbeiten',
+    () =>
+      import('./klassenarbeiten/klassenarbeiten.module').then((m) => m.KlassenarbeitenPageModule),
+    { canActivate: [OnlineGuard] },
+  ),
 ];

@@ -37,7 +37,7 @@ export const PAGES = {
   'lernbegleiter-lehrer': page(true),
   notenbuch: page(true),
   lernzeiten: page(true),
-  klassenarbeiten: page(false),
+  klassenarbeiten: page(true),
   lernumgebung: page(false),
   umfrage: page(false),
   mensa: page(false),

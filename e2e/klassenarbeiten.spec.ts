@@ -1,0 +1,112 @@
+import type { Page } from '@playwright/test';
+import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+
+const SEEN = { changelogLastVersion: '400122' };
+
+const planner = (page: Page) => page.locator('app-klassenarbeiten');
+const row = (page: Page, day: string) => planner(page).locator(`.day[id="${day}"]`);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const iso = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
+/** The first day of the demo portal's bridge days: a weekday off. */
+async function bridgeDay(portal: PortalHooks): Promise<string> {
+  const res = await fetch(`${portal.url}/app3/listen/ferien`, {
+    method: 'POST',
+    headers: { Authorization: accounts.lehrer.token },
+    body: '{}',
+  });
+  const { res: reply } = (await res.json()) as {
+    res: { ferien: { Beginn: string; Art: string }[] };
+  };
+  return reply.ferien.find((f) => f.Art === 'Brückentage')!.Beginn;
+}
+
+async function openPlanner(page: Page, portal: PortalHooks): Promise<void> {
+  await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
+  await page.goto('/nav/klassenarbeiten');
+  await expect(planner(page).locator('ion-title')).toHaveText('Klassenarbeiten');
+  // The list opens at today, far down the half-year.
+  await expect(row(page, iso(new Date()))).toBeInViewport();
+}
+
+test.describe('class-test planner', () => {
+  test('a teacher adds a class test on a school day and sees it after a reload; holidays are greyed', async ({
+    page,
+    portal,
+  }) => {
+    const bridge = await bridgeDay(portal);
+    await openPlanner(page, portal);
+    await expect(row(page, bridge)).toHaveClass(/frei/);
+    await expect(row(page, bridge).locator('.add')).toHaveCount(0);
+
+    const target = planner(page)
+      .locator('.day:not(.frei)')
+      .filter({ has: page.locator('.add') });
+    const day = (await target.nth(3).getAttribute('id'))!;
+    await row(page, day).locator('.add').click();
+    const dialog = page.locator('app-klassenarbeiten-edit');
+    await expect(dialog.locator('ion-title')).toHaveText('Klassenarbeit hinzufügen');
+    const [y, m, d] = day.split('-');
+    await expect(dialog.locator('.date')).toHaveText(`${d}.${m}.${y}`);
+
+    // Nothing goes out before a class is chosen.
+    await dialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();
+    await expect(dialog).toBeVisible();
+    expect(await portal.log('klassenarbeit/add')).toHaveLength(0);
+
+    await dialog.locator('ion-select[label="Bis"]').click();
+    await page.locator('ion-popover ion-radio', { hasText: '2. Std.' }).click();
+    await dialog.locator('ion-select[label="Klasse"]').click();
+    const classes = page.locator('ion-alert');
+    await classes.locator('.alert-checkbox-label', { hasText: /^8b$/ }).click();
+    await classes.locator('.alert-checkbox-label', { hasText: /^9c$/ }).click();
+    await classes.locator('button', { hasText: 'OK' }).click();
+    await expect(classes).toHaveCount(0);
+    await dialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();
+
+    const added = page.locator('ion-alert');
+    await expect(added).toContainText('Termin hinzugefügt');
+    await expect(added).toContainText('Klassenarbeit in Mathematik eingetragen.');
+    await added.locator('button', { hasText: 'OK' }).click();
+    const [sent] = await portal.log('klassenarbeit/add');
+    expect(sent!.body).toEqual({ date: day, stunde: '1-2', fach: 'M', art: 0, klasse: '-8b-9c-' });
+    await expect(row(page, day).locator('.test')).toHaveText([
+      /1-2\. Std\. 8b, 9c Klassenarbeit Mathematik \(BEC\)\s*X/,
+    ]);
+
+    await page.reload();
+    await expect(row(page, day).locator('.test')).toContainText([
+      '8b, 9c Klassenarbeit Mathematik',
+    ]);
+  });
+
+  test("a teacher deletes an own test and cannot delete another's", async ({ page, portal }) => {
+    await openPlanner(page, portal);
+    const tests = planner(page).locator('.test');
+    const own = tests.filter({ hasText: 'Mathematik (BEC)' });
+    const other = tests.filter({ hasText: 'Englisch (KLM)' });
+    await expect(own).toHaveText([/3-4\. Std\. 8b Klassenarbeit Mathematik \(BEC\)/]);
+    await expect(other).toHaveText([/2\. Std\. 7a, 8b Test Englisch \(KLM\)/]);
+    await expect(other.locator('.delete')).toHaveCount(0);
+    await own.locator('.delete').click();
+    await expect(own).toHaveCount(0);
+    await expect(other).toHaveCount(1);
+    expect((await portal.log('klassenarbeit/delete'))[0]!.body).toEqual({ id: 400 });
+  });
+
+  test('a failed plan goes back once and asks nothing more', async ({ page, portal }) => {
+    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
+    await page.setViewportSize({ width: 1200, height: 860 });
+    await page.goto('/nav/feed');
+    await portal.script({ action: 'listen/ferien', status: 500, times: 1 });
+    await page.locator('ion-menu ion-item', { hasText: 'Klassenarbeiten' }).click();
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Verbindung zum Server fehlgeschlagen');
+    await alert.locator('button').first().click();
+    await expect(alert).toHaveCount(0);
+    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect(page.locator('app-feed')).toBeVisible();
+    expect(await portal.log('klassenarbeit')).toHaveLength(0);
+  });
+});

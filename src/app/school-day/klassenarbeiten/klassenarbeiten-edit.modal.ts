@@ -1,0 +1,84 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { EnvService } from '../../core/env/env.service';
+import { PickersApi } from '../../shared/components/pickers.api';
+import { KlassenarbeitenApi } from './klassenarbeiten.api';
+import { ClassTestSubject } from './klassenarbeiten.types';
+import { classesValue, isoDay, lessonValue } from './planner';
+
+/** The dialog's result: the server's text about the added test, or a reload after a failure. */
+export type NewTestResult = { txt: string } | { reload: true };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** A new class test on one day. */
+@Component({
+  selector: 'app-klassenarbeiten-edit',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './klassenarbeiten-edit.modal.html',
+})
+export class KlassenarbeitenEditModal implements OnInit {
+  private readonly api = inject(KlassenarbeitenApi);
+  private readonly pickers = inject(PickersApi);
+  private readonly modals = inject(ModalController);
+
+  @Input() date!: Date;
+  @Input() faecher: ClassTestSubject[] = [];
+  @Input() typen: string[] = [];
+
+  readonly stunden = Array.from({ length: inject(EnvService).endStunde }, (_, i) => i + 1);
+  readonly klassen = signal<string[]>([]);
+  readonly sending = signal(false);
+  von = 1;
+  bis = 0;
+  fach = '';
+  art = 0;
+  klasse: string[] = [];
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  get dateText(): string {
+    const d = this.date;
+    return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.fach = this.faecher[0]?.Kuerzel ?? '';
+    try {
+      const reply = await this.pickers.classList();
+      this.klassen.set(
+        (reply.classes ?? []).filter((c) => Number(c.stufe) !== 2).map((c) => c.klasse),
+      );
+    } catch {
+      await this.modals.dismiss({ reload: true } satisfies NewTestResult);
+    }
+  }
+
+  cancel(): void {
+    void this.modals.dismiss();
+  }
+
+  async addKlassenarbeit(): Promise<void> {
+    if (this.klasse.length === 0 || this.sending()) return;
+    this.sending.set(true);
+    let result: NewTestResult;
+    try {
+      const txt = await this.api.add({
+        date: isoDay(this.date),
+        stunde: lessonValue(this.von, this.bis),
+        fach: this.fach,
+        art: Number(this.art),
+        klasse: classesValue(this.klasse),
+      });
+      result = { txt };
+    } catch {
+      result = { reload: true };
+    }
+    await this.modals.dismiss(result);
+  }
+}

@@ -1,0 +1,143 @@
+import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { HOLIDAY_MAX_AGE_MS } from '../../shared/components/kalender/holiday-cache.service';
+import { HolidayPeriod } from '../../shared/components/pickers.types';
+import { KlassenarbeitenApi } from './klassenarbeiten.api';
+import { KlassenarbeitenEditModal, NewTestResult } from './klassenarbeiten-edit.modal';
+import { ClassTestSubject } from './klassenarbeiten.types';
+import { ClassTestDay, ClassTestEntry, halfYearRange, isoDay, plannerDays } from './planner';
+
+/** Fixed row height of the virtual list, in pixels. */
+export const ROW_HEIGHT = 54;
+/** The list scrolls to today this long after its rows are replaced. */
+export const SCROLL_DELAY_MS = 300;
+
+/** Every day of the half-year with its class tests, free days greyed, exam phases coloured. */
+@Component({
+  selector: 'app-klassenarbeiten',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './klassenarbeiten.page.html',
+  styleUrl: './klassenarbeiten.page.scss',
+})
+export class KlassenarbeitenPage implements OnInit, OnDestroy {
+  private readonly api = inject(KlassenarbeitenApi);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly viewport = viewChild(CdkVirtualScrollViewport);
+
+  readonly rowHeight = ROW_HEIGHT;
+  readonly trackDay = (_index: number, row: ClassTestDay) => row.dateString;
+  readonly rows = signal<ClassTestDay[] | null>(null);
+  /** A deletion is under way: further taps send nothing. */
+  readonly busy = signal(false);
+  private faecher: ClassTestSubject[] = [];
+  private typen: string[] = [];
+  private holidays: HolidayPeriod[] | null = null;
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    addIcons({ add });
+  }
+
+  async ngOnInit(): Promise<void> {
+    const cached = this.api.cachedHolidays();
+    if (cached.list) {
+      this.holidays = cached.list;
+      void this.generateView();
+      if (!(Date.now() - cached.updated <= HOLIDAY_MAX_AGE_MS)) {
+        // Behind a planner already shown: a failure here must not take the user away.
+        void this.api
+          .holidays(true)
+          .then((list) => list && (this.holidays = list))
+          .catch(() => undefined);
+      }
+      return;
+    }
+    try {
+      this.holidays = (await this.api.holidays(false)) ?? [];
+    } catch {
+      return; // the page has gone back; asking for the plan would go back once more
+    }
+    await this.generateView();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
+  }
+
+  ionViewDidEnter(): void {
+    // The UI kit lays the page out after creation, when the viewport first measured nothing.
+    this.viewport()?.checkViewportSize();
+  }
+
+  async generateView(): Promise<void> {
+    let plan;
+    try {
+      plan = await this.api.plan();
+    } catch {
+      return; // shown by the request client; the rows stay
+    }
+    this.faecher = plan.faecher;
+    this.typen = plan.typen;
+    const range = halfYearRange(this.api.halbjahr());
+    this.rows.set(range ? plannerDays(range, plan, this.holidays, this.api.planner()) : []);
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => this.scrollToToday(), SCROLL_DELAY_MS);
+  }
+
+  /** Brings today's row into view wherever it lies: the virtual list has drawn only a few. */
+  scrollToToday(): void {
+    const index = (this.rows() ?? []).findIndex((row) => row.dateString === isoDay(new Date()));
+    const viewport = this.viewport();
+    if (index < 0 || !viewport) return;
+    viewport.checkViewportSize();
+    viewport.scrollToIndex(index);
+  }
+
+  async addKlassenarbeit(date: Date): Promise<void> {
+    const modal = await this.modals.create({
+      component: KlassenarbeitenEditModal,
+      componentProps: { date, faecher: this.faecher, typen: this.typen },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<NewTestResult>();
+    if (!data) return;
+    if ('reload' in data) {
+      await this.generateView();
+      return;
+    }
+    const alert = await this.alerts.create({
+      subHeader: 'Termin hinzugefügt',
+      message: data.txt,
+      buttons: ['OK'],
+    });
+    await alert.present();
+    await this.generateView();
+  }
+
+  async delete(test: ClassTestEntry): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await this.api.delete(test.id);
+      await this.generateView();
+    } catch {
+      // Shown by the request client; the planner stays as it was.
+    } finally {
+      this.busy.set(false);
+    }
+  }
+}
