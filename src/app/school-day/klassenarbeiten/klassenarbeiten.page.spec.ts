@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { KlassenarbeitenApi } from './klassenarbeiten.api';
+import { KlassenarbeitenPageModule } from './klassenarbeiten.module';
+import { KlassenarbeitenPage } from './klassenarbeiten.page';
+
+const HOUR = 3_600_000;
+const PLAN = { klassenarbeiten: [], faecher: [], phasen: [], typen: [] };
+
+describe('KlassenarbeitenPage opening', () => {
+  const open = async (
+    cached: { list: unknown[] | null; updated: number },
+    holidays: () => Promise<unknown>,
+  ) => {
+    const api = {
+      cachedHolidays: () => cached,
+      holidays: vi.fn(holidays),
+      plan: vi.fn(async () => PLAN),
+      halbjahr: () => ({ startmonat: '8', startjahr: '2026' }),
+      planner: () => ({ kuerzel: 'BEC', role: 'L' }),
+    };
+    TestBed.configureTestingModule({
+      imports: [KlassenarbeitenPageModule],
+      providers: [
+        { provide: KlassenarbeitenApi, useValue: api },
+        { provide: ModalController, useValue: {} },
+        { provide: AlertController, useValue: {} },
+      ],
+    });
+    const fixture = TestBed.createComponent(KlassenarbeitenPage);
+    await fixture.componentInstance.ngOnInit();
+    return { page: fixture.componentInstance, api };
+  };
+
+  it('builds at once from a fresh cache and asks for no holidays', async () => {
+    const { page, api } = await open({ list: [], updated: Date.now() }, async () => []);
+    expect(api.holidays).not.toHaveBeenCalled();
+    expect(api.plan).toHaveBeenCalledTimes(1);
+    expect(page.rows()).toHaveLength(396);
+  });
+
+  it('refreshes a stale cache quietly behind the planner already shown', async () => {
+    const { api } = await open({ list: [], updated: Date.now() - 2 * HOUR }, async () => {
+      throw { type: 'conError', err: {} };
+    });
+    expect(api.holidays).toHaveBeenCalledWith(true);
+    expect(api.plan).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for no plan after the first holiday fetch failed', async () => {
+    const { page, api } = await open({ list: null, updated: NaN }, async () => {
+      throw { type: 'conError', err: {} };
+    });
+    expect(api.holidays).toHaveBeenCalledWith(false);
+    expect(api.plan).not.toHaveBeenCalled();
+    expect(page.rows()).toBeNull();
+  });
+});
