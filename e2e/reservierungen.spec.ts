@@ -75,4 +75,29 @@ test.describe('reservations', () => {
     await expect(slot(page, '2. Stunde').locator('.cell')).toHaveText(['KLM (1)', '2']);
     expect((await portal.log('reservierung/add'))[0]!.body).toMatchObject({ anzahl: 1 });
   });
+
+  test('when fewer items could be booked than chosen, it says how many', async ({
+    page,
+    portal,
+  }) => {
+    await openObject(page, portal, 'Geräte', 'iPad-Koffer');
+    await portal.script({
+      action: 'reservierung/add',
+      body: { res: { anzahl: 1 }, err: null },
+      times: 1,
+    });
+    await slot(page, '5. Stunde').locator('.cell.free').click();
+    const alert = page.locator('ion-alert');
+    await alert.locator('.alert-radio-label', { hasText: '2' }).click();
+    await alert.locator('button', { hasText: 'Reservieren' }).click();
+    await expect(page.locator('ion-alert')).toContainText(
+      'Es konnten nur 1 Objekte reserviert werden',
+    );
+    expect((await portal.log('reservierung/add'))[0]!.body).toMatchObject({
+      zeit: 5,
+      objekt: 21,
+      anzahl: 2,
+    });
+    await expect.poll(async () => (await portal.log('reservierung/kategorie')).length).toBe(2);
+  });
 });
