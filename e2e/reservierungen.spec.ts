@@ -98,6 +98,7 @@ test.describe('reservations', () => {
       objekt: 21,
       anzahl: 2,
     });
-    await expect.poll(async () => (await portal.log('reservierung/kategorie')).length).toBe(2);
+    // The object list, the first day and the day again after the booking.
+    await expect.poll(async () => (await portal.log('reservierung/kategorie')).length).toBe(3);
   });
 });
