@@ -95,6 +95,48 @@ test.describe('class-test planner', () => {
     expect((await portal.log('klassenarbeit/delete'))[0]!.body).toEqual({ id: 400 });
   });
 
+  test('a refused class test keeps the dialog with its choices to send again', async ({
+    page,
+    portal,
+  }) => {
+    await openPlanner(page, portal);
+    const day = (await planner(page).locator('.day:not(.frei)').nth(2).getAttribute('id'))!;
+    await row(page, day).locator('.add').click();
+    const dialog = page.locator('app-klassenarbeiten-edit');
+    await expect(dialog.locator('ion-title')).toHaveText('Klassenarbeit hinzufügen');
+    await dialog.locator('ion-select[label="Fach"]').click();
+    await page.locator('ion-popover ion-radio', { hasText: 'Deutsch' }).click();
+    await dialog.locator('ion-select[label="Klasse"]').click();
+    const classes = page.locator('ion-alert');
+    await classes.locator('.alert-checkbox-label', { hasText: /^7a$/ }).click();
+    await classes.locator('button', { hasText: 'OK' }).click();
+    await expect(classes).toHaveCount(0);
+
+    await portal.script({
+      action: 'klassenarbeit/add',
+      body: { res: null, err: 'Für diesen Tag sind keine Klassenarbeiten erlaubt' },
+      times: 1,
+    });
+    await dialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();
+    const refusal = page.locator('ion-alert');
+    await expect(refusal).toContainText('Für diesen Tag sind keine Klassenarbeiten erlaubt');
+    await refusal.locator('button').first().click();
+    await expect(refusal).toHaveCount(0);
+    await expect(dialog.locator('ion-select[label="Fach"] .select-text')).toHaveText('Deutsch');
+    await expect(dialog.locator('ion-select[label="Klasse"] .select-text')).toHaveText('7a');
+
+    await dialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();
+    const added = page.locator('ion-alert');
+    await expect(added).toContainText('Termin hinzugefügt');
+    await added.locator('button', { hasText: 'OK' }).click();
+    await expect(row(page, day).locator('.test')).toContainText(['7a Klassenarbeit Deutsch']);
+    const sent = await portal.log('klassenarbeit/add');
+    expect(sent.map((r) => r.body)).toEqual([
+      { date: day, stunde: 1, fach: 'D', art: 0, klasse: '-7a-' },
+      { date: day, stunde: 1, fach: 'D', art: 0, klasse: '-7a-' },
+    ]);
+  });
+
   test('a failed plan goes back once and asks nothing more', async ({ page, portal }) => {
     await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
     await page.setViewportSize({ width: 1200, height: 860 });

@@ -37,6 +37,8 @@ export class KlassenarbeitenEditModal implements OnInit {
   fach = '';
   art = 0;
   klasse: string[] = [];
+  /** An add has failed: the test may have been stored after all. */
+  private failed = false;
 
   constructor() {
     addIcons({ arrowBack });
@@ -59,26 +61,29 @@ export class KlassenarbeitenEditModal implements OnInit {
     }
   }
 
+  /** Closes without a result; after a failed add the planner is rebuilt all the same. */
   cancel(): void {
-    void this.modals.dismiss();
+    void this.modals.dismiss(this.failed ? ({ reload: true } satisfies NewTestResult) : undefined);
   }
 
   async addKlassenarbeit(): Promise<void> {
     if (this.klasse.length === 0 || this.sending()) return;
     this.sending.set(true);
-    let result: NewTestResult;
+    let txt: string;
     try {
-      const txt = await this.api.add({
+      txt = await this.api.add({
         date: isoDay(this.date),
         stunde: lessonValue(this.von, this.bis),
         fach: this.fach,
         art: Number(this.art),
         klasse: classesValue(this.klasse),
       });
-      result = { txt };
     } catch {
-      result = { reload: true };
+      // Shown by the request client. The dialog stays with every choice made, to send again.
+      this.failed = true;
+      this.sending.set(false);
+      return;
     }
-    await this.modals.dismiss(result);
+    await this.modals.dismiss({ txt } satisfies NewTestResult);
   }
 }
