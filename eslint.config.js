@@ -68,7 +68,7 @@ const CROSSINGS = [
     // The learning environment reads the share being handed to it and ends it when uploaded.
     name: 'share receiver → learning environment',
     files: ['src/app/learning/lernumgebung/**/*.ts'],
-    imports: [up(String.raw`(?:shell|communication)/send-intent/send-intent\.service`)],
+    imports: [up(String.raw`communication/send-intent/send-intent\.(?:service|types)`)],
   },
   {
     // The guard stands on the companion's route rows, so it is there before their pages load.

@@ -275,7 +275,11 @@ async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> 
       body: raw,
     }).formData();
     const fields: Record<string, unknown> = {};
-    form.forEach((value, key) => (fields[key] = value));
+    // A name sent more than once ("files[]") gives the list of its values.
+    form.forEach((value, key) => {
+      const before = fields[key];
+      fields[key] = before === undefined ? value : [before, value].flat();
+    });
     return fields;
   }
   try {
@@ -292,10 +296,11 @@ async function readBody(req: IncomingMessage): Promise<Record<string, unknown>> 
 function loggableBody(body: Record<string, unknown>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(body)) {
-    out[key] =
-      typeof File !== 'undefined' && value instanceof File
-        ? { file: value.name, type: value.type, size: value.size }
-        : value;
+    const loggable = (v: unknown) =>
+      typeof File !== 'undefined' && v instanceof File
+        ? { file: v.name, type: v.type, size: v.size }
+        : v;
+    out[key] = Array.isArray(value) ? value.map(loggable) : loggable(value);
   }
   return out;
 }

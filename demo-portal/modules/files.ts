@@ -55,12 +55,9 @@ export const DEMO_FILES: Record<string, DemoFile> = {
 };
 
 /** The file addresses of the features: originals and their PDF previews. */
-const FILE_PATHS = ['mitteilungen/getAttachment', 'materialpool/getFile', 'lernumgebung/getFile'];
-const PREVIEW_PATHS = [
-  'mitteilungen/pdfPreview',
-  'materialpool/pdfPreview',
-  'lernumgebung/pdfPreview',
-];
+/** The learning environment serves its own (see lernumgebung.ts), its demo files among them. */
+const FILE_PATHS = ['mitteilungen/getAttachment', 'materialpool/getFile'];
+const PREVIEW_PATHS = ['mitteilungen/pdfPreview', 'materialpool/pdfPreview'];
 
 const cache = new Map<string, Buffer>();
 function fixture(name: string): Buffer {
@@ -69,7 +66,7 @@ function fixture(name: string): Buffer {
 }
 
 /** The original's bytes (or text), or with `preview` the PDF preview; null when there is none. */
-function fileReply(file: DemoFile | undefined, preview: boolean): ActionReply | null {
+export function fileReply(file: DemoFile | undefined, preview: boolean): ActionReply | null {
   if (!file) return null;
   if (preview) {
     return file.preview ? { raw: fixture(file.preview), contentType: 'application/pdf' } : null;

@@ -9,6 +9,7 @@ import { feedModule } from './feed';
 import { filesModule } from './files';
 import { klassenarbeitModule } from './klassenarbeit';
 import { lernbegleiterModule } from './lernbegleiter';
+import { lernumgebungModule } from './lernumgebung';
 import { lernzeitenModule } from './lernzeiten';
 import { listenModule } from './listen';
 import { mainModule } from './main';
@@ -43,6 +44,7 @@ export const portalModules = [
   lernzeitenModule,
   reservierungModule,
   klassenarbeitModule,
+  lernumgebungModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

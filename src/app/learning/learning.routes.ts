@@ -32,4 +32,7 @@ export const LEARNING_ROUTES: Routes = [
   pageRoute('materialpool', () =>
     import('./materialpool/materialpool.module').then((m) => m.MaterialpoolPageModule),
   ),
+  pageRoute('lernumgebung', () =>
+    import('./lernumgebung/lernumgebung.module').then((m) => m.LernumgebungPageModule),
+  ),
 ];

@@ -38,7 +38,7 @@ export const PAGES = {
   notenbuch: page(true),
   lernzeiten: page(true),
   klassenarbeiten: page(true),
-  lernumgebung: page(false),
+  lernumgebung: page(true),
   umfrage: page(false),
   mensa: page(false),
   tickets: page(false),

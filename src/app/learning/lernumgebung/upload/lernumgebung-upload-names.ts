@@ -1,0 +1,29 @@
+/** Extensions of types whose subtype is no usable one. */
+const EXTENSIONS: Record<string, string> = { 'image/svg+xml': 'svg' };
+
+const PLAIN_EXTENSION = /^[a-z0-9]{1,8}$/;
+const OWN_EXTENSION = /\.([A-Za-z0-9]{1,8})$/;
+
+/** The subtype of a MIME type as an extension ("jpeg", "pdf"); "bin" when it is no plain word. */
+export function subtypeExtension(mimeType: string | null | undefined): string {
+  const type = (mimeType ?? '').split(';')[0].trim().toLowerCase();
+  if (EXTENSIONS[type]) return EXTENSIONS[type];
+  const subtype = type.split('/')[1] ?? '';
+  return PLAIN_EXTENSION.test(subtype) ? subtype : 'bin';
+}
+
+/** A file name's own extension ("pdf" of "Bericht.final.pdf"), or null. */
+export function ownExtension(fileName: string): string | null {
+  return OWN_EXTENSION.exec(fileName)?.[1] ?? null;
+}
+
+/** A picked file's name up to its last point; a name without one gives the empty name. */
+export function nameWithoutExtension(fileName: string): string {
+  const point = fileName.lastIndexOf('.');
+  return point < 0 ? '' : fileName.slice(0, point);
+}
+
+/** The uploaded file's name: the name with the extension, unless it carries it already. */
+export function partName(name: string, extension: string): string {
+  return name.toLowerCase().endsWith(`.${extension.toLowerCase()}`) ? name : `${name}.${extension}`;
+}

@@ -1,0 +1,82 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { doneOrNull, LernumgebungApi } from '../lernumgebung.api';
+import { LearningFile } from '../lernumgebung.types';
+
+export interface CommentResult {
+  comment: string;
+}
+
+/** The comment on a file: to read, or for a teacher in a member's private area to write. */
+@Component({
+  selector: 'app-lernumgebung-comment',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Zurück" (click)="close()">
+            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>{{ file?.name }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-card>
+        <ion-card-header><ion-card-title>Kommentar</ion-card-title></ion-card-header>
+        <ion-card-content>
+          @if (editable) {
+            <ion-textarea
+              aria-label="Kommentar"
+              rows="3"
+              placeholder="Kommentar eintragen..."
+              [value]="text()"
+              (ionInput)="text.set($event.detail.value ?? '')"
+            ></ion-textarea>
+          } @else {
+            <p class="comment">{{ file?.comment }}</p>
+          }
+        </ion-card-content>
+      </ion-card>
+    </ion-content>
+    @if (editable && text() !== (file?.comment ?? '')) {
+      <ion-footer>
+        <ion-button expand="block" (click)="save()">Speichern</ion-button>
+      </ion-footer>
+    }
+  `,
+  styles: `
+    .comment {
+      white-space: pre-wrap;
+    }
+  `,
+})
+export class LernumgebungCommentModal implements OnInit {
+  @Input() file?: LearningFile;
+  @Input() editable = false;
+
+  private readonly api = inject(LernumgebungApi);
+  private readonly modals = inject(ModalController);
+  protected readonly text = signal('');
+  private saving = false;
+
+  ngOnInit(): void {
+    this.text.set(this.file?.comment ?? '');
+  }
+
+  protected close(): void {
+    void this.modals.dismiss();
+  }
+
+  protected async save(): Promise<void> {
+    if (!this.file || this.saving) return;
+    this.saving = true;
+    const comment = this.text();
+    const id = this.file.id;
+    const saved = await doneOrNull(async () => (await this.api.commentFile(id, comment), true));
+    this.saving = false;
+    if (saved) await this.modals.dismiss({ comment } satisfies CommentResult);
+  }
+}
