@@ -173,20 +173,21 @@ export class LernumgebungFilesPage {
 
   protected async options(file: LearningFile): Promise<void> {
     this.pressed = true;
-    const buttons: { text: string; role?: string; cssClass?: string; handler?: () => void }[] = [
+    const buttons: { text: string; role: string; cssClass?: string }[] = [
       { text: 'Abbrechen', role: 'cancel' },
     ];
     if (isEditable(file)) {
       buttons.push(
-        {
-          text: 'Entfernen',
-          cssClass: 'alert-button-danger',
-          handler: () => void this.confirmDelete(file),
-        },
-        { text: 'Umbenennen', handler: () => void this.rename(file) },
+        { text: 'Entfernen', role: 'delete', cssClass: 'alert-button-danger' },
+        { text: 'Umbenennen', role: 'rename' },
       );
     }
-    await this.alert({ header: 'Optionen', message: '', buttons });
+    const alert = await this.alerts.create({ header: 'Optionen', message: '', buttons });
+    await alert.present();
+    // The next alert opens once this one has gone.
+    const { role } = await alert.onDidDismiss();
+    if (role === 'delete') await this.confirmDelete(file);
+    if (role === 'rename') await this.rename(file);
   }
 
   protected back(): void {
