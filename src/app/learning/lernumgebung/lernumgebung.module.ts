@@ -11,6 +11,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
@@ -69,6 +70,7 @@ import { LernumgebungViewerModal } from './viewer/lernumgebung-viewer.modal';
     IonSkeletonText,
     IonFooter,
     IonInput,
+    IonNote,
     IonTextarea,
     IonInfiniteScroll,
     IonInfiniteScrollContent,

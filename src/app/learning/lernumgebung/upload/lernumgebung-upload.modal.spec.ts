@@ -172,6 +172,9 @@ describe('LernumgebungUploadModal', () => {
     });
     const { modal, uploads } = render(true, [item('Bericht.pdf'), item('b.pdf'), item('c.pdf')]);
     expect(modal.entries().map((entry) => entry.name)).toEqual(['Bericht.pdf']);
+    expect((modal as unknown as { leftOut: string }).leftOut).toBe(
+      'Nur die erste geteilte Datei wird hochgeladen. Nicht übernommen: b.pdf, c.pdf',
+    );
     expect(modal.name()).toBe('');
     modal.name.set('Ausflug');
     await modal.send();

@@ -70,6 +70,8 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   protected readonly name = signal('');
   protected readonly nameDisabled = signal(false);
   protected readonly sending = signal(false);
+  /** Of several shared files only the first goes up: the others are named. */
+  protected leftOut = '';
   private readonly objectUrls = new Set<string>();
 
   constructor() {
@@ -83,7 +85,11 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const first = this.items?.[0];
+    const [first, ...others] = this.items ?? [];
+    if (others.length > 0) {
+      const names = others.map((item, i) => item.title || `Datei ${i + 2}`);
+      this.leftOut = `Nur die erste geteilte Datei wird hochgeladen. Nicht übernommen: ${names.join(', ')}`;
+    }
     if (first) {
       this.entries.set([
         {
