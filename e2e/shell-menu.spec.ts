@@ -83,6 +83,7 @@ test.describe('side menu', () => {
         'Stundenplan',
         'Fehlzeiten',
         'Lernbegleiter',
+        'Lernumgebung',
         'Einstellungen',
       ]);
 

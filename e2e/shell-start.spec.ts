@@ -97,7 +97,8 @@ test.describe('side menu', () => {
       { path: '/nav/stundenplan', name: 'Stundenplan', line: false },
       { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: false },
       { path: '/nav/chat', name: 'Chat', line: false },
-      { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: true },
+      { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: false },
+      { path: '/nav/lernumgebung', name: 'Lernumgebung', line: true },
       { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
     ]).map(({ name, line }) => ({ name, line }));
     await expect.poll(() => menuEntries(page)).toEqual(expected);

@@ -418,5 +418,7 @@ export const lernumgebungModule = portalModule({
     'lernumgebung/getFile': getFile(false),
     'lernumgebung/pdfPreview': getFile(true),
   },
-  pages: () => [menuPage('/nav/lernumgebung', 'Lernumgebung', 'folder-open')],
+  // Parents have no learning groups of their own.
+  pages: (account) =>
+    roleOf(account) === 'E' ? [] : [menuPage('/nav/lernumgebung', 'Lernumgebung', 'folder-open')],
 });
