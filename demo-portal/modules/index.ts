@@ -18,6 +18,7 @@ import { notenbuchModule } from './notenbuch';
 import { reservierungModule } from './reservierung';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
+import { videochatModule } from './videochat';
 import type { TestStateKey } from '../portal.types';
 
 /**
@@ -37,6 +38,7 @@ export const portalModules = [
   stundenplanModule,
   fehlzeitenModule,
   chatModule,
+  videochatModule,
   lernbegleiterModule,
   notenbuchModule,
   materialpoolModule,

@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { PageName } from '../core/pages/page-paths';
+import { pageRoute } from '../core/pages/page-route';
 
 const loadGruppe = () => import('./chat/gruppe/gruppe.module').then((m) => m.GruppePageModule);
 
@@ -10,4 +11,7 @@ const loadGruppe = () => import('./chat/gruppe/gruppe.module').then((m) => m.Gru
 export const COMMUNICATION_ROUTES: Routes = [
   { path: `${'chat' satisfies PageName}/:id`, loadChildren: loadGruppe },
   { path: `${'tickets' satisfies PageName}/chat/:id`, loadChildren: loadGruppe },
+  pageRoute('videochat', () =>
+    import('./videochat/videochat.module').then((m) => m.VideochatPageModule),
+  ),
 ];

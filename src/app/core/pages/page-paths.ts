@@ -43,7 +43,7 @@ export const PAGES = {
   mensa: page(false),
   tickets: page(false),
   materialpool: page(true, ['', 'students']),
-  videochat: page(false),
+  videochat: page(true),
   // Pupils and parents open their own absences, staff the search.
   fehlzeiten: page(true, ['', 'schueler/self']),
   wlan: page(false),

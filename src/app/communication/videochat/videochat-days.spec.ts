@@ -1,0 +1,121 @@
+import { TestBed } from '@angular/core/testing';
+import { FormatService } from '../../core/format/format.service';
+import { conferenceAppLink, groupByDay, stateClass, stateText } from './videochat-days';
+import { readDetails, readOverview } from './videochat.types';
+
+const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
+const dayAt = (days: number, hours: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() + days);
+  d.setHours(hours, 0, 0, 0);
+  return d;
+};
+const chat = (ID: string, start: Date, more: Record<string, unknown> = {}) =>
+  readOverview({ anstehend: [{ ID, Name: `Chat ${ID}`, Start: String(seconds(start)), ...more }] })
+    .anstehend[0];
+
+describe('groupByDay', () => {
+  const format = () => TestBed.inject(FormatService);
+
+  it('runs the days earliest first, keeps the reply order within a day and heads them relatively', () => {
+    const chats = [
+      chat('3', dayAt(0, 15)),
+      chat('1', dayAt(-1, 9)),
+      chat('4', dayAt(0, 8)),
+      chat('2', dayAt(-1, 8)),
+    ];
+    const days = groupByDay(chats, format());
+    expect(days.map((d) => d.titel)).toEqual(['Gestern', 'Heute']);
+    expect(days.map((d) => d.chats.map((c) => c.ID))).toEqual([
+      ['1', '2'],
+      ['3', '4'],
+    ]);
+    // A day takes the start of its conference that comes last in the reply.
+    expect(days[1].timestamp).toBe(dayAt(0, 8).getTime());
+    expect(days[1].chats[0]).toMatchObject({
+      Datum: format().dateToFullString(dayAt(0, 15)),
+      Uhrzeit: '15:00',
+    });
+  });
+
+  it('reads a start given as a number or as a text of digits', () => {
+    const start = dayAt(3, 10);
+    expect(chat('1', start).Start).toBe(seconds(start));
+    expect(readOverview({ anstehend: [{ ID: 2, Start: seconds(start) }] }).anstehend[0].Start).toBe(
+      seconds(start),
+    );
+  });
+});
+
+describe('the state of a row', () => {
+  it.each([
+    ['WartenAufModerator', 'blue'],
+    ['WartenAufTeilnehmer', 'blue'],
+    ['Aktiv', 'green'],
+    ['Beendet', 'old'],
+    ['Unbekannt', ''],
+  ])('%s has the class "%s"', (zustand, cls) => {
+    expect(stateClass(zustand)).toBe(cls);
+  });
+
+  it('shows the label of the reply, else the state lower-cased', () => {
+    expect(stateText('Aktiv', { Aktiv: 'Läuft' })).toBe('Läuft');
+    expect(stateText('Aktiv', {})).toBe('aktiv');
+  });
+});
+
+describe('conferenceAppLink', () => {
+  it.each([
+    ['https://bbb.schule.de/join?x=1', 'bbb-app://bbb.schule.de/join?x=1'],
+    ['http://bbb.schule.de/join', 'bbb-app://bbb.schule.de/join'],
+    [
+      'https://bbb.schule.de/join?logout=https://schule.de/&back=http://x.de',
+      'bbb-app://bbb.schule.de/join?logout=https://schule.de/&back=http://x.de',
+    ],
+    ['bbb.schule.de/join?next=https://x.de', 'bbb.schule.de/join?next=https://x.de'],
+  ])('rewrites only the leading scheme of %s', (link, app) => {
+    expect(conferenceAppLink(link)).toBe(app);
+  });
+});
+
+describe('readDetails', () => {
+  it.each([
+    ['1', true],
+    [1, true],
+    ['0', false],
+    [0, false],
+    [null, false],
+    ['ja', false],
+  ])('reads a switch sent as %j as %s', (value, on) => {
+    const { chat: settings } = readDetails({
+      chat: { LehrerSindModeratoren: value, WartenAufModerator: value },
+    });
+    expect([settings.LehrerSindModeratoren, settings.WartenAufModerator]).toEqual([on, on]);
+  });
+
+  it('keeps every field of the settings the server sent and reads the options', () => {
+    const details = readDetails({
+      teilnehmer: [{ id: 1001, name: 'Mia Schulz' }, 'kaputt'],
+      limit: 50,
+      istLehrer: true,
+      chat: {
+        ID: 7,
+        Name: 'Sprechstunde',
+        Start: '1767000000',
+        Raum: 'intern',
+        CreateParams: { mute: { info: 'Stumm', value: 1 }, cam: { info: 'Kamera', value: false } },
+      },
+    });
+    expect(details.teilnehmer).toEqual([{ id: '1001', name: 'Mia Schulz' }]);
+    expect(details.limit).toBe('50');
+    expect(details.chat).toMatchObject({ ID: 7, Raum: 'intern', Start: 1767000000 });
+    expect(details.chat.CreateParams).toEqual({
+      mute: { info: 'Stumm', value: true },
+      cam: { info: 'Kamera', value: false },
+    });
+  });
+
+  it('gives empty details for a reply of another shape', () => {
+    expect(readDetails('kaputt')).toMatchObject({ teilnehmer: [], limit: '', istLehrer: false });
+  });
+});

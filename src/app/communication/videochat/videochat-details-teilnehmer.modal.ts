@@ -1,0 +1,92 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, removeCircleOutline } from 'ionicons/icons';
+import { orNull, VideochatApi } from './videochat.api';
+import { VideoChatGroup, VideoChatPerson } from './videochat.types';
+
+/** Chooses a conference's participants by a name search or from existing groups. */
+@Component({
+  selector: 'app-videochat-details-teilnehmer',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './videochat-details-teilnehmer.modal.html',
+})
+export class VideochatDetailsTeilnehmerModal implements OnInit {
+  private readonly api = inject(VideochatApi);
+  private readonly modals = inject(ModalController);
+
+  /** The chosen persons as the editor hands them in: a copy of its own list. */
+  @Input() personenAdded: VideoChatPerson[] = [];
+
+  readonly chosen = signal<VideoChatPerson[]>([]);
+  readonly personenFiltered = signal<VideoChatPerson[]>([]);
+  readonly personenGroups = signal<VideoChatGroup[]>([]);
+  searchTerm = '';
+  private personen: VideoChatPerson[] = [];
+  /** The search last sent: a reply to an earlier one is dropped. */
+  private searchNumber = 0;
+
+  constructor() {
+    addIcons({ arrowBack, removeCircleOutline });
+  }
+
+  get personenAddedIDs(): string[] {
+    return this.chosen().map((person) => person.id);
+  }
+
+  /** Opened anew each time: the groups are fetched on every opening. */
+  async ngOnInit(): Promise<void> {
+    this.chosen.set([...this.personenAdded]);
+    const groups = await orNull(() => this.api.gruppen());
+    if (groups) {
+      this.personenGroups.set(groups);
+    }
+  }
+
+  async fetch(): Promise<void> {
+    const number = ++this.searchNumber;
+    const hits = await orNull(() => this.api.personen(this.searchTerm));
+    if (number !== this.searchNumber) {
+      return;
+    }
+    if (!hits) {
+      void this.modals.dismiss();
+      return;
+    }
+    this.personen = hits;
+    this.setFilteredItems();
+  }
+
+  setFilteredItems(): void {
+    const ids = new Set(this.personenAddedIDs);
+    this.personenFiltered.set(this.personen.filter((person) => !ids.has(person.id)));
+  }
+
+  addPerson(person: VideoChatPerson): void {
+    this.chosen.update((list) => [...list, person]);
+    this.setFilteredItems();
+  }
+
+  removePerson(person: VideoChatPerson): void {
+    this.chosen.update((list) => list.filter((p) => p !== person));
+    this.setFilteredItems();
+  }
+
+  addPersonenGroup(group: VideoChatGroup): void {
+    const ids = new Set(this.personenAddedIDs);
+    const added: VideoChatPerson[] = [];
+    for (const person of group.teilnehmer) {
+      if (!ids.has(person.id)) {
+        ids.add(person.id);
+        added.push(person);
+      }
+    }
+    this.chosen.update((list) => [...list, ...added]);
+    this.setFilteredItems();
+  }
+
+  cancel(): void {
+    void this.modals.dismiss(this.chosen());
+  }
+}

@@ -1,0 +1,159 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, chevronForward } from 'ionicons/icons';
+import { orNull, VideochatApi } from './videochat.api';
+import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
+import { VideoChatPerson, VideoChatSettings } from './videochat.types';
+
+/** Unix seconds of a date: whole seconds, as the server counts. */
+export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() / 1000);
+
+/** Plans a new conference or changes an own one, with its participants and options. */
+@Component({
+  selector: 'app-videochat-details',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './videochat-details.modal.html',
+  styles: `
+    .hint {
+      color: var(--ion-color-medium);
+      font-weight: 300;
+      white-space: normal;
+    }
+  `,
+})
+export class VideochatDetailsModal implements OnInit {
+  private readonly api = inject(VideochatApi);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  /** The conference to change; absent for a new one. */
+  @Input() id: string | undefined;
+  /** Joins the conference being changed (the list page's join). */
+  @Input() beitreten: () => void = () => undefined;
+
+  readonly teilnehmer = signal<VideoChatPerson[]>([]);
+  /** The settings; for a new conference absent until the defaults have arrived. */
+  readonly chat = signal<VideoChatSettings | undefined>(undefined);
+  readonly date = signal(new Date());
+  readonly limit = signal('');
+  readonly istLehrer = signal(false);
+  /**
+   * Saving sends the whole settings record back: before the details have arrived it would lack
+   * the server's fields and could duplicate the conference or reset its options.
+   */
+  readonly loaded = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack, chevronForward });
+  }
+
+  async ngOnInit(): Promise<void> {
+    if (this.id !== undefined) {
+      this.chat.set({});
+    }
+    const details = await orNull(() => this.api.details(this.id));
+    if (!details) {
+      return;
+    }
+    this.teilnehmer.set(details.teilnehmer);
+    this.limit.set(details.limit);
+    this.istLehrer.set(details.istLehrer);
+    this.chat.set(details.chat);
+    if (details.chat.Start !== undefined) {
+      this.setDateTime(details.chat.Start);
+    }
+    this.loaded.set(true);
+  }
+
+  setDateTime(seconds: number): void {
+    this.date.set(new Date(seconds * 1000));
+  }
+
+  getUnixTimestamp(): number {
+    return toUnixSeconds(this.date());
+  }
+
+  /** Changes one field of the settings. */
+  set<K extends keyof VideoChatSettings>(field: K, value: VideoChatSettings[K]): void {
+    this.chat.update((chat) => (chat ? { ...chat, [field]: value } : chat));
+  }
+
+  cancel(): void {
+    void this.modals.dismiss();
+  }
+
+  async changeTeilnehmer(): Promise<void> {
+    const modal = await this.modals.create({
+      component: VideochatDetailsTeilnehmerModal,
+      // A copy: the dialog's changes count only once it hands its list back.
+      componentProps: { personenAdded: [...this.teilnehmer()] },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<VideoChatPerson[]>();
+    if (Array.isArray(data)) {
+      this.teilnehmer.set(data);
+    }
+  }
+
+  async showOptions(): Promise<void> {
+    const options = this.chat()?.CreateParams ?? {};
+    const alert = await this.alerts.create({
+      header: 'Optionen',
+      cssClass: 'videochat-options',
+      inputs: Object.entries(options).map(([key, option]) => ({
+        type: 'checkbox' as const,
+        label: option.info,
+        value: key,
+        checked: option.value,
+      })),
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        {
+          text: 'Ok',
+          handler: (ticked: string[]) => {
+            const chosen = new Set(Array.isArray(ticked) ? ticked : []);
+            this.set(
+              'CreateParams',
+              Object.fromEntries(
+                Object.entries(options).map(([key, option]) => [
+                  key,
+                  { ...option, value: chosen.has(key) },
+                ]),
+              ),
+            );
+          },
+        },
+      ],
+    });
+    await alert.present();
+  }
+
+  async create(): Promise<void> {
+    const chat = this.chat();
+    if (!this.loaded() || !chat) {
+      return;
+    }
+    if (!chat.Name) {
+      const alert = await this.alerts.create({
+        header: 'Der Name des Videochats darf nicht leer sein!',
+        buttons: ['Ok'],
+      });
+      await alert.present();
+      return;
+    }
+    const settings: VideoChatSettings = { ...chat, Start: this.getUnixTimestamp() };
+    this.chat.set(settings);
+    const saved = await orNull(() =>
+      this.api.createOrUpdate(
+        this.teilnehmer().map((person) => person.id),
+        settings,
+      ),
+    );
+    if (saved !== null) {
+      void this.modals.dismiss(saved);
+    }
+  }
+}

@@ -1,0 +1,54 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonListHeader } from '@ionic/angular/ion-list-header';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
+import { VideochatDetailsModal } from './videochat-details.modal';
+import { VideochatPage } from './videochat.page';
+import { VideochatWaitModal } from './videochat-wait.modal';
+
+@NgModule({
+  declarations: [
+    VideochatPage,
+    VideochatWaitModal,
+    VideochatDetailsModal,
+    VideochatDetailsTeilnehmerModal,
+  ],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: VideochatPage },
+      {
+        path: 'videochat-wait',
+        loadChildren: () =>
+          import('./videochat-wait.module').then((m) => m.VideochatWaitPageModule),
+      },
+    ]),
+    ...PAGE_FRAME_IMPORTS,
+    MenuButtonModule,
+    SharedComponentsModule,
+    IonCheckbox,
+    IonFooter,
+    IonInput,
+    IonItem,
+    IonItemDivider,
+    IonLabel,
+    IonList,
+    IonListHeader,
+    IonSearchbar,
+    IonSelect,
+    IonSelectOption,
+  ],
+})
+export class VideochatPageModule {}

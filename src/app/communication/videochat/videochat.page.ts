@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Config } from '@ionic/angular/config';
+import { ModalController } from '@ionic/angular/modal-controller';
+import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { add, chevronForward } from 'ionicons/icons';
+import { escapeHtml } from '../../core/api/api-failure';
+import { EventStreamService } from '../../core/events/event-stream.service';
+import { EventSubscription } from '../../core/events/event-stream.types';
+import { FormatService } from '../../core/format/format.service';
+import { APP_LAUNCHER } from '../../core/native/app-launcher.token';
+import { IN_APP_BROWSER } from '../../core/native/browser.token';
+import { NATIVE_PLATFORM } from '../../core/native/platform';
+import { conferenceAppLink, groupByDay, stateClass, stateText } from './videochat-days';
+import { VideochatDetailsModal } from './videochat-details.modal';
+import { orNull, VideochatApi } from './videochat.api';
+import { VideoChat, VideoChatDay, VideoChatSaveInfo } from './videochat.types';
+import { VideochatWaitModal } from './videochat-wait.modal';
+
+/** The topics of the conferences' server events. */
+export const VIDEOCHAT_TOPICS = /videochat:.*/;
+
+/** The conferences planned for the user, by day, with what the server allows for each. */
+@Component({
+  selector: 'app-videochat',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './videochat.page.html',
+  styleUrl: './videochat.page.scss',
+})
+export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
+  private readonly api = inject(VideochatApi);
+  private readonly format = inject(FormatService);
+  private readonly events = inject(EventStreamService);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+  private readonly ionicConfig = inject(Config);
+  private readonly launcher = inject(APP_LAUNCHER);
+  private readonly browser = inject(IN_APP_BROWSER);
+  private readonly isNative = inject(NATIVE_PLATFORM);
+
+  readonly tage = signal<VideoChatDay[]>([]);
+  readonly darfErstellen = signal(false);
+  readonly zustandLabels = signal<Record<string, string>>({});
+
+  private subscription: EventSubscription | undefined;
+  private wartenModal: HTMLIonModalElement | undefined;
+  private wartenID: string | undefined;
+  /** The refresh that runs, and whether events came meanwhile (see `refreshByEvent`). */
+  private refreshing: Promise<void> | undefined;
+  private refreshAgain = false;
+
+  constructor() {
+    addIcons({ add, chevronForward });
+  }
+
+  ngOnInit(): void {
+    void this.fetch(true);
+  }
+
+  ionViewWillEnter(): void {
+    this.subscription ??= this.events.subscribe(VIDEOCHAT_TOPICS, () => this.refreshByEvent());
+  }
+
+  ionViewWillLeave(): void {
+    if (this.subscription) {
+      this.events.unsubscribe(this.subscription);
+      this.subscription = undefined;
+    }
+  }
+
+  /** Fetches the list; on failure the request client's alert is all and the list stays. */
+  async fetch(overlay = true): Promise<boolean> {
+    const overview = await orNull(() => this.api.overview(overlay));
+    if (!overview) {
+      return false;
+    }
+    this.tage.set(groupByDay(overview.anstehend, this.format));
+    this.darfErstellen.set(overview.darfErstellen);
+    this.zustandLabels.set(overview.zustandLabels);
+    if (this.wartenModal) {
+      const waited = overview.anstehend.find((chat) => chat.ID == this.wartenID);
+      if (waited?.KannBeitreten) {
+        void this.wartenModal.dismiss(true);
+      }
+    }
+    return true;
+  }
+
+  /**
+   * A burst of events runs one refresh at a time: events during a refresh bring one more after
+   * it, unless it failed (its alert is enough; the next event tries again).
+   */
+  private refreshByEvent(): void {
+    if (this.refreshing) {
+      this.refreshAgain = true;
+      return;
+    }
+    this.refreshAgain = false;
+    this.refreshing = this.fetch(false).then((ok) => {
+      this.refreshing = undefined;
+      if (ok && this.refreshAgain) {
+        this.refreshByEvent();
+      }
+      this.refreshAgain = false;
+    });
+  }
+
+  rowClass(chat: VideoChat): string {
+    return stateClass(chat.Zustand);
+  }
+
+  rowText(chat: VideoChat): string {
+    return `${chat.Name}, ${chat.Uhrzeit}, ${stateText(chat.Zustand, this.zustandLabels())}`;
+  }
+
+  async addVideochat(): Promise<void> {
+    const modal = await this.modals.create({ component: VideochatDetailsModal });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<VideoChatSaveInfo>();
+    if (data) {
+      await this.showSaved(data);
+    }
+  }
+
+  async edit(chat: VideoChat): Promise<void> {
+    if (!chat.BinVerfasser) {
+      return;
+    }
+    const modal = await this.modals.create({
+      component: VideochatDetailsModal,
+      componentProps: { id: chat.ID, beitreten: () => void this.beitreten(chat.ID) },
+    });
+    await modal.present();
+  }
+
+  async warten(chat: VideoChat, event: Event): Promise<void> {
+    event.stopPropagation();
+    const modal = await this.modals.create({
+      component: VideochatWaitModal,
+      componentProps: { videochat: chat },
+    });
+    this.wartenModal = modal;
+    this.wartenID = chat.ID;
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    const id = this.wartenID;
+    this.wartenModal = undefined;
+    this.wartenID = undefined;
+    if (data === true && id !== undefined) {
+      await this.beitreten(id);
+    }
+  }
+
+  async beitreten(id: string, event?: Event): Promise<void> {
+    event?.stopPropagation();
+    const link = await orNull(() => this.api.beitreten(id));
+    if (link) {
+      await this.openBBB(link);
+    }
+  }
+
+  async beenden(id: string, event: Event): Promise<void> {
+    event.stopPropagation();
+    await orNull(() => this.api.beenden(id));
+  }
+
+  /** The conference app on a phone when one takes the link, else the web link in the browser. */
+  async openBBB(link: string): Promise<void> {
+    if (this.isNative()) {
+      try {
+        const { completed } = await this.launcher.openUrl({ url: conferenceAppLink(link) });
+        if (completed) {
+          return;
+        }
+      } catch {
+        console.log('No conference app took the join link');
+      }
+    }
+    await this.browser.open({ url: link }).catch(() => console.log('Could not open the join link'));
+  }
+
+  private async showSaved(info: VideoChatSaveInfo): Promise<void> {
+    const start = new Date(info.startTimestamp * 1000);
+    const when = `${this.format.dateToFullString(start)} um ${this.format.dateToTimeString(start)} Uhr!`;
+    // The name is the user's own text: markup in it is shown, never run.
+    const html = this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false);
+    const name = html ? `<b>'${escapeHtml(info.name)}'</b>` : `'${info.name}'`;
+    const alert = await this.alerts.create({
+      message: `Dein Videochat ${name} wurde gespeichert und startet am ${when}`,
+      buttons: [
+        { text: 'Ok', role: 'cancel' },
+        { text: 'Beitreten', handler: () => void this.openBBB(info.ownerJoinLink) },
+      ],
+    });
+    await alert.present();
+  }
+}
