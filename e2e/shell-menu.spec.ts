@@ -84,6 +84,8 @@ test.describe('side menu', () => {
         'Fehlzeiten',
         'Lernbegleiter',
         'Lernumgebung',
+        'Tickets',
+        'Umfragen',
         'Einstellungen',
       ]);
 
@@ -101,6 +103,8 @@ test.describe('side menu', () => {
         'Stundenplan',
         'Fehlzeiten',
         'Lernbegleiter',
+        'Tickets',
+        'Umfragen',
         'Einstellungen',
       ]);
     await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');

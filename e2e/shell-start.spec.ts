@@ -98,7 +98,9 @@ test.describe('side menu', () => {
       { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: false },
       { path: '/nav/chat', name: 'Chat', line: false },
       { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: false },
-      { path: '/nav/lernumgebung', name: 'Lernumgebung', line: true },
+      { path: '/nav/lernumgebung', name: 'Lernumgebung', line: false },
+      { path: '/nav/tickets', name: 'Tickets', line: false },
+      { path: '/nav/umfrage', name: 'Umfragen', line: true },
       { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
     ]).map(({ name, line }) => ({ name, line }));
     await expect.poll(() => menuEntries(page)).toEqual(expected);

@@ -296,7 +296,7 @@ export function chatEvent(
   };
 }
 
-function escapeHtml(text: string): string {
+export function escapeHtml(text: string): string {
   return text
     .replace(/&/g, '&amp;')
     .replace(/</g, '&lt;')
@@ -339,7 +339,7 @@ const postToChat: ActionHandler<ChatState> = (req, ctx) => {
 };
 
 /** A new message of the user in a chat, kept and told to every member on the event stream. */
-function postMessage(
+export function postMessage(
   ctx: { state: ChatState; pushEvent: (event: ServerEventMessage) => void },
   account: DemoAccount,
   group: DemoChatGroup,

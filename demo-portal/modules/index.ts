@@ -18,6 +18,8 @@ import { notenbuchModule } from './notenbuch';
 import { reservierungModule } from './reservierung';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
+import { ticketsModule } from './tickets';
+import { umfrageModule } from './umfrage';
 import { videochatModule } from './videochat';
 import type { TestStateKey } from '../portal.types';
 
@@ -47,6 +49,8 @@ export const portalModules = [
   reservierungModule,
   klassenarbeitModule,
   lernumgebungModule,
+  ticketsModule,
+  umfrageModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */

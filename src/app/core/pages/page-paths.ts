@@ -39,9 +39,9 @@ export const PAGES = {
   lernzeiten: page(true),
   klassenarbeiten: page(true),
   lernumgebung: page(true),
-  umfrage: page(false),
+  umfrage: page(true),
   mensa: page(false),
-  tickets: page(false),
+  tickets: page(true),
   materialpool: page(true, ['', 'students']),
   videochat: page(true),
   // Pupils and parents open their own absences, staff the search.

@@ -1,0 +1,80 @@
+import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, checkmark } from 'ionicons/icons';
+import { ALL_CATEGORIES } from './ticket-list';
+import { NewTicket, TicketsApi } from './tickets.api';
+import { TicketCategory } from './tickets.types';
+
+/** No category chosen: the placeholder of the select, or the list's "all" filter handed in. */
+const NO_CATEGORY = ['', '0', ALL_CATEGORIES];
+
+/** A new ticket: category, title and message. Closes with `reload` once it is created. */
+@Component({
+  selector: 'app-tickets-neu',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './tickets-neu.modal.html',
+  styles: `
+    .kategorie::part(label) {
+      color: var(--ion-color-primary);
+    }
+  `,
+})
+export class TicketsNeuModal {
+  private readonly api = inject(TicketsApi);
+  private readonly modals = inject(ModalController);
+  private readonly alerts = inject(AlertController);
+
+  @Input() kategorien: TicketCategory[] = [];
+  /** The preselected category's id; the list's filter. */
+  @Input() set kategorie(value: unknown) {
+    this.chosen.set(value === null || value === undefined ? '0' : String(value));
+  }
+
+  readonly chosen = signal('0');
+  readonly titel = signal('');
+  /** Undefined while the field was never touched: then the message is not sent at all. */
+  readonly nachricht = signal<string | undefined>(undefined);
+  private sending = false;
+
+  protected readonly text = (value: unknown): string =>
+    value === null || value === undefined ? '' : String(value);
+
+  constructor() {
+    addIcons({ arrowBack, checkmark });
+  }
+
+  cancel(): void {
+    void this.modals.dismiss();
+  }
+
+  async save(): Promise<void> {
+    const kategorie = this.chosen();
+    if (NO_CATEGORY.includes(kategorie)) {
+      return this.tell('Keine Kategorie angegeben.');
+    }
+    if (!this.titel()) {
+      return this.tell('Kein Titel angegeben.');
+    }
+    if (this.sending) return;
+    const ticket: NewTicket = { titel: this.titel(), kategorie };
+    const nachricht = this.nachricht();
+    if (nachricht !== undefined) ticket.nachricht = nachricht;
+    this.sending = true;
+    try {
+      await this.api.neu(ticket);
+      await this.modals.dismiss({ reload: true });
+    } catch {
+      // The request client has shown the failure; what was typed stays for another try.
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  private async tell(message: string): Promise<void> {
+    const alert = await this.alerts.create({ message, buttons: ['OK'] });
+    await alert.present();
+  }
+}

@@ -1,0 +1,51 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSelect } from '@ionic/angular/ion-select';
+import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { TicketsNeuModal } from './tickets-neu.modal';
+import { TicketsPage } from './tickets.page';
+
+/**
+ * The ticket list with the new-ticket dialog. A ticket's chat is the chat conversation; its row
+ * comes before the details' so that "chat/17" never reaches the detail page.
+ */
+@NgModule({
+  declarations: [TicketsPage, TicketsNeuModal],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: TicketsPage },
+      {
+        path: 'chat/:id',
+        loadChildren: () => import('../chat/gruppe/gruppe.module').then((m) => m.GruppePageModule),
+      },
+      {
+        path: ':id',
+        loadChildren: () =>
+          import('./detail/tickets-detail.module').then((m) => m.TicketsDetailPageModule),
+      },
+    ]),
+    MenuButtonModule,
+    SharedComponentsModule,
+    ...PAGE_FRAME_IMPORTS,
+    IonInput,
+    IonItem,
+    IonLabel,
+    IonList,
+    IonNote,
+    IonSelect,
+    IonSelectOption,
+    IonSkeletonText,
+    IonTextarea,
+  ],
+})
+export class TicketsPageModule {}

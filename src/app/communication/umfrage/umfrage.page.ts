@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import { NavController } from '@ionic/angular/nav-controller';
+import { UmfrageApi } from './umfrage.api';
+import { teilnahmeCommands } from './umfrage-paths';
+import { Survey } from './umfrage.types';
+
+/** The surveys open to the user; each opens at its first question. */
+@Component({
+  selector: 'app-umfrage',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './umfrage.page.html',
+})
+export class UmfragePage implements OnInit {
+  private readonly api = inject(UmfrageApi);
+  private readonly nav = inject(NavController);
+
+  /** Undefined until the reply. */
+  readonly userUmfragen = signal<Survey[] | undefined>(undefined);
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.userUmfragen.set(await this.api.umfrageListe());
+    } catch {
+      // The request client has shown the failure and left the page.
+    }
+  }
+
+  openUmfrage(id: string): void {
+    void this.nav.navigateForward(teilnahmeCommands(id, '0', '1'));
+  }
+}
