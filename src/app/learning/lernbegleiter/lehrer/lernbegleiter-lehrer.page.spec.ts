@@ -6,19 +6,22 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { serverTask, settle, setupLernbegleiter } from '../lernbegleiter.testing';
 import { LernbegleiterLehrerPage } from './lernbegleiter-lehrer.page';
 import { LernbegleiterLehrerPageModule } from './lernbegleiter-lehrer.module';
+import { LernbegleiterLehrerSchuelerPage } from './schueler/lernbegleiter-lehrer-schueler.page';
+import { LernbegleiterLehrerSchuelerPageModule } from './schueler/lernbegleiter-lehrer-schueler.module';
 import { LernbegleiterLehrerAufgabenPage } from './schueler/aufgaben/lernbegleiter-lehrer-aufgaben.page';
 import { LernbegleiterLehrerAufgabenPageModule } from './schueler/aufgaben/lernbegleiter-lehrer-aufgaben.module';
 
 const TEACHER = { role: 'L', mss: false };
 const text = (el: Element | null) => el?.textContent?.replace(/\s+/g, ' ').trim() ?? '';
 
-function setup(imports: unknown[]) {
+/** `opened` is the route of the page under test: a class's pupils or a pupil's tasks. */
+function setup(imports: unknown[], opened: 'klasse' | 'pupil' = 'pupil', klasseName = '7b') {
   const overlay = {
     present: vi.fn(() => Promise.resolve()),
     dismiss: vi.fn(() => Promise.resolve(true)),
   };
   const navigateForward = vi.fn(() => Promise.resolve(true));
-  const klasse = { paramMap: convertToParamMap({ klasse: '7b' }) };
+  const klasse = { paramMap: convertToParamMap({ klasse: klasseName }) };
   const pupil = { paramMap: convertToParamMap({ id: '1001' }), pathFromRoot: [] as unknown[] };
   pupil.pathFromRoot = [klasse, pupil];
   const setup = setupLernbegleiter({}, TEACHER, {
@@ -29,7 +32,7 @@ function setup(imports: unknown[]) {
       {
         provide: ActivatedRoute,
         useValue: {
-          snapshot: pupil,
+          snapshot: opened === 'pupil' ? pupil : klasse,
         },
       },
     ],
@@ -41,7 +44,7 @@ describe("the teacher's companion", () => {
   beforeEach(() => vi.spyOn(console, 'log').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
-  it('lists the classes without their leading zero and opens one; a failure keeps the list', async () => {
+  it("lists the classes without their leading zero, opens one by the server's name; a failure keeps the list", async () => {
     const { portal, navigateForward } = setup([LernbegleiterLehrerPageModule]);
     const fixture = TestBed.createComponent(LernbegleiterLehrerPage);
     const page = fixture.componentInstance;
@@ -55,13 +58,33 @@ describe("the teacher's companion", () => {
     await settle();
     await fixture.whenStable();
     expect([...root.querySelectorAll('ion-item')].map(text)).toEqual(['7b', '10a', '11']);
-    page.openLernzeit('7b');
-    expect(navigateForward).toHaveBeenCalledWith(['/nav', 'lernbegleiter-lehrer', '7b']);
+    (root.querySelector('ion-item') as HTMLElement).click();
+    expect(navigateForward).toHaveBeenCalledWith(['/nav', 'lernbegleiter-lehrer', '07b']);
 
     void page.ionViewWillEnter();
     portal.next('listen/klassen').reject({ type: 'conError', err: { status: 500 } });
     await settle();
-    expect(page.lernzeiten()).toEqual(['7b', '10a', '11']);
+    expect(page.lernzeiten()?.map((klasse) => klasse.shown)).toEqual(['7b', '10a', '11']);
+  });
+
+  it("asks for the pupils of a class by the server's name and titles it as the school says it", async () => {
+    const { portal, navigateForward } = setup(
+      [LernbegleiterLehrerSchuelerPageModule],
+      'klasse',
+      '05a',
+    );
+    const fixture = TestBed.createComponent(LernbegleiterLehrerSchuelerPage);
+    const root = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    const call = portal.next('listen/schueler');
+    expect(call.body).toEqual({ id: '05a' });
+    call.resolve({ schueler: [{ ID: 1001, Name: 'Schulz', Vorname: 'Mia' }] });
+    await settle();
+    await fixture.whenStable();
+    expect(text(root.querySelector('ion-title'))).toBe('Lernbegleiter 5a');
+    expect([...root.querySelectorAll('ion-item')].map(text)).toEqual(['Schulz, Mia']);
+    (root.querySelector('ion-item') as HTMLElement).click();
+    expect(navigateForward).toHaveBeenCalledWith(['/nav', 'lernbegleiter-lehrer', '05a', '1001']);
   });
 
   describe("a pupil's tasks", () => {

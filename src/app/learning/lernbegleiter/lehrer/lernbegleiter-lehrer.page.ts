@@ -2,6 +2,13 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands } from '../../../core/pages/page-paths';
 import { LernbegleiterApi } from '../lernbegleiter.api';
+import { shownClassName } from './class-name';
+
+/** A class as shown, with the server's name that requests and the route carry. */
+export interface ClassRow {
+  shown: string;
+  id: string;
+}
 
 /** The teacher's companion: the classes, each leading to its pupils. */
 @Component({
@@ -17,9 +24,9 @@ import { LernbegleiterApi } from '../lernbegleiter.api';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (klasse of lernzeiten(); track $index) {
+        @for (klasse of lernzeiten(); track klasse.id) {
           <ion-item button [detail]="true" (click)="openLernzeit(klasse)">
-            <ion-label>{{ klasse }}</ion-label>
+            <ion-label>{{ klasse.shown }}</ion-label>
           </ion-item>
         }
       </ion-list>
@@ -33,21 +40,20 @@ export class LernbegleiterLehrerPage {
   private readonly api = inject(LernbegleiterApi);
   private readonly nav = inject(NavController);
 
-  /** The class names as shown, in the server's order; absent until the first reply. */
-  readonly lernzeiten = signal<string[] | undefined>(undefined);
+  /** The classes in the server's order; absent until the first reply. */
+  readonly lernzeiten = signal<ClassRow[] | undefined>(undefined);
 
   async ionViewWillEnter(): Promise<void> {
     try {
       const classes = await this.api.klassen();
-      // The server writes the lower classes with a leading zero ("05a"); the school says "5a".
-      this.lernzeiten.set(classes.map((klasse) => klasse.replace(/^0/, '')));
+      this.lernzeiten.set(classes.map((id) => ({ shown: shownClassName(id), id })));
     } catch {
       // The request client has shown its alert and gone back; the list stays as it was.
       console.log('The class list could not be fetched');
     }
   }
 
-  openLernzeit(klasse: string): void {
-    void this.nav.navigateForward(pageCommands('lernbegleiter-lehrer', klasse));
+  openLernzeit(klasse: ClassRow): void {
+    void this.nav.navigateForward(pageCommands('lernbegleiter-lehrer', klasse.id));
   }
 }

@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands, pagePath } from '../../../../core/pages/page-paths';
 import { LernbegleiterApi } from '../../lernbegleiter.api';
 import { PupilListEntry } from '../../lernbegleiter.types';
+import { shownClassName } from '../class-name';
 
 /** The pupils of a class, each leading to the pupil's tasks. */
 @Component({
@@ -16,7 +17,7 @@ import { PupilListEntry } from '../../lernbegleiter.types';
         <ion-buttons slot="start">
           <ion-back-button [defaultHref]="backHref" text="Zurück"></ion-back-button>
         </ion-buttons>
-        <ion-title>Lernbegleiter {{ klasse }}</ion-title>
+        <ion-title>Lernbegleiter {{ shownKlasse }}</ion-title>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -38,7 +39,9 @@ export class LernbegleiterLehrerSchuelerPage implements OnInit {
   private readonly nav = inject(NavController);
 
   readonly backHref = pagePath('lernbegleiter-lehrer');
+  /** The server's class name, as the route carries it. */
   readonly klasse = inject(ActivatedRoute).snapshot.paramMap.get('klasse') ?? '';
+  readonly shownKlasse = shownClassName(this.klasse);
   /** Absent until the first reply. */
   readonly schueler = signal<PupilListEntry[] | undefined>(undefined);
 
