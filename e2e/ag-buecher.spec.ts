@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import type { DemoAccount } from '../demo-portal/fixtures';
 import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
@@ -29,17 +30,22 @@ async function openChessClub(page: Page, portal: PortalHooks): Promise<void> {
   await expect(lessons(page).first()).toBeVisible();
 }
 
+/** Posts an action to the portal straight away, as the given account. */
+async function postAs(portal: PortalHooks, account: DemoAccount, action: string, body: unknown) {
+  const res = await fetch(`${portal.url}/app3/${action}`, {
+    method: 'POST',
+    headers: { Authorization: account.token },
+    body: JSON.stringify(body),
+  });
+  return (await res.json()) as { res: Record<string, unknown> | null; err: unknown };
+}
+
 /** Records through the portal that the pupil missed the whole day of the club's first lesson. */
 async function absentOnFirstClubDay(portal: PortalHooks, sid: string): Promise<void> {
   const post = async (action: string, body: unknown) => {
-    const res = await fetch(`${portal.url}/app3/${action}`, {
-      method: 'POST',
-      headers: { Authorization: accounts.lehrer.token },
-      body: JSON.stringify(body),
-    });
-    const reply = (await res.json()) as { res: Record<string, unknown>; err: unknown };
+    const reply = await postAs(portal, accounts.lehrer, action, body);
     expect(reply.err).toBeFalsy();
-    return reply.res;
+    return reply.res!;
   };
   const { months } = (await post('agbuch/getAg', { agid: '31' })) as { months: string[] };
   const month = (await post('agbuch/getMonat', { agid: 31, month: months.at(-1) })) as {
@@ -66,6 +72,29 @@ test.describe('club registers', () => {
       /Schach-AG\s*Mi, 7\. bis 8\. Stunde/,
     ]);
     await expect(page.locator('app-ag-buecher ion-item-divider')).toHaveText(['Meine AGs']);
+  });
+
+  test("the portal shows a club's register only to staff and the club's members", async ({
+    portal,
+  }) => {
+    const reads = [
+      ['agbuch/getAg', { agid: '32' }],
+      ['agbuch/getMonat', { agid: 32, month: '2026-01' }],
+      ['listen/agSchueler', { agid: '32' }],
+    ] as const;
+    for (const [action, body] of reads) {
+      for (const account of [accounts.schueler, accounts.eltern]) {
+        expect(await postAs(portal, account, action, body)).toEqual({
+          res: null,
+          err: 'Keine Berechtigung',
+        });
+      }
+      expect((await postAs(portal, accounts.lehrer, action, body)).err).toBeFalsy();
+    }
+    // The pupil attends the chess club.
+    const own = await postAs(portal, accounts.schueler, 'listen/agSchueler', { agid: '31' });
+    expect(own.err).toBeFalsy();
+    expect(own.res?.['schueler']).toHaveLength(4);
   });
 
   test('the leader records a double lesson and marks a member absent, then removes the absence after confirming', async ({

@@ -150,6 +150,10 @@ function ownClubs(account: DemoAccount): Club[] {
   return CLUBS.filter((club) => club.members.some((m) => m.ID === id));
 }
 
+/** Staff read every club's register; anyone else only the registers of their own clubs. */
+const mayRead = (account: DemoAccount, club: Club) =>
+  ['R', 'H', 'L', 'V'].includes(roleOf(account)) || ownClubs(account).includes(club);
+
 const clubRecord = ({ ID, Titel, Tag, von, bis }: Club) => ({ ID, Titel, Tag, von, bis });
 
 /** YYYY-MM-DD of a DD.MM.YYYY day, or null. */
@@ -232,19 +236,22 @@ export const agbuchModule = portalModule({
         userAGs: ownClubs(account).map(clubRecord),
         allAGs: isTeacher(account) ? CLUBS.map(clubRecord) : [],
       }),
-    'agbuch/getAg': ({ body }) => {
+    'agbuch/getAg': ({ account, body }) => {
       const club = clubOf(body['agid']);
+      if (club && !mayRead(account, club)) return refused('Keine Berechtigung');
       return club
         ? ok({ months: clubMonths(), ag: clubRecord(club) })
         : refused('AG nicht gefunden');
     },
-    'agbuch/getMonat': ({ body }, { state }) => {
+    'agbuch/getMonat': ({ account, body }, { state }) => {
       const club = clubOf(body['agid']);
       if (!club) return refused('AG nicht gefunden');
+      if (!mayRead(account, club)) return refused('Keine Berechtigung');
       return ok(monthReply(state, club, text(body, 'month')));
     },
-    'listen/agSchueler': ({ body }) => {
+    'listen/agSchueler': ({ account, body }) => {
       const club = clubOf(body['agid']);
+      if (club && !mayRead(account, club)) return refused('Keine Berechtigung');
       return club ? ok({ schueler: club.members }) : refused('AG nicht gefunden');
     },
     'agbuch/addEintrag': ({ account, body }, { state }) => {
