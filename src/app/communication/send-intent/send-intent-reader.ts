@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { APP_INFO } from '../../core/native/app.token';
 import { FILESYSTEM, FilesystemSeam } from '../../core/native/filesystem.token';
 import { isPluginCopy, isShareAddress } from './send-intent-address';
 import { SEND_INTENT_TEXTS } from './send-intent-texts';
@@ -25,7 +26,10 @@ export async function readShare(
   try {
     const filesystem = injector.get(FILESYSTEM);
     const decoded = reportedItems(report).map(decodeItem);
-    const refused = decoded.find((item) => !isShareAddress(item.url, platform, location.origin));
+    const appId = await ownPackage(platform, injector);
+    const refused = decoded.find(
+      (item) => !isShareAddress(item.url, platform, location.origin, appId),
+    );
     if (refused) {
       // The address itself stays out of the log: it is another app's.
       console.log('Refused a shared file outside the share folders');
@@ -42,6 +46,17 @@ export async function readShare(
     };
   } catch (err) {
     return { refusal: err instanceof DroppedShare ? err.message : SEND_INTENT_TEXTS.unreadable };
+  }
+}
+
+/** On Android the app's package, whose files folder holds the plug-in's copies. */
+async function ownPackage(platform: string, injector: Injector): Promise<string | undefined> {
+  if (platform !== 'android') return undefined;
+  try {
+    return (await injector.get(APP_INFO).getInfo()).id;
+  } catch {
+    // Without it no copy in a files folder is read; content addresses still are.
+    return undefined;
   }
 }
 

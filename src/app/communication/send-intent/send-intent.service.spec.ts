@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { silenceExpectedLogs } from '../../core/testing/expected-logs.testing';
+import { APP_INFO } from '../../core/native/app.token';
 import { FILESYSTEM } from '../../core/native/filesystem.token';
 import { PLATFORM_NAME } from '../../core/native/platform';
 import { ReceivedSendIntent, SEND_INTENT } from '../../core/native/send-intent.token';
@@ -14,7 +15,8 @@ import { ChatSendIntentModal } from './chat-send-intent.modal';
 import { SendIntentService } from './send-intent.service';
 import { SendTargetKey } from './send-intent.types';
 
-const ANDROID_FILES = 'file:///data/user/0/app.fennlow.qbx/files';
+const APP_ID = 'app.fennlow.qbx';
+const ANDROID_FILES = `file:///data/user/0/${APP_ID}/files`;
 const IOS_GROUP =
   'file:///private/var/mobile/Containers/Shared/AppGroup/0D4A2F6C-9B1E-4C7A-8E21-3F5B6A7C8D90';
 
@@ -35,9 +37,11 @@ interface Setup {
   target?: SendTargetKey;
   /** Base64 content by address; a missing address cannot be read. */
   files?: Record<string, string>;
+  /** The package the app reports of itself; null when it cannot tell. */
+  appId?: string | null;
 }
 
-function setUp({ platform = 'android', target, files = {} }: Setup = {}) {
+function setUp({ platform = 'android', target, files = {}, appId = APP_ID }: Setup = {}) {
   const modals: { component: unknown; props: Record<string, unknown> }[] = [];
   const alerts: { header?: string; message?: string }[] = [];
   const plugin = {
@@ -58,6 +62,15 @@ function setUp({ platform = 'android', target, files = {} }: Setup = {}) {
     providers: [
       { provide: SEND_INTENT, useValue: plugin },
       { provide: FILESYSTEM, useValue: filesystem },
+      {
+        provide: APP_INFO,
+        useValue: {
+          getInfo: async () => {
+            if (appId === null) throw new Error('Not implemented');
+            return { id: appId, name: 'QBX App', build: '1', version: '4.0.0' };
+          },
+        },
+      },
       { provide: PLATFORM_NAME, useValue: () => platform },
       { provide: NavController, useValue: nav },
       {
@@ -195,6 +208,12 @@ describe('SendIntentService', () => {
         SEND_INTENT_TEXTS.refused('p'),
       ],
       [
+        "another app's files folder",
+        'android',
+        report('n', 'text/plain', 'file:///data/data/com.example.notes/files/notiz.txt'),
+        SEND_INTENT_TEXTS.refused('n'),
+      ],
+      [
         'a way out of the files folder',
         'android',
         report(
@@ -244,6 +263,17 @@ describe('SendIntentService', () => {
       expect(plugin.finish).toHaveBeenCalledTimes(platform === 'android' ? 1 : 0);
       if (message !== SEND_INTENT_TEXTS.unreadable)
         expect(filesystem.readFile).not.toHaveBeenCalled();
+      expect(filesystem.deleteFile).not.toHaveBeenCalled();
+    });
+
+    it('a file in the files folder while the app cannot tell its own package', async () => {
+      const url = `${ANDROID_FILES}/scan.pdf`;
+      const { service, alerts, filesystem } = setUp({ appId: null, files: { [url]: 'JVBE' } });
+
+      await service.handleSendIntent(report('scan.pdf', 'application/pdf', url));
+
+      expect(alerts.map((a) => a.message)).toEqual([SEND_INTENT_TEXTS.refused('scan.pdf')]);
+      expect([filesystem.readFile.mock.calls, filesystem.deleteFile.mock.calls]).toEqual([[], []]);
     });
   });
 
@@ -330,18 +360,20 @@ describe('share addresses', () => {
       'file:///var/mobile/Containers/Shared/AppGroup/0D4A2F6C-9B1E-4C7A-8E21-3F5B6A7C8D90/a.pdf',
     ],
   ])('on %s accepts %s', (platform, url) => {
-    expect(isShareAddress(url, platform, 'http://localhost')).toBe(true);
+    expect(isShareAddress(url, platform, 'http://localhost', APP_ID)).toBe(true);
   });
 
   it.each([
     ['android', `${ANDROID_FILES}/sub/a.png`],
     ['android', `${ANDROID_FILES}/..`],
+    ['android', 'file:///data/user/0/app.fennlow.qbx.other/files/a.png'],
+    ['android', 'file:///data/data/appxfennlow.qbx/files/a.png'],
     ['android', 'file:///sdcard/Download/a.png'],
     ['ios', `${IOS_GROUP}/../x`],
     ['web', 'blob:https://other.example/4f1c'],
     ['electron', `${ANDROID_FILES}/a.png`],
   ])('on %s refuses %s', (platform, url) => {
-    expect(isShareAddress(url, platform, 'http://localhost')).toBe(false);
+    expect(isShareAddress(url, platform, 'http://localhost', APP_ID)).toBe(false);
   });
 });
 

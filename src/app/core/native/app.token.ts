@@ -7,3 +7,9 @@ export const APP_LIFECYCLE = new InjectionToken<Pick<AppPlugin, 'addListener' | 
   'APP_LIFECYCLE',
   { providedIn: 'root', factory: () => pluginMethods(App, 'addListener', 'exitApp') },
 );
+
+/** What the app knows of itself, its package name among it; not answered in a browser. */
+export const APP_INFO = new InjectionToken<Pick<AppPlugin, 'getInfo'>>('APP_INFO', {
+  providedIn: 'root',
+  factory: () => pluginMethods(App, 'getInfo'),
+});

@@ -1,6 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { APP_LIFECYCLE } from './app.token';
+import { APP_INFO, APP_LIFECYCLE } from './app.token';
 import { IN_APP_BROWSER } from './browser.token';
 import { CAMERA } from './camera.token';
 import { CLIPBOARD } from './clipboard.token';
@@ -44,6 +44,7 @@ describe('plug-in tokens', () => {
   // then rejects; every token must hand out a plain object instead.
   it.each<[string, InjectionToken<object>]>([
     ['app lifecycle', APP_LIFECYCLE],
+    ['app info', APP_INFO],
     ['camera', CAMERA],
     ['clipboard', CLIPBOARD],
     ['in-app browser', IN_APP_BROWSER],
