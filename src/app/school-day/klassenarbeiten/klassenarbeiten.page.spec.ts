@@ -48,6 +48,23 @@ describe('KlassenarbeitenPage opening', () => {
     expect(api.plan).toHaveBeenCalledTimes(1);
   });
 
+  it('redraws the planner with the holidays of the quiet refresh, without asking for the plan again', async () => {
+    let refreshed: (list: unknown[]) => void = () => undefined;
+    const { page, api } = await open(
+      { list: [], updated: Date.now() - 2 * HOUR },
+      () => new Promise((resolve) => (refreshed = resolve)),
+    );
+    const frei = (day: string) => page.rows()?.find((row) => row.dateString === day)?.frei;
+    expect(frei('2026-10-14')).toBe(false);
+
+    refreshed([{ Beginn: '2026-10-12', Ende: '2026-10-23', Art: 'Herbstferien' }]);
+    // Only the pending replies settle: the fixture's first change detection would open the page anew.
+    for (let i = 0; i < 3; i++) await Promise.resolve();
+
+    expect(frei('2026-10-14')).toBe(true);
+    expect(api.plan).toHaveBeenCalledTimes(1);
+  });
+
   it('asks for no plan after the first holiday fetch failed', async () => {
     const { page, api } = await open({ list: null, updated: NaN }, async () => {
       throw { type: 'conError', err: {} };

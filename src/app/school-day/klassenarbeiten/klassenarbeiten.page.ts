@@ -16,7 +16,7 @@ import { HOLIDAY_MAX_AGE_MS } from '../../shared/components/kalender/holiday-cac
 import { HolidayPeriod } from '../../shared/components/pickers.types';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { KlassenarbeitenEditModal, NewTestResult } from './klassenarbeiten-edit.modal';
-import { ClassTestSubject } from './klassenarbeiten.types';
+import { ClassTestPlan, ClassTestSubject } from './klassenarbeiten.types';
 import { ClassTestDay, ClassTestEntry, halfYearRange, isoDay, plannerDays } from './planner';
 
 /** Fixed row height of the virtual list, in pixels. */
@@ -45,6 +45,8 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   readonly busy = signal(false);
   private faecher: ClassTestSubject[] = [];
   private typen: string[] = [];
+  /** The last plan the server sent, from which the rows are built. */
+  private plan: ClassTestPlan | null = null;
   private holidays: HolidayPeriod[] | null = null;
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -61,7 +63,7 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
         // Behind a planner already shown: a failure here must not take the user away.
         void this.api
           .holidays(true)
-          .then((list) => list && (this.holidays = list))
+          .then((list) => list && this.holidaysRefreshed(list))
           .catch(() => undefined);
       }
       return;
@@ -92,10 +94,21 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
     }
     this.faecher = plan.faecher;
     this.typen = plan.typen;
-    const range = halfYearRange(this.api.halbjahr());
-    this.rows.set(range ? plannerDays(range, plan, this.holidays, this.api.planner()) : []);
+    this.plan = plan;
+    this.buildRows(plan);
     clearTimeout(this.scrollTimer);
     this.scrollTimer = setTimeout(() => this.scrollToToday(), SCROLL_DELAY_MS);
+  }
+
+  private buildRows(plan: ClassTestPlan): void {
+    const range = halfYearRange(this.api.halbjahr());
+    this.rows.set(range ? plannerDays(range, plan, this.holidays, this.api.planner()) : []);
+  }
+
+  /** New holidays redraw the rows already shown from the plan they came from, where they are. */
+  private holidaysRefreshed(list: HolidayPeriod[]): void {
+    this.holidays = list;
+    if (this.plan) this.buildRows(this.plan);
   }
 
   /** Brings today's row into view wherever it lies: the virtual list has drawn only a few. */
