@@ -3,6 +3,7 @@ import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
+import { longPress, postAs } from './support/chat';
 
 const SEEN = { changelogLastVersion: '400122' };
 
@@ -41,23 +42,6 @@ const sendButton = (page: Page) =>
 async function write(page: Page, text: string): Promise<void> {
   await input(page).fill(text);
   await sendButton(page).click();
-}
-
-async function longPress(page: Page, text: string): Promise<void> {
-  await bubble(page, text).hover();
-  await page.mouse.down();
-  await page.waitForTimeout(650);
-  await page.mouse.up();
-}
-
-/** Posts as another member straight to the portal, as that person's phone would. */
-async function postAs(portal: PortalHooks, account: DemoAccount, chatId: number, message: string) {
-  const res = await fetch(`${portal.url}/app3/chat/postToChat`, {
-    method: 'POST',
-    headers: { Authorization: account.token },
-    body: JSON.stringify({ chatId: String(chatId), message }),
-  });
-  expect(res.ok).toBe(true);
 }
 
 async function streamsOpen(portal: PortalHooks, count: number): Promise<void> {
@@ -148,13 +132,13 @@ test.describe('chat conversation', () => {
     await expect(bubble(teacher, 'Ich glaube schon')).toHaveCount(1);
 
     // Another member's message has no "Entfernen".
-    await longPress(page, 'Fahren wir');
+    await longPress(page, bubble(page, 'Fahren wir'));
     const sheet = page.locator('ion-action-sheet');
     await expect(sheet.getByRole('button')).toHaveText(['Kopieren', 'Markieren', 'Abbrechen']);
     await sheet.getByRole('button', { name: 'Markieren' }).click();
     await expect(bubble(page, 'Fahren wir')).toHaveCSS('background-color', 'rgb(228, 177, 11)');
 
-    await longPress(page, 'Ich glaube schon');
+    await longPress(page, bubble(page, 'Ich glaube schon'));
     await page.locator('ion-action-sheet').getByRole('button', { name: 'Entfernen' }).click();
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Nachricht wirklich löschen?');
@@ -193,7 +177,7 @@ test.describe('chat conversation', () => {
     await open(`/nav/chat/${CHAT_IDS.klasse}`);
     await expect(rows(page).first()).toBeVisible();
     await page.locator('app-gruppe ion-back-button').click();
-    await expect(page).toHaveURL(/\/nav\/feed$/);
+    await expect(page).toHaveURL(/\/nav\/chat$/);
     await open(`/nav/chat/${CHAT_IDS.klasse}`);
     // The page left before has gone: this is the conversation entered anew.
     await expect(page.locator('app-gruppe')).toHaveCount(1);

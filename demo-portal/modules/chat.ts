@@ -5,6 +5,7 @@ import { addDays, isoDay } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ActionReply, ServerEventMessage } from '../portal.types';
 import { notSignedIn, ok, refused } from '../replies';
+import { PERSON_FIXTURES } from './suche';
 
 const FIXTURES = join(__dirname, '..', 'fixtures', 'files');
 
@@ -436,6 +437,58 @@ const setInhaltMarkiert: ActionHandler<ChatState> = (req, { state }) => {
 
 const PEOPLE_BY_ID = new Map<number, Person>(Object.values(CHAT_PEOPLE).map((p) => [p.id, p]));
 
+/** The chat's mark is the user's own; the request carries no state, so it turns the mark over. */
+const setMarkiert: ActionHandler<ChatState> = (req, { state }) => {
+  const userId = userIdOf(req.account);
+  const group = groupOf(state, userId, req.body['chatId']);
+  if (!group) return refused(NOT_A_MEMBER);
+  const key = `${userId}:${group.id}`;
+  if (state.markedChats.has(key)) state.markedChats.delete(key);
+  else state.markedChats.add(key);
+  return ok(true);
+};
+
+/** A user's name as the people search shows it, by id. */
+function personName(id: number): string {
+  const found = PERSON_FIXTURES.find((p) => p.id === id)?.name;
+  const person = PEOPLE_BY_ID.get(id);
+  return found ?? (person ? `${person.surname} ${person.name}` : `Nutzer ${id}`);
+}
+
+/**
+ * The direct chat of the user with the chosen users: the one they already share, else a new one.
+ * Each member sees it named after the others.
+ */
+const addDirect: ActionHandler<ChatState> = (req, { state }) => {
+  const userId = userIdOf(req.account);
+  const chosen = req.body['personen'];
+  if (!Array.isArray(chosen) || chosen.length === 0) return refused('Es wurde niemand ausgewählt.');
+  const others = [...new Set(chosen.map(Number))].filter(
+    (id) => Number.isFinite(id) && id !== userId,
+  );
+  if (others.length === 0) return refused('Du kannst keinen Chat mit dir selbst beginnen.');
+  const members = [userId, ...others].sort((a, b) => a - b);
+  const existing = state.groups.find(
+    (g) =>
+      g.type === 'dir' &&
+      g.members.length === members.length &&
+      [...g.members].sort((a, b) => a - b).every((id, i) => id === members[i]),
+  );
+  if (existing) return ok({ id: existing.id });
+  const id = Math.max(...state.groups.map((g) => g.id), 0) + 1;
+  const name = Object.fromEntries(
+    members.map((member) => [
+      member,
+      members
+        .filter((other) => other !== member)
+        .map(personName)
+        .join(', '),
+    ]),
+  );
+  state.groups.push({ id, name, type: 'dir', members });
+  return ok({ id });
+};
+
 /** Teachers and staff may delete the groups they are in; pupils and parents may not. */
 function isGroupAdmin(account: DemoAccount): boolean {
   return !['S', 'E'].includes(String(account.info['role'] ?? ''));
@@ -503,6 +556,8 @@ export const chatModule = portalModule({
     'chat/setInhaltMarkiert': setInhaltMarkiert,
     'chat/getInfo': getInfo,
     'chat/deleteGroup': deleteGroup,
+    'chat/setMarkiert': setMarkiert,
+    'chat/addDirect': addDirect,
     // Sharing on a phone posts the same address through the request client.
     'chat/chatAttachment': (req, { state }) =>
       attachmentReply(req.account, req.query.get('messageId'), state),

@@ -14,6 +14,7 @@ import { lernzeitenModule } from './lernzeiten';
 import { listenModule } from './listen';
 import { mainModule } from './main';
 import { materialpoolModule } from './materialpool';
+import { mitteilungenModule } from './mitteilungen';
 import { notenbuchModule } from './notenbuch';
 import { reservierungModule } from './reservierung';
 import { stundenplanModule } from './stundenplan';
@@ -41,6 +42,7 @@ export const portalModules = [
   fehlzeitenModule,
   chatModule,
   videochatModule,
+  mitteilungenModule,
   lernbegleiterModule,
   notenbuchModule,
   materialpoolModule,

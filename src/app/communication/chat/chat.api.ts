@@ -8,6 +8,7 @@ import {
   ChatInfo,
   ChatMark,
   readChatFetchReply,
+  readChatId,
   readChatInfo,
   readMessageId,
 } from './chat.types';
@@ -20,6 +21,8 @@ export const CHAT_DELETE_MESSAGE = 'chat/deleteMessage';
 export const CHAT_SET_MARKED = 'chat/setInhaltMarkiert';
 export const CHAT_GET_INFO = 'chat/getInfo';
 export const CHAT_DELETE_GROUP = 'chat/deleteGroup';
+export const CHAT_SET_CHAT_MARKED = 'chat/setMarkiert';
+export const CHAT_ADD_DIRECT = 'chat/addDirect';
 
 /** Background requests of the store: the chat screens show what is stored, never an alert. */
 const QUIET = { loading: false, conError: false, apiError: false } as const;
@@ -97,5 +100,16 @@ export class ChatApi {
 
   async deleteGroup(chatId: string): Promise<void> {
     await this.api.call(CHAT_DELETE_GROUP, { ID: chatId }, { loading: 'Löschen...' });
+  }
+
+  /** Turns the chat's mark over: the server keeps the state, the request carries none. */
+  async toggleChatMarked(chatId: number): Promise<void> {
+    await this.api.call(CHAT_SET_CHAT_MARKED, { chatId }, { loading: false });
+  }
+
+  /** Opens (or finds) the direct chat with the chosen users; the chat's id, null when the reply has none. */
+  async addDirect(personen: readonly (number | string)[]): Promise<number | null> {
+    const res = await this.api.call<unknown>(CHAT_ADD_DIRECT, { personen });
+    return readChatId(res);
   }
 }

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/reply-checks';
+import { isRecord, numberOf } from '../../core/api/reply-checks';
 
 /** One chat as the server lists it. */
 export interface ChatGroup {
@@ -200,4 +200,9 @@ export function readChatInfo(value: unknown): ChatInfo {
 export function readMessageId(value: unknown): number | null {
   const id = isRecord(value) ? Number(value['messageId']) : NaN;
   return Number.isFinite(id) ? id : null;
+}
+
+/** The `id` of "chat/addDirect"'s reply, or null. */
+export function readChatId(value: unknown): number | null {
+  return (isRecord(value) ? numberOf(value['id']) : undefined) ?? null;
 }

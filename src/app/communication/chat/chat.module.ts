@@ -1,0 +1,39 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { ChatAddDirectModal } from './chat-add-direct.modal';
+import { ChatMenuPopover } from './chat-menu.popover';
+import { ChatPage } from './chat.page';
+import { ChatGroupSelectModule } from './group-select/chat-group-select.module';
+
+/** The chat list with its dialogs, and below it the marked messages and the conversations. */
+@NgModule({
+  declarations: [ChatPage, ChatMenuPopover, ChatAddDirectModal],
+  imports: [
+    RouterModule.forChild([
+      { path: '', component: ChatPage },
+      {
+        path: 'markiert',
+        loadChildren: () =>
+          import('./markiert/chat-markiert.module').then((m) => m.ChatMarkiertPageModule),
+      },
+      {
+        path: ':id',
+        loadChildren: () => import('./gruppe/gruppe.module').then((m) => m.GruppePageModule),
+      },
+    ]),
+    ChatGroupSelectModule,
+    SharedComponentsModule,
+    MenuButtonModule,
+    IonList,
+    IonItem,
+    IonLabel,
+    ...PAGE_FRAME_IMPORTS,
+  ],
+})
+export class ChatPageModule {}

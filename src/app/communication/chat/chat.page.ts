@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { NavController } from '@ionic/angular/nav-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { addIcons } from 'ionicons';
+import { ellipsisVerticalOutline, personAddOutline } from 'ionicons/icons';
+import { pageCommands } from '../../core/pages/page-paths';
+import { ChatService } from './chat.service';
+import { ChatAddDirectModal, ChatAddDirectResult } from './chat-add-direct.modal';
+import { ChatMenuPopover, ChatMenuResult } from './chat-menu.popover';
+import { ChatGroupSelectComponent } from './group-select/chat-group-select.component';
+
+/** The account's chats; a chat chosen opens its conversation. */
+@Component({
+  selector: 'app-chat',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <app-menu-button></app-menu-button>
+        </ion-buttons>
+        <ion-title>Chatgruppen</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Neue Direktnachricht" (click)="addDirect()">
+            <ion-icon slot="icon-only" name="person-add-outline"></ion-icon>
+          </ion-button>
+          <ion-button aria-label="Weitere Optionen" (click)="openMenu($event)">
+            <ion-icon slot="icon-only" name="ellipsis-vertical-outline"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <app-chat-group-select
+        [(showArchive)]="showArchive"
+        (groupSelected)="openChat($event)"
+      ></app-chat-group-select>
+    </ion-content>
+  `,
+})
+export class ChatPage {
+  private readonly chats = inject(ChatService);
+  private readonly modals = inject(ModalController);
+  private readonly popovers = inject(PopoverController);
+  private readonly nav = inject(NavController);
+  private readonly list = viewChild(ChatGroupSelectComponent);
+
+  readonly showArchive = signal(false);
+
+  constructor() {
+    addIcons({
+      'person-add-outline': personAddOutline,
+      'ellipsis-vertical-outline': ellipsisVerticalOutline,
+    });
+  }
+
+  ionViewWillEnter(): void {
+    // Back from a conversation that archived its chat: the list shows it at once.
+    this.list()?.generateView();
+  }
+
+  openChat(id: number | string): void {
+    void this.nav.navigateForward(pageCommands('chat', String(id)));
+  }
+
+  async openMenu(event: Event): Promise<void> {
+    const popover = await this.popovers.create({
+      component: ChatMenuPopover,
+      event,
+      showBackdrop: true,
+    });
+    await popover.present();
+    const { data } = await popover.onDidDismiss<ChatMenuResult>();
+    if (data?.action === 'archived') this.showArchive.set(true);
+    if (data?.action === 'markiert')
+      void this.nav.navigateForward(pageCommands('chat', 'markiert'));
+  }
+
+  async addDirect(): Promise<void> {
+    const modal = await this.modals.create({ component: ChatAddDirectModal });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<ChatAddDirectResult>();
+    if (!data?.reload) return;
+    try {
+      await this.chats.fetchChatData();
+    } catch {
+      return;
+    }
+    if (data.id !== undefined) this.openChat(data.id);
+  }
+}

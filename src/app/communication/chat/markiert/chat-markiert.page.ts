@@ -1,0 +1,147 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  effect,
+  inject,
+  OnDestroy,
+  OnInit,
+  signal,
+  untracked,
+  viewChild,
+} from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonContent } from '@ionic/angular/ion-content';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AccountData } from '../../../core/api/api.types';
+import { pagePath } from '../../../core/pages/page-paths';
+import { StorageService } from '../../../core/storage/storage.service';
+import { ChatApi } from '../chat.api';
+import { ChatService } from '../chat.service';
+import { ChatMessage } from '../chat.types';
+import { presentChatImage } from '../message-views/chat-image.modal';
+import { ChatImageRequest } from '../message-views/chat-row.component';
+import { MarkedMessage, markedMessages } from './marked-messages';
+
+/** After the last row is drawn, the content waits this long before it jumps to the end. */
+const SCROLL_DELAY_MS = 100;
+
+/** Every marked message of the account's chats, each labelled with its chat. */
+@Component({
+  selector: 'app-chat-markiert',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-back-button [defaultHref]="chatListPath" text="Zurück"></ion-back-button>
+        </ion-buttons>
+        <ion-title>Markiert</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @for (row of rows(); track row.message.id; let i = $index; let last = $last) {
+        <app-chat-row
+          [userID]="userID"
+          [userRole]="userRole"
+          [message]="row.message"
+          [prevMessage]="rows()[i - 1]?.message"
+          [nextMessage]="rows()[i + 1]?.message"
+          [showGruppe]="true"
+          [gruppenName]="row.gruppenName"
+          (openOptions)="openOptions($event)"
+          (openImage)="openImage($event)"
+          (finishedLoading)="last && scrollToEnd()"
+        ></app-chat-row>
+      }
+      <app-list-placeholder [list1]="rows()"
+        >Es sind keine markierten Nachrichten vorhanden</app-list-placeholder
+      >
+    </ion-content>
+  `,
+})
+export class ChatMarkiertPage implements OnInit, OnDestroy {
+  private readonly chats = inject(ChatService);
+  private readonly api = inject(ChatApi);
+  private readonly sheets = inject(ActionSheetController);
+  private readonly modals = inject(ModalController);
+  private readonly content = viewChild(IonContent);
+
+  private readonly info = inject(StorageService).get<AccountData>('data')?.info;
+  protected readonly userID = this.info?.userId ?? null;
+  protected readonly userRole = this.info?.role ?? null;
+  protected readonly chatListPath = pagePath('chat');
+
+  /** Built from the stored chats at once, so that the page has its rows offline too. */
+  readonly rows = signal<MarkedMessage[]>(markedMessages(this.chats.getChatData()));
+
+  private readonly listening = signal(false);
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor() {
+    effect(() => {
+      this.chats.revision();
+      if (this.listening())
+        untracked(() => this.rows.set(markedMessages(this.chats.getChatData())));
+    });
+  }
+
+  ngOnInit(): void {
+    this.chats.fetchChatData().catch(() => undefined);
+  }
+
+  ionViewWillEnter(): void {
+    if (this.listening()) return;
+    // What changed while the page stood behind another one.
+    this.rows.set(markedMessages(this.chats.getChatData()));
+    this.chats.subscribeToEvents();
+    this.listening.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.stopListening();
+  }
+
+  ngOnDestroy(): void {
+    this.stopListening();
+    for (const timer of this.timers) clearTimeout(timer);
+  }
+
+  protected async openOptions(message: ChatMessage): Promise<void> {
+    const sheet = await this.sheets.create({
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel' },
+        { text: 'Markierung entfernen', handler: () => void this.unmark(message) },
+      ],
+    });
+    await sheet.present();
+  }
+
+  protected openImage(request: ChatImageRequest): void {
+    void presentChatImage(this.modals, request.message.id, request.type);
+  }
+
+  protected scrollToEnd(): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      void this.content()?.scrollToBottom(0);
+    }, SCROLL_DELAY_MS);
+    this.timers.add(timer);
+  }
+
+  private async unmark(message: ChatMessage): Promise<void> {
+    try {
+      await this.api.setMarked(message.id, false);
+    } catch {
+      // The request client has shown its alert.
+      return;
+    }
+    await this.chats.fetchChatData().catch(() => undefined);
+  }
+
+  private stopListening(): void {
+    if (!this.listening()) return;
+    this.listening.set(false);
+    this.chats.unsubscribeFromEvents();
+  }
+}

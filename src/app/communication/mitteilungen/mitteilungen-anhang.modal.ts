@@ -1,0 +1,36 @@
+import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { MitteilungenApi } from './mitteilungen.api';
+
+/** One attachment of a letter in the file viewer, filling the dialog. */
+@Component({
+  selector: 'app-mitteilungen-anhang',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `<app-file-viewer
+    name="Elternbrief"
+    [type]="type"
+    [filePath]="filePath"
+    [previewPath]="filePath"
+    (close)="close()"
+  ></app-file-viewer>`,
+})
+export class MitteilungenAnhangModal implements OnInit {
+  private readonly api = inject(MitteilungenApi);
+  private readonly modals = inject(ModalController);
+
+  /** The attachment's id. */
+  @Input() id = '';
+  /** Its MIME type. */
+  @Input() type = '';
+
+  protected filePath = '';
+
+  ngOnInit(): void {
+    this.filePath = this.api.attachmentAddress(this.id);
+  }
+
+  close(): void {
+    void this.modals.dismiss();
+  }
+}

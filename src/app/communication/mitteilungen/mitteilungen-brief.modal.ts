@@ -1,0 +1,106 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  Input,
+  OnInit,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, document as documentIcon, share } from 'ionicons/icons';
+import { textOf } from '../../core/api/reply-checks';
+import { FormatService } from '../../core/format/format.service';
+import { ShareService } from '../../core/share/share.service';
+import { MitteilungenApi } from './mitteilungen.api';
+import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
+import { isTicked, Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
+
+/**
+ * One letter: its text, its confirmations to tick and its attachments. The ticks change a copy of
+ * the letter, which is what is sent; the list's record stays as the server sent it.
+ */
+@Component({
+  selector: 'app-mitteilungen-brief',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mitteilungen-brief.modal.html',
+  styleUrl: './mitteilungen-brief.modal.scss',
+})
+export class MitteilungenBriefModal implements OnInit {
+  private readonly api = inject(MitteilungenApi);
+  private readonly format = inject(FormatService);
+  private readonly modals = inject(ModalController);
+  private readonly shares = inject(ShareService);
+
+  @Input({ required: true }) mitteilung!: Letter;
+
+  protected mitteilungCopy!: Letter;
+  protected inhalt = '';
+  protected title = '';
+  /** The working copy's confirmations, replaced at every tick so that the view redraws. */
+  protected readonly bestaetigungen = signal<LetterConfirmation[]>([]);
+  protected readonly firstTicked = computed(() => isTicked(this.bestaetigungen()[0]?.Zustimmung));
+  protected readonly canSave = computed(
+    () => this.bestaetigungen().length === 0 || this.firstTicked(),
+  );
+  private saving = false;
+
+  protected readonly isTicked = isTicked;
+  protected readonly textOf = textOf;
+
+  constructor() {
+    addIcons({ arrowBack, document: documentIcon, share });
+  }
+
+  ngOnInit(): void {
+    this.mitteilungCopy = JSON.parse(JSON.stringify(this.mitteilung)) as Letter;
+    this.bestaetigungen.set(this.mitteilungCopy.Bestaetigungen);
+    this.inhalt = this.format.replaceUrls(this.mitteilung.Inhalt);
+    this.title = `${this.mitteilung.Titel} vom ${this.formatDate(this.mitteilung.Datum)}`;
+  }
+
+  formatDate(datum: string): string {
+    return this.format.dateToFullString(this.format.mysqlDateStringToDate(datum));
+  }
+
+  protected tick(index: number, checked: boolean): void {
+    const list = this.bestaetigungen().map((entry, i) =>
+      i === index ? { ...entry, Zustimmung: checked } : entry,
+    );
+    this.mitteilungCopy.Bestaetigungen = list;
+    this.bestaetigungen.set(list);
+  }
+
+  async save(): Promise<void> {
+    // A second tap while the first is under way would send the answers twice.
+    if (this.saving || !this.canSave()) return;
+    this.saving = true;
+    try {
+      await this.api.save(this.mitteilung.ID, this.bestaetigungen());
+      await this.modals.dismiss(true);
+    } catch {
+      // The request client has shown its alert; the ticks stay for another try.
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  abort(): void {
+    void this.modals.dismiss();
+  }
+
+  async openAnhang(anhang: LetterAttachment): Promise<void> {
+    const modal = await this.modals.create({
+      component: MitteilungenAnhangModal,
+      componentProps: { id: anhang.ID, type: anhang.Mimetype },
+      cssClass: 'fullscreen',
+    });
+    await modal.present();
+  }
+
+  share(): void {
+    void this.shares.shareFile(this.api.pdfAddress(this.mitteilung.ID), 'Mitteilung', 'pdf');
+  }
+}

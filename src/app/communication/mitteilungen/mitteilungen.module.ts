@@ -1,0 +1,33 @@
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
+import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
+import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
+import { MitteilungenPage } from './mitteilungen.page';
+
+/** The letters, one letter and its attachments in the file viewer. */
+@NgModule({
+  declarations: [MitteilungenPage, MitteilungenBriefModal, MitteilungenAnhangModal],
+  imports: [
+    RouterModule.forChild([{ path: '', component: MitteilungenPage }]),
+    // Brings the shared components and the menu button as well.
+    FileViewerModule,
+    SafeHtmlModule,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonNote,
+    IonCheckbox,
+    IonSkeletonText,
+    ...PAGE_FRAME_IMPORTS,
+  ],
+})
+export class MitteilungenPageModule {}

@@ -1,0 +1,55 @@
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { FormatService } from '../../core/format/format.service';
+import { MitteilungenApi } from './mitteilungen.api';
+import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
+import { Letter } from './mitteilungen.types';
+
+/** Rows of the skeleton shown until the first reply. */
+const SKELETON_ROWS = [0, 1, 2, 3, 4];
+
+/** The account's letters from the school, fetched on every visit; a tap opens one. */
+@Component({
+  selector: 'app-mitteilungen',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mitteilungen.page.html',
+  styleUrl: './mitteilungen.page.scss',
+})
+export class MitteilungenPage {
+  private readonly api = inject(MitteilungenApi);
+  private readonly format = inject(FormatService);
+  private readonly modals = inject(ModalController);
+
+  /** Null until the first reply. */
+  readonly mitteilungen = signal<Letter[] | null>(null);
+  protected readonly skeleton = SKELETON_ROWS;
+
+  constructor() {
+    void this.fetchData();
+  }
+
+  async fetchData(): Promise<void> {
+    try {
+      this.mitteilungen.set(await this.api.list());
+    } catch {
+      // The request client has shown its alert and gone back; the list stays as it was.
+    }
+  }
+
+  formatDate(datum: string): string {
+    return this.format.dateToFullString(this.format.mysqlDateStringToDate(datum));
+  }
+
+  async openMitteilung(mitteilung: Letter): Promise<void> {
+    const modal = await this.modals.create({
+      component: MitteilungenBriefModal,
+      componentProps: { mitteilung },
+      cssClass: 'fullscreen',
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    // Saved: the list shows the letter's new status.
+    if (data !== undefined && data !== null) await this.fetchData();
+  }
+}
