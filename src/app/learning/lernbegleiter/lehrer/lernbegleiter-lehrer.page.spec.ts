@@ -3,6 +3,7 @@ import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { DONE_BATCH } from '../lernbegleiter-tasks';
 import { serverTask, settle, setupLernbegleiter } from '../lernbegleiter.testing';
 import { LernbegleiterLehrerPage } from './lernbegleiter-lehrer.page';
 import { LernbegleiterLehrerPageModule } from './lernbegleiter-lehrer.module';
@@ -96,7 +97,7 @@ describe("the teacher's companion", () => {
     ];
     const list = { closeSlidingItems: vi.fn(() => Promise.resolve(true)) } as unknown as IonList;
 
-    async function open() {
+    async function open(tasks = TASKS) {
       const s = setup([LernbegleiterLehrerAufgabenPageModule]);
       const fixture = TestBed.createComponent(LernbegleiterLehrerAufgabenPage);
       const page = fixture.componentInstance;
@@ -104,7 +105,7 @@ describe("the teacher's companion", () => {
       page.ionViewWillEnter();
       const call = s.portal.next('lernbegleiter/getAufgaben');
       expect(call.body).toEqual({ id: '1001' });
-      call.resolve({ aufgaben: TASKS });
+      call.resolve({ aufgaben: tasks });
       await settle();
       const view = async () => {
         await fixture.whenStable();
@@ -126,6 +127,19 @@ describe("the teacher's companion", () => {
         { text: 'als Zahl bestätigt', mark: true, option: 'Bestätigung zurücknehmen' },
         { text: 'fertig', mark: false, option: 'Bestätigen' },
       ]);
+    });
+
+    it('draws a long list of finished tasks in batches', async () => {
+      const many = Array.from({ length: DONE_BATCH + 5 }, (_, i) =>
+        serverTask(i + 1, { done: 1, lehrer: '0' }),
+      );
+      const { page, view } = await open(many);
+      expect(await view()).toHaveLength(DONE_BATCH);
+      const complete = vi.fn();
+      page.doneRows.more({ target: { complete } });
+      expect(await view()).toHaveLength(DONE_BATCH + 5);
+      expect(complete).toHaveBeenCalled();
+      expect(page.doneRows.hasMore()).toBe(false);
     });
 
     it('confirms, fetches the list anew and closes its overlay', async () => {

@@ -1,5 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { REGISTER_PAGE_IMPORTS } from '../../register-page-imports';
 import { LernzeitenSchuelerPage } from './lernzeiten-schueler.page';
 
@@ -8,6 +10,8 @@ import { LernzeitenSchuelerPage } from './lernzeiten-schueler.page';
   imports: [
     RouterModule.forChild([{ path: '', component: LernzeitenSchuelerPage }]),
     ...REGISTER_PAGE_IMPORTS,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
   ],
 })
 export class LernzeitenSchuelerPageModule {}

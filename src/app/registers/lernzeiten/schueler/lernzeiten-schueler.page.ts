@@ -1,7 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
+import { batches } from '../../../shared/batches/batches';
 import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeHistoryDay } from '../lernzeiten.types';
+
+/** Days of the history drawn at once, and per scroll step after that. */
+export const HISTORY_BATCH = 40;
 
 /** One pupil's study times over all days: absence and the entries that hold a text. */
 @Component({
@@ -17,6 +21,8 @@ export class LernzeitenSchuelerPage implements OnInit {
   readonly sid = inject(ActivatedRoute).snapshot.paramMap.get('sid') ?? '';
   readonly name = signal('');
   readonly schuelerListe = signal<StudyTimeHistoryDay[]>([]);
+  /** The days drawn so far: a history covers every day of the school year. */
+  readonly dayRows = batches(() => this.schuelerListe(), HISTORY_BATCH);
 
   async ngOnInit(): Promise<void> {
     try {

@@ -6,7 +6,14 @@ import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
 import { FormatService } from '../../../../../core/format/format.service';
 import { pagePath } from '../../../../../core/pages/page-paths';
-import { confirmedByTeacher, splitTasks, taskDay, taskHeading } from '../../../lernbegleiter-tasks';
+import { batches } from '../../../../../shared/batches/batches';
+import {
+  confirmedByTeacher,
+  DONE_BATCH,
+  splitTasks,
+  taskDay,
+  taskHeading,
+} from '../../../lernbegleiter-tasks';
 import { LernbegleiterApi } from '../../../lernbegleiter.api';
 import { LernbegleiterService } from '../../../lernbegleiter.service';
 import { CompanionTask } from '../../../lernbegleiter.types';
@@ -38,6 +45,8 @@ export class LernbegleiterLehrerAufgabenPage {
   /** Absent until the first reply. */
   readonly aufgaben = signal<CompanionTask[] | undefined>(undefined);
   readonly aufgabenDone = signal<CompanionTask[] | undefined>(undefined);
+  /** The finished tasks drawn so far; a pupil's list grows over the years. */
+  readonly doneRows = batches(() => this.aufgabenDone() ?? [], DONE_BATCH);
 
   readonly heading = taskHeading;
   readonly isConfirmed = confirmedByTeacher;
