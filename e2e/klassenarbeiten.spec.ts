@@ -95,6 +95,32 @@ test.describe('class-test planner', () => {
     expect((await portal.log('klassenarbeit/delete'))[0]!.body).toEqual({ id: 400 });
   });
 
+  test("a busy day's tests scroll within the row, down to the last one's delete button", async ({
+    page,
+    portal,
+  }) => {
+    const today = iso(new Date());
+    for (const stunde of ['1', '2', '3', '4']) {
+      const res = await fetch(`${portal.url}/app3/klassenarbeit/add`, {
+        method: 'POST',
+        headers: { Authorization: accounts.lehrer.token },
+        body: JSON.stringify({ date: today, stunde, fach: 'M', art: 0, klasse: '-8b-' }),
+      });
+      expect(((await res.json()) as { err: unknown }).err).toBeFalsy();
+    }
+    await openPlanner(page, portal);
+    const tests = row(page, today).locator('.test');
+    await expect(tests).toHaveCount(4);
+    const last = tests.nth(3).locator('.delete');
+    await expect(last).not.toBeInViewport({ ratio: 1 });
+
+    await row(page, today).locator('.tests').hover();
+    await page.mouse.wheel(0, 200);
+    await expect(last).toBeInViewport({ ratio: 1 });
+    await last.click();
+    await expect(tests).toHaveCount(3);
+  });
+
   test('a refused class test keeps the dialog with its choices to send again', async ({
     page,
     portal,
