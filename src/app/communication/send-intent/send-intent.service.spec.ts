@@ -162,19 +162,26 @@ describe('SendIntentService', () => {
     expect(filesystem.deleteFile).toHaveBeenCalledExactlyOnceWith({ path: url });
   });
 
-  it('leaves the active share as it was when the chooser closes without a choice', async () => {
-    const first = `${ANDROID_FILES}/eins.png`;
-    const { service, modals } = setUp({ files: { [first]: 'AAAA' } });
-    await service.handleChatSendIntent([
-      { title: 'alt', description: '', type: 'image/png', url: first, dataUrl: 'data:,' },
-    ]);
-    const before = service.activeSendIntent();
+  it.each([
+    ['android', 1],
+    ['ios', 0],
+  ])(
+    'on %s leaves the active share as it was when the chooser closes without a choice, closing the share screen %i times',
+    async (platform, finished) => {
+      const first = platform === 'android' ? `${ANDROID_FILES}/eins.png` : `${IOS_GROUP}/eins.png`;
+      const { service, modals, plugin } = setUp({ platform, files: { [first]: 'AAAA' } });
+      await service.handleChatSendIntent([
+        { title: 'alt', description: '', type: 'image/png', url: first, dataUrl: 'data:,' },
+      ]);
+      const before = service.activeSendIntent();
 
-    await service.handleSendIntent(report('eins.png', 'image/png', first));
+      await service.handleSendIntent(report('eins.png', 'image/png', first));
 
-    expect(service.activeSendIntent()).toBe(before);
-    expect(modals.at(-1)?.component).toBe(SendIntentModal);
-  });
+      expect(service.activeSendIntent()).toBe(before);
+      expect(modals.at(-1)?.component).toBe(SendIntentModal);
+      expect(plugin.finish).toHaveBeenCalledTimes(finished);
+    },
+  );
 
   it('ignores a report without a type', async () => {
     const { service, modals, alerts, filesystem } = setUp();

@@ -72,7 +72,10 @@ export class SendIntentService {
     const { items } = read;
     const target = await this.chooseTarget(items);
     if (target === 'chat') await this.handleChatSendIntent(items);
-    if (target === 'lernumgebung') await this.handleLernumgebungSendIntent(items);
+    else if (target === 'lernumgebung') await this.handleLernumgebungSendIntent(items);
+    // Closed without a choice: the share goes nowhere, so the Android share screen closes, as
+    // for a refused share. A share handed over before stays as it was.
+    else if (this.platform() === 'android') this.plugin.finish();
   }
 
   async handleChatSendIntent(items: SendIntentItem[]): Promise<void> {
