@@ -25,6 +25,7 @@ import { AccountData } from '../../core/api/api.types';
 import { FormatService } from '../../core/format/format.service';
 import { pageCommands } from '../../core/pages/page-paths';
 import { StorageService } from '../../core/storage/storage.service';
+import { batches } from '../../shared/batches/batches';
 import { SendIntentService } from '../../communication/send-intent/send-intent.service';
 import { SendIntentItem } from '../../communication/send-intent/send-intent.types';
 import { AddChoice, AddPopover } from './add.popover';
@@ -89,9 +90,9 @@ export class LernumgebungFilesPage {
   protected readonly member = signal<GroupMember | undefined>(undefined);
   /** Null until the first reply. */
   private readonly files = signal<LearningFile[] | null>(null);
-  protected readonly shownCount = signal(ROW_BATCH);
   protected readonly rows = computed(() => this.files()?.map((file) => this.row(file)) ?? null);
-  protected readonly shownRows = computed(() => this.rows()?.slice(0, this.shownCount()) ?? []);
+  /** The rows drawn so far. */
+  protected readonly rowBatches = batches(() => this.rows() ?? [], ROW_BATCH);
   /** A share waiting for a folder of the learning environment. */
   protected readonly share = computed(() => {
     const share = this.sendIntent.activeSendIntent();
@@ -140,11 +141,6 @@ export class LernumgebungFilesPage {
     this.title.set(folder.groupName);
     this.member.set(folder.user);
     this.files.set(folder.files);
-  }
-
-  protected showMore(event: Event): void {
-    this.shownCount.update((count) => count + ROW_BATCH);
-    void (event.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   protected async tap(file: LearningFile): Promise<void> {

@@ -101,8 +101,8 @@ describe('LernbegleiterAufgabenPage', () => {
   it('draws a long finished part in batches', async () => {
     const many = Array.from({ length: DONE_BATCH + 5 }, (_, i) => serverTask(i + 1, { done: 1 }));
     const { page } = await open(many);
-    expect(page.aufgabenDoneShown()).toHaveLength(DONE_BATCH);
-    page.showMoreDone({ target: { complete: () => Promise.resolve() } } as unknown as Event);
-    expect(page.aufgabenDoneShown()).toHaveLength(DONE_BATCH + 5);
+    expect(page.doneRows.shown()).toHaveLength(DONE_BATCH);
+    page.doneRows.more({ target: { complete: () => Promise.resolve() } });
+    expect(page.doneRows.shown()).toHaveLength(DONE_BATCH + 5);
   });
 });

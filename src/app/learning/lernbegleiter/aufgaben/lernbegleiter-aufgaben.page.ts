@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
+import { batches } from '../../../shared/batches/batches';
 import { isSet } from '../lernbegleiter-records';
 import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
@@ -31,8 +32,8 @@ export class LernbegleiterAufgabenPage {
   );
   readonly aufgaben = computed(() => this.split().open);
   readonly aufgabenDone = computed(() => this.split().done);
-  private readonly doneShown = signal(DONE_BATCH);
-  readonly aufgabenDoneShown = computed(() => this.aufgabenDone().slice(0, this.doneShown()));
+  /** The finished tasks drawn so far. */
+  readonly doneRows = batches(() => this.aufgabenDone(), DONE_BATCH);
 
   constructor() {
     addIcons({ add, checkmark, close, create, trash });
@@ -78,11 +79,6 @@ export class LernbegleiterAufgabenPage {
 
   async closeSlide(list: IonList): Promise<void> {
     await list.closeSlidingItems();
-  }
-
-  showMoreDone(event: Event): void {
-    this.doneShown.update((count) => count + DONE_BATCH);
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
   private async openDialog(aufgabe: CompanionTask | undefined): Promise<{ reload?: boolean }> {

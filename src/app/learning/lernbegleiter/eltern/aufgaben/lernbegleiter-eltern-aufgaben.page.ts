@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormatService } from '../../../../core/format/format.service';
+import { batches } from '../../../../shared/batches/batches';
 import { isSet } from '../../lernbegleiter-records';
 import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../../lernbegleiter-tasks';
 import { LernbegleiterService } from '../../lernbegleiter.service';
@@ -22,8 +23,8 @@ export class LernbegleiterElternAufgabenPage {
   );
   readonly aufgaben = computed(() => this.split().open);
   readonly aufgabenDone = computed(() => this.split().done);
-  private readonly doneShown = signal(DONE_BATCH);
-  readonly aufgabenDoneShown = computed(() => this.aufgabenDone().slice(0, this.doneShown()));
+  /** The finished tasks drawn so far. */
+  readonly doneRows = batches(() => this.aufgabenDone(), DONE_BATCH);
 
   readonly heading = taskHeading;
   readonly isConfirmed = (task: CompanionTask): boolean => isSet(task.lehrer);
@@ -35,10 +36,5 @@ export class LernbegleiterElternAufgabenPage {
 
   dateToString(task: CompanionTask): string {
     return taskDay(this.format, task);
-  }
-
-  showMoreDone(event: Event): void {
-    this.doneShown.update((count) => count + DONE_BATCH);
-    void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 }
