@@ -74,3 +74,15 @@ export function calendarDaysBetween(from: Date, to: Date): number {
 }
 
 export { MS_PER_DAY };
+
+const pad = (n: number): string => String(n).padStart(2, '0');
+
+/** YYYY-MM-DD of a local day, as the server writes days. */
+export function isoDayText(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}
+
+/** DD.MM.YYYY of a local day. */
+export function germanDayText(d: Date): string {
+  return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+}

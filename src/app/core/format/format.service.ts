@@ -4,6 +4,8 @@ import { linkifyTree } from './address-linker';
 import {
   DateInput,
   calendarDaysBetween,
+  germanDayText,
+  isoDayText,
   isValidDate,
   parseLocalDateText,
   toDateValue,
@@ -46,12 +48,12 @@ export class FormatService {
 
   dateToFullString(value: DateInput): string {
     const d = toDateValue(value);
-    return isValidDate(d) ? `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}` : '';
+    return isValidDate(d) ? germanDayText(d) : '';
   }
 
   dateToMySqlString(value: DateInput): string {
     const d = toDateValue(value);
-    return isValidDate(d) ? `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}` : '';
+    return isValidDate(d) ? isoDayText(d) : '';
   }
 
   dateToMySqlDateTimeString(value: DateInput): string {

@@ -3,15 +3,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EnvService } from '../../core/env/env.service';
+import { germanDayText, isoDayText } from '../../core/format/date-text';
 import { PickersApi } from '../../shared/components/pickers.api';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { ClassTestSubject } from './klassenarbeiten.types';
-import { classesValue, isoDay, lessonValue } from './planner';
+import { classesValue, lessonValue } from './planner';
 
 /** The dialog's result: the server's text about the added test, or a reload after a failure. */
 export type NewTestResult = { txt: string } | { reload: true };
-
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** A new class test on one day. */
 @Component({
@@ -46,7 +45,7 @@ export class KlassenarbeitenEditModal implements OnInit {
 
   get dateText(): string {
     const d = this.date;
-    return `${pad(d.getDate())}.${pad(d.getMonth() + 1)}.${d.getFullYear()}`;
+    return germanDayText(d);
   }
 
   async ngOnInit(): Promise<void> {
@@ -72,7 +71,7 @@ export class KlassenarbeitenEditModal implements OnInit {
     let txt: string;
     try {
       txt = await this.api.add({
-        date: isoDay(this.date),
+        date: isoDayText(this.date),
         stunde: lessonValue(this.von, this.bis),
         fach: this.fach,
         art: Number(this.art),

@@ -17,7 +17,8 @@ import { HolidayPeriod } from '../../shared/components/pickers.types';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { KlassenarbeitenEditModal, NewTestResult } from './klassenarbeiten-edit.modal';
 import { ClassTestPlan, ClassTestSubject } from './klassenarbeiten.types';
-import { ClassTestDay, ClassTestEntry, halfYearRange, isoDay, plannerDays } from './planner';
+import { isoDayText } from '../../core/format/date-text';
+import { ClassTestDay, ClassTestEntry, halfYearRange, plannerDays } from './planner';
 
 /** Fixed row height of the virtual list, in pixels. */
 export const ROW_HEIGHT = 54;
@@ -113,7 +114,7 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
 
   /** Brings today's row into view wherever it lies: the virtual list has drawn only a few. */
   scrollToToday(): void {
-    const index = (this.rows() ?? []).findIndex((row) => row.dateString === isoDay(new Date()));
+    const index = (this.rows() ?? []).findIndex((row) => row.dateString === isoDayText(new Date()));
     const viewport = this.viewport();
     if (index < 0 || !viewport) return;
     viewport.checkViewportSize();

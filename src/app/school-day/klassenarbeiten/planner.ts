@@ -3,9 +3,9 @@ import {
   findHolidayPeriod,
   holidayDay,
 } from '../../shared/components/kalender/holiday-cache.service';
+import { isoDayText } from '../../core/format/date-text';
+import { SHORT_DAYS } from '../../core/format/format.service';
 import { ClassTest, ClassTestPlan, ExamPhase, ServerId } from './klassenarbeiten.types';
-
-const SHORT_DAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'];
 
 export interface ClassTestEntry {
   fach: string;
@@ -33,10 +33,6 @@ export interface Planner {
   kuerzel: string;
   role: string;
 }
-
-const pad = (n: number) => String(n).padStart(2, '0');
-export const isoDay = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /**
  * Local midnight of a date text's day. A bare date is the day it names in every time zone, as
@@ -87,7 +83,7 @@ export function plannerDays(
   for (const test of plan.klassenarbeiten) {
     const day = localDay(test.Datum);
     if (!day) continue;
-    const key = isoDay(day);
+    const key = isoDayText(day);
     byDay.set(key, [...(byDay.get(key) ?? []), entryOf(test, plan.typen, user)]);
   }
   const days: ClassTestDay[] = [];
@@ -98,7 +94,7 @@ export function plannerDays(
   ) {
     const weekend = d.getDay() === 0 || d.getDay() === 6;
     const frei = weekend || !!findHolidayPeriod(d, holidays ?? []);
-    const dateString = isoDay(d);
+    const dateString = isoDayText(d);
     days.push({
       klassenarbeiten: byDay.get(dateString) ?? [],
       date: d,

@@ -1,3 +1,4 @@
+import { germanDayText } from '../../core/format/date-text';
 import { CalendarStripEntry } from '../../shared/components/pickers.types';
 import {
   Reservation,
@@ -42,12 +43,8 @@ export function nextSchoolDay(day: Date): Date {
   return next;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
 /** DD.MM.YYYY of a local day, as the reservation actions take days. */
-export function germanDay(day: Date): string {
-  return `${pad(day.getDate())}.${pad(day.getMonth() + 1)}.${day.getFullYear()}`;
-}
+export const germanDay = germanDayText;
 
 /** The days from now to the same time `maxDays` days later, the shown day marked. */
 export function stripEntries(now: Date, maxDays: number, shown: Date): CalendarStripEntry[] {
