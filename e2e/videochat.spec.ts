@@ -90,8 +90,9 @@ test.describe('video conferences', () => {
     await expect(wait).toHaveCount(0);
     await expect.poll(() => opened.length).toBe(1);
     expect(opened[0]).toMatch(/\/app3\/videochat\/raum\?id=\d+&user=1001&/);
+    // The list redraws from the same start event that joined: once it shows the running
+    // conference, any second join would have opened its window already.
     await expect(row(pupil, 'Elternabend')).toContainText('Läuft');
-    await pupil.waitForTimeout(300);
     expect(opened).toHaveLength(1);
     await pupil.context().close();
   });
