@@ -1,8 +1,9 @@
 import { menuPage, roleOf, type DemoAccount } from '../fixtures/accounts';
 import { addDays, isoDay, today } from '../fixtures/dates';
 import { portalModule } from '../portal';
-import type { ActionHandler } from '../portal.types';
+import type { ModuleContext } from '../portal.types';
 import { ok, refused } from '../replies';
+import { registerAbsences } from './register-fehlzeiten';
 
 type Row = Record<string, unknown>;
 
@@ -38,17 +39,6 @@ interface Note {
   SIDs: string;
   Text: string;
   Verfasser: string;
-}
-
-/** An absence of the older register actions: a day and its first and last lesson. */
-export interface RegisterAbsenceRecord {
-  AID: number;
-  sid: string;
-  Datum: string;
-  from: number;
-  to: number;
-  Ents: string;
-  SchulV: string;
 }
 
 const MIA = { ID: '1001', Name: 'Schulz', Vorname: 'Mia' };
@@ -122,7 +112,6 @@ const firstChessDay = () => clubDays(monthOf(today()), 3)[0]!;
 export interface AgbuchState {
   lessons: Lesson[];
   notes: Note[];
-  absences: RegisterAbsenceRecord[];
   nextId: number;
 }
 
@@ -132,7 +121,6 @@ function agbuchState(): AgbuchState {
     lessons: clubLessons(),
     // Another teacher's lateness note, in the old form of minutes alone.
     notes: [{ ID: 801, agid: 31, Datum: day, SIDs: '-1007-', Text: '10', Verfasser: 'KLM' }],
-    absences: [],
     nextId: 10_000,
   };
 }
@@ -162,65 +150,29 @@ function isoOfGerman(day: string): string | null {
   return match ? `${match[3]}-${match[2]}-${match[1]}` : null;
 }
 
-/** "gt" for a whole school day, else the first and last lesson. */
-const zeitOf = (a: RegisterAbsenceRecord) =>
-  a.from <= 1 && a.to >= 11 ? 'gt' : `${a.from}-${a.to}`;
-
-function monthReply(state: AgbuchState, club: Club, month: string) {
+/** The club's month; its members' absences are those of the registers' absence actions. */
+function monthReply(ctx: ModuleContext<AgbuchState>, club: Club, month: string) {
+  const { state } = ctx;
   const members = new Map(club.members.map((m) => [m.ID, m]));
   return {
     stunden: state.lessons
       .filter((l) => l.agid === club.ID && l.Datum.startsWith(month + '-'))
       .map(({ ID, Datum, Stunde, Inhalt, Zusatz }) => ({ ID, Datum, Stunde, Inhalt, Zusatz })),
-    fehlzeiten: state.absences
-      .filter((a) => members.has(a.sid) && a.Datum.startsWith(month + '-'))
+    fehlzeiten: registerAbsences(ctx)
+      .filter((a) => members.has(String(a.SID)) && a.Datum.startsWith(month + '-'))
       .map((a) => ({
-        AID: a.AID,
-        ID: Number(a.sid),
-        Name: members.get(a.sid)!.Name,
-        Vorname: members.get(a.sid)!.Vorname,
+        AID: a.ID,
+        ID: a.SID,
+        Name: members.get(String(a.SID))!.Name,
+        Vorname: members.get(String(a.SID))!.Vorname,
         Datum: a.Datum,
-        Zeit: zeitOf(a),
+        Zeit: a.Zeit,
         Ents: a.Ents,
         SchulV: a.SchulV,
       })),
     bemerkungen: state.notes
       .filter((n) => n.agid === club.ID && n.Datum.startsWith(month + '-'))
       .map(({ ID, Datum, SIDs, Text, Verfasser }) => ({ ID, Datum, SIDs, Text, Verfasser })),
-  };
-}
-
-/**
- * "fehlzeit/add" and "fehlzeit/delete", the older absence actions of the registers: a pupil absent
- * on one day from one lesson to another, or the absence taken away again.
- */
-function registerAbsenceActions(): Record<string, ActionHandler<AgbuchState>> {
-  return {
-    'fehlzeit/add': ({ account, body }, { state }) => {
-      if (!isTeacher(account)) return refused('Keine Berechtigung');
-      const Datum = isoOfGerman(text(body, 'fromDate'));
-      const from = Number(body['fromHour']);
-      const to = Number(body['toHour']);
-      if (!Datum || !Number.isInteger(from) || !Number.isInteger(to) || from > to) {
-        return refused('Ungültige Fehlzeit');
-      }
-      state.absences.push({
-        AID: state.nextId++,
-        sid: text(body, 'sid'),
-        Datum,
-        from,
-        to,
-        Ents: 'ue',
-        SchulV: body['schulV'] === true ? '1' : '0',
-      });
-      return ok(null);
-    },
-    'fehlzeit/delete': ({ account, body }, { state }) => {
-      if (!isTeacher(account)) return refused('Keine Berechtigung');
-      const before = state.absences.length;
-      state.absences = state.absences.filter((a) => String(a.AID) !== text(body, 'id'));
-      return state.absences.length < before ? ok(null) : refused('Fehlzeit nicht gefunden');
-    },
   };
 }
 
@@ -243,11 +195,11 @@ export const agbuchModule = portalModule({
         ? ok({ months: clubMonths(), ag: clubRecord(club) })
         : refused('AG nicht gefunden');
     },
-    'agbuch/getMonat': ({ account, body }, { state }) => {
+    'agbuch/getMonat': ({ account, body }, ctx) => {
       const club = clubOf(body['agid']);
       if (!club) return refused('AG nicht gefunden');
       if (!mayRead(account, club)) return refused('Keine Berechtigung');
-      return ok(monthReply(state, club, text(body, 'month')));
+      return ok(monthReply(ctx, club, text(body, 'month')));
     },
     'listen/agSchueler': ({ account, body }) => {
       const club = clubOf(body['agid']);
@@ -298,6 +250,5 @@ export const agbuchModule = portalModule({
       state.notes = state.notes.filter((n) => n !== note);
       return ok(null);
     },
-    ...registerAbsenceActions(),
   },
 });

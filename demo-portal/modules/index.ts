@@ -8,6 +8,7 @@ import { fehlzeitenModule } from './fehlzeiten';
 import { feedModule } from './feed';
 import { filesModule } from './files';
 import { klassenarbeitModule } from './klassenarbeit';
+import { kursbuecherModule } from './kursbuecher';
 import { lernbegleiterModule } from './lernbegleiter';
 import { lernumgebungModule } from './lernumgebung';
 import { lernzeitenModule } from './lernzeiten';
@@ -17,6 +18,7 @@ import { materialpoolModule } from './materialpool';
 import { mitteilungenModule } from './mitteilungen';
 import { notenbuchModule } from './notenbuch';
 import { reservierungModule } from './reservierung';
+import { registerFehlzeitenModule } from './register-fehlzeiten';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
 import { ticketsModule } from './tickets';
@@ -40,6 +42,8 @@ export const portalModules = [
   sucheModule,
   stundenplanModule,
   fehlzeitenModule,
+  kursbuecherModule,
+  registerFehlzeitenModule,
   chatModule,
   videochatModule,
   mitteilungenModule,

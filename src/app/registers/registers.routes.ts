@@ -1,5 +1,6 @@
 import { Routes } from '@angular/router';
 import { OnlineGuard } from '../core/guards/online.guard';
+import { pagePath } from '../core/pages/page-paths';
 import { pageRoute } from '../core/pages/page-route';
 
 /** The register and absence pages under "/nav", each loaded on first use. */
@@ -15,4 +16,13 @@ export const REGISTERS_ROUTES: Routes = [
   pageRoute('lernzeiten', () =>
     import('./lernzeiten/lernzeiten.module').then((m) => m.LernzeitenPageModule),
   ),
+  // A course's register opens by its address until the registers' own page is built.
+  {
+    path: pagePath('kursbuecher', 'kurs/:klasse/:fach/:month').replace('/nav/', ''),
+    canActivate: [OnlineGuard],
+    loadChildren: () =>
+      import('./kursbuecher/monate/kursbuecher-monate.module').then(
+        (m) => m.KursbuecherMonatePageModule,
+      ),
+  },
 ];

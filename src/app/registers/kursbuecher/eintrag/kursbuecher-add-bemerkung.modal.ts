@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { FormatService } from '../../../core/format/format.service';
+import { DialogSend, NewNote, PupilListEntry, ServerValue } from '../kursbuecher.types';
+import { noteToSend } from '../register-texts';
+import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
+
+export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
+
+/**
+ * A note on one or more pupils, or their lateness in minutes. "Hinzufügen" sends through `send`
+ * and closes only once the server has taken the note, so a failed save keeps it.
+ */
+@Component({
+  selector: 'app-kursbuecher-add-bemerkung',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Zurück" (click)="cancle()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>Bemerkung hinzufügen</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-textarea
+            class="bemerkung"
+            aria-label="Bemerkung"
+            placeholder="Bemerkung oder Verspätung in Minuten"
+            [autoGrow]="true"
+            [value]="bemerkung()"
+            (ionInput)="bemerkung.set($event.detail.value ?? '')"
+          ></ion-textarea>
+        </ion-item>
+        <ion-item button class="add-pupil" (click)="addSchueler()">
+          <ion-label>Schüler hinzufügen</ion-label>
+        </ion-item>
+        @for (pupil of schueler(); track pupil.ID) {
+          <ion-item class="picked">
+            <ion-label>{{ pupil.Vorname }} {{ pupil.Name }}</ion-label>
+            <ion-button
+              slot="end"
+              fill="clear"
+              color="danger"
+              class="remove-pupil"
+              [attr.aria-label]="pupil.Vorname + ' ' + pupil.Name + ' entfernen'"
+              (click)="deleteSchueler(pupil)"
+              >X</ion-button
+            >
+          </ion-item>
+        }
+      </ion-list>
+      <ion-button expand="full" class="add-note" [disabled]="saving()" (click)="addBemerkung()"
+        >Hinzufügen</ion-button
+      >
+    </ion-content>
+  `,
+})
+export class KursbuecherAddBemerkungModal {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly format = inject(FormatService);
+
+  /** The lesson's number; the empty text for a note on the day. */
+  @Input() stunde: ServerValue | '' = '';
+  /** Sent unchanged. */
+  @Input() klasse = '';
+  /** A date, or a calendar day as YYYY-MM-DD. */
+  @Input() date: Date | string = new Date();
+  @Input() klassenSchueler: PupilListEntry[] = [];
+  /** Saves the note the way the opening register does; without it the note is only handed back. */
+  @Input() send?: DialogSend<NewNote>;
+
+  readonly bemerkung = signal('');
+  readonly schueler = signal<PupilListEntry[]>([]);
+  readonly saving = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  /** A pupil picked again is listed, and sent, once. */
+  async addSchueler(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: KursbuecherAddBemerkungSchuelerModal,
+      componentProps: { schueler: this.klassenSchueler, klasse: this.klasse },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<PupilListEntry>();
+    if (data && !this.schueler().some((pupil) => String(pupil.ID) === String(data.ID))) {
+      this.schueler.update((picked) => [...picked, data]);
+    }
+  }
+
+  deleteSchueler(pupil: PupilListEntry): void {
+    this.schueler.update((picked) => picked.filter((p) => p !== pupil));
+  }
+
+  async addBemerkung(): Promise<void> {
+    if (this.saving()) {
+      return;
+    }
+    const text = this.bemerkung();
+    if (text === '' || this.schueler().length === 0) {
+      globalThis.alert(NOTE_INCOMPLETE);
+      return;
+    }
+    const note: NewNote = {
+      bemerkung: noteToSend(text, this.stunde),
+      date: this.dayText(),
+      klasse: this.klasse,
+      schueler: this.schueler(),
+    };
+    this.saving.set(true);
+    try {
+      await this.send?.(note);
+    } catch {
+      // The request client has alerted; the note stays for another try.
+      this.saving.set(false);
+      return;
+    }
+    await this.modalCtrl.dismiss(note);
+  }
+
+  cancle(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  /** A YYYY-MM-DD text is that calendar day in every time zone. */
+  private dayText(): string {
+    const day =
+      typeof this.date === 'string' ? this.format.mysqlDateStringToDate(this.date) : this.date;
+    return this.format.dateToFullString(day);
+  }
+}

@@ -1,0 +1,201 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, closeOutline } from 'ionicons/icons';
+import { FormatService } from '../../../core/format/format.service';
+import { StorageService } from '../../../core/storage/storage.service';
+import { KursbuecherFehlzeitenModal } from '../fehlzeiten/kursbuecher-fehlzeiten.modal';
+import { KursbuecherApi } from '../kursbuecher.api';
+import {
+  AbsencesDialogResult,
+  DialogSend,
+  LessonEntry,
+  NewNote,
+  PupilListEntry,
+  RegisterAbsence,
+  RegisterLesson,
+  RegisterNote,
+} from '../kursbuecher.types';
+import { noteToText, ownShortName, pupilNames } from '../register-texts';
+import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
+
+/**
+ * One lesson's entry: content, tasks for this and the next lesson, the double-lesson tick; in
+ * course mode also its absences and notes. "Speichern" sends through `send` and closes only once
+ * the server has taken it, so a failed save keeps what was typed.
+ */
+@Component({
+  selector: 'app-kursbuecher-add-eintrag',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './kursbuecher-add-eintrag.modal.html',
+  styleUrl: './kursbuecher-add-eintrag.modal.scss',
+})
+export class KursbuecherAddEintragModal implements OnInit {
+  private readonly api = inject(KursbuecherApi);
+  private readonly format = inject(FormatService);
+  private readonly storage = inject(StorageService);
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() fach?: RegisterLesson;
+  @Input() inhalt = '';
+  @Input() aufgaben = '';
+  @Input() aufgabenNS = '';
+  /** A double lesson is offered: the tick box shows. */
+  @Input() doppelStunde = false;
+  @Input() doppelStundenEintrag = false;
+  /** Course mode: the lesson's absences and notes show too. */
+  @Input() kurs = false;
+  /** Saves the entry the way the opening register does; without it the entry is only handed back. */
+  @Input() send?: DialogSend<LessonEntry>;
+
+  readonly inhaltText = signal('');
+  readonly aufgabenText = signal('');
+  readonly aufgabenNSText = signal('');
+  readonly doppelTick = signal(false);
+  readonly schueler = signal<PupilListEntry[]>([]);
+  readonly bemerkungen = signal<RegisterNote[]>([]);
+  readonly fehlzeiten = signal<RegisterAbsence[]>([]);
+  readonly saving = signal(false);
+  private loaded = false;
+  private kuerzel = '';
+
+  constructor() {
+    addIcons({ arrowBack, closeOutline });
+  }
+
+  ngOnInit(): void {
+    this.inhaltText.set(this.inhalt ?? '');
+    this.aufgabenText.set(this.aufgaben ?? '');
+    this.aufgabenNSText.set(this.aufgabenNS ?? '');
+    this.doppelTick.set(this.doppelStundenEintrag);
+    this.kuerzel = ownShortName(this.storage.get('data'));
+    void this.generateView();
+  }
+
+  /**
+   * Loads the lesson's information. The next lesson's tasks fill their field on the first load
+   * only: a reload after a note or an absence must not replace what has been typed since. A
+   * failed first load closes the dialog; a failed reload keeps it and what it shows.
+   */
+  async generateView(): Promise<void> {
+    if (!this.fach) {
+      return;
+    }
+    let info;
+    try {
+      info = await this.api.fachInfo(this.fach);
+    } catch {
+      if (!this.loaded) {
+        await this.modalCtrl.dismiss();
+      }
+      return;
+    }
+    if (!this.loaded && info.nStunde) {
+      this.aufgabenNSText.set(info.nStunde.Aufgaben ?? '');
+    }
+    this.loaded = true;
+    if (this.kurs) {
+      this.schueler.set(info.schueler);
+      this.bemerkungen.set(info.bemerkungen);
+      this.fehlzeiten.set(info.fehlzeiten);
+    }
+  }
+
+  async addEintrag(): Promise<void> {
+    if (!this.fach || this.saving()) {
+      return;
+    }
+    const entry: LessonEntry = {
+      inhalt: this.inhaltText(),
+      aufgaben: this.aufgabenText(),
+      aufgabenNS: this.aufgabenNSText(),
+      fach: this.fach,
+      doppelstunde: this.doppelStunde && this.doppelTick(),
+    };
+    this.saving.set(true);
+    try {
+      await this.send?.(entry);
+    } catch {
+      // The request client has alerted; the texts stay for another try.
+      this.saving.set(false);
+      return;
+    }
+    await this.modalCtrl.dismiss(entry);
+  }
+
+  cancle(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  getSchueler(sids: string): string {
+    return pupilNames(sids, this.schueler());
+  }
+
+  bemerkungToText(note: RegisterNote): string {
+    return noteToText(note);
+  }
+
+  bemerkungDeletable(note: RegisterNote): boolean {
+    return note.Verfasser === this.kuerzel && this.kuerzel !== '';
+  }
+
+  async deleteBemerkung(note: RegisterNote): Promise<void> {
+    try {
+      await this.api.deleteBemerkung(note.ID);
+    } catch {
+      return;
+    }
+    await this.generateView();
+  }
+
+  async addBemerkung(): Promise<void> {
+    if (!this.fach) {
+      return;
+    }
+    const send: DialogSend<NewNote> = (note) => this.api.addBemerkung(note);
+    const added = await this.openDialog(KursbuecherAddBemerkungModal, {
+      stunde: this.fach.Stunde,
+      date: this.fach.Datum,
+      klasse: `${this.fach.Klasse} ${this.fach.Fach}`,
+      klassenSchueler: this.schueler(),
+      send,
+    });
+    if (added) {
+      await this.generateView();
+    }
+  }
+
+  async addFehlzeit(): Promise<void> {
+    if (!this.fach) {
+      return;
+    }
+    const result = await this.openDialog<AbsencesDialogResult>(KursbuecherFehlzeitenModal, {
+      kurs: this.fach,
+      date: this.format.mysqlDateStringToDate(this.fach.Datum),
+      schueler: this.schueler(),
+      doppelStunde: this.doppelStunde,
+    });
+    if (!result?.conError) {
+      await this.generateView();
+    }
+  }
+
+  private async openDialog<T>(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+  ): Promise<T | undefined> {
+    const modal = await this.modalCtrl.create({ component, componentProps });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<T>();
+    return data ?? undefined;
+  }
+}

@@ -1,0 +1,117 @@
+import { Directive, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { ENTS_TEXTS, editResult, statusLine, toggleEnts } from './register-absences';
+
+/**
+ * The screen of both absence edit dialogs, around their rows of lessons (a range, or in an
+ * upper-level course one or both lessons of a double lesson): the reason, the status with its
+ * toggle and the school-event tick. Nothing is sent here; "Speichern" hands the values to the
+ * absences dialog.
+ */
+export const ABSENCE_EDIT_HEAD = `
+  <ion-header>
+    <ion-toolbar>
+      <ion-buttons slot="start">
+        <ion-button aria-label="Zurück" (click)="cancle()">
+          <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+      <ion-title>Fehlzeit</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content>
+    <ion-list>
+`;
+
+export const ABSENCE_EDIT_TAIL = `
+      @if (reason) {
+        <ion-item class="reason"><ion-label class="ion-text-wrap">{{ reason }}</ion-label></ion-item>
+      }
+      <ion-item class="status"><ion-label>{{ status() }}</ion-label></ion-item>
+      <ion-item button class="toggle-ents" (click)="toggleEnts()">
+        <ion-label>{{ toggleText() }}</ion-label>
+      </ion-item>
+      <ion-item>
+        <ion-checkbox
+          justify="space-between"
+          [checked]="schulVSelect()"
+          (ionChange)="schulVSelect.set($event.detail.checked)"
+          >Schulveranstaltung</ion-checkbox
+        >
+      </ion-item>
+    </ion-list>
+  </ion-content>
+  <ion-footer>
+    @if (problem(); as text) {
+      <p class="problem">{{ text }}</p>
+    }
+    <ion-button expand="full" class="save" [disabled]="!!problem()" (click)="edit()">Speichern</ion-button>
+  </ion-footer>
+`;
+
+export const ABSENCE_EDIT_STYLES = `
+  .problem {
+    margin: 8px 16px;
+    color: var(--ion-color-danger);
+  }
+`;
+
+/** Inputs, status cycle and result of both edit dialogs. */
+@Directive()
+export abstract class AbsenceEditBase implements OnInit {
+  protected readonly modalCtrl = inject(ModalController);
+
+  @Input() zeit = '';
+  @Input() ents = '';
+  @Input() schulV: string | null = null;
+  @Input() reason = '';
+  @Input() eltern: unknown;
+  @Input() verfasser: unknown;
+
+  readonly currentEnts = signal('');
+  readonly schulVSelect = signal(false);
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.currentEnts.set(this.ents);
+    this.schulVSelect.set(this.schulV === '1');
+  }
+
+  status(): string {
+    return statusLine(this.currentEnts(), this.eltern);
+  }
+
+  toggleText(): string {
+    return ENTS_TEXTS[this.currentEnts()]?.button ?? ENTS_TEXTS['ue'].button;
+  }
+
+  toggleEnts(): void {
+    this.currentEnts.set(toggleEnts(this.currentEnts(), this.verfasser));
+  }
+
+  /** Why the lessons chosen cannot be saved, or nothing. */
+  problem(): string {
+    return '';
+  }
+
+  /** The `zeit` to save. */
+  protected abstract chosenZeit(): string;
+
+  edit(): void {
+    if (this.problem()) {
+      return;
+    }
+    void this.modalCtrl.dismiss(
+      editResult(this.chosenZeit(), this.currentEnts(), this.schulVSelect()),
+    );
+  }
+
+  cancle(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

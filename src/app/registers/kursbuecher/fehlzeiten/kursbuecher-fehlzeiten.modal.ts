@@ -1,0 +1,232 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  Type,
+  inject,
+  signal,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+import { FormatService } from '../../../core/format/format.service';
+import { KursbuecherApi } from '../kursbuecher.api';
+import {
+  AbsencesDialogResult,
+  PupilListEntry,
+  RegisterAbsence,
+  RegisterAbsenceEdit,
+  RegisterLesson,
+  ServerValue,
+} from '../kursbuecher.types';
+import { nextLessonNumber } from '../register-texts';
+import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
+import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
+import { ENTS_TEXTS, absenceRows, hasAbsence, statLabel } from './register-absences';
+
+/**
+ * Who is missing: one lesson's pupils (course mode, with `kurs`) or a class's on one day (day
+ * mode). A tap on a pupil adds an absence for the lesson or the day, or edits or deletes the one
+ * the pupil has. Every change is followed by a reload, so the rows show the server's state.
+ */
+@Component({
+  selector: 'app-kursbuecher-fehlzeiten',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Zurück" (click)="cancle()">
+            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
+          </ion-button>
+        </ion-buttons>
+        <ion-title>Fehlzeiten {{ dateText }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (showList()) {
+        <ion-list>
+          @for (row of fehlzeitenDisplay(); track $index) {
+            <ion-item
+              button
+              class="absence-row"
+              [class.absent]="row.Ents !== ''"
+              [style.--background]="rowColor(row)"
+              [style.--color]="row.Ents !== '' ? '#000' : null"
+              (click)="fehlzeitenOptions(row)"
+            >
+              <ion-label
+                >{{ row.Name }}, {{ row.Vorname }}{{ statLabel(row.Ents, row.Zeit) }}</ion-label
+              >
+            </ion-item>
+          }
+        </ion-list>
+      }
+    </ion-content>
+  `,
+})
+export class KursbuecherFehlzeitenModal implements OnInit {
+  private readonly api = inject(KursbuecherApi);
+  private readonly format = inject(FormatService);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+
+  /** Course mode: the lesson. Without it the dialog is in day mode. */
+  @Input() kurs?: RegisterLesson;
+  @Input() date: Date = new Date();
+  /** Day mode: the class. */
+  @Input() klasse = '';
+  /** Day mode: the class's pupils in their order; course mode takes the reply's. */
+  @Input() schueler?: PupilListEntry[];
+  /** Course mode: a double lesson is offered, so an upper-level absence covers the next lesson. */
+  @Input() doppelStunde = false;
+  /** Not read: the absences always come from the server. */
+  @Input() fehlzeiten?: RegisterAbsence[];
+
+  readonly fehlzeitenDisplay = signal<RegisterAbsence[]>([]);
+  readonly showList = signal(true);
+  /** Course mode: an upper-level course, whose absences are lessons of a double lesson. */
+  readonly istMSS = signal(false);
+  /** A change is on its way: further taps wait for it and its reload, so nothing goes twice. */
+  readonly busy = signal(false);
+  readonly statLabel = statLabel;
+  dateText = '';
+
+  constructor() {
+    addIcons({ arrowBack });
+  }
+
+  ngOnInit(): void {
+    this.dateText = this.format.dateToFullString(this.date);
+    void this.generateView();
+  }
+
+  /** False when the load failed and the dialog has closed. */
+  async generateView(): Promise<boolean> {
+    this.showList.set(false);
+    let pupils: PupilListEntry[];
+    let absences: RegisterAbsence[];
+    try {
+      if (this.kurs) {
+        const info = await this.api.fachInfo(this.kurs);
+        this.istMSS.set(info.istMSS);
+        this.schueler = info.schueler;
+        pupils = info.schueler;
+        absences = info.fehlzeiten;
+      } else {
+        absences = await this.api.dayAbsences(this.dateText, this.klasse);
+        pupils = this.schueler ?? [];
+      }
+    } catch {
+      // The request client has alerted. The lesson dialog must not reload after a failed load.
+      const result: AbsencesDialogResult | undefined = this.kurs ? { conError: true } : undefined;
+      await this.modalCtrl.dismiss(result);
+      return false;
+    }
+    this.fehlzeitenDisplay.set(absenceRows(pupils, absences, !!this.kurs));
+    this.showList.set(true);
+    return true;
+  }
+
+  rowColor(row: RegisterAbsence): string | null {
+    return ENTS_TEXTS[row.Ents]?.color ?? null;
+  }
+
+  async fehlzeitenOptions(row: RegisterAbsence): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    if (!hasAbsence(row)) {
+      await this.addAlert(row);
+      return;
+    }
+    const alert = await this.alertCtrl.create({
+      header: `${row.Vorname} ${row.Name}`,
+      message: '',
+      buttons: [
+        {
+          text: 'Bearbeiten',
+          handler: () => {
+            void (this.kurs && this.istMSS() ? this.editMss(row) : this.edit(row));
+          },
+        },
+        { text: 'Löschen', handler: () => void this.change(() => this.api.deleteFehlzeit(row.ID)) },
+        { text: 'Abbrechen', role: 'cancel' },
+      ],
+    });
+    await alert.present();
+  }
+
+  async addAlert(row: RegisterAbsence): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header: 'Fehlzeit hinzufügen?',
+      buttons: [
+        { text: 'Abbrechen', role: 'cancel', cssClass: 'secondary' },
+        { text: 'Ja', handler: () => void this.change(() => this.add(row)) },
+      ],
+    });
+    await alert.present();
+  }
+
+  async edit(row: RegisterAbsence): Promise<void> {
+    await this.openEdit(KursbuecherFehlzeitenEditModal, row);
+  }
+
+  async editMss(row: RegisterAbsence): Promise<void> {
+    await this.openEdit(KursbuecherFehlzeitenEditMssModal, row);
+  }
+
+  cancle(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  private add(row: RegisterAbsence): Promise<void> {
+    if (this.kurs && this.istMSS()) {
+      const stunden: ServerValue[] = [this.kurs.Stunde];
+      const next = this.doppelStunde ? nextLessonNumber(this.kurs.Stunde) : undefined;
+      if (next !== undefined) {
+        stunden.push(next);
+      }
+      return this.api.addFehlzeitMss(row.SID, this.dateText, stunden);
+    }
+    return this.api.addFehlzeit(row.SID, this.dateText);
+  }
+
+  private async openEdit(component: Type<unknown>, row: RegisterAbsence): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component,
+      componentProps: {
+        zeit: row.Zeit,
+        ents: row.Ents,
+        schulV: row.SchulV,
+        reason: row.Text,
+        eltern: row.Eltern,
+        verfasser: row.Verfasser,
+      },
+    });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<RegisterAbsenceEdit>();
+    if (data) {
+      await this.change(() => this.api.editFehlzeit(row.ID, data));
+    }
+  }
+
+  /** One change at a time; a failed one has alerted and leaves the rows as they were. */
+  private async change(send: () => Promise<void>): Promise<void> {
+    if (this.busy()) {
+      return;
+    }
+    this.busy.set(true);
+    try {
+      await send();
+    } catch {
+      this.busy.set(false);
+      return;
+    }
+    await this.generateView();
+    this.busy.set(false);
+  }
+}

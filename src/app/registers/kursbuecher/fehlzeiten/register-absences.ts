@@ -1,0 +1,115 @@
+import { PupilListEntry, RegisterAbsence, RegisterAbsenceEdit } from '../kursbuecher.types';
+
+export interface StatusTexts {
+  label: string;
+  button: string;
+  color: string;
+}
+
+/** Status codes with their label, the toggle button's text and the row colour. */
+export const ENTS_TEXTS: Readonly<Record<string, StatusTexts>> = {
+  ue: { label: 'Unentschuldigt', button: 'Entschuldigen', color: '#f0c0c0' },
+  a: { label: 'Beantragt', button: 'Entschuldigen', color: '#f0e880' },
+  e: { label: 'Entschuldigt', button: 'Entschuldigung Zurücknehmen', color: '#c0f0c0' },
+};
+
+export const WHOLE_DAY = 'gt';
+
+/** A row for a pupil without absence: its `Ents` is empty. */
+export function placeholderRow(pupil: PupilListEntry): RegisterAbsence {
+  return {
+    Ents: '',
+    ID: '',
+    Name: pupil.Name,
+    Vorname: pupil.Vorname,
+    SchulV: null,
+    Zeit: '',
+    SID: pupil.ID,
+    Text: '',
+  };
+}
+
+export const hasAbsence = (row: RegisterAbsence): boolean => row.Ents !== '';
+
+/** Any value but false, 0, null, absent or the empty text counts as set ("0" as sent too). */
+export function isSet(value: unknown): boolean {
+  return !!value && value !== '0';
+}
+
+function lastOf<T>(list: readonly T[], test: (item: T) => boolean): T | undefined {
+  for (let i = list.length - 1; i >= 0; i--) {
+    if (test(list[i])) return list[i];
+  }
+  return undefined;
+}
+
+/**
+ * One row per pupil in the pupils' order: the pupil's absence (the last one when the reply lists
+ * several), else a placeholder. Without pupils the absences themselves are the rows.
+ */
+export function absenceRows(
+  pupils: readonly PupilListEntry[],
+  absences: readonly RegisterAbsence[],
+  bySurname: boolean,
+): RegisterAbsence[] {
+  const rows =
+    pupils.length === 0
+      ? [...absences]
+      : pupils.map(
+          (pupil) =>
+            lastOf(absences, (absence) => String(absence.SID) === String(pupil.ID)) ??
+            placeholderRow(pupil),
+        );
+  // Array sort is stable: equal surnames keep their order.
+  return bySurname ? rows.sort((a, b) => a.Name.localeCompare(b.Name)) : rows;
+}
+
+/** " (Unentschuldigt, 3-4)" behind the name of a pupil with absence. */
+export function statLabel(ents: string, zeit: string): string {
+  return ents === '' ? '' : ` (${ENTS_TEXTS[ents]?.label ?? ents}, ${zeit})`;
+}
+
+/** The status line of the edit dialogs, with the parents' confirmation of an application. */
+export function statusLine(ents: string, eltern: unknown): string {
+  const label = ENTS_TEXTS[ents]?.label ?? ents;
+  const confirmation = ents === 'a' ? (isSet(eltern) ? ' (bestätigt)' : ' (unbestätigt)') : '';
+  return `Status: ${label}${confirmation}`;
+}
+
+/** An excuse taken back returns to an application when a pupil or parent applied. */
+export function toggleEnts(ents: string, verfasser: unknown): string {
+  if (ents === 'ue' || ents === 'a') {
+    return 'e';
+  }
+  if (ents === 'e') {
+    return verfasser === 'S' || verfasser === 'E' ? 'a' : 'ue';
+  }
+  return 'ue';
+}
+
+export interface LessonRange {
+  from: number;
+  to: number;
+}
+
+/**
+ * The first and last lesson of a `Zeit`: the whole day, a range "3-5", or a lone lesson "3"
+ * (that lesson alone); a list "1,3" spans its first to its last. A `Zeit` that names no lesson
+ * reads as the whole day, so no choice is ever empty or NaN.
+ */
+export function readLessonRange(zeit: string, endStunde: number): LessonRange {
+  const lessons = (zeit.match(/\d+/g) ?? []).map(Number).filter((n) => n >= 1);
+  if (zeit === WHOLE_DAY || lessons.length === 0) {
+    return { from: 1, to: endStunde };
+  }
+  return { from: lessons[0], to: lessons[lessons.length - 1] };
+}
+
+/** "3-5", or "gt" for the first to the last lesson of the day. */
+export function lessonRangeToZeit({ from, to }: LessonRange, endStunde: number): string {
+  return from === 1 && to === endStunde ? WHOLE_DAY : `${from}-${to}`;
+}
+
+export function editResult(zeit: string, ents: string, schulV: boolean): RegisterAbsenceEdit {
+  return { zeit, ents, schulV: schulV ? '1' : '0' };
+}
