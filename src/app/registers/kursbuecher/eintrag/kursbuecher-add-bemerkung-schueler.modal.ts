@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { PupilListEntry } from '../kursbuecher.types';
 
 /** Picks one pupil for a note. */
@@ -10,16 +8,10 @@ import { PupilListEntry } from '../kursbuecher.types';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="cancle()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Schüler hinzufügen</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-kursbuecher-dialog-header
+      title="Schüler hinzufügen"
+      (back)="cancle()"
+    ></app-kursbuecher-dialog-header>
     <ion-content>
       <ion-list>
         @for (pupil of schueler; track $index) {
@@ -37,10 +29,6 @@ export class KursbuecherAddBemerkungSchuelerModal {
   @Input() schueler: PupilListEntry[] = [];
   /** Not read. */
   @Input() klasse = '';
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   addSchueler(pupil: PupilListEntry): void {
     void this.modalCtrl.dismiss(pupil);

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { DialogSend, NewNote, PupilListEntry, ServerValue } from '../kursbuecher.types';
 import { noteToSend } from '../register-texts';
@@ -18,16 +16,10 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="cancle()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Bemerkung hinzufügen</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-kursbuecher-dialog-header
+      title="Bemerkung hinzufügen"
+      (back)="cancle()"
+    ></app-kursbuecher-dialog-header>
     <ion-content>
       <ion-list>
         <ion-item>
@@ -81,10 +73,6 @@ export class KursbuecherAddBemerkungModal {
   readonly bemerkung = signal('');
   readonly schueler = signal<PupilListEntry[]>([]);
   readonly saving = signal(false);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   /** A pupil picked again is listed, and sent, once. */
   async addSchueler(): Promise<void> {

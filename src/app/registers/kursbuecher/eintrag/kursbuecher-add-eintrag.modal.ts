@@ -9,7 +9,7 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, closeOutline } from 'ionicons/icons';
+import { closeOutline } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { KursbuecherFehlzeitenModal } from '../fehlzeiten/kursbuecher-fehlzeiten.modal';
@@ -69,7 +69,7 @@ export class KursbuecherAddEintragModal implements OnInit {
   private kuerzel = '';
 
   constructor() {
-    addIcons({ arrowBack, closeOutline });
+    addIcons({ closeOutline });
   }
 
   ngOnInit(): void {

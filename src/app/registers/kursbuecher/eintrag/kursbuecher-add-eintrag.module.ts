@@ -1,17 +1,8 @@
 import { NgModule } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { KursbuecherDialogFrameModule } from '../dialog-frame.module';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { KursbuecherFehlzeitenModalModule } from '../fehlzeiten/kursbuecher-fehlzeiten.module';
 import { KursbuecherAddBemerkungModalModule } from './kursbuecher-add-bemerkung.module';
 import { KursbuecherAddEintragModal } from './kursbuecher-add-eintrag.modal';
@@ -20,19 +11,10 @@ import { KursbuecherAddEintragModal } from './kursbuecher-add-eintrag.modal';
 @NgModule({
   declarations: [KursbuecherAddEintragModal],
   imports: [
+    KursbuecherDialogFrameModule,
     KursbuecherFehlzeitenModalModule,
     KursbuecherAddBemerkungModalModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
     IonListHeader,
-    IonItem,
-    IonLabel,
     IonTextarea,
     IonCheckbox,
   ],

@@ -1,7 +1,5 @@
 import { Directive, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { ENTS_TEXTS, editResult, statusLine, toggleEnts } from './register-absences';
 
 /**
@@ -11,16 +9,7 @@ import { ENTS_TEXTS, editResult, statusLine, toggleEnts } from './register-absen
  * absences dialog.
  */
 export const ABSENCE_EDIT_HEAD = `
-  <ion-header>
-    <ion-toolbar>
-      <ion-buttons slot="start">
-        <ion-button aria-label="Zurück" (click)="cancle()">
-          <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-        </ion-button>
-      </ion-buttons>
-      <ion-title>Fehlzeit</ion-title>
-    </ion-toolbar>
-  </ion-header>
+  <app-kursbuecher-dialog-header title="Fehlzeit" (back)="cancle()"></app-kursbuecher-dialog-header>
   <ion-content>
     <ion-list>
 `;
@@ -72,10 +61,6 @@ export abstract class AbsenceEditBase implements OnInit {
 
   readonly currentEnts = signal('');
   readonly schulVSelect = signal(false);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.currentEnts.set(this.ents);

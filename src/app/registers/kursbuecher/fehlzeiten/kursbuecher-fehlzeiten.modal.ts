@@ -9,8 +9,6 @@ import {
 } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { KursbuecherApi } from '../kursbuecher.api';
 import {
@@ -36,16 +34,10 @@ import { ENTS_TEXTS, absenceRows, hasAbsence, statLabel } from './register-absen
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="cancle()">
-            <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Fehlzeiten {{ dateText }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-kursbuecher-dialog-header
+      [title]="'Fehlzeiten ' + dateText"
+      (back)="cancle()"
+    ></app-kursbuecher-dialog-header>
     <ion-content>
       @if (showList()) {
         <ion-list>
@@ -94,10 +86,6 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   readonly busy = signal(false);
   readonly statLabel = statLabel;
   dateText = '';
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     this.dateText = this.format.dateToFullString(this.date);

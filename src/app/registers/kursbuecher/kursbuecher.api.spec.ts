@@ -1,0 +1,120 @@
+import { TestBed } from '@angular/core/testing';
+import { ApiService } from '../../core/api/api.service';
+import { KursbuecherApi } from './kursbuecher.api';
+import { RegisterLesson } from './kursbuecher.types';
+
+const LESSON: RegisterLesson = {
+  ID: 7,
+  Datum: '2030-02-04',
+  Klasse: '12',
+  Fach: 'M',
+  Stunde: '3',
+  Raum: 'A1',
+};
+
+describe('KursbuecherApi', () => {
+  let call: ReturnType<typeof vi.fn>;
+  let api: KursbuecherApi;
+
+  beforeEach(() => {
+    call = vi.fn(async () => ({}));
+    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { call } }] });
+    api = TestBed.inject(KursbuecherApi);
+  });
+
+  it.each([
+    ['months', () => api.months(), 'listen/months', {}, { goBackOnError: true }],
+    [
+      'monat',
+      () => api.monat('5', 'M', '2030-02'),
+      'klassenbuch/getMonat',
+      { klasse: '5', fach: 'M', month: '2030-02' },
+      { goBackOnError: true },
+    ],
+    [
+      'fachInfo',
+      () => api.fachInfo(LESSON),
+      'klassenbuch/getFachInfo',
+      { fach: LESSON },
+      undefined,
+    ],
+    [
+      'dayAbsences',
+      () => api.dayAbsences('04.02.2030', '8b'),
+      'klassenbuch/getday',
+      { date: '04.02.2030', klasse: '8b' },
+      undefined,
+    ],
+    [
+      'addFehlzeit: the whole day, lessons 1 to 11',
+      () => api.addFehlzeit(3, '04.02.2030'),
+      'fehlzeit/add',
+      {
+        sid: 3,
+        reason: '',
+        fromDate: '04.02.2030',
+        followDays: 0,
+        fromHour: 1,
+        toHour: 11,
+        schulV: false,
+      },
+      undefined,
+    ],
+    [
+      'addFehlzeitMss',
+      () => api.addFehlzeitMss(3, '04.02.2030', ['3', '4']),
+      'fehlzeit/addMss',
+      {
+        sid: 3,
+        reason: '',
+        schulV: false,
+        fromDate: '04.02.2030',
+        followDays: 0,
+        stunden: ['3', '4'],
+      },
+      undefined,
+    ],
+    [
+      'editFehlzeit',
+      () => api.editFehlzeit(50, { zeit: 'gt', ents: 'e', schulV: '1' }),
+      'fehlzeit/edit',
+      { id: 50, zeit: 'gt', ents: 'e', schulV: '1' },
+      undefined,
+    ],
+    ['deleteFehlzeit', () => api.deleteFehlzeit(50), 'fehlzeit/delete', { id: 50 }, undefined],
+    [
+      'deleteBemerkung with its overlay',
+      () => api.deleteBemerkung(9, 'Entfernen...'),
+      'klassenbuch/deleteBemerkung',
+      { id: 9 },
+      { loading: 'Entfernen...' },
+    ],
+  ])('%s', async (_name, run, action, body, options) => {
+    await run();
+    expect(call).toHaveBeenCalledWith(action, body, ...(options ? [options] : []));
+  });
+
+  it('reads a lesson info whatever the server leaves out, keeping the next lesson whole', async () => {
+    call.mockResolvedValue({
+      nStunde: { ...LESSON, Aufgaben: 'S. 3' },
+      istMSS: '1',
+      schueler: 'kaputt',
+    });
+    expect(await api.fachInfo(LESSON)).toEqual({
+      nStunde: { ...LESSON, Aufgaben: 'S. 3' },
+      schueler: [],
+      bemerkungen: [],
+      fehlzeiten: [],
+      istMSS: true,
+    });
+    call.mockResolvedValue(null);
+    expect((await api.fachInfo(LESSON)).nStunde).toBeNull();
+  });
+
+  it('keeps only month texts and lesson records', async () => {
+    call.mockResolvedValue({ months: ['2030-01', 5, null, '2030-02'] });
+    expect(await api.months()).toEqual(['2030-01', '2030-02']);
+    call.mockResolvedValue({ stunden: [LESSON, 'x', null] });
+    expect(await api.monat('12', 'M', '2030-02')).toEqual([LESSON]);
+  });
+});
