@@ -1,4 +1,4 @@
-import { roleOf } from '../fixtures/accounts';
+import { menuPage, roleOf } from '../fixtures/accounts';
 import type { DemoAccount } from '../fixtures/accounts';
 import { addDays, isoDay, today } from '../fixtures/dates';
 import { PLAN_PUPILS } from '../fixtures/stundenplan';
@@ -80,6 +80,35 @@ export interface KursbuecherState {
   entries: Map<string, Entry>;
   notes: DemoNote[];
   nextNoteId: number;
+  /** A class's duties by "YYYY-MM-DD|class". */
+  duties: Map<string, string>;
+}
+
+/**
+ * What the demo teacher teaches: the own courses of "listen/klassen" and German in 7a, a class
+ * without an own course, whose lessons open the class register.
+ */
+const TEACHER_LESSONS: Record<string, [klasse: string, fach: string][]> = {
+  BEC: [
+    ['8b', 'M'],
+    ['10a', 'PH'],
+    ['12', 'M'],
+    ['7a', 'D'],
+  ],
+};
+
+/** A class's lessons of a day, lesson 1 first. */
+function classLessons(state: KursbuecherState, klasse: string, datum: string) {
+  const upper = Object.keys(UPPER_LEVEL_SLOTS)
+    .filter((key) => key.startsWith(`${klasse}|`))
+    .flatMap((key) => {
+      const fach = key.split('|')[1]!;
+      return courseSlots(klasse, fach, datum).map((stunde) => ({ fach, stunde }));
+    });
+  const lower = classDay(klasse, weekdayOf(datum)).map((fach, i) => ({ fach, stunde: i + 1 }));
+  return [...lower, ...upper].map(({ fach, stunde }) =>
+    lessonOf(state, klasse, fach, datum, stunde),
+  );
 }
 
 const lessonKey = (datum: string, klasse: string, fach: string, stunde: number): string =>
@@ -205,7 +234,12 @@ function lastPastLesson(state: KursbuecherState, klasse: string, fach: string) {
 }
 
 function freshState(): KursbuecherState {
-  const state: KursbuecherState = { entries: new Map(), notes: [], nextNoteId: 8100 };
+  const state: KursbuecherState = {
+    entries: new Map(),
+    notes: [],
+    nextNoteId: 8100,
+    duties: new Map(),
+  };
   const last = lastPastLesson(state, '12', 'M');
   const [first, second] = coursePupils('12');
   if (last && first && second) {
@@ -245,6 +279,8 @@ export const kursbuecherModule = portalModule({
   name: 'kursbuecher',
   state: freshState,
   accountData: () => ({ halbjahr: halfYear() }),
+  pages: (account) =>
+    isStaff(account) ? [menuPage('/nav/kursbuecher', 'Klassenbücher', 'book')] : [],
   actions: {
     'listen/months': () => ok({ months: halfYearMonths() }),
     'klassenbuch/getMonat': ({ account, body }, { state }) => {
@@ -256,6 +292,43 @@ export const kursbuecherModule = portalModule({
         text(body['month']),
       );
       return ok({ stunden, fehlzeiten: [], bemerkungen: [] });
+    },
+    'klassenbuch/getMeineStunden': ({ account, body }, { state }) => {
+      if (!isStaff(account)) return refused(NO_RIGHT);
+      const datum = isoOfGermanDay(body['date']);
+      if (!datum) return refused('Ungültiges Datum');
+      const meineStunden = (TEACHER_LESSONS[kuerzelOf(account)] ?? [])
+        .flatMap(([klasse, fach]) =>
+          courseSlots(klasse, fach, datum).map((stunde) =>
+            lessonOf(state, klasse, fach, datum, stunde),
+          ),
+        )
+        .sort((a, b) => a.Stunde - b.Stunde)
+        .map(({ Klasse, Fach, Stunde, Datum }) => ({ Klasse, Fach, Stunde, Datum }));
+      return ok({ meineStunden });
+    },
+    'klassenbuch/getday': ({ account, body }, ctx) => {
+      if (!isStaff(account)) return refused(NO_RIGHT);
+      const datum = isoOfGermanDay(body['date']);
+      const klasse = text(body['klasse']);
+      if (!datum) return refused('Ungültiges Datum');
+      // The server sends a day's lessons in the order it keeps them, not by number.
+      const faecher = classLessons(ctx.state, klasse, datum).reverse();
+      return ok({
+        faecher,
+        fehlzeiten: registerAbsencesOn(ctx, datum, coursePupils(klasse)),
+        bemerkungen: ctx.state.notes
+          .filter((n) => n.date === datum && n.klasse === klasse)
+          .map(({ ID, SIDs, Text, Verfasser }) => ({ ID, SIDs, Text, Verfasser })),
+        dienst: ctx.state.duties.get(`${datum}|${klasse}`) ?? '',
+      });
+    },
+    'klassenbuch/addDienst': ({ account, body }, { state }) => {
+      if (!isStaff(account)) return refused(NO_RIGHT);
+      const datum = isoOfGermanDay(body['date']);
+      if (!datum) return refused('Ungültiges Datum');
+      state.duties.set(`${datum}|${text(body['klasse'])}`, text(body['dienste']));
+      return ok(null);
     },
     'klassenbuch/getFachInfo': ({ account, body }, ctx) => {
       if (!isStaff(account)) return refused(NO_RIGHT);

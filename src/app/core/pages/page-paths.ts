@@ -28,7 +28,7 @@ export const PAGES = {
   vertretung: page(true),
   chat: page(true),
   reservierungen: page(true),
-  kursbuecher: page(false),
+  kursbuecher: page(true),
   'ag-buecher': page(true),
   personen: page(false),
   mitteilungen: page(true),

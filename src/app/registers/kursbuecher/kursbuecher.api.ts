@@ -8,10 +8,18 @@ import {
   RegisterAbsenceEdit,
   RegisterLesson,
   ServerValue,
+  MyLesson,
+  OwnCourse,
+  PupilListEntry,
+  RegisterDay,
   readAbsences,
   readLessonInfo,
   readMonthLessons,
   readMonths,
+  readMyLessons,
+  readOwnCourses,
+  readPupils,
+  readRegisterDay,
 } from './kursbuecher.types';
 import { recordOf } from '../../core/api/reply-checks';
 
@@ -26,6 +34,13 @@ export const ADD_ABSENCE_ACTION = 'fehlzeit/add';
 export const ADD_MSS_ABSENCE_ACTION = 'fehlzeit/addMss';
 export const EDIT_ABSENCE_ACTION = 'fehlzeit/edit';
 export const DELETE_ABSENCE_ACTION = 'fehlzeit/delete';
+export const MY_LESSONS_ACTION = 'klassenbuch/getMeineStunden';
+export const CLASS_LIST_ACTION = 'listen/klassen';
+export const PUPILS_ACTION = 'listen/schueler';
+export const ADD_DUTY_ACTION = 'klassenbuch/addDienst';
+
+/** The overlay of the class register day's changes. */
+export const SAVING = 'Übernehmen...';
 
 /** A page's own fetch: without it the page has nothing to show, so a failure leaves it. */
 const PAGE_FETCH: CallOptions = { goBackOnError: true };
@@ -113,5 +128,48 @@ export class KursbuecherApi {
 
   async deleteFehlzeit(id: ServerValue): Promise<void> {
     await this.api.call<unknown>(DELETE_ABSENCE_ACTION, { id });
+  }
+
+  /** Today's lessons of the signed-in teacher; the day as DD.MM.YYYY. */
+  async meineStunden(date: string): Promise<MyLesson[]> {
+    const reply = await this.api.call<unknown>(
+      MY_LESSONS_ACTION,
+      { date },
+      { loading: 'Lade Stunden...', goBackOnError: true },
+    );
+    return readMyLessons(reply);
+  }
+
+  /** The own classes and courses alone; the class list of the reply is the selector's. */
+  async ownCourses(): Promise<OwnCourse[]> {
+    const reply = await this.api.call<unknown>(
+      CLASS_LIST_ACTION,
+      {},
+      { loading: 'Lade Klassen...', goBackOnError: true },
+    );
+    return readOwnCourses(reply);
+  }
+
+  async schueler(klasse: string): Promise<PupilListEntry[]> {
+    const reply = await this.api.call<unknown>(
+      PUPILS_ACTION,
+      { id: klasse },
+      { loading: 'Lade Schüler...', goBackOnError: true },
+    );
+    return readPupils(recordOf(reply)['schueler']);
+  }
+
+  /** One class's day (DD.MM.YYYY): lessons, absences, notes and duties. */
+  async day(date: string, klasse: string): Promise<RegisterDay> {
+    const reply = await this.api.call<unknown>(
+      DAY_ACTION,
+      { date, klasse },
+      { loading: 'Lade Stunden...', goBackOnError: true },
+    );
+    return readRegisterDay(reply);
+  }
+
+  async addDienst(date: string, klasse: string, dienste: string): Promise<void> {
+    await this.api.call<unknown>(ADD_DUTY_ACTION, { date, klasse, dienste }, { loading: SAVING });
   }
 }

@@ -170,3 +170,66 @@ export function readLessonInfo(value: unknown): LessonInfo {
     istMSS: !!reply['istMSS'] && reply['istMSS'] !== '0',
   };
 }
+
+/** A lesson of the signed-in teacher today. */
+export interface MyLesson {
+  Klasse: string;
+  Fach: string;
+  Stunde: ServerValue;
+  /** YYYY-MM-DD */
+  Datum: string;
+}
+
+/** An own class or course of "listen/klassen". */
+export interface OwnCourse {
+  Klasse: string;
+  Fach: string;
+}
+
+/** The reply of "klassenbuch/getday": one class's day. */
+export interface RegisterDay {
+  faecher: RegisterLesson[];
+  fehlzeiten: RegisterAbsence[];
+  bemerkungen: RegisterNote[];
+  dienst: string;
+}
+
+/** What the duty dialog saves; the day as a date. */
+export interface DutyEntry {
+  dienst: string;
+  date: Date;
+  klasse: string;
+}
+
+export const EMPTY_DAY: Readonly<RegisterDay> = {
+  faecher: [],
+  fehlzeiten: [],
+  bemerkungen: [],
+  dienst: '',
+};
+
+export function readMyLessons(value: unknown): MyLesson[] {
+  return recordsOf(recordOf(value)['meineStunden']).map((row) => ({
+    Klasse: textOf(row['Klasse']),
+    Fach: textOf(row['Fach']),
+    Stunde: idOf(row['Stunde']),
+    Datum: textOf(row['Datum']),
+  }));
+}
+
+export function readOwnCourses(value: unknown): OwnCourse[] {
+  return recordsOf(recordOf(value)['userKurse']).map((row) => ({
+    Klasse: textOf(row['Klasse']),
+    Fach: textOf(row['Fach']),
+  }));
+}
+
+export function readRegisterDay(value: unknown): RegisterDay {
+  const reply = recordOf(value);
+  return {
+    faecher: recordsOf(reply['faecher']).map(readLesson),
+    fehlzeiten: readAbsences(reply['fehlzeiten']),
+    bemerkungen: readNotes(reply['bemerkungen']),
+    dienst: textOf(reply['dienst']),
+  };
+}

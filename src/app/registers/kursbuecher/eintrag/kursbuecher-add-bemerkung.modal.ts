@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { DialogSend, NewNote, PupilListEntry, ServerValue } from '../kursbuecher.types';
 import { noteToSend } from '../register-texts';
+import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
 
 export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
@@ -106,15 +107,7 @@ export class KursbuecherAddBemerkungModal {
       klasse: this.klasse,
       schueler: this.schueler(),
     };
-    this.saving.set(true);
-    try {
-      await this.send?.(note);
-    } catch {
-      // The request client has alerted; the note stays for another try.
-      this.saving.set(false);
-      return;
-    }
-    await this.modalCtrl.dismiss(note);
+    await sendThenClose(this.saving, this.send, note, (saved) => this.modalCtrl.dismiss(saved));
   }
 
   cancle(): void {

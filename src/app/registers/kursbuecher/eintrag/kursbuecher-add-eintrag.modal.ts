@@ -25,6 +25,7 @@ import {
   RegisterNote,
 } from '../kursbuecher.types';
 import { noteToText, ownShortName, pupilNames } from '../register-texts';
+import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 
 /**
@@ -121,15 +122,7 @@ export class KursbuecherAddEintragModal implements OnInit {
       fach: this.fach,
       doppelstunde: this.doppelStunde && this.doppelTick(),
     };
-    this.saving.set(true);
-    try {
-      await this.send?.(entry);
-    } catch {
-      // The request client has alerted; the texts stay for another try.
-      this.saving.set(false);
-      return;
-    }
-    await this.modalCtrl.dismiss(entry);
+    await sendThenClose(this.saving, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
   }
 
   cancle(): void {

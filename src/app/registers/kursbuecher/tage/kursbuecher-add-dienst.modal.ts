@@ -1,0 +1,62 @@
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogSend, DutyEntry } from '../kursbuecher.types';
+import { sendThenClose } from '../send-then-close';
+
+/**
+ * The class's duties of a day. "Speichern" sends through `send` and closes only once the server
+ * has taken them, so a failed save keeps what was typed.
+ */
+@Component({
+  selector: 'app-kursbuecher-add-dienst',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <app-kursbuecher-dialog-header
+      title="Dienste bearbeiten"
+      (back)="cancle()"
+    ></app-kursbuecher-dialog-header>
+    <ion-content>
+      <ion-list>
+        <ion-item>
+          <ion-textarea
+            class="dienst"
+            aria-label="Dienste"
+            placeholder="Dienste..."
+            [autoGrow]="true"
+            [value]="text()"
+            (ionInput)="text.set($event.detail.value ?? '')"
+          ></ion-textarea>
+        </ion-item>
+      </ion-list>
+      <ion-button expand="full" class="save" [disabled]="saving()" (click)="addDienst()"
+        >Speichern</ion-button
+      >
+    </ion-content>
+  `,
+})
+export class KursbuecherAddDienstModal implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+
+  @Input() dienst = '';
+  @Input() date: Date = new Date();
+  @Input() klasse = '';
+  /** Saves the duties the way the day view does; without it they are only handed back. */
+  @Input() send?: DialogSend<DutyEntry>;
+
+  readonly text = signal('');
+  readonly saving = signal(false);
+
+  ngOnInit(): void {
+    this.text.set(this.dienst ?? '');
+  }
+
+  async addDienst(): Promise<void> {
+    const entry: DutyEntry = { dienst: this.text(), date: this.date, klasse: this.klasse };
+    await sendThenClose(this.saving, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
+  }
+
+  cancle(): void {
+    void this.modalCtrl.dismiss();
+  }
+}

@@ -1,0 +1,33 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { KursbuecherDialogFrameModule } from '../dialog-frame.module';
+import { KursbuecherAddEintragModalModule } from '../eintrag/kursbuecher-add-eintrag.module';
+import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
+import { KursbuecherTagePage } from './kursbuecher-tage.page';
+
+/** The class register day with its duty dialog and the lesson, note and absences dialogs. */
+@NgModule({
+  declarations: [KursbuecherTagePage, KursbuecherAddDienstModal],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: KursbuecherTagePage }]),
+    SharedComponentsModule,
+    KursbuecherAddEintragModalModule,
+    KursbuecherDialogFrameModule,
+    ...PAGE_FRAME_IMPORTS,
+    IonBackButton,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonTextarea,
+  ],
+})
+export class KursbuecherTagePageModule {}
