@@ -4,6 +4,7 @@ import { addDays, isoDay, today } from '../fixtures/dates';
 import { PLAN_PUPILS } from '../fixtures/stundenplan';
 import { portalModule } from '../portal';
 import { ok, refused } from '../replies';
+import { halfYear } from './klassenarbeit';
 import { isoOfGermanDay, lessonNumber, registerAbsencesOn } from './register-fehlzeiten';
 
 /** The subjects of a lower class by weekday (1 Monday to 5 Friday), lesson 1 first. */
@@ -201,18 +202,11 @@ export function coursePupils(klasse: string) {
   }));
 }
 
-/** The half-year: from August to January, or from February to July. */
-export function halfYear(base = today()): { startmonat: number; startjahr: number } {
-  const month = base.getMonth() + 1;
-  if (month >= 8) return { startmonat: 8, startjahr: base.getFullYear() };
-  if (month === 1) return { startmonat: 8, startjahr: base.getFullYear() - 1 };
-  return { startmonat: 2, startjahr: base.getFullYear() };
-}
-
+/** The half-year's months, as the account data's `halbjahr` (sent by the class-test module) names it. */
 function halfYearMonths(): string[] {
   const { startmonat, startjahr } = halfYear();
   return [0, 1, 2, 3, 4, 5].map((i) => {
-    const d = new Date(startjahr, startmonat - 1 + i, 1);
+    const d = new Date(Number(startjahr), Number(startmonat) - 1 + i, 1);
     return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}`;
   });
 }
@@ -278,7 +272,6 @@ function lessonFrom(value: unknown) {
 export const kursbuecherModule = portalModule({
   name: 'kursbuecher',
   state: freshState,
-  accountData: () => ({ halbjahr: halfYear() }),
   pages: (account) =>
     isStaff(account) ? [menuPage('/nav/kursbuecher', 'Klassenbücher', 'book')] : [],
   actions: {
