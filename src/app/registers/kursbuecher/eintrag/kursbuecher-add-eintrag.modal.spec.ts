@@ -128,6 +128,17 @@ describe('KursbuecherAddEintragModal', () => {
     expect(dialog.aufgabenNSText()).toBe('Neu getippt');
   });
 
+  it('what was typed before the first reply came stays', async () => {
+    let answer!: (info: LessonInfo) => void;
+    api['fachInfo'].mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const { dialog } = await open();
+    dialog.typeAufgabenNS('Schon getippt');
+    answer(info('Vom Server'));
+    await settle();
+    expect(dialog.aufgabenNSText()).toBe('Schon getippt');
+    expect(dialog.schueler()).toEqual(PUPILS);
+  });
+
   it('saves through the opener and closes only once the server took the entry', async () => {
     send.mockRejectedValueOnce({ type: 'conError' });
     const { dialog } = await open({

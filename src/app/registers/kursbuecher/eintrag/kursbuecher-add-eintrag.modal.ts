@@ -67,6 +67,8 @@ export class KursbuecherAddEintragModal implements OnInit {
   readonly fehlzeiten = signal<RegisterAbsence[]>([]);
   readonly saving = signal(false);
   private loaded = false;
+  /** Typed into before the first reply came: the server's value must not replace it. */
+  private aufgabenNSTyped = false;
   private kuerzel = '';
 
   constructor() {
@@ -84,7 +86,8 @@ export class KursbuecherAddEintragModal implements OnInit {
 
   /**
    * Loads the lesson's information. The next lesson's tasks fill their field on the first load
-   * only: a reload after a note or an absence must not replace what has been typed since. A
+   * only, and only while nothing has been typed there: neither a reload after a note or an
+   * absence nor a slow first reply may replace what was typed. A
    * failed first load closes the dialog; a failed reload keeps it and what it shows.
    */
   async generateView(): Promise<void> {
@@ -100,7 +103,7 @@ export class KursbuecherAddEintragModal implements OnInit {
       }
       return;
     }
-    if (!this.loaded && info.nStunde) {
+    if (!this.loaded && info.nStunde && !this.aufgabenNSTyped) {
       this.aufgabenNSText.set(info.nStunde.Aufgaben ?? '');
     }
     this.loaded = true;
@@ -109,6 +112,11 @@ export class KursbuecherAddEintragModal implements OnInit {
       this.bemerkungen.set(info.bemerkungen);
       this.fehlzeiten.set(info.fehlzeiten);
     }
+  }
+
+  typeAufgabenNS(text: string): void {
+    this.aufgabenNSTyped = true;
+    this.aufgabenNSText.set(text);
   }
 
   async addEintrag(): Promise<void> {
