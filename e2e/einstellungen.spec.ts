@@ -134,7 +134,7 @@ test.describe('settings', () => {
     await expect(page.getByText('Darstellung')).toBeVisible();
     await expect(page.getByText('Pushnachrichten')).toHaveCount(0);
     await expect(page.locator('ion-toggle')).toHaveCount(0);
-    await expect(page.getByText('Videochats')).toHaveCount(0);
+    await expect(page.locator('app-einstellungen').getByText('Videochats')).toHaveCount(0);
     await expect(page.locator('.version')).toHaveText('4.5.2');
     await expect(pageButton(page, 'Geschwister hinzufügen')).toHaveCount(0);
   });

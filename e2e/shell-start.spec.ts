@@ -97,6 +97,7 @@ test.describe('side menu', () => {
       { path: '/nav/stundenplan', name: 'Stundenplan', line: false },
       { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: false },
       { path: '/nav/chat', name: 'Chat', line: false },
+      { path: '/nav/videochat', name: 'Videochats', line: false },
       { path: '/nav/mitteilungen', name: 'Mitteilungen', line: false },
       { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: false },
       { path: '/nav/lernumgebung', name: 'Lernumgebung', line: false },

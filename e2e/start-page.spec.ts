@@ -212,8 +212,8 @@ test.describe('the dark appearance', () => {
     await seedAccounts(page, portal, [accounts.schueler], {
       persistent: { changelogLastVersion: '400122', appearance: 'dark' },
     });
-    // Wide enough for the menu to stand beside the page.
-    await page.setViewportSize({ width: 1200, height: 860 });
+    // Wide enough for the menu to stand beside the page, tall enough for room under its list.
+    await page.setViewportSize({ width: 1200, height: 960 });
     await page.goto('/nav/feed');
     const list = page.locator('ion-menu ion-list');
     await expect(list.locator('ion-item').last()).toBeVisible();

@@ -118,6 +118,20 @@ test.describe('video conferences', () => {
     await expect(editor(page)).toHaveCount(0);
   });
 
+  test('a parent reaches the conferences from the side menu and sees the office hour', async ({
+    page,
+    portal,
+  }) => {
+    await seedAccounts(page, portal, [accounts.eltern], { persistent: SEEN });
+    await page.goto('/nav/feed');
+    await page.locator('app-feed').getByRole('button', { name: 'Hauptmenü öffnen' }).click();
+    await page.locator('ion-menu ion-item', { hasText: 'Videochats' }).click();
+    await expect(page).toHaveURL(/\/nav\/videochat$/);
+    await expect(page.locator('app-videochat ion-title')).toHaveText('Videochats');
+    await expect(row(page, 'Sprechstunde Mathematik')).toBeVisible();
+    await expect(row(page, 'Lerngruppe Englisch')).toHaveCount(0);
+  });
+
   test('the creator ends a running conference without the editor opening', async ({
     page,
     portal,

@@ -1,4 +1,4 @@
-import { DemoAccount, roleOf } from '../fixtures/accounts';
+import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, today } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionRequest, ModuleContext, ServerEventMessage } from '../portal.types';
@@ -151,6 +151,8 @@ const isOn = (value: unknown): string =>
 export const videochatModule = portalModule({
   name: 'videochat',
   state: (): VideochatState => ({ conferences: fixtures(), nextId: 400 }),
+  // Parents are asked to conferences too, such as a teacher's office hour.
+  pages: () => [menuPage('/nav/videochat', 'Videochats', 'videocam')],
   publicFiles: {
     'videochat/raum': ({ query }) => ({
       raw: `<!doctype html><html lang="de"><body><h1>Videokonferenz ${Number(query.get('id')) || 0}</h1></body></html>`,
