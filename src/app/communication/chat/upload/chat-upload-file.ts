@@ -1,3 +1,5 @@
+import { safeBaseName } from '../../../core/share/file-name';
+
 /** Extensions of the types a chat takes, where the type's own name is none (or a poor one). */
 const EXTENSIONS: Record<string, string> = {
   'image/jpeg': 'jpeg',
@@ -35,4 +37,12 @@ export function chosenFileName(file: Pick<File, 'name' | 'type'>): string {
   const name = file.name.trim();
   if (name === '') return uploadFileName(file.type);
   return /\.[A-Za-z0-9]{1,8}$/.test(name) ? name : `${name}.${extensionFor(file.type)}`;
+}
+
+/**
+ * A shared file keeps the name it came with, without any folder part or unsafe sign; a photo,
+ * or a file that came without a name, goes up as "upload." and its extension.
+ */
+export function sharedFileName(name: string, mimeType: string | null | undefined): string {
+  return chosenFileName({ name: safeBaseName(name, ''), type: mimeType ?? '' });
 }

@@ -5,7 +5,7 @@ import { testEnvConfig } from '../../../core/env/env.testing';
 import { CAMERA } from '../../../core/native/camera.token';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
 import { ChatApi } from '../chat.api';
-import { chosenFileName, extensionFor, uploadFileName } from './chat-upload-file';
+import { chosenFileName, extensionFor, sharedFileName, uploadFileName } from './chat-upload-file';
 import { ChatUploadModal } from './chat-upload.modal';
 import { ChatUploadModule } from './chat-upload.module';
 
@@ -43,6 +43,18 @@ describe('upload file names', () => {
     [{ name: ' ', type: 'image/png' }, 'upload.png'],
   ])('a chosen file %j keeps its name, with an extension: %s', (file, name) => {
     expect(chosenFileName(file)).toBe(name);
+  });
+
+  it.each([
+    ['Elternbrief.pdf', 'application/pdf', 'Elternbrief.pdf'],
+    ['Scan', 'image/jpeg', 'Scan.jpeg'],
+    ['../../Downloads/Plan.pdf', 'application/pdf', 'Plan.pdf'],
+    ['C:\\Daten\\Foto.png', 'image/png', 'Foto.png'],
+    ['Plan<1>:?.pdf', 'application/pdf', 'Plan1.pdf'],
+    ['', 'application/pdf', 'upload.pdf'],
+    ['Ordner/', 'image/png', 'upload.png'],
+  ])('a file shared as %j of type %s goes up as %s', (title, type, name) => {
+    expect(sharedFileName(title, type)).toBe(name);
   });
 
   it('gives a word for a type, never a parameter or a path sign', () => {
@@ -138,6 +150,21 @@ describe('ChatUploadModal', () => {
     await modal.send();
     expect(api.postAttachment).toHaveBeenCalledOnce();
     expect(api.postAttachment.mock.calls[0][3]).toBe('upload.pdf');
+  });
+
+  it.each([
+    ['PDF', PDF, 'PDF-Datei', 0],
+    ['JPEG', JPEG, '', 1],
+  ])('a shared %s shows the row %j and %i pictures', async (_, dataUrl, row, pictures) => {
+    await open(true, { items: [{ dataUrl, title: 'Anhang' }] });
+    expect(fixture.nativeElement.querySelectorAll('img.picture').length).toBe(pictures);
+    expect(fixture.nativeElement.querySelector('ion-label')?.textContent ?? '').toBe(row);
+  });
+
+  it('sends a shared file under the name it came with', async () => {
+    const modal = await open(true, { items: [{ dataUrl: PDF, title: 'Elternbrief Mai.pdf' }] });
+    await modal.send();
+    expect(api.postAttachment.mock.calls[0][3]).toBe('Elternbrief Mai.pdf');
   });
 
   it('a cancelled photo prompt changes nothing', async () => {

@@ -16,12 +16,14 @@ import { ApiFailure } from '../../../core/api/api.types';
 import { CAMERA, PHOTO_FROM_PROMPT } from '../../../core/native/camera.token';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
 import { ChatApi } from '../chat.api';
-import { chosenFileName, uploadFileName } from './chat-upload-file';
+import { chosenFileName, sharedFileName, uploadFileName } from './chat-upload-file';
 
 /** A file shared into the app, as the share receiver hands it over. */
 export interface ChatUploadItem {
   /** "data:", the type, ";base64," and the content. */
   dataUrl: string;
+  /** The file's name, as the sharing app gave it. */
+  title?: string;
 }
 
 /** What the dialog closes with after a successful upload. */
@@ -61,6 +63,8 @@ export class ChatUploadModal implements OnInit, OnDestroy {
   protected readonly sendDisabled = signal(false);
   /** The local address of a chosen file, given back when the dialog goes. */
   private objectUrl: string | null = null;
+  /** The name the shared file came with; empty for a photo or a file chosen here. */
+  private sharedName = '';
 
   constructor() {
     addIcons({
@@ -73,7 +77,9 @@ export class ChatUploadModal implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const first = this.items?.[0];
-    if (first?.dataUrl) this.imgSrc.set(first.dataUrl);
+    if (!first?.dataUrl) return;
+    this.imgSrc.set(first.dataUrl);
+    this.sharedName = first.title ?? '';
   }
 
   ngOnDestroy(): void {
@@ -114,8 +120,11 @@ export class ChatUploadModal implements OnInit, OnDestroy {
     this.imgSrc.set(this.objectUrl);
   }
 
+  /** A chosen file by its type; a shared one by the type its data address names. */
   protected isPdf(): boolean {
-    return this.file()?.type === 'application/pdf';
+    const file = this.file();
+    if (file) return file.type === 'application/pdf';
+    return /^data:application\/pdf[;,]/i.test(this.imgSrc());
   }
 
   protected async send(): Promise<void> {
@@ -141,7 +150,8 @@ export class ChatUploadModal implements OnInit, OnDestroy {
     const file = this.file();
     if (file && !this.native) return [file, chosenFileName(file)];
     const blob = await (await fetch(this.imgSrc())).blob();
-    return [blob, uploadFileName(blob.type || file?.type)];
+    const type = blob.type || file?.type;
+    return [blob, file ? uploadFileName(type) : sharedFileName(this.sharedName, type)];
   }
 }
 
