@@ -2,7 +2,7 @@ import type { DemoAccount } from '../fixtures/accounts';
 import { menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, isoDay, today } from '../fixtures/dates';
 import { portalModule } from '../portal';
-import type { ModuleContext } from '../portal.types';
+import type { ActionReply, ModuleContext } from '../portal.types';
 import { ok, refused } from '../replies';
 
 /** One absence as "fehlzeit2/nutzer" sends it. */
@@ -126,15 +126,26 @@ function seedsOf(pupil: DemoPupil): AbsenceSeed[] {
   ];
 }
 
+/** An attest image sent with an absence, served back at its address. */
+export interface DemoAttest {
+  raw: Buffer;
+  contentType: string;
+}
+
 export interface FehlzeitenState {
   /** Each pupil's absences by the pupil's id; later actions change them in place. */
   absences: Map<number, DemoAbsence[]>;
+  /** Uploaded attest images by their id; the seeded ids are drawn instead. */
+  attests: Map<number, DemoAttest>;
+  nextAttest: number;
 }
 
 function freshState(): FehlzeitenState {
   nextId = 5000;
   return {
     absences: new Map(ABSENCE_PUPILS.map((p) => [p.ID, seedsOf(p).map((s) => absence(p, s))])),
+    attests: new Map(),
+    nextAttest: 9000,
   };
 }
 
@@ -210,6 +221,144 @@ function attestImage(id: number): string {
 }
 
 const NO_RIGHT = 'Keine Berechtigung';
+const NOT_FOUND = 'Fehlzeit nicht gefunden.';
+/** A span longer than this is surely a typing error. */
+const MAX_SPAN_DAYS = 62;
+
+/** May the account see and change the pupil's absences at all. */
+function reaches(account: DemoAccount, pupilId: number): boolean {
+  return isStaff(account) || ownPupil(account)?.ID === pupilId;
+}
+
+function findAbsence(
+  ctx: ModuleContext<FehlzeitenState>,
+  id: unknown,
+): { list: DemoAbsence[]; absence: DemoAbsence; pupilId: number } | undefined {
+  for (const [pupilId, list] of ctx.state.absences) {
+    const found = list.find((a) => String(a.ID) === String(id));
+    if (found) return { list, absence: found, pupilId };
+  }
+  return undefined;
+}
+
+/**
+ * What an account may do with an absence: staff keep the register (edit, excuse, confirm,
+ * delete); a parent writes the reason, sends an attest and applies for an excuse while the
+ * absence is not excused, and deletes what the parent entered; a pupil only reads.
+ */
+export function permissionsOf(account: DemoAccount, a: DemoAbsence) {
+  const staff = isStaff(account);
+  const parent = roleOf(account) === 'E';
+  const open = a.Ents !== 'e';
+  let statusText = '';
+  if (a.Ents === 'a') {
+    statusText = a.Bestaetigt
+      ? 'Der Antrag wurde bestätigt.'
+      : 'Die Entschuldigung ist beantragt und wird geprüft.';
+  }
+  return {
+    canEditGrund: staff || (parent && open),
+    canEditStatus: staff,
+    canBeantragen: parent && a.Ents === 'ue',
+    canBestaetigen: staff && a.Ents === 'a' && !a.Bestaetigt,
+    canDelete: staff || (parent && open && a.Verfasser === account.username),
+    statusText,
+  };
+}
+
+/** The "data" part of a multipart body, read as JSON; a record or nothing. */
+function dataOf(body: Record<string, unknown>): Record<string, unknown> | undefined {
+  try {
+    const data: unknown = JSON.parse(text(body['data']));
+    return data && typeof data === 'object' && !Array.isArray(data)
+      ? (data as Record<string, unknown>)
+      : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Stores the "file" part as an attest; 0 without one, a refusal for anything but an image. */
+async function attestOf(
+  body: Record<string, unknown>,
+  ctx: ModuleContext<FehlzeitenState>,
+): Promise<number | ActionReply> {
+  const file = body['file'];
+  if (file === undefined) return 0;
+  if (!(file instanceof File) || !file.type.startsWith('image/') || file.size === 0) {
+    return refused('Das Attest muss ein Bild sein.');
+  }
+  const id = ctx.state.nextAttest++;
+  ctx.state.attests.set(id, { raw: Buffer.from(await file.arrayBuffer()), contentType: file.type });
+  return id;
+}
+
+/** "1-3,5" of the lessons 1, 2, 3 and 5. */
+function zeitOf(lessons: number[]): string {
+  const parts: string[] = [];
+  for (let i = 0; i < lessons.length; i++) {
+    let j = i;
+    while (j + 1 < lessons.length && lessons[j + 1] === lessons[j] + 1) j++;
+    parts.push(i === j ? String(lessons[i]) : `${lessons[i]}-${lessons[j]}`);
+    i = j;
+  }
+  return parts.join(',');
+}
+
+function dayOf(value: unknown): Date | undefined {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text(value));
+  if (!match) return undefined;
+  const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
+  return isoDay(day) === match[0] ? day : undefined;
+}
+
+const lessonOf = (value: unknown): number | undefined => {
+  const n = Number(value);
+  return Number.isInteger(n) && SCHOOL_LESSONS.includes(n) ? n : undefined;
+};
+
+/** A new absence of the pupil the request names, entered by the account. */
+function newAbsence(
+  account: DemoAccount,
+  pupil: DemoPupil,
+  fields: Pick<DemoAbsence, 'Datum' | 'Zeit' | 'Text'> & { SchulV: unknown; Attest: number },
+): DemoAbsence {
+  return {
+    ID: nextId++,
+    SID: pupil.ID,
+    Klasse: pupil.Klasse,
+    Ents: 'ue',
+    Bestaetigt: 0,
+    Verfasser: account.username,
+    ...fields,
+    SchulV: fields.SchulV ? 1 : 0,
+  };
+}
+
+/** The pupil an addition names, when the account may add for that pupil. */
+function pupilFor(account: DemoAccount, data: Record<string, unknown>): DemoPupil | undefined {
+  const pupil = ABSENCE_PUPILS.find((p) => String(p.ID) === String(data['nutzerId']));
+  if (!pupil) return undefined;
+  if (isStaff(account)) return pupil;
+  return roleOf(account) === 'E' && ownPupil(account)?.ID === pupil.ID ? pupil : undefined;
+}
+
+type AbsenceChange = (
+  found: NonNullable<ReturnType<typeof findAbsence>>,
+  rights: ReturnType<typeof permissionsOf>,
+) => ActionReply;
+
+/** An action on one absence by its id, for an account that reaches its pupil. */
+function onAbsence(change: AbsenceChange) {
+  return (
+    req: { body: Record<string, unknown>; account: DemoAccount },
+    ctx: ModuleContext<FehlzeitenState>,
+  ): ActionReply => {
+    const found = findAbsence(ctx, req.body['id']);
+    if (!found || !reaches(req.account, found.pupilId)) return refused(NOT_FOUND);
+    return change(found, permissionsOf(req.account, found.absence));
+  };
+}
 
 export const fehlzeitenModule = portalModule({
   name: 'fehlzeiten',
@@ -261,6 +410,117 @@ export const fehlzeitenModule = portalModule({
       isStaff(req.account)
         ? ok({ kurse: ABSENCE_CLASSES.map((Klasse) => ({ Klasse, Fach: '' })) })
         : refused(NO_RIGHT),
+    'fehlzeit2/addFehlzeit': async (req, ctx) => {
+      const data = dataOf(req.body);
+      const pupil = data && pupilFor(req.account, data);
+      if (!data || !pupil) return refused(NO_RIGHT);
+      const datum = dayOf(data['datum']);
+      const stunden = Array.isArray(data['stunden']) ? data['stunden'].map(lessonOf) : [];
+      if (!datum || stunden.length === 0 || stunden.some((n) => n === undefined)) {
+        return refused('Ungültige Angaben.');
+      }
+      const attest = await attestOf(req.body, ctx);
+      if (typeof attest !== 'number') return attest;
+      const lessons = [...new Set(stunden as number[])].sort((x, y) => x - y);
+      const list = ctx.state.absences.get(pupil.ID) ?? [];
+      list.push(
+        newAbsence(req.account, pupil, {
+          Datum: isoDay(datum),
+          Zeit: zeitOf(lessons),
+          Text: text(data['text']),
+          SchulV: data['schulV'],
+          Attest: attest,
+        }),
+      );
+      ctx.state.absences.set(pupil.ID, list);
+      return ok(true);
+    },
+    // One absence per school day of the span: from the first lesson on the first day, whole days
+    // between, up to the last lesson on the last day.
+    'fehlzeit2/addFehlzeitMehrtaegig': async (req, ctx) => {
+      const data = dataOf(req.body);
+      const pupil = data && pupilFor(req.account, data);
+      if (!data || !pupil) return refused(NO_RIGHT);
+      const from = dayOf(data['vonDatum']);
+      const to = dayOf(data['bisDatum']);
+      const vonStd = lessonOf(data['vonStd']);
+      const bisStd = lessonOf(data['bisStd']);
+      if (!from || !to || !vonStd || !bisStd) return refused('Ungültige Angaben.');
+      if (to < from) return refused('Das Enddatum liegt vor dem Startdatum.');
+      if (addDays(from, MAX_SPAN_DAYS) < to) return refused('Der Zeitraum ist zu lang.');
+      const last = SCHOOL_LESSONS[SCHOOL_LESSONS.length - 1];
+      const days: [Date, string][] = [];
+      for (let day = from; day <= to; day = addDays(day, 1)) {
+        if (day.getDay() === 0 || day.getDay() === 6) continue;
+        const first = isoDay(day) === isoDay(from) ? vonStd : 1;
+        const end = isoDay(day) === isoDay(to) ? bisStd : last;
+        if (end < first) return refused('Die Endstunde liegt vor der Startstunde.');
+        days.push([day, first === 1 && end === last ? 'gt' : zeitOf([first, end])]);
+      }
+      if (days.length === 0) return refused('Im Zeitraum liegt kein Schultag.');
+      const attest = await attestOf(req.body, ctx);
+      if (typeof attest !== 'number') return attest;
+      const list = ctx.state.absences.get(pupil.ID) ?? [];
+      for (const [day, zeit] of days) {
+        list.push(
+          newAbsence(req.account, pupil, {
+            Datum: isoDay(day),
+            Zeit: zeit,
+            Text: text(data['text']),
+            SchulV: data['schulV'],
+            Attest: attest,
+          }),
+        );
+      }
+      ctx.state.absences.set(pupil.ID, list);
+      return ok(true);
+    },
+    'fehlzeit2/fehlzeitInfo': onAbsence((_found, rights) => ok(rights)),
+    'fehlzeit2/updateFehlzeit': async (req, ctx) => {
+      const data = dataOf(req.body);
+      const found = data && findAbsence(ctx, data['id']);
+      if (!data || !found || !reaches(req.account, found.pupilId)) return refused(NOT_FOUND);
+      const rights = permissionsOf(req.account, found.absence);
+      const file = req.body['file'] !== undefined;
+      const changes =
+        text(data['text']) !== found.absence.Text ||
+        !!data['schulV'] !== !!found.absence.SchulV ||
+        file;
+      // A status change is followed by an update that changes nothing: that needs no right.
+      if (changes && !rights.canEditGrund) return refused(NO_RIGHT);
+      const attest = await attestOf(req.body, ctx);
+      if (typeof attest !== 'number') return attest;
+      found.absence.Text = text(data['text']);
+      found.absence.SchulV = data['schulV'] ? 1 : 0;
+      if (attest) found.absence.Attest = attest;
+      return ok(true);
+    },
+    'fehlzeit2/toggleStatus': onAbsence(({ absence: a }, rights) => {
+      if (!rights.canEditStatus) return refused(NO_RIGHT);
+      a.Ents = a.Ents === 'e' ? 'ue' : 'e';
+      a.Bestaetigt = 0;
+      return ok(true);
+    }),
+    'fehlzeit2/beantragen': onAbsence(({ absence: a }, rights) => {
+      if (!rights.canBeantragen) return refused(NO_RIGHT);
+      a.Ents = 'a';
+      return ok(true);
+    }),
+    'fehlzeit2/bestaetigen': onAbsence(({ absence: a }, rights) => {
+      if (!rights.canBestaetigen) return refused(NO_RIGHT);
+      a.Bestaetigt = 1;
+      return ok(true);
+    }),
+    'fehlzeit2/deleteAttest': onAbsence(({ absence: a }, rights) => {
+      if (!rights.canEditGrund) return refused(NO_RIGHT);
+      a.Attest = 0;
+      return ok(true);
+    }),
+    'fehlzeit2/deleteFehlzeit': onAbsence(({ list, absence: a }, rights) => {
+      if (!rights.canDelete) return refused(NO_RIGHT);
+      list.splice(list.indexOf(a), 1);
+      return ok(true);
+    }),
     'fehlzeit2/kursNutzer': (req) => {
       if (!isStaff(req.account)) return refused(NO_RIGHT);
       const klasse = text(req.body['klasse']);
@@ -281,7 +541,8 @@ export const fehlzeitenModule = portalModule({
       for (const [pupilId, list] of ctx.state.absences) {
         if (!isStaff(account) && own?.ID !== pupilId) continue;
         if (id && list.some((a) => a.Attest === id)) {
-          return { raw: attestImage(id), contentType: 'image/svg+xml' };
+          const uploaded = ctx.state.attests.get(id);
+          return uploaded ?? { raw: attestImage(id), contentType: 'image/svg+xml' };
         }
       }
       return { status: 404, raw: 'Not found', contentType: 'text/plain' };

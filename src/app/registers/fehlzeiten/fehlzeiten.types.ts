@@ -183,3 +183,70 @@ export function readCourses(value: unknown): AbsenceCourse[] {
 export function readPersons(value: unknown): AbsencePerson[] {
   return recordsOf(recordOf(value)['nutzer']).map(readPerson);
 }
+
+/** The "data" part of "fehlzeit2/addFehlzeit"; the field order is the one the server reads. */
+export interface NewAbsence {
+  /** Ascending lesson numbers. */
+  stunden: number[];
+  nutzerId: ServerId;
+  /** YYYY-MM-DD. */
+  datum: string;
+  schulV: boolean;
+  text: string;
+}
+
+/** The "data" part of "fehlzeit2/addFehlzeitMehrtaegig". */
+export interface NewMultiDayAbsence {
+  /** The first lesson of the first day, as entered. */
+  vonStd: ServerId;
+  /** The last lesson of the last day, as entered. */
+  bisStd: ServerId;
+  vonDatum: string;
+  bisDatum: string;
+  nutzerId: ServerId;
+  schulV: boolean;
+  text: string;
+}
+
+/** The "data" part of "fehlzeit2/updateFehlzeit". */
+export interface AbsenceUpdate {
+  id: ServerId;
+  /** As received while the user has not touched the check box. */
+  schulV: unknown;
+  text: string;
+}
+
+/** What the user may do with one absence: the reply of "fehlzeit2/fehlzeitInfo". */
+export interface AbsencePermissions {
+  canEditGrund: boolean;
+  canEditStatus: boolean;
+  canBeantragen: boolean;
+  canBestaetigen: boolean;
+  canDelete: boolean;
+  statusText: string;
+}
+
+export const NO_PERMISSIONS: Readonly<AbsencePermissions> = {
+  canEditGrund: false,
+  canEditStatus: false,
+  canBeantragen: false,
+  canBestaetigen: false,
+  canDelete: false,
+  statusText: '',
+};
+
+/** Only a plain yes grants: the text "false" or "0" must not open an action. */
+const isGranted = (value: unknown): boolean =>
+  value === true || value === 1 || value === '1' || value === 'true';
+
+export function readPermissions(value: unknown): AbsencePermissions {
+  const reply = recordOf(value);
+  return {
+    canEditGrund: isGranted(reply['canEditGrund']),
+    canEditStatus: isGranted(reply['canEditStatus']),
+    canBeantragen: isGranted(reply['canBeantragen']),
+    canBestaetigen: isGranted(reply['canBestaetigen']),
+    canDelete: isGranted(reply['canDelete']),
+    statusText: textOf(reply['statusText']),
+  };
+}

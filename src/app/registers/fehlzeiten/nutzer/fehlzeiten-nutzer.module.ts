@@ -1,26 +1,42 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { IonText } from '@ionic/angular/ion-text';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
-import { SharedListModule } from '../../../shared/shared-list.module';
+import { SharedComponentsModule } from '../../../shared/shared-components.module';
+import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
+import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { FehlzeitenAttestRowComponent } from './fehlzeiten-attest-row.component';
+import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
 import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
 
 /** The absences of one person, with the dialogs that add, edit and show them. */
 @NgModule({
-  declarations: [FehlzeitenNutzerPage, FehlzeitenFilterPopover, FehlzeitenAnhangModal],
+  declarations: [
+    FehlzeitenNutzerPage,
+    FehlzeitenFilterPopover,
+    FehlzeitenAddModal,
+    FehlzeitenEditModal,
+    FehlzeitenAttestRowComponent,
+    FehlzeitenAnhangModal,
+  ],
   imports: [
     CommonModule,
     RouterModule.forChild([{ path: '', component: FehlzeitenNutzerPage }]),
-    SharedListModule,
+    SharedComponentsModule,
     MenuButtonModule,
     FileViewerModule,
     ...ABSENCE_PAGE_IMPORTS,
@@ -28,7 +44,13 @@ import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
     IonCardHeader,
     IonCardTitle,
     IonCheckbox,
+    IonInput,
+    IonNote,
+    IonSegment,
+    IonSegmentButton,
     IonSkeletonText,
+    IonText,
+    IonTextarea,
   ],
 })
 export class FehlzeitenNutzerPageModule {}

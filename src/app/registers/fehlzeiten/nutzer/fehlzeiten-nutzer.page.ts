@@ -49,24 +49,14 @@ import {
   isFiltered,
   withStoredFilter,
 } from './absence-days';
+import { AbsenceDialogResult } from './absence-forms';
+import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
 
 /** The reload after a dialog's change waits for the list to be drawn before it scrolls. */
 export const SCROLL_DELAY_MS = 200;
-
-/** What the add and edit dialogs hand back after a change. */
-export interface AbsenceDialogResult {
-  reload?: boolean;
-  /** YYYY-MM-DD of the added absence's first day. */
-  datum?: string;
-}
-
-/**
- * The dialogs of adding and editing an absence, declared by this page's module. A dialog that is
- * not there leaves its button without effect.
- */
-export const ABSENCE_DIALOGS: { add?: Type<unknown>; edit?: Type<unknown> } = {};
 
 /** The count cells above the cards, each a filter shortcut. */
 export const COUNT_CELLS: readonly {
@@ -221,7 +211,7 @@ export class FehlzeitenNutzerPage implements OnInit {
   }
 
   async addFehlzeit(): Promise<void> {
-    const result = await this.openDialog(ABSENCE_DIALOGS.add, {
+    const result = await this.openDialog(FehlzeitenAddModal, {
       nutzer: this.nutzer(),
       stundenplan: this.stundenplan(),
       schulstunden: this.schulstunden(),
@@ -233,7 +223,7 @@ export class FehlzeitenNutzerPage implements OnInit {
   }
 
   async editFehlzeit(card: AbsenceCard): Promise<void> {
-    const result = await this.openDialog(ABSENCE_DIALOGS.edit, { fehlzeit: card });
+    const result = await this.openDialog(FehlzeitenEditModal, { fehlzeit: card });
     if (result?.reload) {
       this.scrollDatum = card.datum;
       await this.load();
@@ -271,12 +261,9 @@ export class FehlzeitenNutzerPage implements OnInit {
   };
 
   private async openDialog(
-    component: Type<unknown> | undefined,
+    component: Type<unknown>,
     componentProps: Record<string, unknown>,
   ): Promise<AbsenceDialogResult | undefined> {
-    if (!component) {
-      return undefined;
-    }
     const modal = await this.modalCtrl.create({ component, componentProps });
     await modal.present();
     const { data } = await modal.onDidDismiss<AbsenceDialogResult>();

@@ -1,0 +1,225 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Input,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import type { AlertButton } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, attach, save } from 'ionicons/icons';
+import { hasAttest, statusKey } from '../fehlzeit-helper';
+import {
+  APPLY_ACTION,
+  AbsenceIdAction,
+  CONFIRM_ACTION,
+  DELETE_ACTION,
+  DELETE_ATTEST_ACTION,
+  FehlzeitenApi,
+  TOGGLE_STATUS_ACTION,
+} from '../fehlzeiten.api';
+import { AbsencePermissions, NO_PERMISSIONS, ServerId } from '../fehlzeiten.types';
+import { AbsenceCard } from './absence-days';
+import { AbsenceDialogResult } from './absence-forms';
+import { AttestAttachment } from './attest-attachment';
+import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+
+type StatusAction = typeof TOGGLE_STATUS_ACTION | typeof APPLY_ACTION | typeof CONFIRM_ACTION;
+
+/**
+ * One absence with what the server lets the user do with it. The reason and the flag are
+ * edited on a copy: leaving without saving leaves the page's card as it was.
+ */
+@Component({
+  selector: 'app-fehlzeiten-edit',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './fehlzeiten-edit.modal.html',
+  styleUrl: './fehlzeiten-edit.modal.scss',
+  providers: [AttestAttachment],
+})
+export class FehlzeitenEditModal implements OnInit {
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly api = inject(FehlzeitenApi);
+  readonly attest = inject(AttestAttachment);
+
+  @Input({ required: true }) fehlzeit!: AbsenceCard;
+
+  readonly permissions = signal<AbsencePermissions>({ ...NO_PERMISSIONS });
+  /** As received until the user ticks or unticks it; then true or false. */
+  readonly schulV = signal<unknown>(false);
+  readonly text = signal('');
+  /** A request is out: a second tap must not send it twice. */
+  readonly saving = signal(false);
+  /**
+   * The server has taken a status change or the attest's deletion, though the update after it
+   * may have failed: a retry sends only the update (a second toggle would undo the first), and
+   * leaving asks the page to reload.
+   */
+  readonly statusChanged = signal(false);
+  readonly attestDeleted = signal(false);
+
+  readonly canSave = computed(
+    () => this.permissions().canEditGrund || this.permissions().canEditStatus,
+  );
+  readonly hasAttest = computed(() => hasAttest(this.fehlzeit.fehlzeit) && !this.attestDeleted());
+
+  constructor() {
+    addIcons({ arrowBack, attach, save });
+  }
+
+  ngOnInit(): void {
+    this.schulV.set(this.fehlzeit.schulV);
+    this.text.set(this.fehlzeit.text ?? '');
+    void this.getPermissions(this.fehlzeit.id);
+  }
+
+  get isExcused(): boolean {
+    return statusKey(this.fehlzeit.fehlzeit.Ents) === 'e';
+  }
+
+  /** Until it answers, and when it fails, every flag stays off: the dialog is read-only. */
+  async getPermissions(id: ServerId): Promise<void> {
+    try {
+      this.permissions.set(await this.api.fehlzeitInfo(id));
+    } catch {
+      // The request client has alerted.
+    }
+  }
+
+  cancel(): void {
+    const changed = this.statusChanged() || this.attestDeleted();
+    void this.modalCtrl.dismiss(
+      changed ? ({ reload: true } satisfies AbsenceDialogResult) : undefined,
+    );
+  }
+
+  async save(): Promise<void> {
+    await this.busy(() => this.update());
+  }
+
+  toggleStatus(): Promise<void> {
+    return this.statusAction(TOGGLE_STATUS_ACTION);
+  }
+
+  beantragen(): Promise<void> {
+    return this.statusAction(APPLY_ACTION);
+  }
+
+  bestaetigen(): Promise<void> {
+    return this.statusAction(CONFIRM_ACTION);
+  }
+
+  async delete(): Promise<void> {
+    await this.ask('Fehlzeit wirklich löschen?', () => this.sendDelete());
+  }
+
+  async sendDelete(): Promise<void> {
+    await this.busy(async () => {
+      if (await this.sent(DELETE_ACTION)) await this.close();
+    });
+  }
+
+  /** The attest menu: view it always, delete it where the reason may be edited. */
+  async editAttest(): Promise<void> {
+    const buttons: AlertButton[] = [
+      { text: 'Attest Ansehen', handler: () => void this.openAttest() },
+    ];
+    if (this.permissions().canEditGrund) {
+      buttons.push(
+        { text: 'Attest Löschen', handler: () => void this.confirmDeleteAttest() },
+        { text: 'Abbrechen', role: 'cancel' },
+      );
+    }
+    const alert = await this.alertCtrl.create({ header: 'Attest bearbeiten', buttons });
+    await alert.present();
+  }
+
+  async confirmDeleteAttest(): Promise<void> {
+    await this.ask('Attest wirkich löschen?', () => this.sendDeleteAttest());
+  }
+
+  async sendDeleteAttest(): Promise<void> {
+    await this.busy(async () => {
+      if (!this.attestDeleted()) {
+        if (!(await this.sent(DELETE_ATTEST_ACTION))) return;
+        this.attestDeleted.set(true);
+      }
+      await this.update();
+    });
+  }
+
+  async openAttest(): Promise<void> {
+    const modal = await this.modalCtrl.create({
+      component: FehlzeitenAnhangModal,
+      componentProps: { fehlzeit: this.fehlzeit.fehlzeit },
+    });
+    await modal.present();
+  }
+
+  /** Ticked or unticked by the user: from now on a plain true or false. */
+  schulVChange(checked: boolean): void {
+    this.schulV.set(checked);
+  }
+
+  private async statusAction(action: StatusAction): Promise<void> {
+    await this.busy(async () => {
+      if (!this.statusChanged()) {
+        if (!(await this.sent(action))) return;
+        this.statusChanged.set(true);
+      }
+      await this.update();
+    });
+  }
+
+  /** The reason, the flag and a chosen attest as they stand; success closes the dialog. */
+  private async update(): Promise<void> {
+    const data = { id: this.fehlzeit.id, schulV: this.schulV(), text: this.text() };
+    try {
+      await this.api.updateFehlzeit(data, this.attest.attachment());
+    } catch {
+      return;
+    }
+    await this.close();
+  }
+
+  /** One action by the absence's id; false when it failed (the request client has alerted). */
+  private async sent(action: AbsenceIdAction): Promise<boolean> {
+    try {
+      await this.api.byId(action, this.fehlzeit.id);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private async busy(work: () => Promise<void>): Promise<void> {
+    if (this.saving()) return;
+    this.saving.set(true);
+    try {
+      await work();
+    } finally {
+      this.saving.set(false);
+    }
+  }
+
+  private async close(): Promise<void> {
+    await this.modalCtrl.dismiss({ reload: true } satisfies AbsenceDialogResult);
+  }
+
+  private async ask(header: string, yes: () => Promise<void>): Promise<void> {
+    const alert = await this.alertCtrl.create({
+      header,
+      buttons: [
+        { text: 'Nein', role: 'cancel' },
+        { text: 'Ja', handler: () => void yes() },
+      ],
+    });
+    await alert.present();
+  }
+}
