@@ -455,7 +455,8 @@ export const fehlzeitenModule = portalModule({
         const first = isoDay(day) === isoDay(from) ? vonStd : 1;
         const end = isoDay(day) === isoDay(to) ? bisStd : last;
         if (end < first) return refused('Die Endstunde liegt vor der Startstunde.');
-        days.push([day, first === 1 && end === last ? 'gt' : zeitOf([first, end])]);
+        const zeit = first === end ? String(first) : `${first}-${end}`;
+        days.push([day, first === 1 && end === last ? 'gt' : zeit]);
       }
       if (days.length === 0) return refused('Im Zeitraum liegt kein Schultag.');
       const attest = await attestOf(req.body, ctx);
