@@ -17,6 +17,15 @@ describe('FehlzeitHelper', () => {
       'fehlzeit2/kurse',
       'fehlzeit2/kursNutzer',
       'fehlzeit2/nutzer',
+      'fehlzeit2/addFehlzeit',
+      'fehlzeit2/addFehlzeitMehrtaegig',
+      'fehlzeit2/fehlzeitInfo',
+      'fehlzeit2/updateFehlzeit',
+      'fehlzeit2/toggleStatus',
+      'fehlzeit2/beantragen',
+      'fehlzeit2/bestaetigen',
+      'fehlzeit2/deleteAttest',
+      'fehlzeit2/deleteFehlzeit',
     ]);
   });
 

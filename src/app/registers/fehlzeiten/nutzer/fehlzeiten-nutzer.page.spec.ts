@@ -8,6 +8,9 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { FehlzeitenApi } from '../fehlzeiten.api';
 import { Absence, PersonAbsences, readPersonAbsences } from '../fehlzeiten.types';
 import { AbsenceFilter, FILTER_STORAGE_KEY } from './absence-days';
+import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
+import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
 import { FehlzeitenNutzerPageModule } from './fehlzeiten-nutzer.module';
 
@@ -33,6 +36,8 @@ const reply = (extra: Record<string, unknown> = {}): PersonAbsences =>
 describe('FehlzeitenNutzerPage', () => {
   let nutzer: ReturnType<typeof vi.fn>;
   let popovers: { filterSubject: BehaviorSubject<AbsenceFilter>; dismiss: () => void }[];
+  let modals: { component: unknown; componentProps: Record<string, unknown> }[];
+  let modalResult: unknown;
 
   const open = async (params: Record<string, string>, stored?: unknown) => {
     localStorage.clear();
@@ -42,6 +47,16 @@ describe('FehlzeitenNutzerPage', () => {
       values: stored === undefined ? {} : { [FILTER_STORAGE_KEY]: stored },
     });
     popovers = [];
+    modals = [];
+    const modalCtrl = {
+      create: vi.fn(async (options: (typeof modals)[number]) => {
+        modals.push(options);
+        return {
+          present: async () => undefined,
+          onDidDismiss: async () => ({ data: modalResult }),
+        };
+      }),
+    };
     const popoverCtrl = {
       create: vi.fn(async ({ componentProps }) => {
         let dismiss!: () => void;
@@ -56,7 +71,7 @@ describe('FehlzeitenNutzerPage', () => {
         provideRouter([]),
         { provide: FehlzeitenApi, useValue: { nutzer } },
         { provide: PopoverController, useValue: popoverCtrl },
-        { provide: ModalController, useValue: {} },
+        { provide: ModalController, useValue: modalCtrl },
         {
           provide: ActivatedRoute,
           useValue: { snapshot: { paramMap: convertToParamMap(params) } },
@@ -89,6 +104,46 @@ describe('FehlzeitenNutzerPage', () => {
 
   beforeEach(() => {
     nutzer = vi.fn(async () => reply());
+    modalResult = undefined;
+  });
+
+  it('hands the add dialog the person and the lessons, and reloads at the day it reports', async () => {
+    const { page } = await open({ type: 'self' });
+    modalResult = { reload: true, datum: '2030-02-11' };
+    await page.addFehlzeit();
+    expect(modals[0].component).toBe(FehlzeitenAddModal);
+    expect(modals[0].componentProps).toEqual({
+      nutzer: page.nutzer(),
+      stundenplan: page.stundenplan(),
+      schulstunden: page.schulstunden(),
+    });
+    expect(nutzer).toHaveBeenCalledTimes(2);
+    expect(page.scrollDatum).toBe('2030-02-11');
+  });
+
+  it.each([
+    { result: undefined, loads: 1 },
+    { result: { reload: true }, loads: 2 },
+  ])('reloads after the edit dialog only when it asks to ($result)', async ({ result, loads }) => {
+    const { page } = await open({ type: 'self' });
+    modalResult = result;
+    const card = page.fehlzeitenTage()[0].fehlzeiten[0];
+    await page.editFehlzeit(card);
+    expect(modals[0]).toEqual({
+      component: FehlzeitenEditModal,
+      componentProps: { fehlzeit: card },
+    });
+    expect(nutzer).toHaveBeenCalledTimes(loads);
+  });
+
+  it('the attest button opens the viewer and not the editor beneath it', async () => {
+    const { page } = await open({ type: 'self' });
+    const card = page.fehlzeitenTage()[0].fehlzeiten.find((c) => c.id === 2)!;
+    const event = new Event('click');
+    const stop = vi.spyOn(event, 'stopPropagation');
+    await page.openAttest(card, event);
+    expect(stop).toHaveBeenCalled();
+    expect(modals.map((m) => m.component)).toEqual([FehlzeitenAnhangModal]);
   });
 
   it('loads the own absences for "self": menu button, counts as sent or 0, newest day first', async () => {
