@@ -292,8 +292,11 @@ describe('FehlzeitenEditModal', () => {
   it('after a status change whose update failed, a retry sends only the update, and leaving reloads', async () => {
     const { modal } = open(TEACHER);
     failing.add('fehlzeit2/updateFehlzeit');
+    const told = vi.fn();
+    modal.serverChanged = told;
     await modal.toggleStatus();
     expect(dismissed).toEqual([]);
+    expect(told).toHaveBeenCalledTimes(1);
     await modal.toggleStatus();
     expect(paths().slice(1)).toEqual([
       'fehlzeit2/toggleStatus',

@@ -49,6 +49,11 @@ export class FehlzeitenEditModal implements OnInit {
   readonly attest = inject(AttestAttachment);
 
   @Input({ required: true }) fehlzeit!: AbsenceCard;
+  /**
+   * Told as soon as the server has changed the absence, so that the page reloads however the
+   * dialog is left (the back button, a swipe) even when the update after it failed.
+   */
+  @Input() serverChanged: () => void = () => undefined;
 
   readonly permissions = signal<AbsencePermissions>({ ...NO_PERMISSIONS });
   /** As received until the user ticks or unticks it; then true or false. */
@@ -149,6 +154,7 @@ export class FehlzeitenEditModal implements OnInit {
       if (!this.attestDeleted()) {
         if (!(await this.sent(DELETE_ATTEST_ACTION))) return;
         this.attestDeleted.set(true);
+        this.serverChanged();
       }
       await this.update();
     });
@@ -172,6 +178,7 @@ export class FehlzeitenEditModal implements OnInit {
       if (!this.statusChanged()) {
         if (!(await this.sent(action))) return;
         this.statusChanged.set(true);
+        this.serverChanged();
       }
       await this.update();
     });

@@ -38,6 +38,7 @@ describe('FehlzeitenNutzerPage', () => {
   let popovers: { filterSubject: BehaviorSubject<AbsenceFilter>; dismiss: () => void }[];
   let modals: { component: unknown; componentProps: Record<string, unknown> }[];
   let modalResult: unknown;
+  let modalOpened: (props: Record<string, unknown>) => void;
 
   const open = async (params: Record<string, string>, stored?: unknown) => {
     localStorage.clear();
@@ -52,7 +53,7 @@ describe('FehlzeitenNutzerPage', () => {
       create: vi.fn(async (options: (typeof modals)[number]) => {
         modals.push(options);
         return {
-          present: async () => undefined,
+          present: async () => modalOpened(options.componentProps),
           onDidDismiss: async () => ({ data: modalResult }),
         };
       }),
@@ -105,6 +106,7 @@ describe('FehlzeitenNutzerPage', () => {
   beforeEach(() => {
     nutzer = vi.fn(async () => reply());
     modalResult = undefined;
+    modalOpened = () => undefined;
   });
 
   it('hands the add dialog the person and the lessons, and reloads at the day it reports', async () => {
@@ -122,19 +124,25 @@ describe('FehlzeitenNutzerPage', () => {
   });
 
   it.each([
-    { result: undefined, loads: 1 },
-    { result: { reload: true }, loads: 2 },
-  ])('reloads after the edit dialog only when it asks to ($result)', async ({ result, loads }) => {
-    const { page } = await open({ type: 'self' });
-    modalResult = result;
-    const card = page.fehlzeitenTage()[0].fehlzeiten[0];
-    await page.editFehlzeit(card);
-    expect(modals[0]).toEqual({
-      component: FehlzeitenEditModal,
-      componentProps: { fehlzeit: card },
-    });
-    expect(nutzer).toHaveBeenCalledTimes(loads);
-  });
+    { result: undefined, changed: false, loads: 1 },
+    { result: { reload: true }, changed: false, loads: 2 },
+    // Left by the back button after a status change whose update failed.
+    { result: undefined, changed: true, loads: 2 },
+  ])(
+    'reloads after the edit dialog when it asks to ($result) or the server changed ($changed)',
+    async ({ result, changed, loads }) => {
+      const { page } = await open({ type: 'self' });
+      modalResult = result;
+      const card = page.fehlzeitenTage()[0].fehlzeiten[0];
+      modalOpened = (props) => {
+        if (changed) (props['serverChanged'] as () => void)();
+      };
+      await page.editFehlzeit(card);
+      expect(modals[0].component).toBe(FehlzeitenEditModal);
+      expect(modals[0].componentProps['fehlzeit']).toBe(card);
+      expect(nutzer).toHaveBeenCalledTimes(loads);
+    },
+  );
 
   it('the attest button opens the viewer and not the editor beneath it', async () => {
     const { page } = await open({ type: 'self' });

@@ -223,8 +223,12 @@ export class FehlzeitenNutzerPage implements OnInit {
   }
 
   async editFehlzeit(card: AbsenceCard): Promise<void> {
-    const result = await this.openDialog(FehlzeitenEditModal, { fehlzeit: card });
-    if (result?.reload) {
+    let serverChanged = false;
+    const result = await this.openDialog(FehlzeitenEditModal, {
+      fehlzeit: card,
+      serverChanged: () => (serverChanged = true),
+    });
+    if (result?.reload || serverChanged) {
       this.scrollDatum = card.datum;
       await this.load();
     }
