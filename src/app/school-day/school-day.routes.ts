@@ -28,4 +28,10 @@ export const SCHOOL_DAY_ROUTES: Routes = [
       import('./klassenarbeiten/klassenarbeiten.module').then((m) => m.KlassenarbeitenPageModule),
     { canActivate: [OnlineGuard] },
   ),
+  pageRoute('wlan', () => import('./wlan/wlan.module').then((m) => m.WlanPageModule)),
+  pageRoute('mensa', () => import('./mensa/mensa.module').then((m) => m.MensaPageModule)),
+  pageRoute('personen', () =>
+    import('./personen/personen.module').then((m) => m.PersonenPageModule),
+  ),
+  pageRoute('ausweis', () => import('./ausweis/ausweis.module').then((m) => m.AusweisPageModule)),
 ];

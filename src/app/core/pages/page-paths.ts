@@ -30,7 +30,7 @@ export const PAGES = {
   reservierungen: page(true),
   kursbuecher: page(true),
   'ag-buecher': page(true),
-  personen: page(false),
+  personen: page(true),
   mitteilungen: page(true),
   lernbegleiter: page(true, ['aufgaben']),
   'lernbegleiter-eltern': page(true, ['aufgaben']),
@@ -40,14 +40,14 @@ export const PAGES = {
   klassenarbeiten: page(true),
   lernumgebung: page(true),
   umfrage: page(true),
-  mensa: page(false),
+  mensa: page(true),
   tickets: page(true),
   materialpool: page(true, ['', 'students']),
   videochat: page(true),
   // Pupils and parents open their own absences, staff the search.
   fehlzeiten: page(true, ['', 'schueler/self']),
-  wlan: page(false),
-  ausweis: page(false),
+  wlan: page(true),
+  ausweis: page(true),
 } as const satisfies Record<string, PageInfo>;
 
 export type PageName = keyof typeof PAGES;

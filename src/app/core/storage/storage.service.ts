@@ -1,4 +1,6 @@
-import { Injectable } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
+import { FILESYSTEM } from '../native/filesystem.token';
+import { ACCOUNT_FILES } from './account-files';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ChildNames, parentName } from './parent-name';
 
@@ -43,6 +45,7 @@ export class StorageService {
   /** Absent: nothing ever stored; the empty text: cleared. */
   private activeToken: string | undefined;
   private cache = new Map<string, unknown>();
+  private readonly filesystem = inject(FILESYSTEM);
 
   constructor() {
     const stored = this.readRaw<unknown>('activetoken', undefined);
@@ -59,6 +62,9 @@ export class StorageService {
       const withData = tokens.find((token) => this.hasAccountData(token));
       console.log(`Found ${tokens.length} stored tokens, activating the first with account data`);
       this.setActiveToken(withData ?? tokens[0]);
+    } else {
+      // The logout reloads the app at once, which may cut off the removal that `clear` began.
+      this.removeAccountFiles();
     }
   }
 
@@ -207,6 +213,17 @@ export class StorageService {
     const persistent = this.readRaw<PersistentRecord | null>('persistent', null);
     this.clearRaw();
     this.writeRaw('persistent', persistent);
+    this.removeAccountFiles();
+  }
+
+  /** The accounts' files (the ID card photo) must not stay for the next user of the device. */
+  private removeAccountFiles(): void {
+    for (const file of ACCOUNT_FILES) {
+      // A file that is not there is the usual case, and nothing to report.
+      Promise.resolve()
+        .then(() => this.filesystem.deleteFile(file))
+        .catch(() => undefined);
+    }
   }
 
   setUserInfo(): void {

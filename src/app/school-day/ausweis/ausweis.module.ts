@@ -1,0 +1,17 @@
+import { CommonModule } from '@angular/common';
+import { NgModule } from '@angular/core';
+import { RouterModule } from '@angular/router';
+import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { AusweisPage } from './ausweis.page';
+
+@NgModule({
+  declarations: [AusweisPage],
+  imports: [
+    CommonModule,
+    RouterModule.forChild([{ path: '', component: AusweisPage }]),
+    MenuButtonModule,
+    ...PAGE_FRAME_IMPORTS,
+  ],
+})
+export class AusweisPageModule {}

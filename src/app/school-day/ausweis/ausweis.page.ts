@@ -1,0 +1,128 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { StorageService } from '../../core/storage/storage.service';
+import { AusweisCardStore } from './ausweis-card.store';
+import { DEFAULT_NOTE_TEMPLATE, buildNote } from './ausweis-note';
+import { AusweisApi } from './ausweis.api';
+
+export const TEMPLATE_KEY = 'ausweisNoteTemplate';
+/** The note's clock shows that the card is live, not a screenshot. */
+export const NOTE_INTERVAL_MS = 1000;
+
+/** The user's ID card, kept on the device, with a running date and time beneath it. */
+@Component({
+  selector: 'app-ausweis',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './ausweis.page.html',
+  styleUrl: './ausweis.page.scss',
+})
+export class AusweisPage implements OnInit {
+  private readonly api = inject(AusweisApi);
+  private readonly card = inject(AusweisCardStore);
+  private readonly storage = inject(StorageService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly template = signal(DEFAULT_NOTE_TEMPLATE);
+  readonly note = signal('');
+  /** The image's address; null while none is shown. */
+  readonly image = signal<string | null>(null);
+  private objectUrl: string | null = null;
+  private destroyed = false;
+
+  ngOnInit(): void {
+    this.template.set(this.storedTemplate());
+    this.buildNote();
+    const timer = setInterval(() => this.buildNote(), NOTE_INTERVAL_MS);
+    // Another account's card must not stay on screen after a switch.
+    const switches = this.storage.accountChanged.subscribe(() => {
+      this.show(null);
+      this.template.set(this.storedTemplate());
+      this.buildNote();
+      void this.enter();
+    });
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      clearInterval(timer);
+      switches.unsubscribe();
+      this.show(null);
+    });
+  }
+
+  ionViewWillEnter(): void {
+    void this.enter();
+  }
+
+  async enter(): Promise<void> {
+    const token = this.storage.getActiveToken() ?? '';
+    void this.loadTemplate(token);
+    await this.loadImage(token);
+  }
+
+  buildNote(): void {
+    this.note.set(buildNote(this.template(), new Date()));
+  }
+
+  /** A fresh card of this account is read from the file; any other is fetched first. */
+  private async loadImage(token: string): Promise<void> {
+    let fetched = false;
+    if (!this.card.holdsFreshCard(token)) {
+      if (!(await this.download(token))) return;
+      fetched = true;
+    }
+    let src = await this.card.read();
+    if (src === null && !fetched && (await this.download(token))) {
+      // The file is gone (the device cleared it): the card is fetched once more.
+      src = await this.card.read();
+    }
+    if (this.isCurrent(token)) this.show(src);
+    else if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
+  }
+
+  /** False when no card could be fetched: an expired card is not shown then. */
+  private async download(token: string): Promise<boolean> {
+    try {
+      await this.card.download(token);
+      return true;
+    } catch {
+      if (this.isCurrent(token)) this.show(null);
+      return false;
+    }
+  }
+
+  private async loadTemplate(token: string): Promise<void> {
+    let template: string | null;
+    try {
+      template = await this.api.noteTemplate();
+    } catch {
+      return;
+    }
+    if (!template) return;
+    this.storage.set(TEMPLATE_KEY, template, token);
+    if (this.isCurrent(token)) {
+      this.template.set(template);
+      this.buildNote();
+    }
+  }
+
+  private storedTemplate(): string {
+    const stored = this.storage.get<unknown>(TEMPLATE_KEY);
+    return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_NOTE_TEMPLATE;
+  }
+
+  private isCurrent(token: string): boolean {
+    return !this.destroyed && this.storage.getActiveToken() === token;
+  }
+
+  private show(src: string | null): void {
+    if (this.objectUrl && this.objectUrl !== src) URL.revokeObjectURL(this.objectUrl);
+    this.objectUrl = src?.startsWith('blob:') ? src : null;
+    this.image.set(src);
+  }
+}

@@ -1,0 +1,29 @@
+import { FormatService } from '../../core/format/format.service';
+import { CanteenDay, CanteenMenu } from './mensa.types';
+
+/**
+ * One slide per `Datum` text, in the order each is first met; a day met again later adds to
+ * its first slide. A `Datum` that is no date still gets its slide, named by the text.
+ */
+export function canteenDays(
+  menus: readonly CanteenMenu[],
+  format: FormatService,
+  now = new Date(),
+): CanteenDay[] {
+  const byDatum = new Map<string, CanteenMenu[]>();
+  for (const menu of menus) {
+    const group = byDatum.get(menu.Datum) ?? [];
+    group.push(menu);
+    byDatum.set(menu.Datum, group);
+  }
+  return [...byDatum].map(([datum, group]) => {
+    const day = format.toDate(datum);
+    const valid = !Number.isNaN(day.getTime());
+    return {
+      day: valid ? format.dateToFullDay(day) : datum,
+      date: valid ? format.dateToFullString(day) : '',
+      currentDay: valid && format.sameDay(day, now),
+      menus: group,
+    };
+  });
+}

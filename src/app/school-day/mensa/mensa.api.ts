@@ -1,0 +1,14 @@
+import { Injectable, inject } from '@angular/core';
+import { ApiService } from '../../core/api/api.service';
+import { CanteenMenu, readMenus } from './mensa.types';
+
+export const MENSA_ACTION = 'mensa';
+
+@Injectable({ providedIn: 'root' })
+export class MensaApi {
+  private readonly api = inject(ApiService);
+
+  async menus(): Promise<CanteenMenu[]> {
+    return readMenus(await this.api.call<unknown>(MENSA_ACTION, {}));
+  }
+}

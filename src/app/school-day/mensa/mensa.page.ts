@@ -1,0 +1,58 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  OnInit,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
+import { addIcons } from 'ionicons';
+import { arrowBack, arrowForward } from 'ionicons/icons';
+import { FormatService } from '../../core/format/format.service';
+import { canteenDays } from './mensa-days';
+import { MensaApi } from './mensa.api';
+import { CanteenDay } from './mensa.types';
+
+/** The canteen's menus, one day per slide: swiped, or stepped with the buttons of each day. */
+@Component({
+  selector: 'app-mensa',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './mensa.page.html',
+  styleUrl: './mensa.page.scss',
+})
+export class MensaPage implements OnInit {
+  private readonly api = inject(MensaApi);
+  private readonly format = inject(FormatService);
+  private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
+
+  readonly days = signal<CanteenDay[]>([]);
+
+  constructor() {
+    addIcons({ arrowBack, arrowForward });
+  }
+
+  async ngOnInit(): Promise<void> {
+    try {
+      this.days.set(canteenDays(await this.api.menus(), this.format));
+    } catch {
+      // The request client has alerted: no slides.
+    }
+  }
+
+  slidePrev(index: number): void {
+    this.slideTo(index - 1);
+  }
+
+  slideNext(index: number): void {
+    this.slideTo(index + 1);
+  }
+
+  /** The slides snap to whole widths, so a step is one width. */
+  private slideTo(index: number): void {
+    const slider = this.slider()?.nativeElement;
+    if (!slider || index < 0 || index >= this.days().length) return;
+    slider.scrollTo({ left: index * slider.clientWidth, behavior: 'smooth' });
+  }
+}

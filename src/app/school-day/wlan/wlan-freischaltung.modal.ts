@@ -1,0 +1,123 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { arrowBack, save } from 'ionicons/icons';
+import { PersonId } from '../../shared/components/pickers.types';
+import { WlanApi } from './wlan.api';
+import {
+  NO_RULE_OPTIONS,
+  WlanAction,
+  WlanCourse,
+  WlanRuleOptions,
+  WlanTargetType,
+} from './wlan.types';
+
+export const STATUS_LETTERS = ['R', 'H', 'V', 'L', 'S', 'E', 'X'] as const;
+export const TARGET_TYPES: readonly WlanTargetType[] = [
+  'Status',
+  'Stufe',
+  'Klasse',
+  'Kurs',
+  'Nutzer',
+];
+
+export const courseName = (kurs: WlanCourse): string => `${kurs.Klasse} ${kurs.Fach}`;
+
+/** A rule of the user's own: a network allowed or blocked for a group, for a while. */
+@Component({
+  selector: 'app-wlan-freischaltung',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './wlan-freischaltung.modal.html',
+})
+export class WlanFreischaltungModal implements OnInit {
+  private readonly api = inject(WlanApi);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly statusArray = STATUS_LETTERS;
+  readonly targetTypes = TARGET_TYPES;
+  readonly courseName = courseName;
+
+  readonly options = signal<WlanRuleOptions>({ ...NO_RULE_OPTIONS });
+  readonly wlan = signal<string | number | undefined>(undefined);
+  readonly aktion = signal<WlanAction>('Allow');
+  readonly typ = signal<WlanTargetType>('Status');
+  readonly wert = signal<string | undefined>('R');
+  readonly sekunden = signal<number | undefined>(undefined);
+  readonly saving = signal(false);
+  /** Without a network and a duration a rule says nothing: saving waits until both are set. */
+  readonly canSave = computed(
+    () => this.wlan() !== undefined && this.sekunden() !== undefined && !this.saving(),
+  );
+
+  constructor() {
+    addIcons({ arrowBack, save });
+  }
+
+  async ngOnInit(): Promise<void> {
+    let options: WlanRuleOptions;
+    try {
+      options = await this.api.ruleOptions();
+    } catch {
+      return;
+    }
+    this.options.set(options);
+    this.wlan.set(options.wlans[0]?.ID);
+    this.sekunden.set(options.laufzeiten.find((d) => d.default)?.sekunden);
+  }
+
+  cancel(): void {
+    void this.modalCtrl.dismiss();
+  }
+
+  /** The first choice of the new kind of group; none for a user, or a kind without choices. */
+  zielgruppenChange(typ: WlanTargetType): void {
+    this.typ.set(typ);
+    const options = this.options();
+    const first: Record<WlanTargetType, string | undefined> = {
+      Status: 'R',
+      Stufe: options.stufen[0],
+      Klasse: options.klassen[0]?.Klasse,
+      Kurs: options.kurse[0] ? courseName(options.kurse[0]) : undefined,
+      Nutzer: undefined,
+    };
+    this.wert.set(first[typ]);
+  }
+
+  /** The chosen person's id, or none once the person was taken out again. */
+  userSelected(ids: readonly PersonId[]): void {
+    this.wert.set(ids.length > 0 ? String(ids[0]) : undefined);
+  }
+
+  async save(): Promise<void> {
+    const wlan = this.wlan();
+    const sekunden = this.sekunden();
+    const wert = this.wert();
+    if (!this.canSave() || wlan === undefined || sekunden === undefined) return;
+    if (!wert) {
+      const alert = await this.alertCtrl.create({
+        header: 'Keine Nutzergruppe ausgewählt.',
+        buttons: ['OK'],
+      });
+      await alert.present();
+      return;
+    }
+    this.saving.set(true);
+    try {
+      await this.api.neueRegel({ aktion: this.aktion(), typ: this.typ(), wert, sekunden, wlan });
+    } catch {
+      this.saving.set(false);
+      return;
+    }
+    await this.modalCtrl.dismiss(true);
+  }
+}

@@ -1,0 +1,95 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  inject,
+  signal,
+} from '@angular/core';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { add } from 'ionicons/icons';
+import { FormatService } from '../../core/format/format.service';
+import { WlanApi } from './wlan.api';
+import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
+import { formatRegelDuration, joinEintraege } from './wlan-rules';
+import { WlanLesson, WlanLessonDay, WlanLessonEntry, WlanRule } from './wlan.types';
+
+/** The user's own WLAN rules, and the lessons whose classes the user may let onto the network. */
+@Component({
+  selector: 'app-wlan',
+  standalone: false,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './wlan.page.html',
+})
+export class WlanPage implements OnInit {
+  private readonly api = inject(WlanApi);
+  private readonly format = inject(FormatService);
+  private readonly modalCtrl = inject(ModalController);
+
+  /** Kept as the server sends it; nothing on the page depends on it. */
+  admin: unknown;
+  readonly regeln = signal<WlanRule[]>([]);
+  readonly tage = signal<WlanLessonDay[]>([]);
+  /** A change is on its way: a second tap must not send it twice. */
+  readonly busy = signal(false);
+  private destroyed = false;
+
+  constructor() {
+    addIcons({ add });
+    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
+  }
+
+  ngOnInit(): void {
+    void this.load();
+  }
+
+  /** A failure leaves the lists as they were, after the request client's alert. */
+  async load(): Promise<void> {
+    try {
+      const reply = await this.api.overview();
+      if (this.destroyed) return;
+      this.admin = reply.admin;
+      this.regeln.set(reply.regeln);
+      this.tage.set(reply.tage);
+    } catch {
+      // Alerted.
+    }
+  }
+
+  deleteRegel(rule: WlanRule): Promise<void> {
+    return this.change(() => this.api.deleteRegel(rule));
+  }
+
+  addStundenFreischaltung(day: WlanLessonDay, lesson: WlanLesson): Promise<void> {
+    return this.change(() => this.api.neueFreischaltung(day, lesson));
+  }
+
+  async addFreischaltung(): Promise<void> {
+    const modal = await this.modalCtrl.create({ component: WlanFreischaltungModal });
+    await modal.present();
+    const { data } = await modal.onDidDismiss<boolean>();
+    if (data === true) await this.load();
+  }
+
+  joinEintraege(eintraege: readonly WlanLessonEntry[]): string {
+    return joinEintraege(eintraege);
+  }
+
+  formatRegelDuration(rule: WlanRule): string {
+    return formatRegelDuration(rule, this.format);
+  }
+
+  private async change(send: () => Promise<void>): Promise<void> {
+    if (this.busy()) return;
+    this.busy.set(true);
+    try {
+      await send();
+    } catch {
+      return;
+    } finally {
+      this.busy.set(false);
+    }
+    await this.load();
+  }
+}
