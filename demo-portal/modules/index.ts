@@ -1,4 +1,5 @@
 import { agbuchModule } from './agbuch';
+import { ausweisModule } from './ausweis';
 import { chatModule } from './chat';
 import { deviceAccountModule } from './device-account';
 import { deviceLoginModule } from './device-login';
@@ -15,15 +16,18 @@ import { lernzeitenModule } from './lernzeiten';
 import { listenModule } from './listen';
 import { mainModule } from './main';
 import { materialpoolModule } from './materialpool';
+import { mensaModule } from './mensa';
 import { mitteilungenModule } from './mitteilungen';
 import { notenbuchModule } from './notenbuch';
-import { reservierungModule } from './reservierung';
+import { personenModule } from './personen';
 import { registerFehlzeitenModule } from './register-fehlzeiten';
+import { reservierungModule } from './reservierung';
 import { stundenplanModule } from './stundenplan';
 import { sucheModule } from './suche';
 import { ticketsModule } from './tickets';
 import { umfrageModule } from './umfrage';
 import { videochatModule } from './videochat';
+import { wlanModule } from './wlan';
 import type { TestStateKey } from '../portal.types';
 
 /**
@@ -57,6 +61,10 @@ export const portalModules = [
   lernumgebungModule,
   ticketsModule,
   umfrageModule,
+  mensaModule,
+  personenModule,
+  wlanModule,
+  ausweisModule,
 ] as const;
 
 /** What a test may set through "/__test/state". */
