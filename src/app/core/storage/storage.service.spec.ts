@@ -1,4 +1,6 @@
 import { TestBed } from '@angular/core/testing';
+import { FILESYSTEM } from '../native/filesystem.token';
+import { ID_CARD_FILE } from './account-files';
 import { StorageService } from './storage.service';
 
 const TOKEN_A = 'tok-secret-aaaa';
@@ -134,6 +136,32 @@ describe('StorageService', () => {
     expect(storage.get<{ info: { role: string } }>('data', TOKEN_B)!.info.role).toBe('L');
     expect(storage.get<{ info: { role: string } }>('data')!.info.role).toBe('S');
   });
+
+  it.each([
+    { stored: 'no account', seeded: {}, removed: 1 },
+    {
+      stored: 'an account',
+      seeded: { app3_tokens: [TOKEN_A], app3_activetoken: TOKEN_A },
+      removed: 0,
+    },
+  ])(
+    'with $stored at start, removes the ID card file $removed time(s), and at clear',
+    async ({ seeded, removed }) => {
+      seed(seeded);
+      const deleteFile = vi.fn(async () => {
+        throw new Error('File does not exist');
+      });
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({
+        providers: [{ provide: FILESYSTEM, useValue: { deleteFile } }],
+      });
+      const storage = TestBed.inject(StorageService);
+      await vi.waitFor(() => expect(deleteFile).toHaveBeenCalledTimes(removed));
+      storage.clear();
+      await vi.waitFor(() => expect(deleteFile).toHaveBeenCalledTimes(removed + 1));
+      expect(deleteFile).toHaveBeenLastCalledWith(ID_CARD_FILE);
+    },
+  );
 
   it('clear keeps only the persistent record', () => {
     seed({ app3_tokens: [TOKEN_A], app3_activetoken: JSON.stringify(TOKEN_A), foreign: 'x' });
