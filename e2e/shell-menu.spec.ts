@@ -89,6 +89,9 @@ test.describe('side menu', () => {
         'Lernumgebung',
         'Tickets',
         'Umfragen',
+        'Mensa',
+        'Lehrkräfte',
+        'Mein Ausweis',
         'Einstellungen',
       ]);
 
@@ -111,6 +114,8 @@ test.describe('side menu', () => {
         'Lernbegleiter',
         'Tickets',
         'Umfragen',
+        'Mensa',
+        'Lehrkräfte',
         'Einstellungen',
       ]);
     await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');

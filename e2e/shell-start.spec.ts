@@ -51,7 +51,7 @@ test.describe('start-up and routes', () => {
     expect(JSON.parse(stored.persistent ?? '{}')).toEqual({ appearance: 'light' });
   });
 
-  for (const address of ['/nav/gibt-es-nicht', '/nav/mensa', '/nav/feed/alt/17', '/alte-seite']) {
+  for (const address of ['/nav/gibt-es-nicht', '/nav/videochat', '/nav/feed/alt/17', '/alte-seite']) {
     test(`an address the app does not have (${address}) leads to the feed when signed in`, async ({
       page,
       portal,
@@ -102,7 +102,10 @@ test.describe('side menu', () => {
       { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: false },
       { path: '/nav/lernumgebung', name: 'Lernumgebung', line: false },
       { path: '/nav/tickets', name: 'Tickets', line: false },
-      { path: '/nav/umfrage', name: 'Umfragen', line: true },
+      { path: '/nav/umfrage', name: 'Umfragen', line: false },
+      { path: '/nav/mensa', name: 'Mensa', line: false },
+      { path: '/nav/personen', name: 'Lehrkräfte', line: false },
+      { path: '/nav/ausweis', name: 'Mein Ausweis', line: true },
       { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
     ]).map(({ name, line }) => ({ name, line }));
     await expect.poll(() => menuEntries(page)).toEqual(expected);
