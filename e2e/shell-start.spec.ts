@@ -51,7 +51,12 @@ test.describe('start-up and routes', () => {
     expect(JSON.parse(stored.persistent ?? '{}')).toEqual({ appearance: 'light' });
   });
 
-  for (const address of ['/nav/gibt-es-nicht', '/nav/videochat', '/nav/feed/alt/17', '/alte-seite']) {
+  for (const address of [
+    '/nav/gibt-es-nicht',
+    '/nav/videochat',
+    '/nav/feed/alt/17',
+    '/alte-seite',
+  ]) {
     test(`an address the app does not have (${address}) leads to the feed when signed in`, async ({
       page,
       portal,
