@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BUILT_PAGES } from '../src/app/core/pages/page-paths';
+import { BUILT_PAGES, PAGE_NAMES } from '../src/app/core/pages/page-paths';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
@@ -8,6 +8,9 @@ const SEEN = { changelogLastVersion: '400122' };
 function builtPages(): Set<string> {
   return new Set(BUILT_PAGES);
 }
+
+/** A page the table names that this build does not have yet, while there is one. */
+const NOT_BUILT = PAGE_NAMES.find((name) => !BUILT_PAGES.includes(name));
 
 function builtEntries<T extends { path: string }>(entries: T[]): T[] {
   const pages = builtPages();
@@ -53,7 +56,7 @@ test.describe('start-up and routes', () => {
 
   for (const address of [
     '/nav/gibt-es-nicht',
-    '/nav/videochat',
+    ...(NOT_BUILT ? [`/nav/${NOT_BUILT}`] : []),
     '/nav/feed/alt/17',
     '/alte-seite',
   ]) {
