@@ -41,11 +41,13 @@ const editDialog = (page: Page) => page.locator('ion-modal app-fehlzeiten-edit')
 async function pickDay(page: Page, dialog: Locator, label: string, day: Date): Promise<void> {
   await dialog.locator('app-date-picker', { hasText: label }).locator('ion-item').click();
   const picker = page.locator('ion-modal.date-picker-modal:not(.overlay-hidden)');
-  await picker
-    .locator(
-      `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
-    )
-    .click();
+  // The calendar settles on its month after it is drawn: a tap before lands on another day.
+  await expect(picker.locator('ion-datetime')).toHaveClass(/datetime-ready/);
+  const dayButton = picker.locator(
+    `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
+  );
+  await expect(dayButton).toBeInViewport();
+  await dayButton.click();
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
   await expect(dialog.locator('app-date-picker', { hasText: label })).toContainText(
