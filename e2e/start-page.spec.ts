@@ -213,7 +213,7 @@ test.describe('the dark appearance', () => {
       persistent: { changelogLastVersion: '400122', appearance: 'dark' },
     });
     // Wide enough for the menu to stand beside the page, tall enough for room under its list.
-    await page.setViewportSize({ width: 1200, height: 960 });
+    await page.setViewportSize({ width: 1200, height: 1300 });
     await page.goto('/nav/feed');
     const list = page.locator('ion-menu ion-list');
     await expect(list.locator('ion-item').last()).toBeVisible();
