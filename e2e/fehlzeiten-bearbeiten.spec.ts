@@ -55,13 +55,22 @@ async function pickDay(page: Page, dialog: Locator, label: string, day: Date): P
   );
 }
 
-/** The rows of one day, opened when the day is collapsed because all its absences are excused. */
-async function dayRows(page: Page, day: Date): Promise<Locator> {
+/**
+ * The row of one day that holds `text`, once its time reads `zeit` (when given). A reload after a
+ * change starts a day whose absences are now all excused collapsed, and the reload may come after
+ * the first look: the day is opened again whenever it is found collapsed.
+ */
+async function dayRow(page: Page, day: Date, text: string, zeit?: string): Promise<Locator> {
   const card = page.locator(`[id="fehlzeittag-${isoDay(day)}"]`);
   await expect(card).toBeVisible();
-  const open = card.getByRole('button', { name: 'Aufklappen' });
-  if ((await open.count()) > 0) await open.click();
-  return card.locator('.absence');
+  const row = card.locator('.absence').filter({ hasText: text });
+  await expect(async () => {
+    const open = card.getByRole('button', { name: 'Aufklappen' });
+    if (await open.isVisible()) await open.click();
+    if (zeit) await expect(row.locator('.zeit')).toHaveText(zeit, { timeout: 500 });
+    else await expect(row).toBeVisible({ timeout: 500 });
+  }).toPass();
+  return row;
 }
 
 async function fill(dialog: Locator, selector: string, value: string): Promise<void> {
@@ -102,11 +111,9 @@ test.describe('absences: adding and editing', () => {
     });
     expect(sent.body['file']).toMatchObject({ file: 'stundenplan.png', type: 'image/png' });
 
-    const mondayRow = (await dayRows(page, monday)).filter({ hasText: 'Grippe' });
+    const mondayRow = await dayRow(page, monday, 'Grippe');
     await expect(mondayRow.locator('.zeit')).toHaveText('3. bis 10. Std., Unentschuldigt');
-    await expect((await dayRows(page, wednesday)).filter({ hasText: 'Grippe' })).toContainText(
-      '1. bis 4. Std.',
-    );
+    await expect(await dayRow(page, wednesday, 'Grippe')).toContainText('1. bis 4. Std.');
     // The attest comes back from the portal as the image sent.
     await mondayRow.getByRole('button', { name: 'Attest ansehen' }).click();
     const image = page.locator('app-fehlzeiten-anhang img').first();
@@ -116,13 +123,13 @@ test.describe('absences: adding and editing', () => {
       .toBeGreaterThan(0);
 
     const teacher = await teacherPage(browser, portal);
-    await (await dayRows(teacher, monday)).filter({ hasText: 'Grippe' }).click();
+    await (await dayRow(teacher, monday, 'Grippe')).click();
     const edit = editDialog(teacher);
     await expect(edit.locator('.datum')).toContainText('Mo,');
     await expect(edit.locator('.attest-bearbeiten')).toBeVisible();
     await edit.locator('ion-item', { hasText: /^Entschuldigen$/ }).click();
     await expect(edit).toHaveCount(0);
-    const excused = (await dayRows(teacher, monday)).filter({ hasText: 'Grippe' });
+    const excused = await dayRow(teacher, monday, 'Grippe', '3. bis 10. Std., Entschuldigt');
     await expect(excused.locator('.zeit')).toHaveText('3. bis 10. Std., Entschuldigt');
     const [toggle, update] = (await portal.log())
       .filter(
@@ -134,7 +141,7 @@ test.describe('absences: adding and editing', () => {
 
     await page.reload();
     await expect(page.locator('app-fehlzeiten-nutzer ion-title')).toHaveText('Mia Schulz 8b');
-    const seen = (await dayRows(page, monday)).filter({ hasText: 'Grippe' });
+    const seen = await dayRow(page, monday, 'Grippe', '3. bis 10. Std., Entschuldigt');
     await expect(seen.locator('.zeit')).toHaveText('3. bis 10. Std., Entschuldigt');
     await expect(seen.getByRole('button', { name: 'Attest ansehen' })).toBeVisible();
   });

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { DONE_BATCH } from '../lernbegleiter-tasks';
@@ -95,7 +95,8 @@ describe("the teacher's companion", () => {
       serverTask(3, { text: 'als Zahl bestätigt', done: 1, lehrer: 1 }),
       serverTask(4, { text: 'fertig', done: 1, lehrer: '0' }),
     ];
-    const list = { closeSlidingItems: vi.fn(() => Promise.resolve(true)) } as unknown as IonList;
+    const row = { close: vi.fn(() => Promise.resolve()) } as unknown as IonItemSliding;
+    beforeEach(() => vi.mocked(row.close).mockClear());
 
     async function open(tasks = TASKS) {
       const s = setup([LernbegleiterLehrerAufgabenPageModule]);
@@ -144,8 +145,10 @@ describe("the teacher's companion", () => {
 
     it('confirms, fetches the list anew and closes its overlay', async () => {
       const { page, portal, overlay, view } = await open();
-      const done = page.bestaetigen(page.aufgabenDone()![2], list);
+      const done = page.bestaetigen(page.aufgabenDone()![2], row);
       await settle();
+      // The tapped row closes before the reply, so the reply closes no row opened meanwhile.
+      expect(row.close).toHaveBeenCalledTimes(1);
       expect(TestBed.inject(LoadingController).create).toHaveBeenCalledWith({
         message: 'Bestätigen...',
       });
@@ -158,6 +161,7 @@ describe("the teacher's companion", () => {
         .resolve({ aufgaben: TASKS.map((t) => (t['id'] === 4 ? { ...t, lehrer: '1' } : t)) });
       await done;
       expect(overlay.dismiss).toHaveBeenCalled();
+      expect(row.close).toHaveBeenCalledTimes(1);
       expect((await view())[3]).toEqual({
         text: 'fertig',
         mark: true,
@@ -171,7 +175,7 @@ describe("the teacher's companion", () => {
     ])('closes its overlay after %s withdrawal and leaves the list', async (_, failure) => {
       const { page, portal, overlay, view } = await open();
       const before = await view();
-      const done = page.undoBestaetigen(page.aufgabenDone()![0], list);
+      const done = page.undoBestaetigen(page.aufgabenDone()![0], row);
       await settle();
       expect(TestBed.inject(LoadingController).create).toHaveBeenCalledWith({
         message: 'Bestätigung rückgängig machen...',

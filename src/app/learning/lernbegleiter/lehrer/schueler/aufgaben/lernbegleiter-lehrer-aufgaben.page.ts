@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ActivatedRoute, ActivatedRouteSnapshot } from '@angular/router';
-import { IonList } from '@ionic/angular/ion-list';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
@@ -76,20 +76,26 @@ export class LernbegleiterLehrerAufgabenPage {
     }
   }
 
-  bestaetigen(task: CompanionTask, list: IonList): Promise<void> {
-    return this.confirm(task, 1, 'Bestätigen...', list);
+  bestaetigen(task: CompanionTask, row: IonItemSliding): Promise<void> {
+    return this.confirm(task, 1, 'Bestätigen...', row);
   }
 
-  undoBestaetigen(task: CompanionTask, list: IonList): Promise<void> {
-    return this.confirm(task, 0, 'Bestätigung rückgängig machen...', list);
+  undoBestaetigen(task: CompanionTask, row: IonItemSliding): Promise<void> {
+    return this.confirm(task, 0, 'Bestätigung rückgängig machen...', row);
   }
 
+  /**
+   * The tapped row closes at once: closing "the open row" once the reply is in would close a
+   * row the user has opened in the meantime, half-way through its opening, which leaves it stuck
+   * open with its option unable to take a tap.
+   */
   private async confirm(
     task: CompanionTask,
     state: 0 | 1,
     message: string,
-    list: IonList,
+    row: IonItemSliding,
   ): Promise<void> {
+    void row.close().catch(() => undefined);
     const overlay = await this.showOverlay(message);
     try {
       await this.api.bestaetigen(task.id, state);
@@ -100,7 +106,6 @@ export class LernbegleiterLehrerAufgabenPage {
     } finally {
       // Whatever happened, the overlay must not stay over the page.
       await overlay?.dismiss().catch(() => undefined);
-      await list.closeSlidingItems().catch(() => undefined);
     }
   }
 
