@@ -5,20 +5,17 @@
  * The ratio per size unit should stay near 1 (linear) or fall; a rising one means the feed
  * generator has grown a quadratic step.
  */
-// Must come first: the request client is replaced before the feed service loads it.
-import './support/stub-request-client';
 import { Injector } from '@angular/core';
 import { performance } from 'node:perf_hooks';
 import { createAccounts, DemoAccount, feedFixtures, today } from '../demo-portal/fixtures';
-import { ApiService } from './support/api.service.stub';
+import { AccountStore } from '../src/app/core/account/account.store';
+import { accountStoreFake } from '../src/app/core/account/account.store.testing';
 import { FormatService } from '../src/app/core/format/format.service';
 import { HtmlSanitizerService } from '../src/app/core/sanitize/html-sanitizer.service';
-import { StorageService } from '../src/app/core/storage/storage.service';
 import { FeedService } from '../src/app/school-day/feed/feed.service';
 import type { FeedEntry } from '../src/app/shared/components/event-list/event-list.types';
 
 const SCALES = [1, 10, 100, 1000];
-const STAFF = ['L', 'V', 'H', 'R'];
 
 function feedServiceFor(account: DemoAccount, scale: number): FeedService {
   const data = {
@@ -28,14 +25,7 @@ function feedServiceFor(account: DemoAccount, scale: number): FeedService {
   };
   const injector = Injector.create({
     providers: [
-      {
-        provide: StorageService,
-        useValue: { get: (key: string) => (key === 'data' ? data : null) },
-      },
-      {
-        provide: ApiService,
-        useValue: { isUserLehrerOrHigher: () => STAFF.includes(String(account.info['role'])) },
-      },
+      { provide: AccountStore, useValue: accountStoreFake(() => data) },
       { provide: HtmlSanitizerService, useValue: { sanitize: (html: string) => html } },
       { provide: FormatService, useFactory: () => new FormatService(), deps: [] },
       { provide: FeedService, useFactory: () => new FeedService(), deps: [] },

@@ -4,7 +4,8 @@ import { PageLoadFailureService } from './page-load-failure.service';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
-import { ApiService } from '../core/api/api.service';
+import { PageHistory } from '../core/api/page-history';
+import { SideMenu } from '../core/api/side-menu.service';
 import { MenuEntry } from '../core/api/api.types';
 import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
@@ -48,7 +49,8 @@ describe('AppComponent start-up', () => {
             },
           },
         },
-        { provide: ApiService, useValue: { getMenu: () => menu } },
+        { provide: SideMenu, useValue: { menu } },
+        { provide: PageHistory, useValue: {} },
         {
           provide: CrashReportService,
           useValue: { setTag: (n: string, v: string) => calls.push(`tag ${n}=${v}`) },
@@ -116,7 +118,8 @@ describe('AppComponent on a phone', () => {
         { provide: Router, useValue: { url: '/nav/feed' } },
         { provide: NavController, useValue: {} },
         { provide: Platform, useValue: { backButton: { subscribeWithPriority: vi.fn() } } },
-        { provide: ApiService, useValue: { getMenu: () => new BehaviorSubject([]) } },
+        { provide: SideMenu, useValue: { menu: new BehaviorSubject([]) } },
+        { provide: PageHistory, useValue: {} },
         { provide: CrashReportService, useValue: { setTag } },
         { provide: SendIntentService, useValue: { init: vi.fn() } },
         { provide: PushService, useValue: { clearBadges } },

@@ -4,6 +4,8 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
+import { PageHistory } from '../core/api/page-history';
+import { SideMenu } from '../core/api/side-menu.service';
 import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
 import { APP_LIFECYCLE } from '../core/native/app.token';
@@ -13,7 +15,6 @@ import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/syst
 import { PushService } from '../core/push/push.service';
 import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
-import { NavApi } from './nav/nav.api';
 import { PageLoadFailureService } from './page-load-failure.service';
 import { SendIntentService } from '../communication/send-intent/send-intent.service';
 
@@ -27,7 +28,9 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
-  private readonly navApi = inject(NavApi);
+  private readonly sideMenu = inject(SideMenu);
+  // Follows the history from the first navigation on: a failure goes back only within the app.
+  private readonly pageHistory = inject(PageHistory);
   private readonly crashReports = inject(CrashReportService);
   private readonly sendIntent = inject(SendIntentService);
   private readonly push = inject(PushService);
@@ -63,7 +66,7 @@ export class AppComponent {
   }
 
   onBackButton(): void {
-    switch (backButtonAction(this.router.url, this.navApi.currentMenu())) {
+    switch (backButtonAction(this.router.url, this.sideMenu.menu.value)) {
       case 'exit':
         this.app.exitApp().catch(() => undefined);
         break;

@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
 import { Subject } from 'rxjs';
-import { AccountData } from '../../core/api/api.types';
 import { EventStreamService } from '../../core/events/event-stream.service';
 import { EventSubscription } from '../../core/events/event-stream.types';
 import { FormatService } from '../../core/format/format.service';
@@ -27,6 +26,7 @@ import {
   reviveChatData,
   sameId,
 } from './chat.types';
+import { AccountStore } from '../../core/account/account.store';
 
 /**
  * The chats of the active account: one record with the groups and every message, merged from
@@ -40,6 +40,7 @@ import {
 @Injectable({ providedIn: 'root' })
 export class ChatService {
   private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly events = inject(EventStreamService);
   private readonly format = inject(FormatService);
   private readonly api = inject(ChatApi);
@@ -259,7 +260,7 @@ export class ChatService {
       console.log('Dropped a chat event without its user or message');
       return;
     }
-    const userId = this.storage.get<AccountData>('data')?.info?.userId;
+    const userId = this.accounts.data()?.info?.userId;
     // Events of the other accounts on this device wait for their own next fetch.
     if (userId === undefined || userId === null || chatKey(userId) !== user) {
       return;

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
+import { AccountStore } from '../account/account.store';
 import { StorageService } from '../storage/storage.service';
 import { isExpiredLogin } from './api-failure';
 import { ApiService } from './api.service';
+import { LoginResult } from './api.types';
 
 /** How adding an account ended: signed in, refused by the server (401), or without its data. */
 export type SignInOutcome = 'signed-in' | 'expired' | 'failed';
@@ -25,6 +27,17 @@ export interface SignInResult {
 export class AccountSignInService {
   private readonly storage = inject(StorageService);
   private readonly api = inject(ApiService);
+  private readonly accounts = inject(AccountStore);
+
+  /** "device/login"; stores nothing: the caller decides on terms, TAN and the new account. */
+  login(
+    username: string,
+    password: string,
+    acceptTerms = false,
+    tan: string | null = null,
+  ): Promise<LoginResult> {
+    return this.api.login(username, password, acceptTerms, tan);
+  }
 
   async addAccount(token: string): Promise<SignInResult> {
     const previous = this.storage.getActiveToken();
@@ -62,7 +75,7 @@ export class AccountSignInService {
     }
     if (isNew) {
       this.storage.removeToken(token);
-      this.storage.remove('data', token);
+      this.accounts.remove(token);
     }
   }
 }

@@ -13,6 +13,7 @@ import { CrashReportService } from '../crash-report/crash-report.service';
 import { EventStreamService } from '../events/event-stream.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
+import { PageHistory } from './page-history';
 import { ApiFailure, CallOptions, MenuEntry } from './api.types';
 import { testEnvConfig } from '../env/env.testing';
 import { SeededStore, seedAccounts } from '../env/accounts.testing';
@@ -130,6 +131,8 @@ describe('ApiService', () => {
       ],
     });
     http = TestBed.inject(HttpTestingController);
+    // As from a page the user came to from another: going back stays within the app.
+    vi.spyOn(TestBed.inject(PageHistory), 'canGoBack').mockReturnValue(true);
   });
 
   afterEach(() => {

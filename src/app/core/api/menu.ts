@@ -1,3 +1,4 @@
+import { isTeacherOrHigher } from '../account/roles';
 import { MENU_PAGE_PATHS, pagePath } from '../pages/page-paths';
 import { MenuEntry } from './api.types';
 import { isRecord } from './reply-checks';
@@ -29,7 +30,6 @@ export const OFFLINE_ENTRY: Readonly<MenuEntry> = {
   seperator: true,
 };
 
-const STAFF_ROLES = ['R', 'H', 'V', 'L'];
 const ABSENCES = pagePath('fehlzeiten');
 const OWN_ABSENCES = pagePath('fehlzeiten', 'schueler', 'self');
 const TIMETABLES = pagePath('stundenplan');
@@ -43,7 +43,7 @@ function rewritePath(path: string | undefined, role: string | undefined): string
 }
 
 function rewriteName(entry: MenuEntry, role: string | undefined): string | undefined {
-  if (role && STAFF_ROLES.includes(role) && entry.path === TIMETABLES) {
+  if (isTeacherOrHigher(role) && entry.path === TIMETABLES) {
     return 'Stundenpläne';
   }
   return entry.name;

@@ -5,6 +5,8 @@ import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ChildNames, parentName } from './parent-name';
 
 export const STORAGE_PREFIX = 'app3_';
+/** The per-account key of the account data. */
+export const ACCOUNT_DATA_KEY = 'data';
 
 /** The device-wide record: the one value that survives `clear`. */
 export interface PersistentRecord {
@@ -42,6 +44,13 @@ export class StorageService {
    */
   readonly accountChanged: Observable<string> = this.switches.asObservable();
 
+  private readonly dataWrites = new Subject<void>();
+  /**
+   * After every change of stored account data (a write or removal under `data`, and `clear`):
+   * the account store reads the active account's data anew.
+   */
+  readonly accountDataChanged: Observable<void> = this.dataWrites.asObservable();
+
   /** Absent: nothing ever stored; the empty text: cleared. */
   private activeToken: string | undefined;
   private cache = new Map<string, unknown>();
@@ -70,7 +79,7 @@ export class StorageService {
 
   /** Whether `token` has stored account data that can be read as a record. */
   hasAccountData(token: string): boolean {
-    const data = this.get<unknown>('data', token);
+    const data = this.get<unknown>(ACCOUNT_DATA_KEY, token);
     return typeof data === 'object' && data !== null && !Array.isArray(data);
   }
 
@@ -142,6 +151,7 @@ export class StorageService {
       return false;
     }
     this.cache.set(memoKey, value);
+    if (key === ACCOUNT_DATA_KEY) this.dataWrites.next();
     return true;
   }
 
@@ -149,6 +159,7 @@ export class StorageService {
     const memoKey = `${token}_${key}`;
     this.cache.delete(memoKey);
     this.removeRaw(memoKey, accountKeyName(key));
+    if (key === ACCOUNT_DATA_KEY) this.dataWrites.next();
   }
 
   /**
@@ -175,6 +186,7 @@ export class StorageService {
       this.activeToken = '';
       this.removeRaw('activetoken');
     }
+    this.dataWrites.next();
     console.log('Account removed from the device');
   }
 
@@ -214,6 +226,7 @@ export class StorageService {
     this.clearRaw();
     this.writeRaw('persistent', persistent);
     this.removeAccountFiles();
+    this.dataWrites.next();
   }
 
   /** The accounts' files (the ID card photo) must not stay for the next user of the device. */
@@ -227,7 +240,7 @@ export class StorageService {
   }
 
   setUserInfo(): void {
-    const data = this.get<UserLineData>('data') ?? {};
+    const data = this.get<UserLineData>(ACCOUNT_DATA_KEY) ?? {};
     const info = data.info;
     if (info?.role === 'E') {
       this.userInfo.next(parentName(info.kindUser));

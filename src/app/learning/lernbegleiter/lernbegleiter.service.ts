@@ -1,6 +1,5 @@
 import { inject, Injectable, Signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
-import { AccountData } from '../../core/api/api.types';
 import { CrashReportService } from '../../core/crash-report/crash-report.service';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -25,6 +24,7 @@ import {
   isRecord,
   SchuelerAufgaben,
 } from './lernbegleiter.types';
+import { AccountStore } from '../../core/account/account.store';
 
 export const LERNBEGLEITER_KEYS = {
   data: FAECHER_KEY,
@@ -66,6 +66,7 @@ const sameGrade = (a: CompanionGrade, b: CompanionGrade): boolean =>
 @Injectable({ providedIn: 'root' })
 export class LernbegleiterService {
   private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly env = inject(EnvService);
   private readonly api = inject(LernbegleiterApi);
   private readonly crashReports = inject(CrashReportService);
@@ -280,7 +281,7 @@ export class LernbegleiterService {
    * speaks of the child: the child's own flag when the server names one, else the account's.
    */
   isUpperSchool(): boolean {
-    const info = this.storage.get<AccountData>('data')?.info;
+    const info = this.accounts.data()?.info;
     const child = info?.role === 'E' && isRecord(info.kindUser) ? info.kindUser : undefined;
     return isSet(child && child['mss'] != null ? child['mss'] : info?.mss);
   }

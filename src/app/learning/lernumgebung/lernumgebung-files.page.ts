@@ -21,10 +21,8 @@ import {
   text,
   videocam,
 } from 'ionicons/icons';
-import { AccountData } from '../../core/api/api.types';
 import { FormatService } from '../../core/format/format.service';
 import { pageCommands } from '../../core/pages/page-paths';
-import { StorageService } from '../../core/storage/storage.service';
 import { batches } from '../../shared/batches/batches';
 import { SendIntentService } from '../../communication/send-intent/send-intent.service';
 import { SendIntentItem } from '../../communication/send-intent/send-intent.types';
@@ -43,6 +41,7 @@ import {
 import { LernumgebungUploadModal, UploadResult } from './upload/lernumgebung-upload.modal';
 import { LernumgebungUsersModal, UsersResult } from './lernumgebung-users.modal';
 import { LernumgebungViewerModal, ViewerResult } from './viewer/lernumgebung-viewer.modal';
+import { AccountStore } from '../../core/account/account.store';
 
 /** Rows drawn at first and added each time the list is scrolled to its end. */
 export const ROW_BATCH = 60;
@@ -73,6 +72,7 @@ interface FolderRow {
 })
 export class LernumgebungFilesPage {
   private readonly api = inject(LernumgebungApi);
+  private readonly accounts = inject(AccountStore);
   private readonly nav = inject(NavController);
   private readonly modals = inject(ModalController);
   private readonly popovers = inject(PopoverController);
@@ -110,7 +110,7 @@ export class LernumgebungFilesPage {
       directory: params.get('directory') ?? '0',
       ...(params.has('user') ? { user: params.get('user') ?? '' } : {}),
     };
-    this.role = String(inject(StorageService).get<AccountData>('data')?.info?.role ?? '');
+    this.role = String(this.accounts.data()?.info?.role ?? '');
     this.isPupil = this.role === 'S';
     addIcons({
       add,

@@ -1,4 +1,5 @@
 import { inject, Injectable } from '@angular/core';
+import { AccountStore } from '../../core/account/account.store';
 import { ApiService } from '../../core/api/api.service';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
@@ -44,6 +45,7 @@ export interface FolderPlace {
 export class LernumgebungApi {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
 
   async getGroups(withOverlay: boolean): Promise<GroupList> {
     const res = await this.api.call<unknown>(
@@ -109,7 +111,7 @@ export class LernumgebungApi {
 
   /** Teachers and staff ("R", "H", "L", "V") may write a comment in a member's private area. */
   isTeacher(): boolean {
-    return this.api.isUserLehrerOrHigher();
+    return this.accounts.isTeacherOrHigher();
   }
 
   /** The addresses carry the active login token: they are never logged. */

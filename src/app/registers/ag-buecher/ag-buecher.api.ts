@@ -1,7 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { AccountData } from '../../core/api/api.types';
-import { StorageService } from '../../core/storage/storage.service';
 import {
   AsReceived,
   ClubInfo,
@@ -14,6 +12,7 @@ import {
   readMembers,
   readRegisterMonth,
 } from './ag-buecher.types';
+import { AccountStore } from '../../core/account/account.store';
 
 export const AGBUCH_ACTION = 'agbuch';
 export const AGBUCH_GET_AG = 'agbuch/getAg';
@@ -53,16 +52,16 @@ export interface LessonAbsence {
 @Injectable({ providedIn: 'root' })
 export class AgBuecherApi {
   private readonly api = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
 
   /** Teachers and staff see every club, not only their own. */
   seesAllClubs(): boolean {
-    return this.api.isUserLehrerOrHigher();
+    return this.accounts.isTeacherOrHigher();
   }
 
   /** The signed-in staff member's short name, the author of their notes. */
   kuerzel(): string {
-    const kuerzel = this.storage.get<AccountData>('data')?.info?.kuerzel;
+    const kuerzel = this.accounts.data()?.info?.kuerzel;
     return typeof kuerzel === 'string' ? kuerzel : '';
   }
 

@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
-import { ApiService } from '../../core/api/api.service';
+import { AccountStore } from '../../core/account/account.store';
+import { accountStoreFake } from '../../core/account/account.store.testing';
 import { AccountData, AccountInfo } from '../../core/api/api.types';
 import { clockChangeDays } from '../../core/format/clock-change.testing';
-import { StorageService } from '../../core/storage/storage.service';
 import { FeedService } from './feed.service';
 import { Banner, CalendarEntry, CourseExam, CourseExamPlan, SubstitutionEntry } from './feed.types';
 import {
@@ -11,7 +11,6 @@ import {
   toStoredFeedEntries,
 } from '../../shared/components/event-list/event-list.types';
 
-const STAFF = ['L', 'V', 'H', 'R'];
 const pad = (n: number) => String(n).padStart(2, '0');
 const sqlDateTime = (d: Date) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
@@ -72,16 +71,7 @@ describe('FeedService', () => {
     vi.setSystemTime(new Date(2024, 4, 6, 10, 0));
     data = null;
     TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: StorageService,
-          useValue: { get: (key: string) => (key === 'data' ? data : null) },
-        },
-        {
-          provide: ApiService,
-          useValue: { isUserLehrerOrHigher: () => STAFF.includes(String(data?.info?.role)) },
-        },
-      ],
+      providers: [{ provide: AccountStore, useValue: accountStoreFake(() => data) }],
     });
     feed = TestBed.inject(FeedService);
   });

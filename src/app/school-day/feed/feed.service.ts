@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
+import { AccountStore } from '../../core/account/account.store';
 import { AccountData, AccountInfo } from '../../core/api/api.types';
-import { ApiService } from '../../core/api/api.service';
-import { isRecord, recordOf, recordsOf } from '../../core/api/reply-checks';
+import { recordOf, recordsOf } from '../../core/api/reply-checks';
 import {
   calendarDaysBetween,
   isValidDate,
@@ -9,7 +9,6 @@ import {
   toDateValue,
 } from '../../core/format/date-text';
 import { FormatService } from '../../core/format/format.service';
-import { StorageService } from '../../core/storage/storage.service';
 import {
   Banner,
   CalendarEntry,
@@ -85,8 +84,7 @@ function hasInfo(row: SubstitutionEntry): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class FeedService {
-  private readonly storage = inject(StorageService);
-  private readonly api = inject(ApiService);
+  private readonly accounts = inject(AccountStore);
   private readonly format = inject(FormatService);
 
   generateFeed(): FeedEntry[] {
@@ -133,7 +131,7 @@ export class FeedService {
   }
 
   generateVertretungen(highlighted = true, onlyOwn = false, sort = true): FeedEntry[] {
-    return this.api.isUserLehrerOrHigher()
+    return this.accounts.isTeacherOrHigher()
       ? this.generateLehrerVertretungen(highlighted, onlyOwn, sort)
       : this.generateSchuelerVertretungen(highlighted, onlyOwn, sort);
   }
@@ -209,7 +207,7 @@ export class FeedService {
   }
 
   generateKursarbeiten(highlighted = true, onlyOwn = false, sort = true): FeedEntry[] {
-    return this.api.isUserLehrerOrHigher()
+    return this.accounts.isTeacherOrHigher()
       ? this.generateLehrerKursarbeiten(highlighted, onlyOwn, sort)
       : this.generateSchuelerKursarbeiten(highlighted, onlyOwn, sort);
   }
@@ -273,8 +271,7 @@ export class FeedService {
   }
 
   private data(): AccountData | null {
-    const data = this.storage.get<unknown>('data');
-    return isRecord(data) ? (data as AccountData) : null;
+    return this.accounts.data();
   }
 
   private info(): AccountInfo {

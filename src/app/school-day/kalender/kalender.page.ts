@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eyeOutline } from 'ionicons/icons';
-import { AccountData } from '../../core/api/api.types';
 import { FormatService } from '../../core/format/format.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { buildSafely } from '../../core/api/cached-list';
@@ -10,6 +9,7 @@ import { batches } from '../../shared/batches/batches';
 import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
 import { CalendarDay, buildCalendarDays, reviveCalendarDays } from './kalender-days';
+import { AccountStore } from '../../core/account/account.store';
 
 addIcons({ eyeOutline });
 
@@ -31,6 +31,7 @@ export const DAY_BATCH = 40;
 })
 export class KalenderPage extends EventListPage {
   private readonly feed = inject(FeedService);
+  private readonly accounts = inject(AccountStore);
   private readonly format = inject(FormatService);
   private readonly loadingController = inject(LoadingController);
   private readonly storage = inject(StorageService);
@@ -89,6 +90,6 @@ export class KalenderPage extends EventListPage {
   }
 
   private makeDays(): CalendarDay[] {
-    return buildCalendarDays(this.storage.get<AccountData>('data')?.kalender, this.format);
+    return buildCalendarDays(this.accounts.data()?.kalender, this.format);
   }
 }

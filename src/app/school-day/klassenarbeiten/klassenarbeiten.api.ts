@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { AccountData } from '../../core/api/api.types';
 import { StorageService } from '../../core/storage/storage.service';
 import {
   HOLIDAY_CACHE_KEY,
@@ -9,6 +8,7 @@ import {
 import { HolidayPeriod, readHolidays } from '../../shared/components/pickers.types';
 import { Planner } from './planner';
 import { ClassTestPlan, ServerId, readAddedText, readPlan } from './klassenarbeiten.types';
+import { AccountStore } from '../../core/account/account.store';
 
 export const KLASSENARBEIT = 'klassenarbeit';
 export const KLASSENARBEIT_ADD = 'klassenarbeit/add';
@@ -33,10 +33,11 @@ export interface NewClassTest {
 @Injectable({ providedIn: 'root' })
 export class KlassenarbeitenApi {
   private readonly api = inject(ApiService);
+  private readonly accounts = inject(AccountStore);
   private readonly storage = inject(StorageService);
 
   planner(): Planner {
-    const info = this.storage.get<AccountData>('data')?.info;
+    const info = this.accounts.data()?.info;
     return {
       kuerzel: typeof info?.kuerzel === 'string' ? info.kuerzel : '',
       role: typeof info?.role === 'string' ? info.role : '',
@@ -44,7 +45,7 @@ export class KlassenarbeitenApi {
   }
 
   halbjahr(): unknown {
-    return this.storage.get<AccountData>('data')?.halbjahr;
+    return this.accounts.data()?.halbjahr;
   }
 
   cachedHolidays(): { list: HolidayPeriod[] | null; updated: number } {

@@ -2,9 +2,8 @@ import { CdkVirtualScrollViewport } from '@angular/cdk/scrolling';
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { mail } from 'ionicons/icons';
-import { AccountData } from '../../core/api/api.types';
-import { StorageService } from '../../core/storage/storage.service';
 import { StaffMember, readStaff } from './personen.types';
+import { AccountStore } from '../../core/account/account.store';
 
 /** The rows are of one height, so that only those near the visible area are drawn. */
 export const ROW_HEIGHT_PX = 50;
@@ -18,7 +17,7 @@ export const ROW_HEIGHT_PX = 50;
   styleUrl: './personen.page.scss',
 })
 export class PersonenPage {
-  private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   readonly rowHeight = ROW_HEIGHT_PX;
@@ -29,7 +28,7 @@ export class PersonenPage {
   }
 
   ionViewWillEnter(): void {
-    this.personen.set(readStaff(this.storage.get<AccountData>('data')?.personen));
+    this.personen.set(readStaff(this.accounts.data()?.personen));
   }
 
   /** The viewport measures itself before the page has its size: measure again once it stands. */

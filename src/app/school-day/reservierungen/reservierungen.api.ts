@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { AccountData } from '../../core/api/api.types';
 import { StorageService } from '../../core/storage/storage.service';
 import { Booker, germanDay } from './reservation-grid';
 import {
@@ -14,6 +13,7 @@ import {
   readReservationDay,
   readStoredCategories,
 } from './reservierungen.types';
+import { AccountStore } from '../../core/account/account.store';
 
 export const RESERVIERUNG = 'reservierung';
 export const RESERVIERUNG_KATEGORIE = 'reservierung/kategorie';
@@ -28,11 +28,12 @@ export const CATEGORIES_CACHE_KEY = 'reservierungen_categories';
 @Injectable({ providedIn: 'root' })
 export class ReservierungenApi {
   private readonly api = inject(ApiService);
+  private readonly accounts = inject(AccountStore);
   private readonly storage = inject(StorageService);
 
   /** The signed-in user as the grid judges who may remove a reservation. */
   booker(): Booker {
-    const info = this.storage.get<AccountData>('data')?.info;
+    const info = this.accounts.data()?.info;
     return {
       kuerzel: typeof info?.kuerzel === 'string' ? info.kuerzel : '',
       role: typeof info?.role === 'string' ? info.role : '',

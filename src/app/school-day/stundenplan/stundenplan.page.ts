@@ -8,7 +8,6 @@ import {
 } from '@angular/core';
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
-import type { AccountData } from '../../core/api/api.types';
 import { isAccountDataStale } from '../../core/api/account-freshness';
 import { pageCommands } from '../../core/pages/page-paths';
 import { ShareService } from '../../core/share/share.service';
@@ -16,6 +15,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { StundenplanApi } from './stundenplan.api';
 import { StundenplanComponent } from './stundenplan-component/stundenplan.component';
 import { hasStaffView } from './stundenplan.types';
+import { AccountStore } from '../../core/account/account.store';
 
 /** The own timetable, as stored and live; staff also reach every class's, teacher's and room's. */
 @Component({
@@ -27,13 +27,14 @@ import { hasStaffView } from './stundenplan.types';
 })
 export class StundenplanPage implements ViewWillEnter {
   private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly plans = inject(StundenplanApi);
   private readonly share$ = inject(ShareService);
   private readonly router = inject(Router);
 
   private readonly timetable = viewChild(StundenplanComponent);
 
-  readonly staffView = hasStaffView(this.storage.get<AccountData>('data')?.info?.role);
+  readonly staffView = hasStaffView(this.accounts.data()?.info?.role);
   readonly title = this.staffView ? 'Stundenpläne' : 'Stundenplan';
 
   readonly storedHtml = signal(this.readStored());
@@ -101,7 +102,7 @@ export class StundenplanPage implements ViewWillEnter {
   }
 
   private readStored(): string {
-    const plan = this.storage.get<AccountData>('data')?.info?.stdplan;
+    const plan = this.accounts.data()?.info?.stdplan;
     return typeof plan === 'string' ? plan : '';
   }
 }

@@ -1,8 +1,8 @@
-/** The roles that see every class's, teacher's and room's plan, not only their own. */
-export const STAFF_VIEW_ROLES: readonly string[] = ['R', 'H', 'V', 'L', 'X'];
+import { isTeacherOrHigher } from '../../core/account/roles';
 
+/** Teachers and staff, and role "X", see every class's, teacher's and room's plan, not only their own. */
 export function hasStaffView(role: unknown): boolean {
-  return typeof role === 'string' && STAFF_VIEW_ROLES.includes(role);
+  return isTeacherOrHigher(role) || role === 'X';
 }
 
 /** A plan as "stundenplan" sends it: a person's plan carries `user`, a room's `raum`. */

@@ -12,11 +12,10 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
-import { AccountData } from '../../core/api/api.types';
-import { StorageService } from '../../core/storage/storage.service';
 import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
 import { FeedService } from '../feed/feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
+import { AccountStore } from '../../core/account/account.store';
 
 addIcons({ searchOutline });
 
@@ -41,7 +40,7 @@ export function filterEntries(entries: readonly FeedEntry[], search: string): Fe
 })
 export class VertretungPage extends EventListPage {
   private readonly feed = inject(FeedService);
-  private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly injector = inject(Injector);
   private readonly searchbar = viewChild(IonSearchbar);
 
@@ -86,7 +85,7 @@ export class VertretungPage extends EventListPage {
   }
 
   updateStand(): void {
-    const exported = this.storage.get<AccountData>('data')?.vplan?.exported;
+    const exported = this.accounts.data()?.vplan?.exported;
     this.stand.set(
       typeof exported === 'string' || typeof exported === 'number' ? String(exported) : '???',
     );

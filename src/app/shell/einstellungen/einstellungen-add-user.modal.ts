@@ -4,10 +4,9 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
-import { AccountData, LoginResult } from '../../core/api/api.types';
+import { AccountStore } from '../../core/account/account.store';
+import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { LoginApi } from '../login/login.api';
 import { LOGIN_TEXTS } from '../login/login.page';
 import { EinstellungenApi } from './einstellungen.api';
 import { askTermsAccepted } from '../login/terms.modal';
@@ -25,9 +24,8 @@ export const ADD_USER_TEXTS = {
   templateUrl: './einstellungen-add-user.modal.html',
 })
 export class EinstellungenAddUserModal {
-  private readonly loginApi = inject(LoginApi);
   private readonly api = inject(EinstellungenApi);
-  private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly signInService = inject(AccountSignInService);
   private readonly alerts = inject(AlertController);
   private readonly modals = inject(ModalController);
@@ -74,7 +72,12 @@ export class EinstellungenAddUserModal {
     }
     let reply: LoginResult | null | undefined;
     try {
-      reply = await this.loginApi.login(username, passwort, true, this.show2FA() ? this.tan : null);
+      reply = await this.signInService.login(
+        username,
+        passwort,
+        true,
+        this.show2FA() ? this.tan : null,
+      );
     } catch {
       // The request client has shown its alert; the dialog stays for another try.
       return;
@@ -114,7 +117,7 @@ export class EinstellungenAddUserModal {
     if (!previous || previous === token) {
       return;
     }
-    const settings = this.storage.get<AccountData>('data', previous)?.settings;
+    const settings = this.accounts.dataOf(previous)?.settings;
     if (!settings || typeof settings !== 'object') {
       return;
     }
@@ -122,9 +125,9 @@ export class EinstellungenAddUserModal {
     this.api
       .updateSettings(copy, token)
       .then(() => {
-        const data = this.storage.get<AccountData>('data', token);
-        if (data && typeof data === 'object') {
-          this.storage.set('data', { ...data, settings: { ...copy } }, token);
+        const data = this.accounts.dataOf(token);
+        if (data) {
+          this.accounts.save({ ...data, settings: { ...copy } }, token);
         }
       })
       .catch(() => undefined);

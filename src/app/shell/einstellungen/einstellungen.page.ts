@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
-import { AccountData } from '../../core/api/api.types';
+import { AccountStore } from '../../core/account/account.store';
 import { AppVersion } from '../../core/env/app-version';
 import { EnvService } from '../../core/env/env.service';
 import { EventStreamService } from '../../core/events/event-stream.service';
@@ -80,6 +80,7 @@ function screenshotMode(): boolean {
 export class EinstellungenPage {
   private readonly api = inject(EinstellungenApi);
   private readonly storage = inject(StorageService);
+  private readonly accounts = inject(AccountStore);
   private readonly theme = inject(ThemeService);
   private readonly events = inject(EventStreamService);
   private readonly env = inject(EnvService);
@@ -102,7 +103,7 @@ export class EinstellungenPage {
 
   constructor() {
     addIcons({ personAdd });
-    const data = this.storage.get<AccountData>('data');
+    const data = this.accounts.data();
     this.push.set(pushSettingsOf(data));
     this.showAddBtn = maySeeAddButton(data?.info?.role, this.env.name);
     this.appearance.set(this.theme.getAppearance());
@@ -114,7 +115,7 @@ export class EinstellungenPage {
       accountEntries(
         this.storage.getTokenList(),
         this.storage.getActiveToken(),
-        (token) => this.storage.get('data', token),
+        (token) => this.accounts.dataOf(token),
         screenshotMode(),
       ),
     );
@@ -154,11 +155,11 @@ export class EinstellungenPage {
 
   private readonly pushSender = new LatestPerAccount<PushSettings>(async (token, push) => {
     await this.api.updateSettings(push, token, 'Übernehmen...');
-    const data = this.storage.get<AccountData>('data', token);
+    const data = this.accounts.dataOf(token);
     // No data, nothing to keep the switches in: the account is not usable yet anyway.
-    if (data && typeof data === 'object') {
+    if (data) {
       // Each account gets its own copy, so a later change for one cannot alter another's.
-      this.storage.set('data', { ...data, settings: { ...push } }, token);
+      this.accounts.save({ ...data, settings: { ...push } }, token);
     }
   });
 

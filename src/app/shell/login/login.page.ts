@@ -12,7 +12,6 @@ import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
 import { STATUS_BAR, StatusBarStyle } from '../../core/native/status-bar.token';
 import { StorageService } from '../../core/storage/storage.service';
-import { LoginApi } from './login.api';
 import { askTermsAccepted } from './terms.modal';
 
 export interface LoginForm {
@@ -37,7 +36,6 @@ export const LOGIN_TEXTS = {
   styleUrl: './login.page.scss',
 })
 export class LoginPage {
-  private readonly api = inject(LoginApi);
   private readonly storage = inject(StorageService);
   private readonly signInService = inject(AccountSignInService);
   private readonly alerts = inject(AlertController);
@@ -121,7 +119,7 @@ export class LoginPage {
     this.setDisabled(form, true);
     let reply: LoginResult | null | undefined;
     try {
-      reply = await this.api.login(username, password, acceptTerms, tan ?? null);
+      reply = await this.signInService.login(username, password, acceptTerms, tan ?? null);
     } catch {
       // The request client has shown its alert.
       this.setDisabled(form, false);

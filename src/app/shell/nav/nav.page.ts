@@ -7,6 +7,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { filter, map } from 'rxjs';
 import { MenuEntry } from '../../core/api/api.types';
+import { SideMenu } from '../../core/api/side-menu.service';
 import { AppVersion } from '../../core/env/app-version';
 import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
@@ -22,7 +23,6 @@ import {
 import { ChangelogModal, changelogDialogAttributes } from '../changelog/changelog.modal';
 import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
-import { NavApi } from './nav.api';
 import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
 
@@ -43,7 +43,7 @@ function splitPaneShown(): boolean {
   styleUrl: './nav.page.scss',
 })
 export class NavPage implements ViewDidEnter {
-  private readonly navApi = inject(NavApi);
+  private readonly sideMenu = inject(SideMenu);
   private readonly storage = inject(StorageService);
   private readonly push = inject(PushService);
   private readonly theme = inject(ThemeService);
@@ -59,7 +59,7 @@ export class NavPage implements ViewDidEnter {
   private changelogOpen = false;
 
   readonly menu = toSignal(
-    this.navApi.menu().pipe(map((entries) => routableEntries(entries, this.pageSegments))),
+    this.sideMenu.menu.pipe(map((entries) => routableEntries(entries, this.pageSegments))),
     {
       initialValue: [] as MenuEntry[],
     },

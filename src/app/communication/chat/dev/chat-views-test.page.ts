@@ -10,13 +10,13 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AccountData } from '../../../core/api/api.types';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ChatService } from '../chat.service';
 import { ChatMessage, chatKey } from '../chat.types';
 import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
 import { installChatBench } from './chat-bench';
+import { AccountStore } from '../../../core/account/account.store';
 
 const BATCH = 20;
 
@@ -77,10 +77,11 @@ const BATCH = 20;
 })
 export class ChatViewsTestPage implements OnInit {
   private readonly chats = inject(ChatService);
+  private readonly accounts = inject(AccountStore);
   private readonly modals = inject(ModalController);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
-  private readonly info = this.storage.get<AccountData>('data')?.info;
+  private readonly info = this.accounts.data()?.info;
 
   protected readonly userID = this.info?.userId ?? null;
   protected readonly userRole = this.info?.role ?? null;

@@ -15,7 +15,6 @@ import { DOCUMENT } from '@angular/common';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { addIcons } from 'ionicons';
 import { closeCircleOutline } from 'ionicons/icons';
-import { AccountData } from '../../../core/api/api.types';
 import { FormatService } from '../../../core/format/format.service';
 import { HtmlSanitizerService } from '../../../core/sanitize/html-sanitizer.service';
 import { StorageService } from '../../../core/storage/storage.service';
@@ -23,6 +22,7 @@ import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
 import { readArchived, setArchived } from '../chat-archive';
 import { buildGroupList, ChatGroupListItem, HtmlToText } from './chat-group-list';
+import { AccountStore } from '../../../core/account/account.store';
 
 /** Rows of the skeleton shown until the first build. */
 const SKELETON_ROWS = Array.from({ length: 30 }, (_, i) => i);
@@ -45,6 +45,8 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
   readonly groupSelected = output<number>();
 
   private readonly chats = inject(ChatService);
+
+  private readonly accounts = inject(AccountStore);
   private readonly api = inject(ChatApi);
   private readonly storage = inject(StorageService);
   private readonly format = inject(FormatService);
@@ -84,7 +86,7 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
   generateView(): void {
     const data = this.chats.getChatData();
     // Read every time: after a switch of account the list counts for the new viewer.
-    const viewer = this.storage.get<AccountData>('data')?.info?.userId;
+    const viewer = this.accounts.data()?.info?.userId;
     const list = buildGroupList(data, viewer, readArchived(this.storage), this.format, this.toText);
     for (const id of list.unarchive) setArchived(this.storage, id, false);
     this.chatgruppen.set(list.chatgruppen);

@@ -17,7 +17,6 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { image, informationCircleOutline, send } from 'ionicons/icons';
 import { escapeHtml } from '../../../core/api/api-failure';
-import { AccountData } from '../../../core/api/api.types';
 import { EnvService } from '../../../core/env/env.service';
 import { FormatService } from '../../../core/format/format.service';
 import { KEYBOARD } from '../../../core/native/keyboard.token';
@@ -32,6 +31,7 @@ import { ChatImageRequest } from '../message-views/chat-row.component';
 import { ChatUploadModal } from '../upload/chat-upload.modal';
 import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
+import { AccountStore } from '../../../core/account/account.store';
 
 /** Messages shown at first and added each time the user scrolls to the top. */
 export const MESSAGE_STEP_COUNT = 20;
@@ -53,6 +53,7 @@ const NEAR_BOTTOM_PX = 1000;
 })
 export class GruppePage implements AfterViewInit, OnDestroy {
   private readonly chats = inject(ChatService);
+  private readonly accounts = inject(AccountStore);
   private readonly api = inject(ChatApi);
   private readonly storage = inject(StorageService);
   private readonly format = inject(FormatService);
@@ -65,7 +66,7 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   readonly currentGroupID = inject(ActivatedRoute).snapshot.paramMap.get('id') ?? '';
   /** The account the page was opened under: it posts under that account alone. */
   private readonly token = this.storage.getActiveToken();
-  private readonly info = this.storage.get<AccountData>('data')?.info;
+  private readonly info = this.accounts.data()?.info;
   protected readonly userID = this.info?.userId ?? null;
   protected readonly userRole = this.info?.role ?? null;
   /** Taken once: a chat not listed yet keeps an empty title until it is opened again. */

@@ -12,15 +12,14 @@ import {
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AccountData } from '../../../core/api/api.types';
 import { pagePath } from '../../../core/pages/page-paths';
-import { StorageService } from '../../../core/storage/storage.service';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
 import { ChatMessage } from '../chat.types';
 import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
 import { MarkedMessage, markedMessages } from './marked-messages';
+import { AccountStore } from '../../../core/account/account.store';
 
 /** After the last row is drawn, the content waits this long before it jumps to the end. */
 const SCROLL_DELAY_MS = 100;
@@ -62,12 +61,13 @@ const SCROLL_DELAY_MS = 100;
 })
 export class ChatMarkiertPage implements OnInit, OnDestroy {
   private readonly chats = inject(ChatService);
+  private readonly accounts = inject(AccountStore);
   private readonly api = inject(ChatApi);
   private readonly sheets = inject(ActionSheetController);
   private readonly modals = inject(ModalController);
   private readonly content = viewChild(IonContent);
 
-  private readonly info = inject(StorageService).get<AccountData>('data')?.info;
+  private readonly info = this.accounts.data()?.info;
   protected readonly userID = this.info?.userId ?? null;
   protected readonly userRole = this.info?.role ?? null;
   protected readonly chatListPath = pagePath('chat');

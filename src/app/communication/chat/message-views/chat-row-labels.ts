@@ -1,3 +1,4 @@
+import { isTeacherOrHigher } from '../../../core/account/roles';
 import { FormatService } from '../../../core/format/format.service';
 import { ChatMessage, sameId } from '../chat.types';
 
@@ -5,7 +6,6 @@ export type BubbleKind = 'txt' | 'img' | 'pdf';
 
 /** Image types the server sends as `msgType`, exactly in this spelling. */
 const IMAGE_TYPES = ['jpg', 'jpeg', 'gif', 'png', 'tif', 'tiff', 'bmp'];
-const STAFF_ROLES = ['R', 'H', 'L', 'V'];
 
 /** Messages of one author closer together than this share one time label. */
 export const TIME_GROUP_MS = 240_000;
@@ -17,9 +17,8 @@ export function bubbleKind(msgType: unknown): BubbleKind {
   return typeof msgType === 'string' && IMAGE_TYPES.includes(msgType) ? 'img' : 'txt';
 }
 
-export function isStaffRole(role: unknown): boolean {
-  return typeof role === 'string' && STAFF_ROLES.includes(role);
-}
+/** A message of a teacher or staff member stands out. */
+export const isStaffRole = isTeacherOrHigher;
 
 /**
  * The label above a message, or null when the message above is by the same author (on the

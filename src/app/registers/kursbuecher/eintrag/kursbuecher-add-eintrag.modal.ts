@@ -11,7 +11,6 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
-import { StorageService } from '../../../core/storage/storage.service';
 import { KursbuecherFehlzeitenModal } from '../fehlzeiten/kursbuecher-fehlzeiten.modal';
 import { KursbuecherApi } from '../kursbuecher.api';
 import {
@@ -27,6 +26,7 @@ import {
 import { noteToText, ownShortName, pupilNames } from '../register-texts';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
+import { AccountStore } from '../../../core/account/account.store';
 
 /**
  * One lesson's entry: content, tasks for this and the next lesson, the double-lesson tick; in
@@ -42,8 +42,8 @@ import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal'
 })
 export class KursbuecherAddEintragModal implements OnInit {
   private readonly api = inject(KursbuecherApi);
+  private readonly accounts = inject(AccountStore);
   private readonly format = inject(FormatService);
-  private readonly storage = inject(StorageService);
   private readonly modalCtrl = inject(ModalController);
 
   @Input() fach?: RegisterLesson;
@@ -80,7 +80,7 @@ export class KursbuecherAddEintragModal implements OnInit {
     this.aufgabenText.set(this.aufgaben ?? '');
     this.aufgabenNSText.set(this.aufgabenNS ?? '');
     this.doppelTick.set(this.doppelStundenEintrag);
-    this.kuerzel = ownShortName(this.storage.get('data'));
+    this.kuerzel = ownShortName(this.accounts.data());
     void this.generateView();
   }
 

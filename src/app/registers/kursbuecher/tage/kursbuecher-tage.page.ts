@@ -11,7 +11,6 @@ import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { pagePath } from '../../../core/pages/page-paths';
-import { StorageService } from '../../../core/storage/storage.service';
 import { CalendarStripEntry } from '../../../shared/components/pickers.types';
 import { KursbuecherAddBemerkungModal } from '../eintrag/kursbuecher-add-bemerkung.modal';
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
@@ -31,6 +30,7 @@ import {
 import { noteToText, ownShortName, pupilNames } from '../register-texts';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';
+import { AccountStore } from '../../../core/account/account.store';
 
 /** One class's register day by day: duties, absences, notes and the lessons with their content. */
 @Component({
@@ -42,9 +42,9 @@ import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from
 })
 export class KursbuecherTagePage implements OnInit {
   private readonly api = inject(KursbuecherApi);
+  private readonly accounts = inject(AccountStore);
   private readonly route = inject(ActivatedRoute);
   private readonly format = inject(FormatService);
-  private readonly storage = inject(StorageService);
   private readonly modalCtrl = inject(ModalController);
 
   readonly backTarget = pagePath('kursbuecher');
@@ -68,7 +68,7 @@ export class KursbuecherTagePage implements OnInit {
   async ngOnInit(): Promise<void> {
     const params = this.route.snapshot.paramMap;
     this.klasse = params.get('id') ?? '';
-    const accountData = this.storage.get('data');
+    const accountData = this.accounts.data();
     this.kuerzel = ownShortName(accountData);
     this.date.set(shownDay(params.get('date'), new Date(), this.format));
     this.startDate = halfYearStart(accountData, this.date());
