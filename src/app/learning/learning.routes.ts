@@ -1,14 +1,14 @@
 import { Routes } from '@angular/router';
 import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
-import { LernbegleiterGuard } from './lernbegleiter/lernbegleiter.guard';
+import { LernbegleiterGuard, loadLernbegleiterService } from './lernbegleiter/lernbegleiter.guard';
 
 /** The learning pages under "/nav", each loaded on first use. */
 export const LEARNING_ROUTES: Routes = [
   pageRoute(
     'lernbegleiter',
     () => import('./lernbegleiter/lernbegleiter.module').then((m) => m.LernbegleiterPageModule),
-    { canActivate: [LernbegleiterGuard] },
+    { canActivate: [LernbegleiterGuard], onDemand: [loadLernbegleiterService] },
   ),
   pageRoute(
     'lernbegleiter-eltern',
@@ -16,7 +16,7 @@ export const LEARNING_ROUTES: Routes = [
       import('./lernbegleiter/eltern/lernbegleiter-eltern.module').then(
         (m) => m.LernbegleiterElternPageModule,
       ),
-    { canActivate: [LernbegleiterGuard] },
+    { canActivate: [LernbegleiterGuard], onDemand: [loadLernbegleiterService] },
   ),
   pageRoute(
     'lernbegleiter-lehrer',

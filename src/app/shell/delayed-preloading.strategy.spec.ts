@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
+import { pageRoute } from '../core/pages/page-route';
 import { DelayedPreloadingStrategy, PRELOAD_DELAY_MS } from './delayed-preloading.strategy';
 
 describe('DelayedPreloadingStrategy', () => {
@@ -41,5 +42,27 @@ describe('DelayedPreloadingStrategy', () => {
     vi.advanceTimersByTime(PRELOAD_DELAY_MS);
     expect(seen).toEqual(['complete']);
     vi.restoreAllMocks();
+  });
+
+  it('fetches the chunks a row names as loaded on demand with its module, and one that fails alone', async () => {
+    const strategy = TestBed.inject(DelayedPreloadingStrategy);
+    const fetched: string[] = [];
+    const route = pageRoute('lernbegleiter', () => Promise.resolve([]), {
+      onDemand: [
+        async () => void fetched.push('service'),
+        () => Promise.reject(new TypeError('Failed to fetch dynamically imported module')),
+      ],
+    });
+    const seen: string[] = [];
+    strategy
+      .preload(route, () => of('lernbegleiter'))
+      .subscribe({
+        next: (m) => seen.push(String(m)),
+        complete: () => seen.push('complete'),
+      });
+    expect(fetched).toEqual([]);
+    await vi.advanceTimersByTimeAsync(PRELOAD_DELAY_MS);
+    expect(fetched).toEqual(['service']);
+    expect(seen).toEqual(['lernbegleiter', 'complete']);
   });
 });

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router, UrlTree } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../api/api.service';
 import { FCM_MESSAGING } from '../native/fcm.token';
 import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
@@ -375,6 +376,22 @@ describe('PushService', () => {
 
       expect(storage.getActiveToken()).toBe(SECOND);
       expect(navigated).toEqual([url]);
+    });
+
+    it.each([
+      ["another account's tap onto the page shown", SECOND, ['root /nav/feed', '/nav/chat/17']],
+      ["the shown account's own tap", FIRST, ['/nav/chat/17']],
+    ])('%s opens the page anew only after a switch', async (_case, deviceToken, steps) => {
+      const push = create();
+      const nav = TestBed.inject(NavController);
+      vi.spyOn(nav, 'navigateRoot').mockImplementation(async (url) => {
+        navigated.push(`root ${String(url)}`);
+        return true;
+      });
+      vi.spyOn(router, 'url', 'get').mockReturnValue('/nav/chat/17');
+      push.pushNotificationActionPerformed(tap({ type: 'chat', chatId: '17', deviceToken }));
+      await settle();
+      expect(navigated).toEqual(steps);
     });
 
     it.each([

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
+import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../api/api.service';
 import { FCM_MESSAGING } from '../native/fcm.token';
 import { NATIVE_PLATFORM, PLATFORM_NAME } from '../native/platform';
@@ -26,6 +27,7 @@ export class PushService {
   private readonly notifications = inject(PUSH_NOTIFICATIONS);
   private readonly fcm = inject(FCM_MESSAGING);
   private readonly router = inject(Router);
+  private readonly nav = inject(NavController);
 
   successfullyRegistered = false;
   /** Listeners are added once per run: a second set would open every tapped screen twice. */
@@ -103,15 +105,17 @@ export class PushService {
     console.log('Push action performed: ', actionWithoutLoginToken(action));
     const data = pushDataOf(action?.notification);
 
+    const before = this.storage.getActiveToken();
     if (typeof data.deviceToken === 'string' && data.deviceToken !== '') {
       console.log('Activating the account of the notification');
       this.storage.setActiveToken(data.deviceToken);
     } else {
       console.log("Push data doesn't contain device token");
     }
+    const switched = this.storage.getActiveToken() !== before;
 
     // The router schedules the redraw of the screen it opens; nothing else here is drawn.
-    this.open(data);
+    void this.open(data, switched);
   }
 
   clearBadges(): void {
@@ -166,8 +170,16 @@ export class PushService {
       .catch((error: unknown) => console.log('Failed getting FCM token: ', describeError(error)));
   }
 
-  private open(data: PushData): void {
+  private async open(data: PushData, switched: boolean): Promise<void> {
     const route = pushRoute(data);
+    const commands = route === null || 'missing' in route ? FEED_COMMANDS : route.commands;
+    // The router does not open the address shown anew, and that page still holds the other
+    // account's data: the feed takes its place first (it follows a switch by itself).
+    const target = this.router.serializeUrl(this.router.createUrlTree(commands));
+    const feed = this.router.serializeUrl(this.router.createUrlTree(FEED_COMMANDS));
+    if (switched && target === this.router.url && target !== feed) {
+      await this.nav.navigateRoot(feed).catch(() => false);
+    }
     if (route === null) {
       console.log('Navigate to feed, because type is null or unknown');
       this.navigate(FEED_COMMANDS);

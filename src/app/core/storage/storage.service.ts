@@ -198,6 +198,22 @@ export class StorageService {
     this.set(this.cachePrefix + key, value);
   }
 
+  /**
+   * A cached value of the account `token`, for a reply to a request sent under it: kept under
+   * that account whichever is active when it arrives, and dropped when the account has gone.
+   */
+  setCacheOf(token: string | undefined, key: string, value: unknown): boolean {
+    if (token !== this.activeToken && !(token && this.hasToken(token))) {
+      console.log('Dropped a reply of an account no longer on the device');
+      return false;
+    }
+    return this.set(this.cachePrefix + key, value, token);
+  }
+
+  getCacheOf<T = unknown>(token: string | undefined, key: string): T | null {
+    return this.get<T>(this.cachePrefix + key, token);
+  }
+
   getChatCache<T = unknown>(key: string): T | null {
     return this.get<T>(this.chatPrefix + key);
   }

@@ -1,8 +1,18 @@
 import { EnvironmentInjector, inject, Injectable } from '@angular/core';
-import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
+import {
+  ActivatedRouteSnapshot,
+  CanActivate,
+  Router,
+  RouterStateSnapshot,
+  UrlTree,
+} from '@angular/router';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { pagePath } from '../../core/pages/page-paths';
 
 export const LERNBEGLEITER_LOAD_FAILED = 'Laden des Lernbegleiters fehlgeschlagen';
+
+/** The service's chunk, fetched on first use; the preloading fetches it too, for offline use. */
+export const loadLernbegleiterService = () => import('./lernbegleiter.service');
 
 /**
  * Opens the pupil's and the parent's companion only once its subjects are loaded. The guard
@@ -13,21 +23,27 @@ export const LERNBEGLEITER_LOAD_FAILED = 'Laden des Lernbegleiters fehlgeschlage
 export class LernbegleiterGuard implements CanActivate {
   private readonly injector = inject(EnvironmentInjector);
   private readonly alertCtrl = inject(AlertController);
+  private readonly router = inject(Router);
 
   async canActivate(
     _route?: ActivatedRouteSnapshot,
     _state?: RouterStateSnapshot,
-  ): Promise<boolean> {
+  ): Promise<boolean | UrlTree> {
     try {
-      const { LernbegleiterService } = await import('./lernbegleiter.service');
+      const { LernbegleiterService } = await loadLernbegleiterService();
       await this.injector.get(LernbegleiterService).load();
       return true;
     } catch {
-      this.alertCtrl
-        .create({ header: LERNBEGLEITER_LOAD_FAILED, buttons: ['OK'] })
-        .then((alert) => alert.present())
-        .catch(() => console.log('Could not show the alert ' + LERNBEGLEITER_LOAD_FAILED));
-      return false;
+      // A failed request has had its alert from the request client already: one is enough.
+      const shown = await this.alertCtrl.getTop().catch(() => undefined);
+      if (!shown) {
+        this.alertCtrl
+          .create({ header: LERNBEGLEITER_LOAD_FAILED, buttons: ['OK'] })
+          .then((alert) => alert.present())
+          .catch(() => console.log('Could not show the alert ' + LERNBEGLEITER_LOAD_FAILED));
+      }
+      // The user stays where the navigation began; opened directly, there is no such page yet.
+      return this.router.navigated ? false : this.router.parseUrl(pagePath('feed'));
     }
   }
 }

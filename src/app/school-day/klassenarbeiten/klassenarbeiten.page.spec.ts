@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { HolidayCacheService } from '../../shared/components/kalender/holiday-cache.service';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { KlassenarbeitenPageModule } from './klassenarbeiten.module';
 import { KlassenarbeitenPage } from './klassenarbeiten.page';
@@ -11,10 +12,9 @@ const PLAN = { klassenarbeiten: [], faecher: [], phasen: [], typen: [] };
 describe('KlassenarbeitenPage opening', () => {
   const open = async (
     cached: { list: unknown[] | null; updated: number },
-    holidays: () => Promise<unknown>,
+    holidays: (quiet: boolean) => Promise<unknown>,
   ) => {
     const api = {
-      cachedHolidays: () => cached,
       holidays: vi.fn(holidays),
       plan: vi.fn(async () => PLAN),
       halbjahr: () => ({ startmonat: '8', startjahr: '2026' }),
@@ -24,6 +24,16 @@ describe('KlassenarbeitenPage opening', () => {
       imports: [KlassenarbeitenPageModule],
       providers: [
         { provide: KlassenarbeitenApi, useValue: api },
+        {
+          // The shared holiday cache, answering from `cached` and asking through `api.holidays`.
+          provide: HolidayCacheService,
+          useValue: {
+            cached: () => cached.list,
+            needsFetch: () => !(Date.now() - cached.updated <= HOUR),
+            refresh: (quiet = false) => api.holidays(quiet),
+            fetch: (quiet = false) => api.holidays(quiet).catch(() => null),
+          },
+        },
         { provide: ModalController, useValue: {} },
         { provide: AlertController, useValue: {} },
       ],

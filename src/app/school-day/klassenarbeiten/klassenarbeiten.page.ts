@@ -12,7 +12,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
-import { HOLIDAY_MAX_AGE_MS } from '../../shared/components/kalender/holiday-cache.service';
+import { requestScopes } from '../../core/account/request-scope';
+import { HolidayCacheService } from '../../shared/components/kalender/holiday-cache.service';
 import { HolidayPeriod } from '../../shared/components/pickers.types';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { KlassenarbeitenEditModal, NewTestResult } from './klassenarbeiten-edit.modal';
@@ -35,6 +36,9 @@ export const SCROLL_DELAY_MS = 300;
 })
 export class KlassenarbeitenPage implements OnInit, OnDestroy {
   private readonly api = inject(KlassenarbeitenApi);
+  private readonly holidayCache = inject(HolidayCacheService);
+  /** A reply that comes after the page has gone, or after a switch of accounts, goes no further. */
+  private readonly scope = requestScopes();
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
@@ -56,24 +60,25 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   }
 
   async ngOnInit(): Promise<void> {
-    const cached = this.api.cachedHolidays();
-    if (cached.list) {
-      this.holidays = cached.list;
+    const scope = this.scope();
+    const cached = this.holidayCache.cached();
+    if (cached) {
+      this.holidays = cached;
       void this.generateView();
-      if (!(Date.now() - cached.updated <= HOLIDAY_MAX_AGE_MS)) {
+      if (this.holidayCache.needsFetch()) {
         // Behind a planner already shown: a failure here must not take the user away.
-        void this.api
-          .holidays(true)
-          .then((list) => list && this.holidaysRefreshed(list))
-          .catch(() => undefined);
+        void this.holidayCache
+          .fetch(true)
+          .then((list) => list && scope.current() && this.holidaysRefreshed(list));
       }
       return;
     }
     try {
-      this.holidays = (await this.api.holidays(false)) ?? [];
+      this.holidays = (await this.holidayCache.refresh()) ?? [];
     } catch {
       return; // the page has gone back; asking for the plan would go back once more
     }
+    if (!scope.current()) return;
     await this.generateView();
   }
 
@@ -87,12 +92,15 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   }
 
   async generateView(): Promise<void> {
+    const scope = this.scope();
+    if (!scope.current()) return;
     let plan;
     try {
       plan = await this.api.plan();
     } catch {
       return; // shown by the request client; the rows stay
     }
+    if (!scope.current()) return;
     this.faecher = plan.faecher;
     this.typen = plan.typen;
     this.plan = plan;

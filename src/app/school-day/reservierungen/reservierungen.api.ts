@@ -44,12 +44,13 @@ export class ReservierungenApi {
     return readStoredCategories(this.storage.getCache<unknown>(CATEGORIES_CACHE_KEY));
   }
 
-  /** Leaves the page on failure; a list that arrives is cached. */
+  /** Leaves the page on failure; a list that arrives is cached for the account that asked. */
   async categories(): Promise<ReservationCategory[]> {
+    const token = this.storage.getActiveToken();
     const list = readCategories(
-      await this.api.call<unknown>(RESERVIERUNG, {}, { goBackOnError: true }),
+      await this.api.call<unknown>(RESERVIERUNG, {}, { token, goBackOnError: true }),
     );
-    this.storage.setCache(CATEGORIES_CACHE_KEY, list);
+    this.storage.setCacheOf(token, CATEGORIES_CACHE_KEY, list);
     return list;
   }
 

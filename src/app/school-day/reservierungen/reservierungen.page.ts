@@ -3,6 +3,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands } from '../../core/pages/page-paths';
 import { ReservierungenApi } from './reservierungen.api';
 import { ReservationCategory } from './reservierungen.types';
+import { requestScopes } from '../../core/account/request-scope';
 
 /** The categories of reservable objects. */
 @Component({
@@ -30,12 +31,15 @@ import { ReservationCategory } from './reservierungen.types';
 export class ReservierungenPage implements OnInit {
   private readonly api = inject(ReservierungenApi);
   private readonly nav = inject(NavController);
+  private readonly scope = requestScopes();
 
   readonly kategorien = signal<ReservationCategory[]>(this.api.cachedCategories() ?? []);
 
   async ngOnInit(): Promise<void> {
+    const scope = this.scope();
     try {
-      this.kategorien.set(await this.api.categories());
+      const list = await this.api.categories();
+      if (scope.current()) this.kategorien.set(list);
     } catch {
       // The request client has shown the failure and gone back.
     }

@@ -27,22 +27,25 @@ export class PickersApi {
     return readPersonResults(reply);
   }
 
-  async classList(): Promise<ClassListReply> {
+  /** Under the given account's token, else the active one. */
+  async classList(token?: string): Promise<ClassListReply> {
     const reply = await this.api.call<unknown>(
       CLASS_LIST_ACTION,
       {},
-      { loading: 'Klassen laden...', conError: true, apiError: true },
+      { token, loading: 'Klassen laden...', conError: true, apiError: true },
     );
     return readClassListReply(reply);
   }
 
-  /** Null when the reply holds no list. A failure also goes back one page. */
-  async holidays(): Promise<HolidayPeriod[] | null> {
-    const reply = await this.api.call<unknown>(
-      HOLIDAYS_ACTION,
-      {},
-      { loading: 'Ferien laden...', conError: true, apiError: true, goBackOnError: true },
-    );
+  /**
+   * Null when the reply holds no list. A failure also goes back one page; a quiet request shows
+   * nothing and stays where it is.
+   */
+  async holidays(token?: string, quiet = false): Promise<HolidayPeriod[] | null> {
+    const options = quiet
+      ? { token, loading: false, conError: false, apiError: false }
+      : { token, loading: 'Ferien laden...', conError: true, apiError: true, goBackOnError: true };
+    const reply = await this.api.call<unknown>(HOLIDAYS_ACTION, {}, options);
     return readHolidays(reply);
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { ApiService } from '../../../core/api/api.service';
+import { seedAccounts } from '../../../core/env/accounts.testing';
 import { StorageService } from '../../../core/storage/storage.service';
 import { HolidayPeriod } from '../pickers.types';
 import {
@@ -125,5 +126,52 @@ describe('HolidayCacheService', () => {
   it('shares one request between loads that overlap', async () => {
     await Promise.all([service.load(), service.load(), service.load()]);
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  describe('with two accounts', () => {
+    const TEACHER = 'tok-teacher';
+    const PUPIL = 'tok-pupil';
+    const cacheOf = (token: string) => localStorage.getItem(`app3_${token}_cache_ferien`);
+    let answer: (list: unknown) => void;
+
+    beforeEach(() => {
+      seedAccounts({ tokens: [TEACHER, PUPIL] });
+      TestBed.resetTestingModule();
+      TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { call } }] });
+      call.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+      service = TestBed.inject(HolidayCacheService);
+      storage = TestBed.inject(StorageService);
+    });
+
+    it('keeps a reply that comes after a switch under the account that asked', async () => {
+      const loaded = service.load();
+      expect(call.mock.calls[0][2]).toMatchObject({ token: TEACHER });
+      storage.setActiveToken(PUPIL);
+      answer({ ferien: [SUMMER] });
+      await loaded;
+      expect(JSON.parse(cacheOf(TEACHER)!)).toEqual([SUMMER]);
+      expect(cacheOf(PUPIL)).toBeNull();
+      expect(service.cached()).toBeNull();
+    });
+
+    it('drops a reply whose account was taken off the device meanwhile', async () => {
+      const loaded = service.load();
+      storage.setActiveToken(PUPIL);
+      storage.removeAccount(TEACHER);
+      answer({ ferien: [SUMMER] });
+      await loaded;
+      expect(cacheOf(TEACHER)).toBeNull();
+      expect(cacheOf(PUPIL)).toBeNull();
+    });
+
+    it("shares no request between accounts: each gets its own school's answer", async () => {
+      void service.load();
+      storage.setActiveToken(PUPIL);
+      void service.load();
+      expect(call.mock.calls.map((args) => (args[2] as { token?: string }).token)).toEqual([
+        TEACHER,
+        PUPIL,
+      ]);
+    });
   });
 });

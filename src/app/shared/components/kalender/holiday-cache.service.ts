@@ -49,17 +49,17 @@ export function findHolidayPeriod(
   });
 }
 
-/** The school's holiday list, kept per account for an hour. */
+/** The school's holiday list, kept per account for an hour; the day strip and the class-test planner share it. */
 @Injectable({ providedIn: 'root' })
 export class HolidayCacheService {
   private readonly api = inject(PickersApi);
   private readonly storage = inject(StorageService);
-  /** One request at a time: strips whose inputs change quickly share it. */
-  private pending: Promise<HolidayPeriod[] | null> | null = null;
+  /** One request at a time per account: strips whose inputs change quickly share it. */
+  private readonly pending = new Map<string, Promise<HolidayPeriod[] | null>>();
 
-  /** The cached list, or null when none (or something unreadable) is stored. */
-  cached(): HolidayPeriod[] | null {
-    const list = this.storage.getCache<unknown>(HOLIDAY_CACHE_KEY);
+  /** An account's cached list (the active one's), or null when none (or something unreadable) is stored. */
+  cached(token = this.storage.getActiveToken()): HolidayPeriod[] | null {
+    const list = this.storage.getCacheOf<unknown>(token, HOLIDAY_CACHE_KEY);
     return Array.isArray(list) ? (list as HolidayPeriod[]) : null;
   }
 
@@ -73,31 +73,45 @@ export class HolidayCacheService {
 
   /** The list to judge days by: fetched when the cache is missing or stale, else the cached one. */
   async load(): Promise<HolidayPeriod[] | null> {
+    const token = this.storage.getActiveToken();
     if (!this.needsFetch()) {
-      return this.cached();
+      return this.cached(token);
     }
-    return (await this.fetch()) ?? this.cached();
+    return (await this.fetch()) ?? this.cached(token);
   }
 
-  /** Asks the server; resolves with the new list, or null after a failure (the alert has been shown). */
-  fetch(): Promise<HolidayPeriod[] | null> {
-    this.pending ??= this.request().finally(() => (this.pending = null));
-    return this.pending;
+  /**
+   * Asks the server for the active account; resolves with the new list, or null after a failure
+   * (the alert has been shown, unless `quiet`). The list is cached for the account that asked,
+   * whichever is active when it arrives.
+   */
+  fetch(quiet = false): Promise<HolidayPeriod[] | null> {
+    return this.refresh(quiet).catch(() => null);
   }
 
-  private async request(): Promise<HolidayPeriod[] | null> {
-    let list: HolidayPeriod[] | null;
-    try {
-      list = await this.api.holidays();
-    } catch {
-      return null;
+  /** As `fetch`, but a failed request rejects with its `ApiFailure`. */
+  refresh(quiet = false): Promise<HolidayPeriod[] | null> {
+    const token = this.storage.getActiveToken();
+    const key = token ?? '';
+    let request = this.pending.get(key);
+    if (!request) {
+      request = this.request(token, quiet).finally(() => this.pending.delete(key));
+      this.pending.set(key, request);
     }
+    return request;
+  }
+
+  private async request(
+    token: string | undefined,
+    quiet: boolean,
+  ): Promise<HolidayPeriod[] | null> {
+    const list = await this.api.holidays(token, quiet);
     if (!list) {
       console.log('Holiday reply holds no list; keeping the cached one');
       return null;
     }
-    this.storage.setCache(HOLIDAY_UPDATE_KEY, Date.now());
-    this.storage.setCache(HOLIDAY_CACHE_KEY, list);
+    this.storage.setCacheOf(token, HOLIDAY_UPDATE_KEY, Date.now());
+    this.storage.setCacheOf(token, HOLIDAY_CACHE_KEY, list);
     return list;
   }
 }

@@ -13,6 +13,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { requestScopes } from '../../../core/account/request-scope';
 import { EnvService } from '../../../core/env/env.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { PickersApi } from '../pickers.api';
@@ -49,6 +50,7 @@ export class KlassenSelectorComponent implements OnInit {
   private readonly api = inject(PickersApi);
   private readonly env = inject(EnvService);
   private readonly storage = inject(StorageService);
+  private readonly scope = requestScopes();
 
   readonly hideMss = input(false, { transform: booleanAttribute });
   readonly hideKlassen = input(false, { transform: booleanAttribute });
@@ -72,17 +74,22 @@ export class KlassenSelectorComponent implements OnInit {
   }
 
   private async load(): Promise<void> {
+    const scope = this.scope();
     let reply: ClassListReply;
     try {
-      reply = await this.api.classList();
+      reply = await this.api.classList(scope.token);
     } catch {
       return;
     }
     if (!reply.classes) {
       console.log('Class list reply holds no class list; keeping the cached one');
     } else {
+      // Cached for the account that asked; shown only while it is still the active one here.
+      this.storage.setCacheOf(scope.token, CLASS_LIST_CACHE_KEY, reply.classes);
+    }
+    if (!scope.current()) return;
+    if (reply.classes) {
       this.allClasses.set(reply.classes);
-      this.storage.setCache(CLASS_LIST_CACHE_KEY, reply.classes);
       this.env.klassenList = reply.classes;
     }
     this.kurse.set(reply.courses);
