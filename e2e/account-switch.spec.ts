@@ -22,10 +22,12 @@ const PAGES: { address: string; actions: string[]; cache: string }[] = [
   { address: '/nav/reservierungen', actions: ['reservierung'], cache: 'reservierungen_categories' },
 ];
 
+type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
+
 async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
   await page.locator('ion-router-outlet app-menu-button').last().click();
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect.poll(() => menu.evaluate((m) => (m as MenuElement).isOpen())).toBe(true);
   return menu;
 }
 

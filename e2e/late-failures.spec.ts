@@ -19,10 +19,12 @@ const PAGES: [string, string][] = [
   ['/nav/lernbegleiter-lehrer', 'listen/klassen'],
 ];
 
+type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
+
 async function openMenu(page: Page): Promise<Locator> {
   const menu = page.locator('ion-menu');
   await page.locator('ion-router-outlet app-menu-button').last().click();
-  await expect.poll(() => menu.evaluate((m) => (m as HTMLIonMenuElement).isOpen())).toBe(true);
+  await expect.poll(() => menu.evaluate((m) => (m as MenuElement).isOpen())).toBe(true);
   return menu;
 }
 
