@@ -1,4 +1,5 @@
 import { errors, jwtVerify } from 'jose';
+import { now } from './clock';
 import type { PortalContext } from './portal.types';
 
 export interface TicketVerdict {
@@ -42,6 +43,7 @@ export async function verifyEventTicket(
       subject: 'app-ticket',
       requiredClaims: ['iat', 'exp', 'env'],
       clockTolerance: CLOCK_TOLERANCE_S,
+      currentDate: now(),
       maxTokenAge: MAX_LIFETIME_S + CLOCK_TOLERANCE_S,
     });
     if (Object.keys(payload).sort().join() !== TICKET_CLAIMS.join()) {
@@ -53,7 +55,7 @@ export async function verifyEventTicket(
     if (payload.exp! - payload.iat! > MAX_LIFETIME_S) {
       return { ok: false, reason: 'ticket lives too long' };
     }
-    if (payload.iat! > Date.now() / 1000 + CLOCK_TOLERANCE_S) {
+    if (payload.iat! > now().getTime() / 1000 + CLOCK_TOLERANCE_S) {
       return { ok: false, reason: 'ticket issued in the future' };
     }
     return { ok: true };

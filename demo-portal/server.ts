@@ -2,6 +2,7 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { restartClock } from './clock';
 import { EventHub } from './events';
 import { portalModules } from './modules';
 import { createPortal } from './portal';
@@ -178,6 +179,8 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
       case '/__test/reset':
         scripts = [];
         requestLog = [];
+        // Before the state is rebuilt, so that its fixtures are dated from the test's start.
+        restartClock();
         portal.reset();
         hub.closeAll();
         send(res, { body: { ok: true } });

@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, newContext, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 import { longPress, postAs } from './support/chat';
 
@@ -23,7 +23,7 @@ async function openChat(
  * the class chat with the live events flowing.
  */
 async function pupilAndTeacher(page: Page, browser: Browser, portal: PortalHooks): Promise<Page> {
-  const context = await browser.newContext({ baseURL: portal.url });
+  const context = await newContext(browser, portal);
   const teacher = await context.newPage();
   await openChat(page, portal, accounts.schueler);
   await openChat(teacher, portal, accounts.lehrer);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { CHAT_IDS, chatEvent, isoDay, type DemoChatMessage } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, now, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
@@ -47,7 +47,7 @@ test.describe('chat message views', () => {
     const time = createdAt.slice(11, 16).replace(/^0/, '');
     // Just after midnight the run was still yesterday, and the label then names its day.
     const label =
-      createdAt.slice(0, 10) === isoDay(new Date())
+      createdAt.slice(0, 10) === isoDay(now())
         ? time
         : new RegExp(`^\\d{1,2}\\.\\d{1,2}\\. 0?${time}$`);
     await expect(third.locator('app-chat-label')).toHaveText([label]);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, pullToRefresh, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, now, pullToRefresh, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
 
@@ -61,7 +61,7 @@ test.describe('event stream', () => {
       persistent: SEEN,
       extra: {
         [`app3_${token}_cache_feedEvents`]: [],
-        [`app3_${token}_cache_api_lastUpdate`]: Date.now(),
+        [`app3_${token}_cache_api_lastUpdate`]: now().getTime(),
       },
     });
     await portal.state('events.refuse', 1);

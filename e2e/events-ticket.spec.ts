@@ -1,19 +1,19 @@
 import { SignJWT } from 'jose';
-import { accounts, expect, test } from './support/fixtures';
+import { accounts, expect, now, test } from './support/fixtures';
 
 /** How the events endpoint of the demo portal answers a ticket (no browser needed). */
 
 const { schueler, eltern } = accounts;
 const devices = (...list: (typeof schueler)[]) =>
   list.map((a) => String(a.info['deviceId'])).join(',');
-const now = () => Math.floor(Date.now() / 1000);
+const seconds = () => Math.floor(now().getTime() / 1000);
 
 function sign(
   key: string,
   claims: Record<string, unknown> = {},
   options: { alg?: string; iat?: number; exp?: number } = {},
 ): Promise<string> {
-  const iat = options.iat ?? now();
+  const iat = options.iat ?? seconds();
   return new SignJWT({
     sub: 'app-ticket',
     env: 'demo',
@@ -56,7 +56,12 @@ test.describe('events endpoint ticket', () => {
     ['one token only', () => sign(schueler.token), 'bad signature'],
     [
       'an expired ticket',
-      () => sign(schueler.token + eltern.token, {}, { iat: now() - 50_000, exp: now() - 6_800 }),
+      () =>
+        sign(
+          schueler.token + eltern.token,
+          {},
+          { iat: seconds() - 50_000, exp: seconds() - 6_800 },
+        ),
       'expired ticket',
     ],
     ['another subject', () => sign(schueler.token + eltern.token, { sub: 'user' }), 'wrong claims'],
@@ -72,7 +77,7 @@ test.describe('events endpoint ticket', () => {
     ],
     [
       'a lifetime over 12 hours',
-      () => sign(schueler.token + eltern.token, {}, { exp: now() + 86_400 }),
+      () => sign(schueler.token + eltern.token, {}, { exp: seconds() + 86_400 }),
       'ticket lives too long',
     ],
     [

@@ -2,6 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 import {
   accounts,
   expect,
+  now,
   PortalHooks,
   pullToRefresh,
   seedAccounts,
@@ -13,9 +14,7 @@ const pupil = accounts.schueler;
 const cacheKey = (name: string) => `app3_${pupil.token}_cache_${name}`;
 
 // Dates as the app sees them: the browser runs in Europe/Berlin, whatever zone this runner has.
-const berlinToday = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(
-  new Date(),
-);
+const berlinToday = new Intl.DateTimeFormat('en-CA', { timeZone: 'Europe/Berlin' }).format(now());
 const [Y, M, D] = berlinToday.split('-').map(Number);
 const day = (n: number) => new Date(Date.UTC(Y, M - 1, D + n));
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -265,8 +264,8 @@ for (const p of PAGES) {
       const old = [
         {
           type: 'info',
-          date: new Date().toISOString(),
-          toDate: new Date().toISOString(),
+          date: now().toISOString(),
+          toDate: now().toISOString(),
           title: 'Alter Eintrag',
           subtitle: '',
           url: '',
@@ -279,7 +278,7 @@ for (const p of PAGES) {
       await open(page, portal, p.path, {
         [cacheKey(p.cache)]: old,
         [cacheKey('kalenderList')]: [],
-        [cacheKey('api_lastUpdate')]: Date.now() - 120_000,
+        [cacheKey('api_lastUpdate')]: now().getTime() - 120_000,
       });
       const before = await fetches(portal);
       await expect.poll(() => titles(page)).toEqual(['Alter Eintrag']);

@@ -1,5 +1,13 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import {
+  accounts,
+  expect,
+  newContext,
+  now,
+  PortalHooks,
+  seedAccounts,
+  test,
+} from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
 const ATTEST = 'demo-portal/fixtures/files/stundenplan.png';
@@ -12,7 +20,7 @@ async function openAs(page: Page, portal: PortalHooks, who: keyof typeof account
 }
 
 async function teacherPage(browser: Browser, portal: PortalHooks): Promise<Page> {
-  const context = await browser.newContext({ baseURL: portal.url });
+  const context = await newContext(browser, portal);
   const teacher = await context.newPage();
   await openAs(teacher, portal, 'lehrer', MIA_AS_STAFF);
   return teacher;
@@ -23,9 +31,9 @@ const isoDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d
 
 /** The first Monday of this month and its Wednesday: both in the month the picker opens at. */
 function mondayToWednesday(): [Date, Date] {
-  const now = new Date();
+  const today = now();
   // The pickers open at the next school day, which on a weekend may lie in the next month.
-  const shown = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  const shown = new Date(today.getFullYear(), today.getMonth(), today.getDate());
   if (shown.getDay() === 6) shown.setDate(shown.getDate() + 2);
   if (shown.getDay() === 0) shown.setDate(shown.getDate() + 1);
   const monday = new Date(shown.getFullYear(), shown.getMonth(), 1);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, newContext, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 import type { DemoAccount } from '../demo-portal/fixtures';
 
@@ -104,7 +104,7 @@ test.describe('learning environment', () => {
     expect(saved.body).toEqual({ id: '105', comment: 'Bitte die Quellen ergänzen.' });
 
     // Mia on her own phone: the comment is there to read, not to change.
-    const mia = await browser.newPage({ baseURL: portal.url });
+    const mia = await (await newContext(browser, portal)).newPage();
     await openGroups(mia, portal, accounts.schueler);
     await openGroup(mia, 'Mathematik 8b');
     await folder(mia).getByRole('button', { name: 'Privat' }).click();

@@ -1,6 +1,6 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, newContext, seedAccounts, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
@@ -14,7 +14,7 @@ async function openList(page: Page, portal: PortalHooks, account: DemoAccount): 
 
 /** Another device of the school (a browser context of its own) with the list open. */
 async function otherDevice(browser: Browser, portal: PortalHooks, account: DemoAccount) {
-  const context = await browser.newContext({ baseURL: portal.url });
+  const context = await newContext(browser, portal);
   const other = await context.newPage();
   await openList(other, portal, account);
   return other;

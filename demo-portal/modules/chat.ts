@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { DemoAccount, menuPage } from '../fixtures/accounts';
-import { addDays, isoDay } from '../fixtures/dates';
+import { addDays, isoDay, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ActionReply, ServerEventMessage } from '../portal.types';
 import { notSignedIn, ok, refused } from '../replies';
@@ -96,7 +96,7 @@ function minutesAgo(now: Date, minutes: number): Date {
  * run of teacher messages, a picture, a picture whose file is gone, a PDF and a message with
  * hostile HTML; a course chat, a direct chat, a parents' chat, a ticket chat and a staff chat.
  */
-export function chatFixtures(now = new Date()): ChatState {
+export function chatFixtures(now = clockNow()): ChatState {
   const { mia, sabine, becker, paul, lena, meyer, hoffmann } = CHAT_PEOPLE;
   const groups: DemoChatGroup[] = [
     {
@@ -325,7 +325,7 @@ const readChat: ActionHandler<ChatState> = (req, { state }) => {
   const userId = userIdOf(req.account);
   const group = groupOf(state, userId, req.body['chatId']);
   if (!group) return refused(NOT_A_MEMBER);
-  state.lastSeen.set(`${userId}:${group.id}`, stamp(new Date()));
+  state.lastSeen.set(`${userId}:${group.id}`, stamp(clockNow()));
   return ok(true);
 };
 
@@ -348,7 +348,7 @@ export function postMessage(
 ): DemoChatMessage {
   const { state } = ctx;
   const info = account.info;
-  const now = new Date();
+  const now = clockNow();
   const message: DemoChatMessage = {
     id: state.nextId++,
     chatId: group.id,

@@ -1,6 +1,6 @@
 import type { DemoAccount } from '../fixtures/accounts';
 import { menuPage, roleOf } from '../fixtures/accounts';
-import { addDays } from '../fixtures/dates';
+import { addDays, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ActionReply, FileHandler, ModuleContext } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -72,7 +72,7 @@ function stamp(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:00`;
 }
 
-function lernumgebungFixtures(now = new Date()): LernumgebungState {
+function lernumgebungFixtures(now = clockNow()): LernumgebungState {
   const at = (days: number, hours: number) => {
     const d = addDays(now, -days);
     d.setHours(hours, 15, 0, 0);
@@ -275,7 +275,7 @@ const createDirectory: ActionHandler<LernumgebungState> = (req, { state }) => {
     parent,
     name,
     type: 'dir',
-    date: stamp(new Date()),
+    date: stamp(clockNow()),
     authorId: userIdOf(req.account),
     comment: '',
     readBy: new Set(),
@@ -331,7 +331,7 @@ const uploadFiles: ActionHandler<LernumgebungState> = async (req, { state }) => 
       parent,
       name: part.name,
       type: TYPES_BY_EXTENSION[extension] ?? extension,
-      date: stamp(new Date()),
+      date: stamp(clockNow()),
       authorId: userIdOf(req.account),
       comment: '',
       readBy: new Set([userIdOf(req.account)]),

@@ -1,5 +1,5 @@
 import { DemoAccount, menuPage } from '../fixtures/accounts';
-import { addDays, germanDay, isoDateTime } from '../fixtures/dates';
+import { addDays, germanDay, isoDateTime, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -31,7 +31,7 @@ export const LETTER_IDS = { wandertag: '901', hausordnung: '905', sommerfest: '7
  * The demo letters, dated back from now: one asking for two answers with two attachments and
  * hostile HTML, one only to read, and an older one already read.
  */
-export function letterFixtures(now = new Date()): LettersState {
+export function letterFixtures(now = clockNow()): LettersState {
   const forFamily = (): DemoLetter[] => [
     {
       ID: LETTER_IDS.wandertag,
@@ -114,7 +114,7 @@ const save: ActionHandler<LettersState> = (req, { state }) => {
     Zustimmung: ticked((sent[i] as DemoConfirmation | null)?.Zustimmung) ? 1 : 0,
   }));
   letter.Highlight = false;
-  const day = germanDay(new Date());
+  const day = germanDay(clockNow());
   letter.StatusText = sent.length > 0 ? `Rückmeldung gespeichert am ${day}` : `Gelesen am ${day}`;
   return ok(true);
 };

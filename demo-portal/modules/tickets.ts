@@ -1,5 +1,5 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
-import { addDays, isoDateTime } from '../fixtures/dates';
+import { addDays, isoDateTime, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ModuleContext } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -52,7 +52,7 @@ export interface TicketsState {
  * The demo tickets: Mia's WLAN ticket in work with its chat, an open one of hers without a chat
  * yet, the parent's and the teacher's own, and a pupil's with a status the app does not know.
  */
-export function ticketFixtures(now = new Date()): TicketsState {
+export function ticketFixtures(now = clockNow()): TicketsState {
   const { mia, sabine, becker, paul, hoffmann } = CHAT_PEOPLE;
   const at = (days: number, hours: number) => isoDateTime(addDays(now, days), hours, 15);
   const ticket = (fields: Omit<DemoTicket, 'chatId'>, chatId: number | null = null) => ({
@@ -189,7 +189,7 @@ const neu: ActionHandler<TicketsState> = (req, ctx) => {
     KatID: kategorie.ID,
     Text: titel,
     Status: 'offen',
-    Timestamp: isoDateTime(new Date()),
+    Timestamp: isoDateTime(clockNow()),
     authorId: userIdOf(req.account),
     handlerId: null,
     chatId: null,

@@ -1,5 +1,5 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
-import { addDays, germanDay } from '../fixtures/dates';
+import { addDays, germanDay, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -43,7 +43,7 @@ const thanks = (ID: number): DemoSurveyQuestion => ({
  * The demo surveys: the school fair for pupils and parents, three questions and a closing page,
  * one option texts holding "<" and ">"; the interactive whiteboards for pupils and teachers.
  */
-export function umfrageFixtures(now = new Date()): UmfrageState {
+export function umfrageFixtures(now = clockNow()): UmfrageState {
   const surveys: DemoSurvey[] = [
     {
       ID: 31,

@@ -1,5 +1,5 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
-import { addDays, today } from '../fixtures/dates';
+import { addDays, now, today } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionRequest, ModuleContext, ServerEventMessage } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -61,7 +61,7 @@ const at = (days: number, hours: number, minutes = 0): number => {
   return seconds(day);
 };
 /** Minutes from now, whatever the zone of the portal and of the app. */
-const fromNow = (minutes: number): number => seconds(new Date(Date.now() + minutes * 60_000));
+const fromNow = (minutes: number): number => seconds(new Date(now().getTime() + minutes * 60_000));
 
 function fixtures(): Conference[] {
   return [

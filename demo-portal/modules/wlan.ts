@@ -1,5 +1,5 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
-import { addDays, germanDay, isoDateTime, today } from '../fixtures/dates';
+import { addDays, germanDay, isoDateTime, now, today } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import { ok, refused } from '../replies';
 
@@ -174,7 +174,7 @@ export const wlanModule = portalModule({
       ) {
         return refused('Die Regel ist unvollständig.');
       }
-      const start = new Date();
+      const start = now();
       const list = ctx.state.rules.get(req.account.username) ?? [];
       list.push({
         ID: ctx.state.nextId++,

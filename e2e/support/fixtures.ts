@@ -1,4 +1,5 @@
-import { test as base, expect, Page } from '@playwright/test';
+import { test as base, Browser, BrowserContext, expect, Page } from '@playwright/test';
+import { clockStart, now } from '../../demo-portal/clock';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
 import { createAccounts, DemoAccount } from '../../demo-portal/fixtures';
 import type { PortalTestState } from '../../demo-portal/modules';
@@ -86,9 +87,29 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
+  // After the portal's reset, which starts the portal's clock for the test.
+  context: async ({ context, portal }, use) => {
+    void portal;
+    await withTestClock(context);
+    await use(context);
+  },
 });
 
 export { expect };
+
+/** Sets a context's clock to the portal's while the run has a fixed start (E2E_NOW). */
+export async function withTestClock(context: BrowserContext): Promise<BrowserContext> {
+  if (clockStart() !== undefined) await context.clock.install({ time: now().getTime() });
+  return context;
+}
+
+/** A second browser of the test (another user at the same time), on the test's clock. */
+export async function newContext(browser: Browser, portal: PortalHooks): Promise<BrowserContext> {
+  return withTestClock(await browser.newContext({ baseURL: portal.url }));
+}
+
+/** The test's "now": the portal's clock, which the browser's follows. */
+export { now };
 
 /**
  * Puts accounts into the app's storage before the app starts, as a previous login would have:
