@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, now, PortalHooks, seedAccounts, test } from './support/fixtures';
 
 const SEEN = { changelogLastVersion: '400122' };
 
@@ -27,7 +27,7 @@ async function openPlanner(page: Page, portal: PortalHooks): Promise<void> {
   await page.goto('/nav/klassenarbeiten');
   await expect(planner(page).locator('ion-title')).toHaveText('Klassenarbeiten');
   // The list opens at today, far down the half-year.
-  await expect(row(page, iso(new Date()))).toBeInViewport();
+  await expect(row(page, iso(now()))).toBeInViewport();
 }
 
 test.describe('class-test planner', () => {
@@ -40,9 +40,11 @@ test.describe('class-test planner', () => {
     await expect(row(page, bridge)).toHaveClass(/frei/);
     await expect(row(page, bridge).locator('.add')).toHaveCount(0);
 
+    // A school day without tests yet: on the half-year's first days the demo's tests stand
+    // near the top too.
     const target = planner(page)
       .locator('.day:not(.frei)')
-      .filter({ has: page.locator('.add') });
+      .filter({ has: page.locator('.add'), hasNot: page.locator('.test') });
     const day = (await target.nth(3).getAttribute('id'))!;
     await row(page, day).locator('.add').click();
     const dialog = page.locator('app-klassenarbeiten-edit');
@@ -99,7 +101,7 @@ test.describe('class-test planner', () => {
     page,
     portal,
   }) => {
-    const today = iso(new Date());
+    const today = iso(now());
     for (const stunde of ['1', '2', '3', '4']) {
       const res = await fetch(`${portal.url}/app3/klassenarbeit/add`, {
         method: 'POST',

@@ -58,7 +58,8 @@ export interface LernzeitenState {
 }
 
 function lernzeitenState(): LernzeitenState {
-  const before = isoDay(schoolDay(addDays(today(), -1)));
+  // The school day before the one "now" opens (on a weekend that is Friday's, so Thursday).
+  const before = isoDay(schoolDay(addDays(schoolDay(today()), -1)));
   return {
     absent: new Set([`${before}|1004`]),
     entries: new Map([[`${before}|1001`, { 1: 'Mathe S. 42 Nr. 3', 2: '' }]]),
