@@ -6,6 +6,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { cpus } from 'node:os';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { requireChromium } from './chromium.mjs';
 
 /** Each row: a day the app's date rules meet, as a local time in Berlin. */
 export const DAYS = [
@@ -61,6 +62,7 @@ const reports = `${process.env.TEST_REPORTS ?? 'reports'}/dates`;
 const dist = process.env.E2E_DIST_ROOT ?? 'dist/e2e';
 mkdirSync(reports, { recursive: true });
 
+requireChromium();
 if (!skipBuild) {
   console.log('=== production build (demo configuration)');
   const build = spawnSync('npx', ['ng', 'build', '-c', 'production,demo', '--output-path', dist], {

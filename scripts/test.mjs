@@ -2,18 +2,25 @@
 // end-to-end tests (Playwright against the production build), then one closing line over all.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
+import { requireChromium } from './chromium.mjs';
+
+// The end-to-end step comes last: without a browser, the run stops now rather than after minutes.
+requireChromium();
 
 // TEST_REPORTS and E2E_DIST_ROOT let a run keep its reports and build apart from another's.
 const reports = process.env.TEST_REPORTS ?? 'reports';
 mkdirSync(reports, { recursive: true });
 
 /**
- * Unit runs: the whole suite in Berlin, and once more west of UTC, where a date read or written
- * in the wrong zone lands on another day. The second run takes seconds, so no spec is left out.
+ * Unit runs: the whole suite in Berlin, and once more west of UTC and once far east of it (the
+ * day there starts while it is still yesterday in UTC, and its clocks change in the other half
+ * of the year), where a date read or written in the wrong zone lands on another day. Each run
+ * takes seconds, so no spec is left out.
  */
 const unitRuns = [
   { tz: 'Europe/Berlin', report: `${reports}/unit.json` },
   { tz: 'America/New_York', report: `${reports}/unit-west.json` },
+  { tz: 'Pacific/Auckland', report: `${reports}/unit-east.json` },
 ];
 
 let exitCode = 0;
@@ -83,16 +90,18 @@ for (const unit of unitRuns) {
   }
 }
 
-// A second school's build made as the README says: its own folder, the PDF viewer, no demo pages.
+// A second school's build made as the README says: its own folder, the PDF viewer, no demo pages;
+// and the scripts' own checks (how a run finds its Chromium).
 const schoolReport = `${reports}/school-build.tap`;
 rmSync(schoolReport, { force: true });
-const schoolOk = run('school build (a second school)', 'node', [
+const schoolOk = run('school build (a second school) and the scripts', 'node', [
   '--test',
   '--test-reporter=spec',
   '--test-reporter-destination=stdout',
   '--test-reporter=tap',
   `--test-reporter-destination=${schoolReport}`,
   'scripts/school-build.test.mjs',
+  'scripts/chromium.test.mjs',
 ]);
 const tap = existsSync(schoolReport) ? readFileSync(schoolReport, 'utf8') : '';
 const tapCount = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);

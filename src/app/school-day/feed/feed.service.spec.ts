@@ -142,12 +142,14 @@ describe('FeedService', () => {
         },
       );
       const next = germanDay(addDays(spring, 1));
-      expect(feed.generateKalender().map((e) => e.subtitle)).toEqual([
-        `bis ${next}`,
-        `10:00 - ${next}, 10:00 Uhr`,
-        '20:00 - 8:00 Uhr',
-        'bis 23:30 Uhr',
-      ]);
+      const springRows = [`bis ${next}`, `10:00 - ${next}, 10:00 Uhr`];
+      const autumnRows = ['20:00 - 8:00 Uhr', 'bis 23:30 Uhr'];
+      // South of the equator the clocks go back in April and forward in September.
+      expect(feed.generateKalender().map((e) => e.subtitle)).toEqual(
+        spring.getTime() < autumn.getTime()
+          ? [...springRows, ...autumnRows]
+          : [...autumnRows, ...springRows],
+      );
     });
 
     it('keeps an entry that ended earlier today and drops one that ended yesterday', () => {
