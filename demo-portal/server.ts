@@ -1,7 +1,8 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, IncomingMessage, Server, ServerResponse } from 'node:http';
 import { AddressInfo } from 'node:net';
 import { extname, join, normalize, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { restartClock } from './clock';
 import { EventHub } from './events';
 import { portalModules } from './modules';
@@ -19,6 +20,8 @@ export interface PortalOptions {
   host?: string;
   /** Serves the built app from this folder (with the start page for unknown paths). */
   staticDir?: string;
+  /** Sends the built app's text files gzipped to a browser that accepts it, as a web server would. */
+  compress?: boolean;
   /** Enables the /__test/ hooks: scripted replies, the request log and pushed events. */
   testHooks?: boolean;
   /** Logs each request to the console. */
@@ -102,7 +105,8 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
       return;
     }
     if (options.staticDir && req.method === 'GET') {
-      serveStatic(res, options.staticDir, url.pathname);
+      const gzip = !!options.compress && /\bgzip\b/.test(String(req.headers['accept-encoding']));
+      serveStatic(res, options.staticDir, url.pathname, gzip);
       return;
     }
     send(res, { status: 404, raw: 'Not found', contentType: 'text/plain' });
@@ -308,7 +312,19 @@ function loggableBody(body: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
-function serveStatic(res: ServerResponse, root: string, pathname: string): void {
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.ftl']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipOf(file: string): Buffer {
+  const mtimeMs = statSync(file).mtimeMs;
+  const kept = gzipped.get(file);
+  if (kept?.mtimeMs === mtimeMs) return kept.body;
+  const body = gzipSync(readFileSync(file), { level: 6 });
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+function serveStatic(res: ServerResponse, root: string, pathname: string, gzip = false): void {
   const base = resolve(root);
   let file = resolve(join(base, normalize(decodeURIComponent(pathname))));
   if (!file.startsWith(base)) {
@@ -320,9 +336,16 @@ function serveStatic(res: ServerResponse, root: string, pathname: string): void 
     send(res, { status: 404, raw: 'Not found', contentType: 'text/plain' });
     return;
   }
-  res.writeHead(200, {
+  const headers = {
     'Content-Type': MIME[extname(file)] ?? 'application/octet-stream',
     'Cache-Control': 'no-cache',
-  });
+  };
+  if (gzip && COMPRESSIBLE.has(extname(file))) {
+    const body = gzipOf(file);
+    res.writeHead(200, { ...headers, 'Content-Encoding': 'gzip', 'Content-Length': body.length });
+    res.end(body);
+    return;
+  }
+  res.writeHead(200, headers);
   createReadStream(file).pipe(res);
 }

@@ -10,7 +10,12 @@ import { join, resolve } from 'node:path';
 import type { Browser } from '@playwright/test';
 import { startPortal, RunningPortal } from '../demo-portal/server';
 import { createAccounts } from '../demo-portal/fixtures';
-import { BundleReport, bundleReport, loadedSize } from '../benchmarks/startup/bundle-size';
+import {
+  BundleReport,
+  bundleReport,
+  initialBudget,
+  loadedSize,
+} from '../benchmarks/startup/bundle-size';
 import {
   launchChromium,
   measureLoad,
@@ -19,7 +24,12 @@ import {
   Probe,
   storageAfterLoad,
 } from '../benchmarks/startup/page-timing';
-import { printReport, Scenario, ScenarioResult } from '../benchmarks/startup/report';
+import {
+  LAZY_CHUNK_LIMIT,
+  printReport,
+  Scenario,
+  ScenarioResult,
+} from '../benchmarks/startup/report';
 import {
   feedCacheKey,
   fetchAccountData,
@@ -63,7 +73,8 @@ const FEED_ROWS: Probe = {
   rowSelector: 'app-feed app-event-list .event-row',
   busySelector: 'app-feed ion-spinner.header-spinner',
 };
-const BLANK_ROWS: Probe = { rowSelector: 'app-home ion-item.blank-row' };
+// The blank's "row" is its paragraph: its first paint, as it draws nothing else after it.
+const BLANK_ROWS: Probe = { rowSelector: 'app-root p.blank-paragraph' };
 
 function build(label: string, args: string[]): void {
   console.log(`bench: building ${label} …`);
@@ -83,12 +94,17 @@ async function main(): Promise<void> {
     build('the blank reference', ['blank-app', '-c', 'production', '--output-path', BLANK_OUT]);
   }
   const bundles: Record<'app' | 'blank', BundleReport> = {
-    app: bundleReport(APP_OUT),
+    app: bundleReport(APP_OUT, LAZY_CHUNK_LIMIT, initialBudget(join(root, 'angular.json'))),
     blank: bundleReport(BLANK_OUT),
   };
 
-  const portal = await startPortal({ staticDir: join(APP_OUT, 'browser'), testHooks: true });
-  const blankServer = await startPortal({ staticDir: join(BLANK_OUT, 'browser') });
+  // Compressed as a school's web server sends it: the Fast-3G run counts what crosses the link.
+  const portal = await startPortal({
+    staticDir: join(APP_OUT, 'browser'),
+    testHooks: true,
+    compress: true,
+  });
+  const blankServer = await startPortal({ staticDir: join(BLANK_OUT, 'browser'), compress: true });
   let browser: Browser | null = null;
   try {
     browser = await launchChromium();
@@ -123,6 +139,13 @@ async function measureAll(
   const pupil = createAccounts().find((a) => a.username === 'schueler')!;
   const scenarios: Scenario[] = [
     { id: 'blank', label: 'blank reference', app: 'blank', probe: BLANK_ROWS },
+    {
+      id: 'blank-3g',
+      label: 'blank reference, Fast 3G',
+      app: 'blank',
+      probe: BLANK_ROWS,
+      network: 'fast3g',
+    },
   ];
 
   for (const scale of scales) {
@@ -150,6 +173,21 @@ async function measureAll(
         storage: afterFirstStart,
         stampNow: [lastUpdateKey(pupil)],
       },
+      ...(scale === 1
+        ? [
+            {
+              id: 'cached-1-3g',
+              label: 'feed cached, Fast 3G',
+              app: 'app' as const,
+              scale,
+              dataBytes,
+              probe: FEED_ROWS,
+              storage: afterFirstStart,
+              stampNow: [lastUpdateKey(pupil)],
+              network: 'fast3g' as const,
+            },
+          ]
+        : []),
       {
         id: `fetched-${scale}`,
         label: `feed fetched, data ×${scale}`,
@@ -167,11 +205,12 @@ async function measureAll(
     if (s.scale !== undefined) await setFeedScale(portal.url, s.scale);
     const base = s.app === 'app' ? portal.url : blankServer.url;
     return measureLoad(browser, {
-      url: `${base}${s.app === 'app' ? '/nav/feed' : '/home'}`,
+      url: `${base}${s.app === 'app' ? '/nav/feed' : '/'}`,
       probe: s.probe,
       storage: s.storage,
       stampNow: s.stampNow,
-      timeoutMs: LOAD_TIMEOUT_MS,
+      network: s.network,
+      timeoutMs: s.network === 'fast3g' ? LOAD_TIMEOUT_MS * 2 : LOAD_TIMEOUT_MS,
     });
   };
 
@@ -206,6 +245,7 @@ async function measureAll(
       return {
         id: s.id,
         label: s.label,
+        network: s.network ?? 'unlimited',
         scale: s.scale,
         dataBytes: s.dataBytes,
         firstPaint: pick((t) => t.firstPaint),
@@ -217,6 +257,8 @@ async function measureAll(
         longestTask: pick((t) => t.longestTask),
         rows: list[0]?.rows ?? 0,
         loadedBeforeFirstRow: list[0] ? loadedSize(dir, list[0].loadedBeforeFirstRow) : null,
+        requestsBeforeFirstRow: pick((t) => t.requestsBeforeFirstRow),
+        bytesBeforeFirstRow: pick((t) => t.bytesBeforeFirstRow),
         foreignRequests: [...new Set(list.flatMap((t) => t.foreignRequests))],
         raw: list,
       };

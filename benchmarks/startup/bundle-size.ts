@@ -33,6 +33,12 @@ export interface BundleReport {
   config: FileSize[];
   largestLazy: FileSize & { entryPoint: string; topInputs: PackageShare[] };
   lazyCount: number;
+  /** Lazy chunks over the limit (raw), each with the package that weighs most in it. */
+  lazyOverLimit: (FileSize & { owner: string; pdfViewer: boolean })[];
+  /** The largest lazy chunk that is not the PDF viewer's. */
+  largestOtherLazyRaw: number;
+  /** The initial budget's error limit in angular.json (bytes), if the report found one. */
+  initialBudget: number | null;
   /** Bytes of the initial JavaScript by package (or app folder), largest first. */
   initialByPackage: PackageShare[];
 }
@@ -97,8 +103,40 @@ function total(files: FileSize[]): Totals {
   });
 }
 
+const PDF_VIEWER_PACKAGE = 'ngx-extended-pdf-viewer';
+
+/** The production configuration's "initial" error budget, in bytes as the build counts them. */
+export function initialBudget(angularJson: string): number | null {
+  const config = JSON.parse(readFileSync(angularJson, 'utf8')) as {
+    projects: Record<
+      string,
+      {
+        architect?: {
+          build?: {
+            configurations?: Record<
+              string,
+              { budgets?: { type: string; maximumError?: string }[] }
+            >;
+          };
+        };
+      }
+    >;
+  };
+  const budgets =
+    config.projects['fennlow-app']?.architect?.build?.configurations?.['production']?.budgets;
+  const limit = /^([\d.]+)\s*(kb|mb)$/i.exec(
+    budgets?.find((b) => b.type === 'initial')?.maximumError ?? '',
+  );
+  if (!limit) return null;
+  return Number(limit[1]) * (limit[2].toLowerCase() === 'mb' ? 1024 * 1024 : 1024);
+}
+
 /** Sizes of one build: `outDir` holds stats.json and browser/. */
-export function bundleReport(outDir: string): BundleReport {
+export function bundleReport(
+  outDir: string,
+  lazyLimit = Infinity,
+  budget: number | null = null,
+): BundleReport {
   const browserDir = join(outDir, 'browser');
   const stats = JSON.parse(readFileSync(join(outDir, 'stats.json'), 'utf8')) as BuildStats;
   const html = readFileSync(join(browserDir, 'index.html'), 'utf8');
@@ -129,6 +167,22 @@ export function bundleReport(outDir: string): BundleReport {
       }
     : { file: '-', raw: 0, gzip: 0, entryPoint: '-', topInputs: [] };
 
+  const lazyOverLimit = lazy
+    .filter((f) => stats.outputs[f].bytes > lazyLimit)
+    .map((f) => {
+      const owners = shares(stats, [f]);
+      return {
+        ...sizeOf(browserDir, f),
+        owner: owners[0]?.name ?? '?',
+        pdfViewer: owners.some((o) => o.name === PDF_VIEWER_PACKAGE),
+      };
+    });
+  const pdfChunks = new Set(lazyOverLimit.filter((f) => f.pdfViewer).map((f) => f.file));
+  const largestOtherLazyRaw = Math.max(
+    0,
+    ...lazy.filter((f) => !pdfChunks.has(f)).map((f) => stats.outputs[f].bytes),
+  );
+
   return {
     initial: {
       files,
@@ -139,6 +193,9 @@ export function bundleReport(outDir: string): BundleReport {
     config,
     largestLazy,
     lazyCount: lazy.length,
+    lazyOverLimit,
+    largestOtherLazyRaw,
+    initialBudget: budget,
     initialByPackage: shares(stats, initialJs),
   };
 }

@@ -11,6 +11,15 @@ export const PHONE = {
   cpuSlowdown: 4,
 };
 
+/** The "Fast 3G" link of Chromium's developer tools: a phone on a poor mobile connection. */
+export const FAST_3G = {
+  latencyMs: 562.5,
+  downloadBytesPerSecond: 180_000,
+  uploadBytesPerSecond: 84_375,
+};
+
+export type Network = 'unlimited' | 'fast3g';
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: findChromium(),
@@ -41,6 +50,10 @@ export interface PageTiming {
   longestTask: number;
   /** JS and CSS addresses requested before the first row showed. */
   loadedBeforeFirstRow: string[];
+  /** Every request (the start page, scripts, styles, images, replies) begun before the first row. */
+  requestsBeforeFirstRow: number;
+  /** What those requests brought over the wire, headers and compressed bodies included. */
+  bytesBeforeFirstRow: number;
   /** Addresses requested that are not on the loopback host (should stay empty). */
   foreignRequests: string[];
 }
@@ -139,6 +152,7 @@ export interface LoadOptions {
   storage?: Record<string, string>;
   /** Keys whose value is set to the time of the load (JSON number), e.g. a last-fetch time. */
   stampNow?: string[];
+  network?: Network;
   timeoutMs: number;
 }
 
@@ -150,6 +164,7 @@ export async function phonePage(
   browser: Browser,
   storage?: Record<string, string>,
   stampNow: string[] = [],
+  network: Network = 'unlimited',
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context: BrowserContext = await browser.newContext({
     viewport: PHONE.viewport,
@@ -165,6 +180,15 @@ export async function phonePage(
   await page.addInitScript(NAME_SHIM);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: PHONE.cpuSlowdown });
+  if (network === 'fast3g') {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', {
+      offline: false,
+      latency: FAST_3G.latencyMs,
+      downloadThroughput: FAST_3G.downloadBytesPerSecond,
+      uploadThroughput: FAST_3G.uploadBytesPerSecond,
+    });
+  }
   if (storage) {
     await page.addInitScript(
       ({ entries, stamp }: { entries: Record<string, string>; stamp: string[] }) => {
@@ -181,7 +205,12 @@ export async function phonePage(
 
 /** One cold load in a fresh context (empty HTTP cache) on the phone profile. */
 export async function measureLoad(browser: Browser, options: LoadOptions): Promise<PageTiming> {
-  const { context, page } = await phonePage(browser, options.storage, options.stampNow);
+  const { context, page } = await phonePage(
+    browser,
+    options.storage,
+    options.stampNow,
+    options.network,
+  );
   try {
     await page.addInitScript(installProbe, options.probe);
 
@@ -206,6 +235,9 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
         performance.getEntriesByType('paint').find((e) => e.name === name)?.startTime ?? null;
       const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const firstRow = probe.firstRow ?? Infinity;
+      const before = resources.filter((r) => r.startTime < firstRow);
+      const start = performance.getEntriesByType('navigation')[0] as
+        PerformanceNavigationTiming | undefined;
       return {
         firstPaint: paint('first-paint'),
         firstContentfulPaint: paint('first-contentful-paint'),
@@ -218,6 +250,9 @@ export async function measureLoad(browser: Browser, options: LoadOptions): Promi
         loadedBeforeFirstRow: resources
           .filter((r) => r.startTime < firstRow && /\.(js|css)(\?|$)/.test(r.name))
           .map((r) => r.name),
+        requestsBeforeFirstRow: before.length + 1,
+        bytesBeforeFirstRow:
+          (start?.transferSize ?? 0) + before.reduce((sum, r) => sum + r.transferSize, 0),
         foreignRequests: resources
           .map((r) => r.name)
           .filter((name) => !name.startsWith('http://127.0.0.1:')),

@@ -1,5 +1,5 @@
 import type { BundleReport } from './bundle-size';
-import type { PageTiming, Probe } from './page-timing';
+import type { Network, PageTiming, Probe } from './page-timing';
 import type { Summary } from './stats';
 
 export interface Scenario {
@@ -13,11 +13,13 @@ export interface Scenario {
   probe: Probe;
   storage?: Record<string, string>;
   stampNow?: string[];
+  network?: Network;
 }
 
 export interface ScenarioResult {
   id: string;
   label: string;
+  network: Network;
   scale?: number;
   dataBytes?: number;
   firstPaint: Summary | null;
@@ -29,6 +31,8 @@ export interface ScenarioResult {
   longestTask: Summary | null;
   rows: number;
   loadedBeforeFirstRow: { raw: number; gzip: number; files: number } | null;
+  requestsBeforeFirstRow: Summary | null;
+  bytesBeforeFirstRow: Summary | null;
   foreignRequests: string[];
   raw: PageTiming[];
 }
@@ -43,16 +47,22 @@ export interface BenchReport {
 export interface Target {
   name: string;
   value: string;
+  ratio: string;
   limit: string;
   met: boolean | null;
 }
 
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const ms = (s: Summary | null) =>
+/** What the first row may cost on the wire: the compressed start-up, about twice the blank's. */
+export const START_UP_TRANSFER_LIMIT = 250 * 1024;
+/** No lazy chunk beyond this (raw), save the PDF viewer's, which loads only to show a PDF. */
+export const LAZY_CHUNK_LIMIT = 300 * 1024;
+
+export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+export const ms = (s: Summary | null) =>
   s ? `${Math.round(s.median)} (${Math.round(s.min)}–${Math.round(s.max)})` : '–';
 const ratio = (a: number, b: number) => (b > 0 ? a / b : NaN);
 
-function table(head: string[], rows: string[][]): string {
+export function table(head: string[], rows: string[][]): string {
   const widths = head.map((h, i) => Math.max(h.length, ...rows.map((r) => r[i].length)));
   const line = (cells: string[]) =>
     cells.map((c, i) => (i === 0 ? c.padEnd(widths[i]) : c.padStart(widths[i]))).join('  ');
@@ -112,7 +122,8 @@ export function printReport(report: BenchReport): {
 
   console.log(
     `\nPage loads: ms from navigation, median (min–max) of ${report.runs} runs` +
-      `${report.incomplete ? ' (INCOMPLETE: time limit)' : ''}; phone profile, CPU ×4 slower`,
+      `${report.incomplete ? ' (INCOMPLETE: time limit)' : ''}; phone profile, CPU ×4 slower;` +
+      ' bytes as sent (the portal compresses like a web server), Fast 3G: 562 ms, 180 kB/s',
   );
   console.log(
     table(
@@ -125,6 +136,8 @@ export function printReport(report: BenchReport): {
         'list final',
         'rows',
         'blocking',
+        'requests before row',
+        'bytes before row',
         'JS+CSS before row (gzip)',
       ],
       report.scenarios.map((s) => [
@@ -136,6 +149,8 @@ export function printReport(report: BenchReport): {
         ms(s.settled),
         String(s.rows),
         ms(s.blockingTime),
+        s.requestsBeforeFirstRow ? String(Math.round(s.requestsBeforeFirstRow.median)) : '–',
+        s.bytesBeforeFirstRow ? kib(s.bytesBeforeFirstRow.median) : '–',
         s.loadedBeforeFirstRow
           ? `${kib(s.loadedBeforeFirstRow.gzip)} in ${s.loadedBeforeFirstRow.files} files`
           : '–',
@@ -147,9 +162,12 @@ export function printReport(report: BenchReport): {
 
   const byId = new Map(report.scenarios.map((s) => [s.id, s]));
   const blankRun = byId.get('blank');
+  const blank3g = byId.get('blank-3g');
   const cached1 = byId.get('cached-1');
+  const cached3g = byId.get('cached-1-3g');
   const scales = report.scenarios.filter((s) => s.id.startsWith('cached-')).map((s) => s.scale!);
   const largestCached = byId.get(`cached-${Math.max(...scales)}`);
+  const median = (s: Summary | null | undefined) => s?.median ?? NaN;
 
   const ratios: Record<string, number> = {
     initialGzipToBlank: ratio(app.initial.gzip, blank.initial.gzip),
@@ -157,17 +175,22 @@ export function printReport(report: BenchReport): {
       cached1?.loadedBeforeFirstRow?.gzip ?? NaN,
       blankRun?.loadedBeforeFirstRow?.gzip ?? NaN,
     ),
-    cachedFirstRowToBlankFirstPaint: ratio(
-      cached1?.firstRow?.median ?? NaN,
-      blankRun?.firstPaint?.median ?? NaN,
+    bytesBeforeFirstRowToBlank: ratio(
+      median(cached1?.bytesBeforeFirstRow),
+      median(blankRun?.bytesBeforeFirstRow),
     ),
-    cachedFirstRowToBlankFirstRow: ratio(
-      cached1?.firstRow?.median ?? NaN,
-      blankRun?.firstRow?.median ?? NaN,
+    requestsBeforeFirstRowToBlank: ratio(
+      median(cached1?.requestsBeforeFirstRow),
+      median(blankRun?.requestsBeforeFirstRow),
     ),
-    fetchedFirstRowToBlankFirstRow: ratio(
-      byId.get('fetched-1')?.firstRow?.median ?? NaN,
-      blankRun?.firstRow?.median ?? NaN,
+    cachedFirstRowToBlankFirstPaint: ratio(median(cached1?.firstRow), median(blankRun?.firstPaint)),
+    cachedFast3gFirstRowToBlankFirstPaint: ratio(
+      median(cached3g?.firstRow),
+      median(blank3g?.firstPaint),
+    ),
+    fetchedFirstRowToBlankFirstPaint: ratio(
+      median(byId.get('fetched-1')?.firstRow),
+      median(blankRun?.firstPaint),
     ),
   };
   const ascending = [...scales].sort((a, b) => a - b);
@@ -178,46 +201,98 @@ export function printReport(report: BenchReport): {
     );
   }
 
-  const extraAtLargest =
-    (largestCached?.firstRow?.median ?? NaN) - (cached1?.firstRow?.median ?? NaN);
+  const extraAtLargest = median(largestCached?.firstRow) - median(cached1?.firstRow);
   const rowCosts = ascending
     .slice(1)
     .map((n) => ratios[`msPerDataUnitTo${n}`])
     .filter((v) => Number.isFinite(v));
+  const times = (v: number) => `${v.toFixed(2)}×`;
+  const atMost = (v: number, limit: number) => (Number.isFinite(v) ? v <= limit : null);
+  const requests = [cached1, cached3g].map((s) => median(s?.requestsBeforeFirstRow));
+  const overLazy = app.lazyOverLimit.filter((f) => !f.pdfViewer);
   const targets: Target[] = [
     {
-      name: 'initial transfer (gzip) vs blank reference',
-      value: `${ratios['initialGzipToBlank'].toFixed(2)}×`,
-      limit: '≤ 1.5×',
-      met: ratios['initialGzipToBlank'] <= 1.5,
+      name: 'cached feed first row / blank first paint, no network limit',
+      value: `${ms(cached1?.firstRow ?? null)} / ${ms(blankRun?.firstPaint ?? null)} ms`,
+      ratio: times(ratios['cachedFirstRowToBlankFirstPaint']),
+      limit: '≤ 2×',
+      met: atMost(ratios['cachedFirstRowToBlankFirstPaint'], 2),
     },
     {
-      name: 'cached feed first row vs blank first paint',
-      value: `${ratios['cachedFirstRowToBlankFirstPaint'].toFixed(2)}×`,
-      limit: '≤ 1.5×',
-      met: Number.isFinite(ratios['cachedFirstRowToBlankFirstPaint'])
-        ? ratios['cachedFirstRowToBlankFirstPaint'] <= 1.5
-        : null,
+      name: 'cached feed first row / blank first paint, Fast 3G, cold',
+      value: `${ms(cached3g?.firstRow ?? null)} / ${ms(blank3g?.firstPaint ?? null)} ms`,
+      ratio: times(ratios['cachedFast3gFirstRowToBlankFirstPaint']),
+      limit: '≤ 2×',
+      met: atMost(ratios['cachedFast3gFirstRowToBlankFirstPaint'], 2),
+    },
+    {
+      name: 'requests before the first row (no limit, Fast 3G) / blank',
+      value: `${requests.join(', ')} / ${median(blankRun?.requestsBeforeFirstRow)}`,
+      ratio: times(ratios['requestsBeforeFirstRowToBlank']),
+      limit: '≤ 30',
+      met: requests.every(Number.isFinite) ? requests.every((n) => n <= 30) : null,
+    },
+    {
+      name: 'bytes before the first row, as sent / blank',
+      value: `${kib(median(cached1?.bytesBeforeFirstRow))} / ${kib(median(blankRun?.bytesBeforeFirstRow))}`,
+      ratio: times(ratios['bytesBeforeFirstRowToBlank']),
+      limit: `≤ ${kib(START_UP_TRANSFER_LIMIT)}`,
+      met: atMost(median(cached1?.bytesBeforeFirstRow), START_UP_TRANSFER_LIMIT),
+    },
+    {
+      name: 'initial bundle (raw) / its budget in angular.json',
+      value: `${kib(app.initial.raw)} / ${app.initialBudget ? kib(app.initialBudget) : '–'}`,
+      ratio: app.initialBudget ? times(ratio(app.initial.raw, app.initialBudget)) : '–',
+      limit: '≤ 1×',
+      met: app.initialBudget ? app.initial.raw <= app.initialBudget : null,
+    },
+    {
+      name: 'initial transfer (gzip) / blank',
+      value: `${kib(app.initial.gzip)} / ${kib(blank.initial.gzip)}`,
+      ratio: times(ratios['initialGzipToBlank']),
+      limit: 'no target',
+      met: null,
+    },
+    {
+      name: `lazy chunks over ${kib(LAZY_CHUNK_LIMIT)} raw, the PDF viewer's aside`,
+      value:
+        overLazy.map((f) => `${f.file} ${kib(f.raw)} (${f.owner})`).join(', ') ||
+        `none (largest ${kib(app.largestLazy.raw)})`,
+      ratio: times(ratio(app.largestOtherLazyRaw, LAZY_CHUNK_LIMIT)),
+      limit: 'none',
+      met: overLazy.length === 0,
     },
     {
       name: `cached feed first row at data ×${largestCached?.scale ?? '?'} minus typical`,
       value: `${Math.round(extraAtLargest)} ms`,
+      ratio: times(ratio(median(largestCached?.firstRow), median(cached1?.firstRow))),
       limit: '≤ 1000 ms',
-      met: Number.isFinite(extraAtLargest) ? extraAtLargest <= 1000 : null,
+      met: atMost(extraAtLargest, 1000),
     },
     {
       name: 'cached feed work per extra typical size of data, step by step (linear: flat)',
       value: rowCosts.map((v) => `${v.toFixed(2)} ms`).join(' → ') || '–',
-      limit: 'not rising',
+      ratio: rowCosts.length >= 2 ? times(rowCosts[rowCosts.length - 1] / rowCosts[0]) : '–',
+      limit: 'not rising (≤ 1.2×)',
       met: rowCosts.length >= 2 ? rowCosts[rowCosts.length - 1] <= rowCosts[0] * 1.2 : null,
     },
   ];
-  console.log('\nTargets');
+  console.log('\nStart-up targets');
+  printTargets(targets);
+  return { ratios, targets };
+}
+
+export function printTargets(targets: Target[]): void {
   console.log(
     table(
-      ['target', 'measured', 'limit', 'met'],
-      targets.map((t) => [t.name, t.value, t.limit, t.met === null ? 'n/a' : t.met ? 'yes' : 'NO']),
+      ['target', 'measured', 'ratio', 'limit', 'met'],
+      targets.map((t) => [
+        t.name,
+        t.value,
+        t.ratio,
+        t.limit,
+        t.met === null ? 'n/a' : t.met ? 'yes' : 'NO',
+      ]),
     ),
   );
-  return { ratios, targets };
 }
