@@ -11,6 +11,7 @@ import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
 import { APP_LIFECYCLE } from '../core/native/app.token';
 import { DEVICE } from '../core/native/device.token';
+import { FirstContentService } from '../core/pages/first-content.service';
 import { NATIVE_PLATFORM } from '../core/native/platform';
 import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/system-bars.token';
 import { PushService } from '../core/push/push.service';
@@ -23,6 +24,8 @@ describe('AppComponent start-up', () => {
   let backHandler: () => void;
   let router: { url: string };
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
+  let showFirstContent: () => void;
+  let firstContent: Promise<void>;
   const menu = new BehaviorSubject<MenuEntry[]>([
     { type: 'page', path: '/nav/feed', name: 'Feed' },
     { type: 'page', path: '/nav/chat', name: 'Chats' },
@@ -31,6 +34,7 @@ describe('AppComponent start-up', () => {
 
   beforeEach(() => {
     calls = [];
+    firstContent = new Promise<void>((resolve) => (showFirstContent = resolve));
     router = { url: '/nav/feed' };
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -68,6 +72,7 @@ describe('AppComponent start-up', () => {
             connect: () => (calls.push('event stream'), Promise.reject(new Error('offline'))),
           },
         },
+        { provide: FirstContentService, useValue: { shown: firstContent } },
       ],
     });
     TestBed.runInInjectionContext(() => new AppComponent());
@@ -75,7 +80,11 @@ describe('AppComponent start-up', () => {
 
   afterEach(() => vi.restoreAllMocks());
 
-  it('starts its parts in order, tagging crash reports as "pwa" in the browser', () => {
+  it('starts its parts in order, tagging crash reports as "pwa" in the browser, the event stream once the first page stands', async () => {
+    expect(calls).not.toContain('event stream');
+    showFirstContent();
+    await firstContent;
+    await Promise.resolve();
     expect(calls).toEqual([
       'tag platform=pwa',
       'share receiver',
@@ -126,6 +135,7 @@ describe('AppComponent on a phone', () => {
         { provide: ThemeService, useValue: { init: vi.fn() } },
         { provide: PageLoadFailureService, useValue: { init: vi.fn() } },
         { provide: EventStreamService, useValue: { connect: () => Promise.resolve() } },
+        { provide: FirstContentService, useValue: { shown: Promise.resolve() } },
         { provide: NATIVE_PLATFORM, useValue: () => true },
         { provide: DEVICE, useValue: { getInfo: () => Promise.resolve({ platform: 'android' }) } },
         {

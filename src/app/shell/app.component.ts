@@ -10,6 +10,7 @@ import { CrashReportService } from '../core/crash-report/crash-report.service';
 import { EventStreamService } from '../core/events/event-stream.service';
 import { APP_LIFECYCLE } from '../core/native/app.token';
 import { DEVICE } from '../core/native/device.token';
+import { FirstContentService } from '../core/pages/first-content.service';
 import { NATIVE_PLATFORM } from '../core/native/platform';
 import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/system-bars.token';
 import { PushService } from '../core/push/push.service';
@@ -37,6 +38,7 @@ export class AppComponent {
   private readonly theme = inject(ThemeService);
   private readonly eventStream = inject(EventStreamService);
   private readonly pageLoadFailures = inject(PageLoadFailureService);
+  private readonly firstContent = inject(FirstContentService);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly app = inject(APP_LIFECYCLE);
   private readonly device = inject(DEVICE);
@@ -50,8 +52,11 @@ export class AppComponent {
     this.listenToAppState();
     this.theme.init();
     this.pageLoadFailures.init();
+    // Its signer is not needed for the first page: the stream opens once that page stands.
     // No error details: they may name the stream's address, which carries the ticket.
-    this.eventStream.connect().catch(() => console.log('Could not connect to the event stream'));
+    void this.firstContent.shown.then(() =>
+      this.eventStream.connect().catch(() => console.log('Could not connect to the event stream')),
+    );
   }
 
   initCrashReportPlatform(): void {

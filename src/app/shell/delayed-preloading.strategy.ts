@@ -1,19 +1,24 @@
-import { Injectable } from '@angular/core';
+import { inject, Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, from, merge, mergeMap, shareReplay, timer } from 'rxjs';
+import { FirstContentService } from '../core/pages/first-content.service';
 import { onDemandChunks } from '../core/pages/page-route';
 
-/** How long after the first page the other page modules start loading in the background. */
-export const PRELOAD_DELAY_MS = 3000;
+/** How long after the first page's content the other page modules start loading. */
+export const PRELOAD_DELAY_MS = 500;
 
 /**
  * Preloads every page module and the chunks its row names as loaded on demand (a guard's
- * service), but only once the first page has had its time: parsing the other modules at once
- * competes with drawing the feed on a slow phone.
+ * service), but only once the first page shows its content (its first rows) and has had a
+ * moment more: fetching and parsing the other modules at once competes with loading and drawing
+ * the feed on a slow phone and a slow link.
  */
 @Injectable({ providedIn: 'root' })
 export class DelayedPreloadingStrategy implements PreloadingStrategy {
-  private readonly settled = timer(PRELOAD_DELAY_MS).pipe(shareReplay(1));
+  private readonly settled = from(inject(FirstContentService).shown).pipe(
+    mergeMap(() => timer(PRELOAD_DELAY_MS)),
+    shareReplay(1),
+  );
 
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
     // A module that cannot be fetched now (offline) loads when its page is opened; a failure

@@ -1,4 +1,5 @@
 import { DestroyRef, Signal, WritableSignal, inject, signal } from '@angular/core';
+import { FirstContentService } from '../pages/first-content.service';
 import { StorageService } from '../storage/storage.service';
 import { isAccountData } from './account-data';
 import { isAccountDataStale } from './account-freshness';
@@ -60,8 +61,19 @@ export interface CachedList<T> {
 export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
   const storage = inject(StorageService);
   const api = inject(ApiService);
-  const items = signal<T[] | undefined>(undefined);
+  const shownItems = signal<T[] | undefined>(undefined);
   const loading = signal(true);
+  const firstRowsThere = inject(FirstContentService).expectList();
+  // Every write goes through here: the first one that gives the page something to draw counts.
+  const items = {
+    set(value: T[] | undefined): void {
+      shownItems.set(value);
+      if (value !== undefined) firstRowsThere();
+    },
+    update(change: (shown: T[] | undefined) => T[] | undefined): void {
+      items.set(change(shownItems()));
+    },
+  };
 
   const showCached = (): boolean => {
     const cached = options.revive(storage.getCache<unknown>(options.cacheKey));
@@ -96,7 +108,7 @@ export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
    * empty list waits for the fetch, whose reply may well hold entries. Nothing is written yet.
    */
   const showStored = (): T[] | undefined => {
-    if (items() !== undefined || !hasAccountData()) {
+    if (shownItems() !== undefined || !hasAccountData()) {
       return undefined;
     }
     const built = buildSafely(options.load);
@@ -143,10 +155,13 @@ export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
     options.forget?.();
     void generateView();
   });
-  inject(DestroyRef).onDestroy(() => switches.unsubscribe());
+  inject(DestroyRef).onDestroy(() => {
+    switches.unsubscribe();
+    firstRowsThere();
+  });
 
   return {
-    items: items.asReadonly(),
+    items: shownItems.asReadonly(),
     loading,
     generateView,
     enter: () => generateView(),
