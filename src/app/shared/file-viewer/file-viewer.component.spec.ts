@@ -16,6 +16,7 @@ import {
 import { FileViewerModule } from './file-viewer.module';
 import { IN_APP_BROWSER } from '../../core/native/browser.token';
 import { PdfViewerComponent } from './pdf-viewer.component';
+import { loadPdfViewer } from './pdf-view.component';
 import { VIDEO_EMBED_ADDRESS } from './file-types';
 
 const CONTROLLER = 'https://portal.test/app3/';
@@ -62,7 +63,9 @@ describe('FileViewerComponent', () => {
       return el;
     });
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Fetched once, as by the first PDF a user opens; every view after it is put in place at once.
+    await loadPdfViewer();
     loadings = [];
     silenceExpectedLogs('log', ...START_UP_LOGS);
     alerts = [];

@@ -8,19 +8,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { NgxExtendedPdfViewerModule } from 'ngx-extended-pdf-viewer';
 import { MenuButtonModule } from '../menu-button/menu-button.module';
 import { SafeHtmlModule } from '../safe-html/safe-html.module';
 import { SharedComponentsModule } from '../shared-components.module';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { FileViewerComponent } from './file-viewer.component';
-import { PdfViewerComponent } from './pdf-viewer.component';
+import { PdfViewComponent } from './pdf-view.component';
 
-const COMPONENTS = [FileViewerComponent, PdfViewerComponent, FileViewerEditorModal];
+const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal];
 
 /**
- * The file viewer for the page modules that show files. It carries pdf.js, so only lazily
- * loaded page modules may import it.
+ * The file viewer for the page modules that show files. pdf.js and its wrapper are not part of
+ * it: they load when a PDF is first shown (`PdfViewComponent`).
  */
 @NgModule({
   declarations: COMPONENTS,
@@ -30,7 +29,6 @@ const COMPONENTS = [FileViewerComponent, PdfViewerComponent, FileViewerEditorMod
     SharedComponentsModule,
     MenuButtonModule,
     PinchZoomComponent,
-    NgxExtendedPdfViewerModule,
     IonHeader,
     IonToolbar,
     IonButtons,

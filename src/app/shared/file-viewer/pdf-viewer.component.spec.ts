@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ThemeService } from '../../core/theme/theme.service';
-import { FileViewerModule } from './file-viewer.module';
 import { pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
 import { PDF_LINK_TARGET_BLANK, PdfViewerComponent } from './pdf-viewer.component';
 
@@ -9,7 +8,7 @@ const ADDRESS = 'https://portal.test/app3/materialpool/pdfPreview?token=tok-secr
 
 @Component({
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FileViewerModule],
+  imports: [PdfViewerComponent],
   template: `<app-pdf-viewer
     [src]="src()"
     (pdfLoaded)="events.push('loaded')"

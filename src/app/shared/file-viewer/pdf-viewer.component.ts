@@ -8,7 +8,7 @@ import {
   output,
   signal,
 } from '@angular/core';
-import { pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
+import { NgxExtendedPdfViewerModule, pdfDefaultOptions } from 'ngx-extended-pdf-viewer';
 import { ThemeService } from '../../core/theme/theme.service';
 
 /** Where the build puts pdf.js and its worker (see angular.json): served by the app, never a CDN. */
@@ -17,10 +17,13 @@ export const PDF_ASSETS_FOLDER = 'assets/pdfjs';
 /** pdf.js's "new window" target for links (its `LinkTarget.BLANK`). */
 export const PDF_LINK_TARGET_BLANK = 2;
 
-/** A PDF fitted to the page width, without any of the viewer's own controls. */
+/**
+ * A PDF fitted to the page width, without any of the viewer's own controls. Standalone, so that
+ * pages reach it only through `app-pdf-view`, which fetches it when a PDF is first shown.
+ */
 @Component({
   selector: 'app-pdf-viewer',
-  standalone: false,
+  imports: [NgxExtendedPdfViewerModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (document(); as bytes) {
