@@ -22,11 +22,16 @@ let sdk: CrashReportSdk | null = null;
 let sdkErrorHandler: ErrorHandler | null = null;
 
 async function loadSdk(): Promise<CrashReportSdk> {
-  const [capacitor, angular] = await Promise.all([
-    import('@sentry/capacitor'),
-    import('@sentry/angular'),
-  ]);
-  return { capacitor, angular };
+  const calls = await import('./crash-report-sdk');
+  return {
+    capacitor: {
+      init: calls.init,
+      setTag: calls.setTag,
+      setUser: calls.setUser,
+      captureException: calls.captureException,
+    },
+    angular: { init: calls.initAngular, createErrorHandler: calls.createErrorHandler },
+  };
 }
 
 /** Starts the crash-report service before the application module; answers whether it runs. */
