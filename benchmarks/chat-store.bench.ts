@@ -183,8 +183,8 @@ async function browserSteps(): Promise<void> {
   if (!process.argv.includes('--skip-build') || !existsSync(join(APP_OUT, 'browser'))) {
     console.log('\nbench:chat: building the app (production, demo) …');
     const built = spawnSync(
-      'npx',
-      ['ng', 'build', '-c', 'production,demo', '--output-path', APP_OUT],
+      'node',
+      ['scripts/app-build.mjs', '-c', 'production,demo', '--output-path', APP_OUT],
       { cwd: root, encoding: 'utf8' },
     );
     if (built.status !== 0) throw new Error(`The build failed:\n${built.stdout}${built.stderr}`);

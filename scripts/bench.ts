@@ -24,12 +24,8 @@ import {
   Probe,
   storageAfterLoad,
 } from '../benchmarks/startup/page-timing';
-import {
-  LAZY_CHUNK_LIMIT,
-  printReport,
-  Scenario,
-  ScenarioResult,
-} from '../benchmarks/startup/report';
+import { printReport, Scenario, ScenarioResult } from '../benchmarks/startup/report';
+import { LAZY_CHUNK_LIMIT } from './chunk-budgets.mjs';
 import {
   feedCacheKey,
   fetchAccountData,
@@ -78,10 +74,14 @@ const BLANK_ROWS: Probe = { rowSelector: 'app-root p.blank-paragraph' };
 
 function build(label: string, args: string[]): void {
   console.log(`bench: building ${label} …`);
-  const result = spawnSync('npx', ['ng', 'build', ...args, '--stats-json'], {
-    cwd: root,
-    encoding: 'utf8',
-  });
+  // The app as every script builds it (merged chunks, the start page's hints); the blank plain.
+  const result =
+    args[0] === 'blank-app'
+      ? spawnSync('npx', ['ng', 'build', ...args, '--stats-json'], { cwd: root, encoding: 'utf8' })
+      : spawnSync('node', ['scripts/app-build.mjs', ...args, '--stats-json'], {
+          cwd: root,
+          encoding: 'utf8',
+        });
   if (result.status !== 0) {
     console.error(result.stdout, result.stderr);
     throw new Error(`The build of ${label} failed`);

@@ -1,9 +1,9 @@
 // `npm run build -- --school <name>`: the production build of one school. Its configuration
 // folder `config/<name>/` (default `qbx`) becomes the app's `assets/env/current/`; everything else,
 // the PDF viewer's files included, comes from the build itself, and the demo-only pages stay out.
-import { spawnSync } from 'node:child_process';
 import { cpSync, existsSync, rmSync, statSync } from 'node:fs';
 import { join } from 'node:path';
+import { buildApp } from './app-build.mjs';
 
 /** What the start page, the login page and the side menu load from the folder. */
 const SCHOOL_FILES = [
@@ -57,12 +57,9 @@ if (!existsSync(folder) || !statSync(folder).isDirectory()) {
 const missing = SCHOOL_FILES.filter((file) => !existsSync(join(folder, file)));
 if (missing.length > 0) fail(`${folder}/ lacks ${missing.join(', ')}`);
 
-const build = spawnSync(
-  'npx',
-  ['ng', 'build', '--configuration', 'production', '--output-path', outputPath, ...rest],
-  { stdio: 'inherit' },
-);
-if (build.status !== 0) process.exit(build.status ?? 1);
+const build = buildApp(['--configuration', 'production', '--output-path', outputPath, ...rest]);
+if (build.output) console.log(build.output.trimEnd());
+if (build.status !== 0) process.exit(build.status);
 
 // The build copies the QBX folder; the school's replaces it whole, so nothing of QBX stays behind.
 const target = join(outputPath, 'browser', 'assets', 'env', 'current');

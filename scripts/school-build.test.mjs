@@ -93,8 +93,11 @@ describe(`the school build of config/${SCHOOL}/`, () => {
     assert.ok(paths.length > 0, 'no demo-only page paths found');
     const scripts = filesUnder(browser).filter((file) => file.endsWith('.js'));
     for (const path of paths) {
+      // Minified output quotes a string in any of the three ways.
       const holders = scripts.filter((file) =>
-        readFileSync(join(browser, file), 'utf8').includes(`"${path}"`),
+        ['"', "'", '`'].some((q) =>
+          readFileSync(join(browser, file), 'utf8').includes(q + path + q),
+        ),
       );
       assert.deepEqual(holders, [], `${path} is in the build`);
     }
@@ -107,6 +110,21 @@ describe(`the school build of config/${SCHOOL}/`, () => {
       readFileSync(join(browser, file), 'utf8').includes('simulateSendIntent'),
     );
     assert.deepEqual(holders, [], 'simulateSendIntent is in the build');
+  });
+
+  test('hints in the start page every script the feed needs, with all that they import', () => {
+    const html = readFileSync(join(browser, 'index.html'), 'utf8');
+    const hinted = [...html.matchAll(/<link rel="modulepreload" href="([^"]+)"/g)].map((m) => m[1]);
+    const main = /<script src="(main-[^"]+\.js)"/.exec(html)?.[1];
+    assert.ok(main, 'no main script in the start page');
+    const code = (file) => readFileSync(join(browser, file), 'utf8');
+    const feed = hinted.filter((file) => /selectors:\[\[["'`]app-feed["'`]\]/.test(code(file)));
+    assert.equal(feed.length, 1, 'the feed page is not hinted');
+    for (const file of hinted) {
+      for (const [, imported] of code(file).matchAll(/\bfrom\s*["'`]\.\/([\w.-]+\.js)["'`]/g)) {
+        assert.ok(imported === main || hinted.includes(imported), `${file} imports ${imported}`);
+      }
+    }
   });
 
   test('loads the configuration from the start page', () => {

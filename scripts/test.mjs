@@ -110,9 +110,8 @@ totals.failed += atLeastOneIfFailed(schoolOk, tapCount('fail'));
 
 const dist = process.env.E2E_DIST_ROOT ?? 'dist/e2e';
 if (
-  run('production build (demo configuration)', 'npx', [
-    'ng',
-    'build',
+  run('production build (demo configuration)', 'node', [
+    'scripts/app-build.mjs',
     '-c',
     'production,demo',
     '--output-path',

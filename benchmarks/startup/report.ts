@@ -1,3 +1,4 @@
+import { LAZY_CHUNK_LIMIT, START_UP_TRANSFER_LIMIT } from '../../scripts/chunk-budgets.mjs';
 import type { BundleReport } from './bundle-size';
 import type { Network, PageTiming, Probe } from './page-timing';
 import type { Summary } from './stats';
@@ -51,11 +52,6 @@ export interface Target {
   limit: string;
   met: boolean | null;
 }
-
-/** What the first row may cost on the wire: the compressed start-up, about twice the blank's. */
-export const START_UP_TRANSFER_LIMIT = 250 * 1024;
-/** No lazy chunk beyond this (raw), save the PDF viewer's, which loads only to show a PDF. */
-export const LAZY_CHUNK_LIMIT = 300 * 1024;
 
 export const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
 export const ms = (s: Summary | null) =>
