@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { PRELOAD_DELAY_MS } from '../src/app/shell/delayed-preloading.strategy';
+import { PRELOAD_DELAY_MS } from '../src/app/shell/preload-delay';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 
 const GUARDED = '/nav/dev/online-only';

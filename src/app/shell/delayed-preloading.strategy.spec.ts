@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { of, throwError } from 'rxjs';
 import { FirstContentService } from '../core/pages/first-content.service';
 import { pageRoute } from '../core/pages/page-route';
-import { DelayedPreloadingStrategy, PRELOAD_DELAY_MS } from './delayed-preloading.strategy';
+import { DelayedPreloadingStrategy } from './delayed-preloading.strategy';
+import { PRELOAD_DELAY_MS } from './preload-delay';
 
 describe('DelayedPreloadingStrategy', () => {
   let showFirstContent: () => void;

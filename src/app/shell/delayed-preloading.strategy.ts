@@ -3,9 +3,7 @@ import { PreloadingStrategy, Route } from '@angular/router';
 import { EMPTY, Observable, catchError, from, merge, mergeMap, shareReplay, timer } from 'rxjs';
 import { FirstContentService } from '../core/pages/first-content.service';
 import { onDemandChunks } from '../core/pages/page-route';
-
-/** How long after the first page's content the other page modules start loading. */
-export const PRELOAD_DELAY_MS = 500;
+import { PRELOAD_DELAY_MS } from './preload-delay';
 
 /**
  * Preloads every page module and the chunks its row names as loaded on demand (a guard's
