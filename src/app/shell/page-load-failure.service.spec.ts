@@ -61,9 +61,12 @@ describe('page code that cannot be loaded', () => {
         '/nav/vertretung',
         new TypeError('Failed to fetch dynamically imported module: /chunk-AB12.js'),
       );
-      expect(headers).toEqual([
-        'Die Seite "Vertretungsplan" kann nicht ohne Internet geöffnet werden',
-      ]);
+      // The alert's code comes on first use.
+      await vi.waitFor(() =>
+        expect(headers).toEqual([
+          'Die Seite "Vertretungsplan" kann nicht ohne Internet geöffnet werden',
+        ]),
+      );
       expect(router.url).toBe('/nav/feed');
     });
 

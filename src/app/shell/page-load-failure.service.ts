@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { NavigationError, Router } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from '../core/api/overlay-controllers';
 import { EnvService } from '../core/env/env.service';
 import { offlinePageTitle, showOfflineAlert } from '../core/guards/offline-alert';
 
@@ -20,7 +20,7 @@ export function isCodeLoadFailure(error: unknown): boolean {
 @Injectable({ providedIn: 'root' })
 export class PageLoadFailureService {
   private readonly router = inject(Router);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly env = inject(EnvService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -28,7 +28,7 @@ export class PageLoadFailureService {
     const subscription = this.router.events.subscribe((event) => {
       if (event instanceof NavigationError && isCodeLoadFailure(event.error)) {
         console.log('Could not load the code of a page');
-        showOfflineAlert(this.alerts, offlinePageTitle(this.env.navList, event.url));
+        showOfflineAlert(this.overlays, offlinePageTitle(this.env.navList, event.url));
       }
     });
     this.destroyRef.onDestroy(() => subscription.unsubscribe());

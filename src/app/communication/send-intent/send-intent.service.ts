@@ -1,7 +1,6 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { OverlayControllers } from '../../core/api/overlay-controllers';
 import { PLATFORM_NAME } from '../../core/native/platform';
 import { SEND_INTENT } from '../../core/native/send-intent.token';
 import { pageCommands } from '../../core/pages/page-paths';
@@ -28,8 +27,7 @@ export class SendIntentService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
 
   /** The choices of the chooser, in their order. */
   readonly targets: readonly SendTarget[] = [
@@ -81,7 +79,9 @@ export class SendIntentService {
   async handleChatSendIntent(items: SendIntentItem[]): Promise<void> {
     this.active.set({ target: 'chat', items });
     const { ChatSendIntentModal } = await import('./send-intent.module');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: ChatSendIntentModal,
       componentProps: { items },
     });
@@ -109,7 +109,9 @@ export class SendIntentService {
 
   private async chooseTarget(items: SendIntentItem[]): Promise<SendTargetKey | undefined> {
     const { SendIntentModal } = await import('./send-intent.module');
-    const modal = await this.modals.create({
+    const modal = await (
+      await this.overlays.modals()
+    ).create({
       component: SendIntentModal,
       componentProps: { items },
     });
@@ -120,7 +122,9 @@ export class SendIntentService {
 
   /** Tells the user why the share went nowhere, then closes the Android share screen. */
   private async drop(message: string): Promise<void> {
-    const alert = await this.alerts.create({
+    const alert = await (
+      await this.overlays.alerts()
+    ).create({
       header: 'Teilen nicht möglich',
       message,
       buttons: ['OK'],

@@ -1,8 +1,7 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { escapeHtml } from './api-failure';
+import { OverlayControllers } from './overlay-controllers';
 
 /** The overlay closes by itself after this long, even while its request still runs. */
 export const LOADING_DURATION_MS = 3000;
@@ -22,8 +21,7 @@ export interface Loading {
 /** The loading overlays and failure alerts of the request client. */
 @Injectable({ providedIn: 'root' })
 export class LoadingOverlays {
-  private readonly loadingCtrl = inject(LoadingController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly ionicConfig = inject(Config);
 
   /** The overlays of parallel calls close one after the other (see `close`). */
@@ -31,7 +29,7 @@ export class LoadingOverlays {
 
   async show(message: string): Promise<Loading | null> {
     try {
-      const overlay = await this.loadingCtrl.create({ message });
+      const overlay = await (await this.overlays.loadings()).create({ message });
       await overlay.present();
       const loading: Loading = {
         overlay,
@@ -67,7 +65,9 @@ export class LoadingOverlays {
   async alert(subHeader: string, message: string): Promise<void> {
     const html = this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false);
     try {
-      const alert = await this.alertCtrl.create({
+      const alert = await (
+        await this.overlays.alerts()
+      ).create({
         subHeader,
         message: html ? escapeHtml(message) : message,
         buttons: ['OK'],

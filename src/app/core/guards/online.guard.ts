@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ActivatedRouteSnapshot, CanActivate, RouterStateSnapshot } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from '../api/overlay-controllers';
 import { EnvService } from '../env/env.service';
 import { NETWORK } from '../native/network.token';
 import { offlinePageTitle, showOfflineAlert } from './offline-alert';
@@ -9,13 +9,13 @@ import { offlinePageTitle, showOfflineAlert } from './offline-alert';
 @Injectable({ providedIn: 'root' })
 export class OnlineGuard implements CanActivate {
   private readonly env = inject(EnvService);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly network = inject(NETWORK);
 
   async canActivate(_route: ActivatedRouteSnapshot, state: RouterStateSnapshot): Promise<boolean> {
     const connected = await this.isConnected();
     if (!connected) {
-      showOfflineAlert(this.alertCtrl, offlinePageTitle(this.env.navList, state.url));
+      showOfflineAlert(this.overlays, offlinePageTitle(this.env.navList, state.url));
     }
     return connected;
   }

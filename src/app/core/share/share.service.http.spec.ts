@@ -80,8 +80,8 @@ describe('ShareService over the request client', () => {
     answer: (req: ReturnType<HttpTestingController['expectOne']>) => void,
   ): Promise<void> {
     const done = TestBed.inject(ShareService).shareFile(PATH, 'Datei', 'img');
-    await new Promise((resolve) => setTimeout(resolve, 0));
-    const req = http.expectOne(CONTROLLER + PATH);
+    // The request follows the overlay, whose code comes on first use.
+    const req = await vi.waitFor(() => http.expectOne(CONTROLLER + PATH));
     expect(req.request.method).toBe('POST');
     expect(req.request.headers.get('Authorization')).toBe(TOKEN);
     expect(req.request.responseType).toBe('blob');

@@ -6,7 +6,7 @@ import {
   RouterStateSnapshot,
   UrlTree,
 } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
+import { OverlayControllers } from '../../core/api/overlay-controllers';
 import { pagePath } from '../../core/pages/page-paths';
 
 export const LERNBEGLEITER_LOAD_FAILED = 'Laden des Lernbegleiters fehlgeschlagen';
@@ -22,7 +22,7 @@ export const loadLernbegleiterService = () => import('./lernbegleiter.service');
 @Injectable({ providedIn: 'root' })
 export class LernbegleiterGuard implements CanActivate {
   private readonly injector = inject(EnvironmentInjector);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly overlays = inject(OverlayControllers);
   private readonly router = inject(Router);
 
   async canActivate(
@@ -35,9 +35,10 @@ export class LernbegleiterGuard implements CanActivate {
       return true;
     } catch {
       // A failed request has had its alert from the request client already: one is enough.
-      const shown = await this.alertCtrl.getTop().catch(() => undefined);
-      if (!shown) {
-        this.alertCtrl
+      const alerts = await this.overlays.alerts().catch(() => null);
+      const shown = alerts ? await alerts.getTop().catch(() => undefined) : undefined;
+      if (alerts && !shown) {
+        alerts
           .create({ header: LERNBEGLEITER_LOAD_FAILED, buttons: ['OK'] })
           .then((alert) => alert.present())
           .catch(() => console.log('Could not show the alert ' + LERNBEGLEITER_LOAD_FAILED));

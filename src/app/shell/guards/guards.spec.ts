@@ -156,7 +156,8 @@ describe('OnlineGuard', () => {
     setOnline(false);
     const guard = setup(navList);
     await expect(open(guard, url)).resolves.toBe(false);
-    expect(create).toHaveBeenCalledWith({ header, buttons: ['OK'] });
+    // The alert's code comes on first use.
+    await vi.waitFor(() => expect(create).toHaveBeenCalledWith({ header, buttons: ['OK'] }));
     await vi.waitFor(() => expect(present).toHaveBeenCalled());
   });
 });
