@@ -128,7 +128,8 @@ export function initialBudget(angularJson: string): number | null {
     budgets?.find((b) => b.type === 'initial')?.maximumError ?? '',
   );
   if (!limit) return null;
-  return Number(limit[1]) * (limit[2].toLowerCase() === 'mb' ? 1024 * 1024 : 1024);
+  // The builder counts a kilobyte as 1000 bytes.
+  return Number(limit[1]) * (limit[2].toLowerCase() === 'mb' ? 1_000_000 : 1000);
 }
 
 /** Sizes of one build: `outDir` holds stats.json and browser/. */

@@ -253,7 +253,7 @@ export function printReport(report: BenchReport): {
       name: `lazy chunks over ${kib(LAZY_CHUNK_LIMIT)} raw, the PDF viewer's aside`,
       value:
         overLazy.map((f) => `${f.file} ${kib(f.raw)} (${f.owner})`).join(', ') ||
-        `none (largest ${kib(app.largestLazy.raw)})`,
+        `none (largest ${kib(app.largestOtherLazyRaw)})`,
       ratio: times(ratio(app.largestOtherLazyRaw, LAZY_CHUNK_LIMIT)),
       limit: 'none',
       met: overLazy.length === 0,

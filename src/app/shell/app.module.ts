@@ -1,6 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
 import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
@@ -8,12 +7,13 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCrashReportErrorHandler } from '../core/crash-report/crash-report.service';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
+import { FIRST_PAGE_KIT } from './first-page-kit';
 
 // The single-instance services (ApiService, StorageService, PushService, …) are provided in root
 // and built on first use.
 @NgModule({
   declarations: [AppComponent],
-  imports: [BrowserModule, FormsModule, AppRoutingModule, ...APP_COMPONENT_IMPORTS],
+  imports: [BrowserModule, AppRoutingModule, ...APP_COMPONENT_IMPORTS, ...FIRST_PAGE_KIT],
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideCrashReportErrorHandler(),

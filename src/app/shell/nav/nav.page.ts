@@ -65,8 +65,9 @@ export class NavPage implements ViewDidEnter {
     },
   );
   /**
-   * The menu's rows are drawn once the first page shows: on a phone the menu is hidden at
-   * start, and drawing it first would delay that page. Beside a split pane it is drawn at once.
+   * The menu's rows and logo are drawn once the first page shows: on a phone the menu is hidden
+   * at start, and drawing it (or fetching its logo) first would delay that page. Beside a split
+   * pane it is drawn at once.
    */
   private readonly drawn = signal(splitPaneShown());
   readonly menuDrawn = this.drawn.asReadonly();
