@@ -1,7 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 /** Long enough to leave the page and switch accounts in the settings before the reply. */
 const HELD_MS = 6000;
 const teacher = accounts.lehrer.token;
@@ -41,10 +40,7 @@ test.describe('a switch of accounts while a page loads', () => {
       portal,
     }) => {
       for (const action of actions) await portal.script({ action, delayMs: HELD_MS });
-      await seedAccounts(page, portal, [accounts.lehrer, accounts.schueler], {
-        persistent: SEEN,
-      });
-      await page.goto(address);
+      await openAs(page, portal, [accounts.lehrer, accounts.schueler], address);
       await expect.poll(async () => (await portal.log(actions[0])).length).toBe(1);
 
       const menu = await openMenu(page);

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 const lessons = (page: Page) => page.locator('app-ag-buecher-buch ion-item.lesson');
 const lessonDialog = (page: Page) => page.locator('app-ag-buecher-stunde');
@@ -14,8 +12,7 @@ const textarea = (page: Page, label: string) =>
 
 /** The chess club's register, opened by its leader from the club list. */
 async function openChessClub(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-  await page.goto('/nav/ag-buecher');
+  await openAs(page, portal, [accounts.lehrer], '/nav/ag-buecher');
   // A teacher sees every club below their own.
   await expect(page.locator('app-ag-buecher ion-item-divider')).toHaveText([
     'Meine AGs',
@@ -65,8 +62,7 @@ async function absentOnFirstClubDay(portal: PortalHooks, sid: string): Promise<v
 
 test.describe('club registers', () => {
   test('a pupil sees only their own clubs', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/ag-buecher');
+    await openAs(page, portal, [accounts.schueler], '/nav/ag-buecher');
     await expect(page.locator('app-ag-buecher ion-title')).toHaveText('AG Bücher');
     await expect(page.locator('app-ag-buecher ion-item.own-club')).toHaveText([
       /Schach-AG\s*Mi, 7\. bis 8\. Stunde/,

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, seedAccounts, test } from './support/fixtures';
 
 async function submitLogin(page: Page, username: string): Promise<void> {
   await page.goto('/login');
@@ -15,7 +13,7 @@ test.describe('server requests', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.eltern], { persistent: SEEN });
+    await seedAccounts(page, portal, [accounts.eltern]);
     // The seeding itself asked the portal once; the app's own requests come after it.
     const seeded = (await portal.log('main/fetchUpdates')).length;
     await page.goto('/');
@@ -69,7 +67,7 @@ test.describe('server requests', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await seedAccounts(page, portal, [accounts.schueler]);
     await portal.script({
       action: 'main/fetchUpdates',
       status: 500,
@@ -94,8 +92,7 @@ test.describe('server requests', () => {
     portal,
   }) => {
     // The teacher's pickers page loads holidays and classes at the same time, each with an overlay.
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-    await page.goto('/nav/dev/pickers');
+    await openAs(page, portal, [accounts.lehrer], '/nav/dev/pickers');
     await expect.poll(async () => (await portal.log('listen/klassen')).length).toBe(1);
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(page.locator('ion-router-outlet').first()).not.toHaveAttribute(

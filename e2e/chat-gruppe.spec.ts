@@ -1,11 +1,9 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, newContext, seedAccounts, test } from './support/fixtures';
+import { accounts, anotherDevice, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 import { longPress, postAs } from './support/chat';
-
-const SEEN = { changelogLastVersion: '400122' };
 
 async function openChat(
   page: Page,
@@ -13,8 +11,7 @@ async function openChat(
   account: DemoAccount,
   chat: number = CHAT_IDS.klasse,
 ): Promise<void> {
-  await seedAccounts(page, portal, [account], { persistent: SEEN });
-  await page.goto(`/nav/chat/${chat}`);
+  await openAs(page, portal, [account], `/nav/chat/${chat}`);
   await expect(page.locator('app-gruppe app-chat-row').first()).toBeVisible();
 }
 
@@ -23,8 +20,7 @@ async function openChat(
  * the class chat with the live events flowing.
  */
 async function pupilAndTeacher(page: Page, browser: Browser, portal: PortalHooks): Promise<Page> {
-  const context = await newContext(browser, portal);
-  const teacher = await context.newPage();
+  const teacher = await anotherDevice(browser, portal);
   await openChat(page, portal, accounts.schueler);
   await openChat(teacher, portal, accounts.lehrer);
   await streamsOpen(portal, 2);
@@ -166,8 +162,7 @@ test.describe('chat conversation', () => {
   });
 
   test('a conversation entered again still shows what arrives live', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await expect(page.locator('app-feed')).toBeVisible();
     const open = (path: string) =>
       page.evaluate((to) => {

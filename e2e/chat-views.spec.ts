@@ -1,9 +1,7 @@
 import type { Page } from '@playwright/test';
 import { CHAT_IDS, chatEvent, isoDay, type DemoChatMessage } from '../demo-portal/fixtures';
-import { accounts, expect, now, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, now, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
 
 let klasseMessages: DemoChatMessage[] = [];
 /** The messages of the class chat, as the portal made them for this test. */
@@ -21,8 +19,7 @@ async function readKlasse(portal: PortalHooks): Promise<void> {
 
 async function openChat(page: Page, portal: PortalHooks, chat: number = CHAT_IDS.klasse) {
   await readKlasse(portal);
-  await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-  await page.goto(`/nav/dev/chat?chat=${chat}`);
+  await openAs(page, portal, [accounts.schueler], `/nav/dev/chat?chat=${chat}`);
   await expect(page.locator('#chat-status')).toHaveText('Aktualisiert');
 }
 
@@ -159,8 +156,12 @@ test.describe('chat message views', () => {
     portal,
   }) => {
     await readKlasse(portal);
-    await seedAccounts(page, portal, [accounts.schueler, accounts.eltern], { persistent: SEEN });
-    await page.goto(`/nav/dev/chat?chat=${CHAT_IDS.klasse}`);
+    await openAs(
+      page,
+      portal,
+      [accounts.schueler, accounts.eltern],
+      `/nav/dev/chat?chat=${CHAT_IDS.klasse}`,
+    );
     await expect(page.locator('#chat-status')).toHaveText('Aktualisiert');
     await expect.poll(async () => (await portal.streams()).length).toBe(1);
     const message = { ...klasse()[0], id: 9999, content: 'Nur für Sabine' };

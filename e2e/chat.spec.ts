@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 import { longPress, postAs } from './support/chat';
 
-const SEEN = { changelogLastVersion: '400122' };
-
 async function openList(page: Page, portal: PortalHooks, account: DemoAccount): Promise<void> {
-  await seedAccounts(page, portal, [account], { persistent: SEEN });
-  await page.goto('/nav/chat');
+  await openAs(page, portal, [account], '/nav/chat');
   await expect(page.locator('app-chat ion-title')).toHaveText('Chatgruppen');
   await expect(row(page, 'Klasse 8b').or(row(page, 'Fachschaft'))).toBeVisible();
 }

@@ -1,8 +1,15 @@
 import type { Locator, Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import {
+  accounts,
+  CHANGELOG_SEEN,
+  expect,
+  openAs,
+  PortalHooks,
+  SeedOptions,
+  test,
+} from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const CON_ERROR = 'Verbindung zum Server fehlgeschlagen';
 
 const SWITCHES = {
@@ -25,13 +32,9 @@ async function openSettings(
   page: Page,
   portal: PortalHooks,
   list: DemoAccount[],
-  options: Parameters<typeof seedAccounts>[3] = {},
+  options: SeedOptions = {},
 ): Promise<void> {
-  await seedAccounts(page, portal, list, {
-    ...options,
-    persistent: { ...SEEN, ...options.persistent },
-  });
-  await page.goto('/nav/einstellungen');
+  await openAs(page, portal, list, '/nav/einstellungen', options);
   await expect(
     page.locator('app-einstellungen ion-title', { hasText: 'Einstellungen' }),
   ).toBeVisible();
@@ -92,8 +95,7 @@ test.describe('settings', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.eltern, accounts.lehrer], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.eltern, accounts.lehrer], '/nav/feed');
     const feed = page.locator('app-feed');
     await expect(feed.getByText('M Vertretung', { exact: true })).toBeVisible();
 
@@ -424,7 +426,7 @@ test.describe('settings', () => {
         expect(await stored(page)).toEqual({
           tokens: [],
           active: null,
-          persistent: { ...SEEN, appearance: 'light' },
+          persistent: { changelogLastVersion: CHANGELOG_SEEN, appearance: 'light' },
           keys: [],
         });
       });

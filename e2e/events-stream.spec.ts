@@ -1,7 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, now, pullToRefresh, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import {
+  accounts,
+  expect,
+  now,
+  openAs,
+  pullToRefresh,
+  seedAccounts,
+  test,
+} from './support/fixtures';
 
 /** Every console line of the page, as the page printed it. */
 function consoleLines(page: Page): string[] {
@@ -16,8 +22,7 @@ test.describe('event stream', () => {
     portal,
   }) => {
     const lines = consoleLines(page);
-    await seedAccounts(page, portal, [accounts.schueler, accounts.eltern], { persistent: SEEN });
-    await page.goto('/');
+    await openAs(page, portal, [accounts.schueler, accounts.eltern], '/');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5001', '5002'] }]);
     await expect.poll(() => lines).toContain('Connected to event stream');
@@ -40,12 +45,10 @@ test.describe('event stream', () => {
   });
 
   test('an account without stored data takes no part in the stream', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], {
-      persistent: SEEN,
+    await openAs(page, portal, [accounts.lehrer], '/', {
       // A second account on the device whose data was never fetched.
       extra: { app3_tokens: [accounts.lehrer.token, accounts.schueler.token] },
     });
-    await page.goto('/');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5003'] }]);
   });
@@ -57,15 +60,13 @@ test.describe('event stream', () => {
     const lines = consoleLines(page);
     const token = accounts.schueler.token;
     // A fresh feed cache: entering the feed fetches nothing, so only the start opens a stream.
-    await seedAccounts(page, portal, [accounts.schueler], {
-      persistent: SEEN,
+    await portal.state('events.refuse', 1);
+    await openAs(page, portal, 'schueler', '/', {
       extra: {
         [`app3_${token}_cache_feedEvents`]: [],
         [`app3_${token}_cache_api_lastUpdate`]: now().getTime(),
       },
     });
-    await portal.state('events.refuse', 1);
-    await page.goto('/');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect.poll(() => lines).toContain('Lost connection to event stream');
     expect(await portal.streams()).toEqual([]);
@@ -86,7 +87,7 @@ test.describe('event stream', () => {
       dialogs.push(dialog.message());
       void dialog.accept();
     });
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
+    await seedAccounts(page, portal, [accounts.schueler]);
     await portal.script({
       action: 'main/fetchUpdates',
       status: 401,

@@ -3,13 +3,13 @@ import {
   accounts,
   expect,
   now,
+  openAs,
   PortalHooks,
   pullToRefresh,
   seedAccounts,
   test,
 } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const pupil = accounts.schueler;
 const cacheKey = (name: string) => `app3_${pupil.token}_cache_${name}`;
 
@@ -217,8 +217,7 @@ async function open(
   path: string,
   extra: Record<string, unknown> = {},
 ) {
-  await seedAccounts(page, portal, [pupil], { persistent: SEEN, extra });
-  await page.goto(path);
+  await openAs(page, portal, [pupil], path, { extra });
 }
 
 test.beforeEach(async ({ portal }) => {
@@ -290,7 +289,7 @@ for (const p of PAGES) {
       page,
       portal,
     }) => {
-      await seedAccounts(page, portal, [pupil], { persistent: SEEN });
+      await seedAccounts(page, portal, [pupil]);
       const before = await fetches(portal);
       await portal.script({
         action: 'main/fetchUpdates',
@@ -308,7 +307,7 @@ for (const p of PAGES) {
       page,
       portal,
     }) => {
-      await seedAccounts(page, portal, [pupil], { persistent: SEEN });
+      await seedAccounts(page, portal, [pupil]);
       const before = await fetches(portal);
       await portal.script({ action: 'main/fetchUpdates', body: reply(true), delayMs: 20_000 });
       await page.goto(p.path);
@@ -373,7 +372,7 @@ test('in the dark appearance free days stand apart from their neighbours and the
   page,
   portal,
 }) => {
-  await open(page, portal, '/nav/kalender', { app3_persistent: { ...SEEN, appearance: 'dark' } });
+  await openAs(page, portal, [pupil], '/nav/kalender', { persistent: { appearance: 'dark' } });
   await expect(page.locator('body')).toHaveClass(/\bdark\b/);
   await expect.poll(() => titles(page)).toHaveLength(3);
   await page.locator('ion-button.view-button').click();

@@ -1,28 +1,19 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import {
-  accounts,
-  expect,
-  newContext,
-  now,
-  PortalHooks,
-  seedAccounts,
-  test,
-} from './support/fixtures';
+import { anotherDevice, expect, now, openAs, PortalHooks, test, Who } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const ATTEST = 'demo-portal/fixtures/files/stundenplan.png';
 const MIA_AS_STAFF = '/nav/fehlzeiten/klasse/8b/1001';
 
-async function openAs(page: Page, portal: PortalHooks, who: keyof typeof accounts, path: string) {
-  await seedAccounts(page, portal, [accounts[who]], { persistent: SEEN });
-  await page.goto(path);
+/** Mia's absences, opened as `who`. */
+async function openMia(page: Page, portal: PortalHooks, who: Who, path: string): Promise<void> {
+  await openAs(page, portal, who, path);
   await expect(page.locator('app-fehlzeiten-nutzer ion-title')).toHaveText('Mia Schulz 8b');
 }
 
+/** The teacher on a device of his own, at Mia's absences. */
 async function teacherPage(browser: Browser, portal: PortalHooks): Promise<Page> {
-  const context = await newContext(browser, portal);
-  const teacher = await context.newPage();
-  await openAs(teacher, portal, 'lehrer', MIA_AS_STAFF);
+  const teacher = await anotherDevice(browser, portal);
+  await openMia(teacher, portal, 'lehrer', MIA_AS_STAFF);
   return teacher;
 }
 
@@ -92,7 +83,7 @@ test.describe('absences: adding and editing', () => {
     browser,
   }) => {
     const [monday, wednesday] = mondayToWednesday();
-    await openAs(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
+    await openMia(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
     await page.getByRole('button', { name: 'Fehlzeit hinzufügen' }).click();
     const dialog = addDialog(page);
     await expect(dialog.locator('ion-title')).toHaveText('Fehlzeit hinzufügen');
@@ -158,7 +149,7 @@ test.describe('absences: adding and editing', () => {
     page,
     portal,
   }) => {
-    await openAs(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
+    await openMia(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
     await page.getByRole('button', { name: 'Fehlzeit hinzufügen' }).click();
     const dialog = addDialog(page);
     await fill(dialog, '.grund', 'Arzttermin am Morgen');
@@ -184,7 +175,7 @@ test.describe('absences: adding and editing', () => {
   });
 
   test('a reason left empty is asked for before anything is sent', async ({ page, portal }) => {
-    await openAs(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
+    await openMia(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
     await page.getByRole('button', { name: 'Fehlzeit hinzufügen' }).click();
     const dialog = addDialog(page);
     await dialog.getByRole('button', { name: 'Speichern' }).click();

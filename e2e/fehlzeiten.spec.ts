@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 /** Mia's half-year as the demo portal counts it, in lessons. */
 const MIA_COUNTS = [
@@ -12,10 +10,6 @@ const MIA_COUNTS = [
   'Gesamt: 36',
   'Zählweise: Unterrichtsstunden',
 ];
-
-async function signIn(page: Page, portal: PortalHooks, who: keyof typeof accounts): Promise<void> {
-  await seedAccounts(page, portal, [accounts[who]], { persistent: SEEN });
-}
 
 const title = (page: Page) => page.locator('app-fehlzeiten-nutzer ion-title');
 const counts = (page: Page) =>
@@ -37,8 +31,7 @@ async function search(page: Page, text: string): Promise<void> {
 
 test.describe('absences: staff find a pupil', () => {
   test('by search, and see the counts and the days', async ({ page, portal }) => {
-    await signIn(page, portal, 'lehrer');
-    await page.goto('/nav/fehlzeiten');
+    await openAs(page, portal, 'lehrer', '/nav/fehlzeiten');
     await expect(page.locator('app-fehlzeiten .own-course')).toHaveText(['8b', '8 Fr1', '10 Ch2']);
     await search(page, 'mia');
     await page.locator('ion-item.search-result', { hasText: 'Mia Schulz (8b)' }).click();
@@ -51,8 +44,7 @@ test.describe('absences: staff find a pupil', () => {
   });
 
   test('by class, through all classes', async ({ page, portal }) => {
-    await signIn(page, portal, 'lehrer');
-    await page.goto('/nav/fehlzeiten');
+    await openAs(page, portal, 'lehrer', '/nav/fehlzeiten');
     await page.getByText('Alle Klassen & Kurse').click();
     await expect(page).toHaveURL(/\/nav\/fehlzeiten\/kurse$/);
     await page.locator('app-fehlzeiten-kurse .class-row', { hasText: /^10a$/ }).click();
@@ -66,8 +58,7 @@ test.describe('absences: staff find a pupil', () => {
   });
 
   test('by own course', async ({ page, portal }) => {
-    await signIn(page, portal, 'lehrer');
-    await page.goto('/nav/fehlzeiten');
+    await openAs(page, portal, 'lehrer', '/nav/fehlzeiten');
     await page.locator('.own-course', { hasText: '8 Fr1' }).click();
     await expect(page).toHaveURL(/\/nav\/fehlzeiten\/kurs\/8\/Fr1$/);
     await expect(page.locator('.person-row')).toHaveText(['Mia Schulz', 'Mila Hoffmann']);
@@ -78,8 +69,7 @@ test.describe('absences: staff find a pupil', () => {
   });
 
   test('a class whose name holds "/" opens the right pupil', async ({ page, portal }) => {
-    await signIn(page, portal, 'lehrer');
-    await page.goto('/nav/fehlzeiten');
+    await openAs(page, portal, 'lehrer', '/nav/fehlzeiten');
     await search(page, 'Lara');
     await page.locator('ion-item.search-result', { hasText: 'Lara Neumann (9/2)' }).click();
     await expect(page).toHaveURL(/\/nav\/fehlzeiten\/klasse\/9%2F2\/1007$/);
@@ -98,8 +88,7 @@ test.describe('absences: staff find a pupil', () => {
     page,
     portal,
   }) => {
-    await signIn(page, portal, 'lehrer');
-    await page.goto('/nav/fehlzeiten');
+    await openAs(page, portal, 'lehrer', '/nav/fehlzeiten');
     await search(page, 'Schulz');
     await expect(page.locator('ion-item.search-result')).toHaveText(['Mia Schulz (8b)']);
     await portal.script({
@@ -127,8 +116,7 @@ test.describe('absences: pupils and parents see their own', () => {
   }) => {
     const logged: string[] = [];
     page.on('console', (message) => logged.push(message.text()));
-    await signIn(page, portal, 'schueler');
-    await page.goto('/nav/feed');
+    await openAs(page, portal, 'schueler', '/nav/feed');
     await page.locator('ion-menu-toggle').first().click();
     await page.locator('ion-menu ion-item', { hasText: 'Fehlzeiten' }).click();
     await expect(page).toHaveURL(/\/nav\/fehlzeiten\/schueler\/self$/);
@@ -160,8 +148,7 @@ test.describe('absences: pupils and parents see their own', () => {
   });
 
   test("the parent sees the child's, and may add", async ({ page, portal }) => {
-    await signIn(page, portal, 'eltern');
-    await page.goto('/nav/fehlzeiten/schueler/self');
+    await openAs(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
     await expect(title(page)).toHaveText('Mia Schulz 8b');
     await expect.poll(() => counts(page)).toEqual(MIA_COUNTS);
     await expect(page.locator('app-fehlzeiten-nutzer .add-button')).toBeVisible();
@@ -169,8 +156,7 @@ test.describe('absences: pupils and parents see their own', () => {
   });
 
   test('a filter chosen survives a reload', async ({ page, portal }) => {
-    await signIn(page, portal, 'schueler');
-    await page.goto('/nav/fehlzeiten/schueler/self');
+    await openAs(page, portal, 'schueler', '/nav/fehlzeiten/schueler/self');
     await expect.poll(() => statusLines(page)).toHaveLength(6);
     await page.getByRole('button', { name: 'Filter' }).click();
     const popover = page.locator('ion-popover');

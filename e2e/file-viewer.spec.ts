@@ -1,19 +1,11 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 const TOKEN = accounts.schueler.token;
-/** The changelog of this version has been seen, so it does not cover the page. */
-const SEEN = { changelogLastVersion: '400122' };
-
 /** Opens the test page of the viewer as the signed-in pupil and taps one of its entries. */
-async function openFile(
-  page: Page,
-  portal: Parameters<typeof seedAccounts>[1],
-  label: string,
-): Promise<void> {
-  await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-  await page.goto('/nav/dev/file-viewer');
+async function openFile(page: Page, portal: PortalHooks, label: string): Promise<void> {
+  await openAs(page, portal, [accounts.schueler], '/nav/dev/file-viewer');
   await page.getByText(label, { exact: true }).click();
 }
 
@@ -234,8 +226,7 @@ test.describe('file viewer', () => {
     });
 
     test('downloads the timetable as stundenplan.jpg', async ({ page, portal }) => {
-      await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-      await page.goto('/nav/dev/file-viewer');
+      await openAs(page, portal, [accounts.schueler], '/nav/dev/file-viewer');
 
       const download = page.waitForEvent('download');
       await page.getByText('Stundenplan als Bild teilen').click();

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, now, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, now, openAs, PortalHooks, test } from './support/fixtures';
 
 const planner = (page: Page) => page.locator('app-klassenarbeiten');
 const row = (page: Page, day: string) => planner(page).locator(`.day[id="${day}"]`);
@@ -23,8 +21,7 @@ async function bridgeDay(portal: PortalHooks): Promise<string> {
 }
 
 async function openPlanner(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-  await page.goto('/nav/klassenarbeiten');
+  await openAs(page, portal, [accounts.lehrer], '/nav/klassenarbeiten');
   await expect(planner(page).locator('ion-title')).toHaveText('Klassenarbeiten');
   // The list opens at today, far down the half-year.
   await expect(row(page, iso(now()))).toBeInViewport();
@@ -166,9 +163,8 @@ test.describe('class-test planner', () => {
   });
 
   test('a failed plan goes back once and asks nothing more', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
     await page.setViewportSize({ width: 1200, height: 860 });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, 'lehrer', '/nav/feed');
     await portal.script({ action: 'listen/ferien', status: 500, times: 1 });
     await page.locator('ion-menu ion-item', { hasText: 'Klassenarbeiten' }).click();
     const alert = page.locator('ion-alert');

@@ -2,8 +2,6 @@ import type { Page } from '@playwright/test';
 import { addDays, germanDay, isoDay, today } from '../demo-portal/fixtures';
 import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
-
 /** The next day on or after today with the given weekday (1 Monday … 6 Saturday). */
 function next(weekday: number): Date {
   const base = today();
@@ -34,7 +32,7 @@ const dayView = (page: Page) => page.locator('app-kursbuecher-tage');
 
 test.describe('registers: landing, my lessons and the class register day', () => {
   test.beforeEach(async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
+    await seedAccounts(page, portal, [accounts.lehrer]);
   });
 
   test('"Meine Stunden" opens an own course in its month and a class in its day', async ({

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { accounts, expect, seedAccounts, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const COURSE = '/nav/kursbuecher/kurs/8b/M/current';
 
 const lessons = (page: Page) => page.locator('app-kursbuecher-monate ion-item.lesson');
@@ -17,7 +16,7 @@ async function answer(page: Page, button: string): Promise<void> {
 
 test.describe('course register', () => {
   test.beforeEach(async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
+    await seedAccounts(page, portal, [accounts.lehrer]);
   });
 
   test('a teacher opens a month, enters a lesson and sees it after a reload', async ({

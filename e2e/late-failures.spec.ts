@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const CON_ERROR = 'Verbindung zum Server fehlgeschlagen';
 /** Long enough to leave the page, open a chat and type before the failure arrives. */
 const HELD_MS = 8000;
@@ -37,8 +36,7 @@ test.describe('a failure that comes late', () => {
       portal,
     }) => {
       await portal.script({ action, status: 502, delayMs: HELD_MS, times: 1 });
-      await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-      await page.goto(address);
+      await openAs(page, portal, [accounts.lehrer], address);
       await expect.poll(async () => (await portal.log(action)).length).toBe(1);
 
       const menu = await openMenu(page);
@@ -63,8 +61,7 @@ test.describe('a failed first request of a page opened directly', () => {
   for (const [address, action] of PAGES) {
     test(`of ${address} leads to the feed, not out of the app`, async ({ page, portal }) => {
       await portal.script({ action, status: 500, times: 1 });
-      await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-      await page.goto(address);
+      await openAs(page, portal, [accounts.lehrer], address);
       await expect(alertWith(page, CON_ERROR)).toBeVisible();
       await alertWith(page, CON_ERROR).getByRole('button', { name: 'OK' }).click();
       await expect(page).toHaveURL(/\/nav\/feed$/);
@@ -77,10 +74,9 @@ test.describe('a failed first request of a page opened directly', () => {
     portal,
   }) => {
     await portal.script({ action: 'lernbegleiter/getUserData', status: 500 });
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
     const dialogs: string[] = [];
     page.on('dialog', (dialog) => void dialogs.push(dialog.message()));
-    await page.goto('/nav/lernbegleiter/aufgaben');
+    await openAs(page, portal, 'schueler', '/nav/lernbegleiter/aufgaben');
     await expect(page.locator('ion-alert')).toHaveCount(1);
     await page.locator('ion-alert').getByRole('button', { name: 'OK' }).click();
     await expect(page).toHaveURL(/\/nav\/feed$/);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const { schueler: pupil, eltern: parent } = accounts;
 
 const taskRow = (page: Page, text: string) =>
@@ -51,8 +50,7 @@ test.describe("the parent's view of the companion", () => {
   }) => {
     // Two accounts on one device, one after the other: a long path.
     test.slow();
-    await seedAccounts(page, portal, [pupil, parent], { persistent: SEEN });
-    await page.goto('/nav/lernbegleiter/noten/M');
+    await openAs(page, portal, [pupil, parent], '/nav/lernbegleiter/noten/M');
     await expect(page.locator('app-lernbegleiter-noten-fach ion-title')).toHaveText('M');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await addGrade(page, 'Klassenarbeit 2', '1');
@@ -102,9 +100,8 @@ test.describe("the parent's view of the companion", () => {
     portal,
     context,
   }) => {
-    await seedAccounts(page, portal, [parent], { persistent: SEEN });
     await page.setViewportSize({ width: 1200, height: 860 });
-    await page.goto('/nav/lernbegleiter-eltern/aufgaben');
+    await openAs(page, portal, parent, '/nav/lernbegleiter-eltern/aufgaben');
     await expect(taskRow(page, 'Vokabeln Unit 4 lernen')).toBeVisible();
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await openMathe(page);

@@ -1,15 +1,14 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test, Who } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const { lehrer: teacher, schueler: pupil } = accounts;
 
 const taskRow = (page: Page, text: string) =>
   page.locator('app-lernbegleiter-lehrer-aufgaben .task', { hasText: text });
 
-/** From the class list to Mia Schulz's tasks. */
-async function openMia(page: Page): Promise<void> {
-  await page.goto('/nav/lernbegleiter-lehrer');
+/** From the class list to Mia Schulz's tasks, signed in as `who`. */
+async function openMia(page: Page, portal: PortalHooks, who: Who): Promise<void> {
+  await openAs(page, portal, who, '/nav/lernbegleiter-lehrer');
   const classes = page.locator('app-lernbegleiter-lehrer ion-item');
   // The server's "05a" reads "5a"; "10a" stays.
   await expect(classes.first()).toHaveText('5a');
@@ -37,8 +36,7 @@ test.describe("the teacher's view of the companion", () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [teacher, pupil], { persistent: SEEN });
-    await openMia(page);
+    await openMia(page, portal, [teacher, pupil]);
     // An open task has no options.
     await taskRow(page, 'Vokabeln Unit 4 lernen').click();
     await expect(taskRow(page, 'Vokabeln Unit 4 lernen').locator('ion-item-option')).toHaveCount(0);
@@ -70,8 +68,7 @@ test.describe("the teacher's view of the companion", () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [teacher], { persistent: SEEN });
-    await openMia(page);
+    await openMia(page, portal, teacher);
     await openOption(page, 'Steckbrief zum Feldhasen', 'Bestätigung zurücknehmen');
     await expect(taskRow(page, 'Steckbrief zum Feldhasen').locator('h2 ion-icon')).toHaveCount(0);
 
@@ -89,9 +86,8 @@ test.describe("the teacher's view of the companion", () => {
   });
 
   test('stays closed without a connection', async ({ page, portal, context }) => {
-    await seedAccounts(page, portal, [teacher], { persistent: SEEN });
     await page.setViewportSize({ width: 1200, height: 860 });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, teacher, '/nav/feed');
     await expect(page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' })).toBeVisible();
     await context.setOffline(true);
     await page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' }).click();

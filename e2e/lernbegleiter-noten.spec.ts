@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const pupil = accounts.schueler;
 
 interface PortalGrade {
@@ -39,8 +38,7 @@ const averages = (page: Page) =>
     );
 
 async function openMathe(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [pupil], { persistent: SEEN });
-  await page.goto('/nav/lernbegleiter/noten');
+  await openAs(page, portal, [pupil], '/nav/lernbegleiter/noten');
   await expect(page.locator('app-lernbegleiter-noten ion-title')).toHaveText('Noten');
   await page.locator('app-lernbegleiter-noten ion-item', { hasText: /^M$/ }).click();
   await expect(page).toHaveURL(/\/nav\/lernbegleiter\/noten\/M$/);

@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const pupil = accounts.schueler;
 const PAGE = '/nav/lernbegleiter/aufgaben';
 
@@ -34,8 +33,7 @@ const row = (page: Page, text: string) =>
   page.locator('app-lernbegleiter-aufgaben ion-item-sliding', { hasText: text });
 
 async function openPlanner(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [pupil], { persistent: SEEN });
-  await page.goto(PAGE);
+  await openAs(page, portal, [pupil], PAGE);
   await expect(row(page, 'Vokabeln Unit 4 lernen')).toBeVisible();
   // The tab page's first sync has been answered: the overlay is gone.
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -173,8 +171,7 @@ test.describe('the pupil task planner', () => {
   });
 
   test('shows the empty text and opens from the side menu', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [pupil], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [pupil], '/nav/feed');
     await page.locator('app-feed').getByRole('button', { name: 'Hauptmenü öffnen' }).click();
     await page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' }).click();
     await expect(page).toHaveURL(/\/nav\/lernbegleiter\/aufgaben$/);

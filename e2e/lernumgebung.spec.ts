@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, newContext, seedAccounts, test } from './support/fixtures';
+import { accounts, anotherDevice, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 import type { DemoAccount } from '../demo-portal/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const PICTURE = 'demo-portal/fixtures/files/stundenplan.png';
 const PDF = 'demo-portal/fixtures/files/arbeitsblatt.pdf';
 
 async function openGroups(page: Page, portal: PortalHooks, account: DemoAccount): Promise<void> {
-  await seedAccounts(page, portal, [account], { persistent: SEEN });
-  await page.goto('/nav/lernumgebung');
+  await openAs(page, portal, [account], '/nav/lernumgebung');
   await expect(page.locator('app-lernumgebung ion-title')).toHaveText('Lernumgebung');
 }
 
@@ -104,7 +102,7 @@ test.describe('learning environment', () => {
     expect(saved.body).toEqual({ id: '105', comment: 'Bitte die Quellen ergänzen.' });
 
     // Mia on her own phone: the comment is there to read, not to change.
-    const mia = await (await newContext(browser, portal)).newPage();
+    const mia = await anotherDevice(browser, portal);
     await openGroups(mia, portal, accounts.schueler);
     await openGroup(mia, 'Mathematik 8b');
     await folder(mia).getByRole('button', { name: 'Privat' }).click();

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 const list = (page: Page) => page.locator('app-lernzeiten-liste');
 const pupil = (page: Page, name: string) => list(page).locator('ion-item.pupil', { hasText: name });
@@ -9,8 +7,7 @@ const editDialog = (page: Page) => page.locator('app-lernzeiten-liste-edit');
 
 /** The list of group 8b A for today, opened from the groups page. */
 async function openGroup(page: Page, portal: PortalHooks, group = '8b A'): Promise<void> {
-  await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-  await page.goto('/nav/lernzeiten');
+  await openAs(page, portal, [accounts.lehrer], '/nav/lernzeiten');
   await expect(page.locator('app-lernzeiten ion-title')).toHaveText('Lernzeitlisten');
   await expect(page.locator('app-lernzeiten ion-item.class ion-button')).toHaveText([
     '8b A',

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 const texts = {
   missingFields: 'Bitte alle Felder ausfüllen.',
@@ -292,8 +292,7 @@ test.describe('login', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.eltern]);
-    await page.goto('/login');
+    await openAs(page, portal, [accounts.eltern], '/login');
     await expectFeed(page);
     expect(await portal.log('device/login')).toEqual([]);
   });

@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 const rows = (page: Page, selector: string) => page.locator(`${selector} ion-content ion-item`);
 
@@ -10,8 +8,7 @@ test.describe('material pool', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-    await page.goto('/nav/materialpool');
+    await openAs(page, portal, [accounts.lehrer], '/nav/materialpool');
     await expect(page.locator('app-materialpool ion-title')).toHaveText('Materialpool');
     await expect(rows(page, 'app-materialpool')).toHaveText([
       'Allgemeines',
@@ -54,8 +51,7 @@ test.describe('material pool', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/materialpool/students');
+    await openAs(page, portal, [accounts.schueler], '/nav/materialpool/students');
     const seite = page.locator('app-materialpool-seite');
     await expect(seite.locator('ion-back-button')).toBeVisible();
     await expect(seite.locator('app-menu-button')).toHaveCount(1);
@@ -68,10 +64,9 @@ test.describe('material pool', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/nav/materialpool/seiten/bio');
+    await openAs(page, portal, 'lehrer', '/nav/materialpool/seiten/bio');
     await expect(page.locator('app-materialpool-seite app-list-placeholder')).toContainText(
       'Es sind keine Kategorien angelegt',
     );

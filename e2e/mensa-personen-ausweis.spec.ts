@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 async function open(page: Page, portal: PortalHooks, who: keyof typeof accounts, path: string) {
-  await seedAccounts(page, portal, [accounts[who]], { persistent: SEEN });
-  await page.goto(path);
+  await openAs(page, portal, [accounts[who]], path);
 }
 
 test.describe('canteen', () => {

@@ -1,13 +1,10 @@
 import type { Page } from '@playwright/test';
 import { LETTER_IDS } from '../demo-portal/modules/mitteilungen';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
-
 async function openLetters(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [accounts.eltern], { persistent: SEEN });
-  await page.goto('/nav/mitteilungen');
+  await openAs(page, portal, [accounts.eltern], '/nav/mitteilungen');
   await expect(page.locator('app-mitteilungen ion-title')).toHaveText('Mitteilungen');
   await expect(letter(page, 'Wandertag')).toBeVisible();
 }

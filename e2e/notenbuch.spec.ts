@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 const title = (page: Page, selector: string) => page.locator(`${selector} ion-title`);
 const rows = (page: Page, selector: string) => page.locator(`${selector} ion-content ion-item`);
@@ -11,8 +9,7 @@ test.describe('grade book', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-    await page.goto('/nav/notenbuch');
+    await openAs(page, portal, [accounts.lehrer], '/nav/notenbuch');
     await expect(title(page, 'app-notenbuch')).toHaveText('Mein Notenbuch');
     await expect(page.locator('app-notenbuch ion-item-divider')).toHaveText('Meine Unterrichte');
     await expect(rows(page, 'app-notenbuch')).toHaveText(['8b M', '10a PH', '12 M-LK']);
@@ -59,8 +56,12 @@ test.describe('grade book', () => {
   });
 
   test('a pupil without entries shows the title and no rows', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-    await page.goto('/nav/notenbuch/schueler/1006/Sch%C3%A4fer/Leon/10a/PH');
+    await openAs(
+      page,
+      portal,
+      [accounts.lehrer],
+      '/nav/notenbuch/schueler/1006/Sch%C3%A4fer/Leon/10a/PH',
+    );
     await expect(title(page, 'app-notenbuch-schueler')).toHaveText('Noten 10a PH: Leon Schäfer');
     await expect(page.locator('ion-loading')).toHaveCount(0);
     await expect(rows(page, 'app-notenbuch-schueler')).toHaveCount(0);
@@ -70,10 +71,9 @@ test.describe('grade book', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto('/nav/notenbuch');
+    await openAs(page, portal, 'lehrer', '/nav/notenbuch');
     await expect(rows(page, 'app-notenbuch')).toHaveCount(3);
 
     await portal.script({

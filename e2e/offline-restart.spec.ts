@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { expect, openAs, test } from './support/fixtures';
 
 /** Resolves once the page has fetched no new file for a while: the preloading has ended. */
 async function preloadingDone(page: Page): Promise<void> {
@@ -21,9 +19,8 @@ async function preloadingDone(page: Page): Promise<void> {
 
 test.describe('after a restart without network', () => {
   test("the pupil's companion opens from what it stored", async ({ page, portal, context }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
     await page.setViewportSize({ width: 1200, height: 860 });
-    await page.goto('/nav/lernbegleiter/aufgaben');
+    await openAs(page, portal, 'schueler', '/nav/lernbegleiter/aufgaben');
     const task = page.locator('app-lernbegleiter-aufgaben ion-item-sliding', {
       hasText: 'Vokabeln Unit 4 lernen',
     });

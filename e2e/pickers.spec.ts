@@ -1,18 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { addDays, germanDay, holidayFixtures, today } from '../demo-portal/fixtures';
 import type { DemoAccount } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
-
-/** The changelog of this version has been seen, so it does not cover the page. */
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 async function openPickers(
   page: Page,
-  portal: Parameters<typeof seedAccounts>[1],
+  portal: PortalHooks,
   account: DemoAccount = accounts.schueler,
 ): Promise<void> {
-  await seedAccounts(page, portal, [account], { persistent: SEEN });
-  await page.goto('/nav/dev/pickers');
+  await openAs(page, portal, [account], '/nav/dev/pickers');
   await expect(page.locator('ion-title').getByText('Auswahlfelder')).toBeVisible();
   // The holiday and class lists come with their loading overlays.
   await expect(page.locator('ion-loading')).toHaveCount(0);

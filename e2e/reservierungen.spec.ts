@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 const objectPage = (page: Page) => page.locator('app-reservierung-objekt');
 const slot = (page: Page, label: string) =>
@@ -9,8 +7,7 @@ const slot = (page: Page, label: string) =>
 
 /** A teacher's way from the categories to one object's grid. */
 async function openObject(page: Page, portal: PortalHooks, category: string, name: string) {
-  await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-  await page.goto('/nav/reservierungen');
+  await openAs(page, portal, [accounts.lehrer], '/nav/reservierungen');
   await expect(page.locator('app-reservierungen ion-title')).toHaveText('Reservierungen');
   await page.locator('app-reservierungen ion-item.category', { hasText: category }).click();
   await expect(page.locator('app-reservierung-kategorie ion-title')).toHaveText(category);

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
 const PICTURE = readFileSync('demo-portal/fixtures/files/stundenplan.png').toString('base64');
@@ -16,10 +16,7 @@ interface SharedFile {
 }
 
 async function openApp(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [accounts.schueler], {
-    persistent: { changelogLastVersion: '400122' },
-  });
-  await page.goto('/nav/feed');
+  await openAs(page, portal, [accounts.schueler], '/nav/feed');
   await expect(page.locator('app-feed')).toBeVisible();
 }
 

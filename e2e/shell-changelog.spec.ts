@@ -1,13 +1,12 @@
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 const TOKEN = accounts.schueler.token;
 
 test.describe('changelog', () => {
   test('appears once after an update and not after a reload', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
+    await openAs(page, portal, [accounts.schueler], '/nav/feed', {
       persistent: { changelogLastVersion: '400100' },
     });
-    await page.goto('/nav/feed');
     const dialog = page.locator('ion-modal.changelog');
     await expect(dialog.getByText('Was ist neu?')).toBeVisible();
     await expect(dialog.locator('li')).toHaveText([
@@ -37,11 +36,9 @@ test.describe('changelog', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
-      persistent: { changelogLastVersion: '400122' },
+    await openAs(page, portal, [accounts.schueler], '/nav/feed', {
       extra: { [`app3_${TOKEN}_changelogLastVersion`]: '400100' },
     });
-    await page.goto('/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect
       .poll(() =>
@@ -58,10 +55,10 @@ test.describe('changelog', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
+    await openAs(page, portal, [accounts.schueler], '/nav/feed', {
+      changelogSeen: false,
       extra: { [`app3_${TOKEN}_changelogLastVersion`]: '400122' },
     });
-    await page.goto('/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect
       .poll(async () =>

@@ -1,6 +1,5 @@
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, seedAccounts, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const pupil = accounts.schueler;
 
 const page = (path: string, name: string, icon: string) => ({
@@ -35,9 +34,8 @@ test.describe('side menu', () => {
         err: null,
       },
     });
-    await seedAccounts(tab, portal, [pupil], { persistent: SEEN });
     await tab.setViewportSize({ width: 1200, height: 860 });
-    await tab.goto('/nav/feed');
+    await openAs(tab, portal, pupil, '/nav/feed');
     const item = (name: string) => tab.locator('ion-menu ion-item', { hasText: name });
     await expect(item('Kursarbeiten')).toBeVisible();
     const drawn = (name: string) =>
@@ -67,7 +65,7 @@ test.describe('side menu', () => {
     page: tab,
     portal,
   }) => {
-    await seedAccounts(tab, portal, [pupil, accounts.eltern], { persistent: SEEN });
+    await seedAccounts(tab, portal, [pupil, accounts.eltern]);
     // No fetch may come to the rescue: the menu must come from what is stored.
     await portal.script({ action: 'main/fetchUpdates', status: 500 });
     await tab.setViewportSize({ width: 1200, height: 860 });

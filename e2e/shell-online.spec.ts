@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { PRELOAD_DELAY_MS } from '../src/app/shell/preload-delay';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 const GUARDED = '/nav/dev/online-only';
 
@@ -14,10 +14,7 @@ async function openInApp(page: Page, url: string): Promise<void> {
 
 test.describe('pages that need the network', () => {
   test.beforeEach(async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
-      persistent: { changelogLastVersion: '400122' },
-    });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
     // The browser build fetches its modules from the server: let the background preloading,
     // which starts a few seconds after the first page, finish before the network goes away.
@@ -75,10 +72,7 @@ test.describe('a page whose code cannot be loaded', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
-      persistent: { changelogLastVersion: '400122' },
-    });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
     // The first seconds offline: the feed stands, the other pages' code has not come yet.
     const pageCode = /\/chunk-[\w-]+\.js$/;

@@ -1,4 +1,4 @@
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 test.describe('push in the browser', () => {
   test('is off: the app only logs it, reports no push token and logs no login token', async ({
@@ -7,10 +7,7 @@ test.describe('push in the browser', () => {
   }) => {
     const lines: string[] = [];
     page.on('console', (message) => lines.push(message.text()));
-    await seedAccounts(page, portal, [accounts.schueler, accounts.eltern], {
-      persistent: { changelogLastVersion: '400122' },
-    });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler, accounts.eltern], '/nav/feed');
     await expect(page.locator('ion-header ion-title', { hasText: 'Feed' })).toBeVisible();
     await expect
       .poll(async () => (await portal.log('main/fetchUpdates')).length)

@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
 import { BUILT_PAGES, PAGE_NAMES } from '../src/app/core/pages/page-paths';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, test } from './support/fixtures';
 
 /** Page modules under "/nav" in this build: the menu offers only those. */
 function builtPages(): Set<string> {
@@ -40,11 +38,11 @@ test.describe('start-up and routes', () => {
     portal,
   }) => {
     // A token list without account data is no usable login.
-    await seedAccounts(page, portal, [accounts.schueler], {
+    await openAs(page, portal, [accounts.schueler], '/nav/feed', {
       withData: false,
+      changelogSeen: false,
       persistent: { appearance: 'light' },
     });
-    await page.goto('/nav/feed');
     await expect(page).toHaveURL(/\/login$/);
     const stored = await page.evaluate(() => ({
       tokens: localStorage.getItem('app3_tokens'),
@@ -64,8 +62,7 @@ test.describe('start-up and routes', () => {
       page,
       portal,
     }) => {
-      await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-      await page.goto(address);
+      await openAs(page, portal, [accounts.schueler], address);
       await expect(page).toHaveURL(/\/nav\/feed$/);
       await expect(page.locator('ion-header ion-title', { hasText: 'Feed' })).toBeVisible();
     });
@@ -80,8 +77,7 @@ test.describe('start-up and routes', () => {
   }
 
   test('a stored account opens the feed', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/');
+    await openAs(page, portal, [accounts.schueler], '/');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect(page.locator('ion-menu')).toHaveCount(1);
     await expect(page.locator('ion-header ion-title', { hasText: 'Feed' })).toBeVisible();
@@ -95,8 +91,7 @@ test.describe('side menu', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     const expected = builtEntries([
       { path: '/nav/feed', name: 'Feed', line: true },
       { path: '/nav/vertretung', name: 'Vertretungsplan', line: false },
@@ -147,8 +142,7 @@ test.describe('side menu', () => {
         err: null,
       },
     });
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     const expected = builtEntries([
       { path: '/nav/feed', name: 'Feed', line: true },
       { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
@@ -169,8 +163,7 @@ test.describe('side menu', () => {
       action: 'main/fetchUpdates',
       body: { res: { info: accounts.schueler.info, pages: [] }, err: null },
     });
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     const notice = 'Seiten werden erst mit Internet geladen';
     const expected = [
       ...builtEntries([{ path: '/nav/feed', name: 'Feed', line: true }]),
@@ -186,10 +179,9 @@ test.describe('side menu', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.eltern], {
-      persistent: { ...SEEN, appearance: 'dark' },
+    await openAs(page, portal, [accounts.eltern], '/nav/feed', {
+      persistent: { appearance: 'dark' },
     });
-    await page.goto('/nav/feed');
     await expect(page.locator('ion-menu ion-footer')).toHaveText('Eltern von Mia Schulz');
     await expect(page.getByRole('img', { name: 'Schullogo' })).toHaveAttribute(
       'src',
@@ -201,8 +193,7 @@ test.describe('side menu', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/dev/online-only');
+    await openAs(page, portal, [accounts.schueler], '/nav/dev/online-only');
     await expect(page.getByText('Diese Seite ist geöffnet.')).toBeVisible();
     await expect(page.locator('ion-menu ion-item', { hasText: 'Feed' })).toBeVisible();
     await expect(page.locator('app-online-only app-menu-button')).toHaveCount(1);
@@ -210,8 +201,7 @@ test.describe('side menu', () => {
   });
 
   test('a pupil has no user line', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await expect(page.getByRole('img', { name: 'Schullogo' })).toBeVisible();
     await expect(page.locator('ion-menu ion-footer')).toHaveCount(0);
   });
@@ -222,8 +212,7 @@ test.describe('side menu', () => {
       !pages.has('feed') || !pages.has('einstellungen'),
       'needs the feed and the settings page',
     );
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await page.locator('ion-menu ion-item', { hasText: 'Einstellungen' }).click();
     await expect(page).toHaveURL(/\/nav\/einstellungen$/);
     await expect(page.locator('ion-menu ion-item.selected')).toHaveText('Einstellungen');

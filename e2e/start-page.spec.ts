@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { runInNewContext } from 'node:vm';
 import type { EnvConfig } from '../src/app/core/env/env.types';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { expect, openAs, test } from './support/fixtures';
 
 const themeColor = (page: import('@playwright/test').Page) =>
   page.locator('meta[name="theme-color"]').getAttribute('content');
@@ -143,11 +143,8 @@ test.describe('start page as served', () => {
   });
 
   test("page headers wear the school's third colour with white text", async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
-      persistent: { changelogLastVersion: '400122' },
-    });
     await page.emulateMedia({ colorScheme: 'light' });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, 'schueler', '/nav/feed');
     const toolbar = page.locator('ion-header ion-toolbar').first();
     await expect(toolbar).toBeVisible();
     await expect(toolbar.locator('.toolbar-background')).toHaveCSS(
@@ -209,12 +206,9 @@ test.describe("colours of the kit's controls", () => {
 
 test.describe('the dark appearance', () => {
   test('the side menu has one background from its logo to its bottom', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], {
-      persistent: { changelogLastVersion: '400122', appearance: 'dark' },
-    });
     // Wide enough for the menu to stand beside the page, tall enough for room under its list.
     await page.setViewportSize({ width: 1200, height: 1300 });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, 'schueler', '/nav/feed', { persistent: { appearance: 'dark' } });
     const list = page.locator('ion-menu ion-list');
     await expect(list.locator('ion-item').last()).toBeVisible();
     const colours = await page.evaluate(() => {

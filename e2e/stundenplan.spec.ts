@@ -1,8 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
 const pupil = accounts.schueler;
 const PAGE = '/nav/stundenplan';
 
@@ -15,8 +14,7 @@ test.describe('own timetable', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [pupil], { persistent: SEEN });
-    await page.goto(PAGE);
+    await openAs(page, portal, [pupil], PAGE);
     await expect(page.locator('app-stundenplan ion-title')).toHaveText('Stundenplan');
     await expect(page.locator('app-stundenplan ion-button.search-button')).toHaveCount(0);
     await expect(page.locator('app-stundenplan ion-list.groups')).toHaveCount(0);
@@ -39,9 +37,8 @@ test.describe('own timetable', () => {
   });
 
   test('a failed live request leaves the planned plan usable', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [pupil], { persistent: SEEN });
     await portal.script({ action: 'stundenplan/meinPlanLive', status: 500 });
-    await page.goto(PAGE);
+    await openAs(page, portal, pupil, PAGE);
     await expect(plan(page)).toContainText('Klasse 8b');
     await expect(plan(page).locator('td.stunde').first()).toBeVisible();
     await expect(plan(page)).not.toContainText('Entfall');
@@ -70,8 +67,7 @@ test.describe('plans of others', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [teacher], { persistent: SEEN });
-    await page.goto(PAGE);
+    await openAs(page, portal, [teacher], PAGE);
     await expect(title(page, 'app-stundenplan')).toHaveText('Stundenpläne');
     await expect(plan(page)).toContainText('Jonas Becker (BEC)');
 
@@ -96,8 +92,7 @@ test.describe('plans of others', () => {
   });
 
   test('the search finds a room and a pupil', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [teacher], { persistent: SEEN });
-    await page.goto(`${PAGE}/suche`);
+    await openAs(page, portal, [teacher], `${PAGE}/suche`);
     const search = page.locator('app-stundenplan-suche ion-searchbar input');
     await search.fill('physik');
     await page.locator('app-stundenplan-suche ion-item.result', { hasText: 'Physik 1' }).click();
@@ -119,9 +114,8 @@ test.describe('plans of others', () => {
   });
 
   test('share downloads a JPEG as high as the whole table', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [pupil], { persistent: SEEN });
     await page.setViewportSize({ width: 400, height: 360 });
-    await page.goto(PAGE);
+    await openAs(page, portal, pupil, PAGE);
     await expect(plan(page)).toContainText('Entfall');
     const tableHeight = await plan(page).evaluate((t) => (t as HTMLElement).offsetHeight);
     const shownHeight = await page
@@ -143,9 +137,8 @@ test('a failed list in the search shows its alert, goes back and asks nothing mo
   page,
   portal,
 }) => {
-  await seedAccounts(page, portal, [teacher], { persistent: SEEN });
   await portal.script({ action: 'listen/lehrer', status: 500 });
-  await page.goto(PAGE);
+  await openAs(page, portal, teacher, PAGE);
   await page.locator('app-stundenplan ion-button.search-button').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();

@@ -1,10 +1,8 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
 
 const list = (page: Page) => page.locator('app-tickets');
 const rows = (page: Page) => list(page).locator('ion-item.ticket');
@@ -14,8 +12,7 @@ const detail = (page: Page) => page.locator('app-tickets-detail');
 const alert = (page: Page) => page.locator('ion-alert');
 
 async function openList(page: Page, portal: PortalHooks, account: DemoAccount): Promise<void> {
-  await seedAccounts(page, portal, [account], { persistent: SEEN });
-  await page.goto('/nav/tickets');
+  await openAs(page, portal, [account], '/nav/tickets');
   await expect(list(page).locator('ion-title')).toHaveText('Tickets');
   await expect(rows(page).first()).toBeVisible();
 }
@@ -170,8 +167,7 @@ test.describe('tickets', () => {
   });
 
   test('a ticket chat address opens the conversation, not a ticket', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto(`/nav/tickets/chat/${CHAT_IDS.ticket}`);
+    await openAs(page, portal, [accounts.schueler], `/nav/tickets/chat/${CHAT_IDS.ticket}`);
     await expect(page.locator('app-gruppe .bubble')).toContainText([
       'Der WLAN-Zugang ist jetzt freigeschaltet.',
     ]);

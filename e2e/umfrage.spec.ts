@@ -1,8 +1,6 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
 
 /**
  * The question page on top: every step opens a new one, the ones before stay hidden in the stack.
@@ -20,8 +18,7 @@ const step = (page: Page, text: string) =>
   question(page).locator('ion-item.step').filter({ hasText: text });
 
 async function openSurvey(page: Page, portal: PortalHooks, title: string): Promise<void> {
-  await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-  await page.goto('/nav/umfrage');
+  await openAs(page, portal, [accounts.schueler], '/nav/umfrage');
   await page.locator('app-umfrage ion-item.survey').filter({ hasText: title }).click();
 }
 
@@ -31,8 +28,7 @@ async function answers(portal: PortalHooks) {
 
 test.describe('surveys', () => {
   test('the list shows the surveys open to the user', async ({ page, portal }) => {
-    await seedAccounts(page, portal, [accounts.schueler], { persistent: SEEN });
-    await page.goto('/nav/umfrage');
+    await openAs(page, portal, [accounts.schueler], '/nav/umfrage');
     await expect(page.locator('app-umfrage ion-title')).toHaveText('Umfragen');
     const rows = page.locator('app-umfrage ion-item.survey');
     await expect(rows).toHaveCount(2);

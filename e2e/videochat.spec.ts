@@ -1,21 +1,17 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
-import { accounts, expect, newContext, seedAccounts, test } from './support/fixtures';
+import { accounts, anotherDevice, expect, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
-
 async function openList(page: Page, portal: PortalHooks, account: DemoAccount): Promise<void> {
-  await seedAccounts(page, portal, [account], { persistent: SEEN });
-  await page.goto('/nav/videochat');
+  await openAs(page, portal, [account], '/nav/videochat');
   await expect(page.locator('app-videochat ion-title')).toHaveText('Videochats');
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
 /** Another device of the school (a browser context of its own) with the list open. */
 async function otherDevice(browser: Browser, portal: PortalHooks, account: DemoAccount) {
-  const context = await newContext(browser, portal);
-  const other = await context.newPage();
+  const other = await anotherDevice(browser, portal);
   await openList(other, portal, account);
   return other;
 }
@@ -122,8 +118,7 @@ test.describe('video conferences', () => {
     page,
     portal,
   }) => {
-    await seedAccounts(page, portal, [accounts.eltern], { persistent: SEEN });
-    await page.goto('/nav/feed');
+    await openAs(page, portal, [accounts.eltern], '/nav/feed');
     await page.locator('app-feed').getByRole('button', { name: 'Hauptmenü öffnen' }).click();
     await page.locator('ion-menu ion-item', { hasText: 'Videochats' }).click();
     await expect(page).toHaveURL(/\/nav\/videochat$/);

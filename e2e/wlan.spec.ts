@@ -1,11 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-const SEEN = { changelogLastVersion: '400122' };
+import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 async function openWlan(page: Page, portal: PortalHooks): Promise<void> {
-  await seedAccounts(page, portal, [accounts.lehrer], { persistent: SEEN });
-  await page.goto('/nav/wlan');
+  await openAs(page, portal, [accounts.lehrer], '/nav/wlan');
   await expect(page.locator('app-wlan ion-title')).toHaveText('WLAN');
   await expect(rules(page)).toHaveCount(2);
 }

@@ -3,6 +3,7 @@ import { clockStart, now } from '../../demo-portal/clock';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
 import { createAccounts, DemoAccount } from '../../demo-portal/fixtures';
 import type { PortalTestState } from '../../demo-portal/modules';
+import { AppVersion } from '../../src/app/core/env/app-version';
 import type {
   LoggedRequest,
   ScriptedReply,
@@ -97,39 +98,53 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
 
 export { expect };
 
+/** The marker of a device that has shown this version's changelog. */
+export const CHANGELOG_SEEN = AppVersion.versionCode;
+
 /** Sets a context's clock to the portal's while the run has a fixed start (E2E_NOW). */
 export async function withTestClock(context: BrowserContext): Promise<BrowserContext> {
   if (clockStart() !== undefined) await context.clock.install({ time: now().getTime() });
   return context;
 }
 
-/** A second browser of the test (another user at the same time), on the test's clock. */
-export async function newContext(browser: Browser, portal: PortalHooks): Promise<BrowserContext> {
-  return withTestClock(await browser.newContext({ baseURL: portal.url }));
+/** Another device of the school at the same time: a page in a context of its own, on the test's clock. */
+export async function anotherDevice(browser: Browser, portal: PortalHooks): Promise<Page> {
+  const context = await withTestClock(await browser.newContext({ baseURL: portal.url }));
+  return context.newPage();
 }
 
 /** The test's "now": the portal's clock, which the browser's follows. */
 export { now };
 
+export interface SeedOptions {
+  /** false: the token list alone, no account data. */
+  withData?: boolean;
+  /** The device-wide record, over the changelog marker of this version. */
+  persistent?: Record<string, unknown>;
+  /** false: no changelog marker, as on a device that never showed one. */
+  changelogSeen?: boolean;
+  /** Further stored keys (full names) and their values. */
+  extra?: Record<string, unknown>;
+}
+
 /**
  * Puts accounts into the app's storage before the app starts, as a previous login would have:
- * the token list, the active token and, unless `withData` is false, each account's data.
+ * the token list, the active token and, unless `withData` is false, each account's data. The
+ * device has seen this version's changelog unless `changelogSeen` is false.
  */
 export async function seedAccounts(
   page: Page,
   portal: PortalHooks,
   list: DemoAccount[],
-  options: {
-    withData?: boolean;
-    persistent?: Record<string, unknown>;
-    extra?: Record<string, unknown>;
-  } = {},
+  options: SeedOptions = {},
 ): Promise<void> {
   const entries: Record<string, string> = {
     app3_tokens: JSON.stringify(list.map((a) => a.token)),
     app3_activetoken: JSON.stringify(list[0]?.token ?? ''),
   };
-  if (options.persistent) entries['app3_persistent'] = JSON.stringify(options.persistent);
+  const seen = options.changelogSeen === false ? {} : { changelogLastVersion: CHANGELOG_SEEN };
+  const persistent = { ...seen, ...options.persistent };
+  if (Object.keys(persistent).length > 0) entries['app3_persistent'] = JSON.stringify(persistent);
   if (options.withData !== false) {
     for (const account of list) {
       const res = await fetch(`${portal.url}/app3/main/fetchUpdates`, {
@@ -151,6 +166,27 @@ export async function seedAccounts(
     sessionStorage.setItem('__seeded', '1');
     for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
   }, entries);
+}
+
+/** A demo login's name, an account, or several accounts (the first one active). */
+export type Who = keyof typeof accounts | DemoAccount | DemoAccount[];
+
+function accountList(who: Who): DemoAccount[] {
+  if (Array.isArray(who)) return who;
+  return [typeof who === 'string' ? accounts[who] : who];
+}
+
+/** Opens `path` as `who`, signed in as a previous login would have left the device. */
+export async function openAs(
+  page: Page,
+  portal: PortalHooks,
+  who: Who,
+  path: string,
+  options: SeedOptions = {},
+): Promise<Page> {
+  await seedAccounts(page, portal, accountList(who), options);
+  await page.goto(path);
+  return page;
 }
 
 /** Drags the page's content down far enough to release its refresher. */
