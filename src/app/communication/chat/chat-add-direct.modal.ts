@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { arrowBack, checkmark } from 'ionicons/icons';
 import { PersonId } from '../../shared/components/pickers.types';
 import { ChatApi } from './chat.api';
+import { OneTap } from '../../shared/one-tap';
 
 /** What the dialog closes with once the chat exists. */
 export interface ChatAddDirectResult {
@@ -45,7 +46,7 @@ export class ChatAddDirectModal {
   private readonly alerts = inject(AlertController);
 
   personen: PersonId[] = [];
-  private creating = false;
+  private readonly creating = new OneTap();
 
   constructor() {
     addIcons({ arrowBack, checkmark });
@@ -65,16 +66,14 @@ export class ChatAddDirectModal {
       return;
     }
     // A second tap while the first is under way would ask for the chat twice.
-    if (this.creating) return;
-    this.creating = true;
-    try {
-      const id = await this.api.addDirect(this.personen);
-      const result: ChatAddDirectResult = id === null ? { reload: true } : { reload: true, id };
-      await this.modals.dismiss(result);
-    } catch {
-      // The request client has shown its alert; the chosen users stay for another try.
-    } finally {
-      this.creating = false;
-    }
+    await this.creating.run(async () => {
+      try {
+        const id = await this.api.addDirect(this.personen);
+        const result: ChatAddDirectResult = id === null ? { reload: true } : { reload: true, id };
+        await this.modals.dismiss(result);
+      } catch {
+        // The request client has shown its alert; the chosen users stay for another try.
+      }
+    });
   }
 }

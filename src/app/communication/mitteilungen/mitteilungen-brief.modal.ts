@@ -16,6 +16,7 @@ import { ShareService } from '../../core/share/share.service';
 import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
 import { isTicked, Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
+import { OneTap } from '../../shared/one-tap';
 
 /**
  * One letter: its text, its confirmations to tick and its attachments. The ticks change a copy of
@@ -45,7 +46,7 @@ export class MitteilungenBriefModal implements OnInit {
   protected readonly canSave = computed(
     () => this.bestaetigungen().length === 0 || this.firstTicked(),
   );
-  private saving = false;
+  private readonly saving = new OneTap();
 
   protected readonly isTicked = isTicked;
   protected readonly textOf = textOf;
@@ -75,16 +76,15 @@ export class MitteilungenBriefModal implements OnInit {
 
   async save(): Promise<void> {
     // A second tap while the first is under way would send the answers twice.
-    if (this.saving || !this.canSave()) return;
-    this.saving = true;
-    try {
-      await this.api.save(this.mitteilung.ID, this.bestaetigungen());
-      await this.modals.dismiss(true);
-    } catch {
-      // The request client has shown its alert; the ticks stay for another try.
-    } finally {
-      this.saving = false;
-    }
+    if (!this.canSave()) return;
+    await this.saving.run(async () => {
+      try {
+        await this.api.save(this.mitteilung.ID, this.bestaetigungen());
+        await this.modals.dismiss(true);
+      } catch {
+        // The request client has shown its alert; the ticks stay for another try.
+      }
+    });
   }
 
   abort(): void {

@@ -6,6 +6,7 @@ import { arrowBack, checkmark } from 'ionicons/icons';
 import { ALL_CATEGORIES } from './ticket-list';
 import { NewTicket, TicketsApi } from './tickets.api';
 import { TicketCategory } from './tickets.types';
+import { OneTap } from '../../shared/one-tap';
 
 /** No category chosen: the placeholder of the select, or the list's "all" filter handed in. */
 const NO_CATEGORY = ['', '0', ALL_CATEGORIES];
@@ -37,7 +38,7 @@ export class TicketsNeuModal {
   readonly titel = signal('');
   /** Undefined while the field was never touched: then the message is not sent at all. */
   readonly nachricht = signal<string | undefined>(undefined);
-  private sending = false;
+  private readonly sending = new OneTap();
 
   protected readonly text = (value: unknown): string =>
     value === null || value === undefined ? '' : String(value);
@@ -58,19 +59,17 @@ export class TicketsNeuModal {
     if (!this.titel()) {
       return this.tell('Kein Titel angegeben.');
     }
-    if (this.sending) return;
     const ticket: NewTicket = { titel: this.titel(), kategorie };
     const nachricht = this.nachricht();
     if (nachricht !== undefined) ticket.nachricht = nachricht;
-    this.sending = true;
-    try {
-      await this.api.neu(ticket);
-      await this.modals.dismiss({ reload: true });
-    } catch {
-      // The request client has shown the failure; what was typed stays for another try.
-    } finally {
-      this.sending = false;
-    }
+    await this.sending.run(async () => {
+      try {
+        await this.api.neu(ticket);
+        await this.modals.dismiss({ reload: true });
+      } catch {
+        // The request client has shown the failure; what was typed stays for another try.
+      }
+    });
   }
 
   private async tell(message: string): Promise<void> {

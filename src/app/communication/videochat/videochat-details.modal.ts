@@ -6,6 +6,7 @@ import { arrowBack, chevronForward } from 'ionicons/icons';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideoChatPerson, VideoChatSettings } from './videochat.types';
+import { OneTap } from '../../shared/one-tap';
 
 /** Unix seconds of a date: whole seconds, as the server counts. */
 export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() / 1000);
@@ -28,6 +29,8 @@ export class VideochatDetailsModal implements OnInit {
   private readonly api = inject(VideochatApi);
   private readonly modals = inject(ModalController);
   private readonly alerts = inject(AlertController);
+  /** The save takes one tap until the conference is stored and the dialog has closed. */
+  readonly saving = new OneTap();
 
   /** The conference to change; absent for a new one. */
   @Input() id: string | undefined;
@@ -131,7 +134,11 @@ export class VideochatDetailsModal implements OnInit {
     await alert.present();
   }
 
-  async create(): Promise<void> {
+  create(): Promise<void> {
+    return this.saving.run(() => this.save()).then(() => undefined);
+  }
+
+  private async save(): Promise<void> {
     const chat = this.chat();
     if (!this.loaded() || !chat) {
       return;
@@ -153,7 +160,7 @@ export class VideochatDetailsModal implements OnInit {
       ),
     );
     if (saved !== null) {
-      void this.modals.dismiss(saved);
+      await this.modals.dismiss(saved);
     }
   }
 }

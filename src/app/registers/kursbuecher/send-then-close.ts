@@ -1,4 +1,4 @@
-import { WritableSignal } from '@angular/core';
+import { OneTap } from '../../shared/one-tap';
 import { DialogSend } from './kursbuecher.types';
 
 /**
@@ -7,20 +7,17 @@ import { DialogSend } from './kursbuecher.types';
  * while a save is on its way is dropped, so nothing goes twice.
  */
 export async function sendThenClose<T>(
-  saving: WritableSignal<boolean>,
+  saving: OneTap,
   send: DialogSend<T> | undefined,
   value: T,
   close: (value: T) => Promise<unknown>,
 ): Promise<void> {
-  if (saving()) {
-    return;
-  }
-  saving.set(true);
-  try {
-    await send?.(value);
-  } catch {
-    saving.set(false);
-    return;
-  }
-  await close(value);
+  await saving.run(async () => {
+    try {
+      await send?.(value);
+    } catch {
+      return;
+    }
+    await close(value);
+  });
 }

@@ -8,6 +8,7 @@ import { PickersApi } from '../../shared/components/pickers.api';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { ClassTestSubject } from './klassenarbeiten.types';
 import { classesValue, lessonValue } from './planner';
+import { OneTap } from '../../shared/one-tap';
 
 /** The dialog's result: the server's text about the added test, or a reload after a failure. */
 export type NewTestResult = { txt: string } | { reload: true };
@@ -30,7 +31,8 @@ export class KlassenarbeitenEditModal implements OnInit {
 
   readonly stunden = Array.from({ length: inject(EnvService).endStunde }, (_, i) => i + 1);
   readonly klassen = signal<string[]>([]);
-  readonly sending = signal(false);
+  private readonly send$ = new OneTap();
+  readonly sending = this.send$.busy;
   von = 1;
   bis = 0;
   fach = '';
@@ -66,8 +68,11 @@ export class KlassenarbeitenEditModal implements OnInit {
   }
 
   async addKlassenarbeit(): Promise<void> {
-    if (this.klasse.length === 0 || this.sending()) return;
-    this.sending.set(true);
+    if (this.klasse.length === 0) return;
+    await this.send$.run(() => this.add());
+  }
+
+  private async add(): Promise<void> {
     let txt: string;
     try {
       txt = await this.api.add({
@@ -80,7 +85,6 @@ export class KlassenarbeitenEditModal implements OnInit {
     } catch {
       // Shown by the request client. The dialog stays with every choice made, to send again.
       this.failed = true;
-      this.sending.set(false);
       return;
     }
     await this.modals.dismiss({ txt } satisfies NewTestResult);

@@ -20,6 +20,7 @@ import { KlassenarbeitenEditModal, NewTestResult } from './klassenarbeiten-edit.
 import { ClassTestPlan, ClassTestSubject } from './klassenarbeiten.types';
 import { isoDayText } from '../../core/format/date-text';
 import { ClassTestDay, ClassTestEntry, halfYearRange, plannerDays } from './planner';
+import { OneTap } from '../../shared/one-tap';
 
 /** Fixed row height of the virtual list, in pixels. */
 export const ROW_HEIGHT = 54;
@@ -46,8 +47,9 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   readonly rowHeight = ROW_HEIGHT;
   readonly trackDay = (_index: number, row: ClassTestDay) => row.dateString;
   readonly rows = signal<ClassTestDay[] | null>(null);
+  private readonly deleting = new OneTap();
   /** A deletion is under way: further taps send nothing. */
-  readonly busy = signal(false);
+  readonly busy = this.deleting.busy;
   private faecher: ClassTestSubject[] = [];
   private typen: string[] = [];
   /** The last plan the server sent, from which the rows are built. */
@@ -151,15 +153,13 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   }
 
   async delete(test: ClassTestEntry): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await this.api.delete(test.id);
-      await this.generateView();
-    } catch {
-      // Shown by the request client; the planner stays as it was.
-    } finally {
-      this.busy.set(false);
-    }
+    await this.deleting.run(async () => {
+      try {
+        await this.api.delete(test.id);
+        await this.generateView();
+      } catch {
+        // Shown by the request client; the planner stays as it was.
+      }
+    });
   }
 }

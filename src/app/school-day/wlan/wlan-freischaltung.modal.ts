@@ -19,6 +19,7 @@ import {
   WlanRuleOptions,
   WlanTargetType,
 } from './wlan.types';
+import { OneTap } from '../../shared/one-tap';
 
 export const STATUS_LETTERS = ['R', 'H', 'V', 'L', 'S', 'E', 'X'] as const;
 export const TARGET_TYPES: readonly WlanTargetType[] = [
@@ -53,10 +54,10 @@ export class WlanFreischaltungModal implements OnInit {
   readonly typ = signal<WlanTargetType>('Status');
   readonly wert = signal<string | undefined>('R');
   readonly sekunden = signal<number | undefined>(undefined);
-  readonly saving = signal(false);
+  private readonly saving = new OneTap();
   /** Without a network and a duration a rule says nothing: saving waits until both are set. */
   readonly canSave = computed(
-    () => this.wlan() !== undefined && this.sekunden() !== undefined && !this.saving(),
+    () => this.wlan() !== undefined && this.sekunden() !== undefined && !this.saving.busy(),
   );
 
   constructor() {
@@ -111,13 +112,13 @@ export class WlanFreischaltungModal implements OnInit {
       await alert.present();
       return;
     }
-    this.saving.set(true);
-    try {
-      await this.api.neueRegel({ aktion: this.aktion(), typ: this.typ(), wert, sekunden, wlan });
-    } catch {
-      this.saving.set(false);
-      return;
-    }
-    await this.modalCtrl.dismiss(true);
+    await this.saving.run(async () => {
+      try {
+        await this.api.neueRegel({ aktion: this.aktion(), typ: this.typ(), wert, sekunden, wlan });
+      } catch {
+        return;
+      }
+      await this.modalCtrl.dismiss(true);
+    });
   }
 }

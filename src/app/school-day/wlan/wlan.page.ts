@@ -14,6 +14,7 @@ import { WlanApi } from './wlan.api';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
 import { formatRegelDuration, joinEintraege } from './wlan-rules';
 import { WlanLesson, WlanLessonDay, WlanLessonEntry, WlanRule } from './wlan.types';
+import { DOUBLE_TAP_MS, OneTap } from '../../shared/one-tap';
 
 /** The user's own WLAN rules, and the lessons whose classes the user may let onto the network. */
 @Component({
@@ -32,7 +33,9 @@ export class WlanPage implements OnInit {
   readonly regeln = signal<WlanRule[]>([]);
   readonly tage = signal<WlanLessonDay[]>([]);
   /** A change is on its way: a second tap must not send it twice. */
-  readonly busy = signal(false);
+  /** A rule being added or deleted, its reload included: a double tap sends once. */
+  private readonly changing = new OneTap(DOUBLE_TAP_MS);
+  readonly busy = this.changing.busy;
   private destroyed = false;
 
   constructor() {
@@ -81,15 +84,13 @@ export class WlanPage implements OnInit {
   }
 
   private async change(send: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await send();
-    } catch {
-      return;
-    } finally {
-      this.busy.set(false);
-    }
-    await this.load();
+    await this.changing.run(async () => {
+      try {
+        await send();
+      } catch {
+        return;
+      }
+      await this.load();
+    });
   }
 }

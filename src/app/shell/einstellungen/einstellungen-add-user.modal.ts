@@ -10,6 +10,7 @@ import { EnvService } from '../../core/env/env.service';
 import { LOGIN_TEXTS } from '../login/login.page';
 import { EinstellungenApi } from './einstellungen.api';
 import { askTermsAccepted } from '../login/terms.modal';
+import { OneTap } from '../../shared/one-tap';
 
 export const ADD_USER_TEXTS = {
   fetchFailed: 'Das Konto konnte nicht geladen werden',
@@ -36,7 +37,8 @@ export class EinstellungenAddUserModal {
   passwort = '';
   tan = '';
   readonly show2FA = signal(false);
-  readonly busy = signal(false);
+  private readonly signingIn = new OneTap();
+  readonly busy = this.signingIn.busy;
 
   constructor() {
     addIcons({ arrowBack });
@@ -53,15 +55,7 @@ export class EinstellungenAddUserModal {
   }
 
   async login(): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
-      await this.attempt();
-    } finally {
-      this.busy.set(false);
-    }
+    await this.signingIn.run(() => this.attempt());
   }
 
   private async attempt(): Promise<void> {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { EinstellungenApi } from './einstellungen.api';
+import { OneTap } from '../../shared/one-tap';
 
 export const PASSWORT_TEXTS = {
   mismatch: 'Passwörter stimmen nicht überein',
@@ -32,7 +33,8 @@ export class EinstellungenPasswortModal {
   logoutDevices = false;
   /** The portal's rules for a new password. */
   readonly message = signal('');
-  readonly busy = signal(false);
+  private readonly sending = new OneTap();
+  readonly busy = this.sending.busy;
 
   constructor() {
     addIcons({ arrowBack });
@@ -57,9 +59,13 @@ export class EinstellungenPasswortModal {
   }
 
   async send(): Promise<void> {
-    if (this.busy() || !this.complete) {
+    if (!this.complete) {
       return;
     }
+    await this.sending.run(() => this.change());
+  }
+
+  private async change(): Promise<void> {
     if (this.newPassword !== this.newPasswordRepeat) {
       await this.alert(PASSWORT_TEXTS.mismatch);
       return;
@@ -68,7 +74,6 @@ export class EinstellungenPasswortModal {
       await this.alert(PASSWORT_TEXTS.tooLong);
       return;
     }
-    this.busy.set(true);
     let message: string | undefined;
     try {
       message = await this.api.changePassword(
@@ -81,11 +86,9 @@ export class EinstellungenPasswortModal {
       );
     } catch {
       // The request client has shown its alert.
-      this.busy.set(false);
       this.close();
       return;
     }
-    this.busy.set(false);
     this.close();
     if (message) {
       await this.alert(message);

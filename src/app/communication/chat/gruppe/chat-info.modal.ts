@@ -6,6 +6,7 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { ChatApi } from '../chat.api';
 import { ChatMember } from '../chat.types';
 import { isArchived, setArchived } from '../chat-archive';
+import { OneTap } from '../../../shared/one-tap';
 
 /** What the dialog closed with; each tells the conversation to go back to the chat list. */
 export interface ChatInfoResult {
@@ -61,6 +62,7 @@ export class ChatInfoModal implements OnInit {
   private readonly modals = inject(ModalController);
   private readonly api = inject(ChatApi);
   private readonly storage = inject(StorageService);
+  private readonly deleting = new OneTap();
 
   protected readonly title = signal('...');
   protected readonly members = signal<ChatMember[]>([]);
@@ -91,12 +93,14 @@ export class ChatInfoModal implements OnInit {
   }
 
   protected async deleteGroup(): Promise<void> {
-    try {
-      await this.api.deleteGroup(this.id);
-    } catch {
-      return;
-    }
-    this.close({ deleted: true });
+    await this.deleting.run(async () => {
+      try {
+        await this.api.deleteGroup(this.id);
+      } catch {
+        return;
+      }
+      this.close({ deleted: true });
+    });
   }
 
   protected close(result?: ChatInfoResult): void {

@@ -32,6 +32,7 @@ import { ChatUploadModal } from '../upload/chat-upload.modal';
 import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
 import { AccountStore } from '../../../core/account/account.store';
+import { OneTap } from '../../../shared/one-tap';
 
 /** Messages shown at first and added each time the user scrolls to the top. */
 export const MESSAGE_STEP_COUNT = 20;
@@ -90,7 +91,7 @@ export class GruppePage implements AfterViewInit, OnDestroy {
 
   protected readonly newMessageText = signal('');
   protected readonly multiline = computed(() => this.newMessageText().includes('\n'));
-  private sending = false;
+  private readonly sending = new OneTap();
 
   /** Entered and listening: events are held and publications mark the chat read. */
   private readonly listening = signal(false);
@@ -166,20 +167,19 @@ export class GruppePage implements AfterViewInit, OnDestroy {
 
   protected async send(): Promise<void> {
     const text = this.newMessageText();
+    if (text === '') return;
     // A second tap while the first is under way would send the text twice.
-    if (text === '' || this.sending) return;
-    this.sending = true;
-    const post = this.api.postToChat(text, this.currentGroupID, this.token);
-    this.chats.addDummyMessage(this.echo(text));
-    try {
-      await post;
-      // What was typed meanwhile is not thrown away.
-      if (this.newMessageText() === text) this.newMessageText.set('');
-    } catch {
-      // The alert has been shown; the text stays for another try.
-    } finally {
-      this.sending = false;
-    }
+    await this.sending.run(async () => {
+      const post = this.api.postToChat(text, this.currentGroupID, this.token);
+      this.chats.addDummyMessage(this.echo(text));
+      try {
+        await post;
+        // What was typed meanwhile is not thrown away.
+        if (this.newMessageText() === text) this.newMessageText.set('');
+      } catch {
+        // The alert has been shown; the text stays for another try.
+      }
+    });
   }
 
   protected openOptions(message: ChatMessage): void {

@@ -5,6 +5,7 @@ import { pagePath } from '../../../core/pages/page-paths';
 import { UmfrageApi } from '../umfrage.api';
 import { teilnahmeCommands } from '../umfrage-paths';
 import { SurveyQuestion } from '../umfrage.types';
+import { OneTap } from '../../../shared/one-tap';
 
 /**
  * One question of a survey: the one after or before the question the route names, as the server
@@ -31,7 +32,7 @@ export class UmfrageTeilnahmePage {
   readonly frage = signal<SurveyQuestion | undefined>(undefined);
   /** The text typed for a text question. */
   readonly answer = signal('');
-  private sending = false;
+  private readonly sending = new OneTap();
 
   /**
    * Fetched on every entry, not only once: the router hands back a page already on the stack when
@@ -77,16 +78,14 @@ export class UmfrageTeilnahmePage {
 
   /** A failed answer stays on the question with everything typed; one answer at a time. */
   private async send(id: string, answ: string | number): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
-    try {
-      await this.api.umfrageAntwort(this.uid, id, answ);
-    } catch {
-      return;
-    } finally {
-      this.sending = false;
-    }
-    this.nextFrage(id);
+    await this.sending.run(async () => {
+      try {
+        await this.api.umfrageAntwort(this.uid, id, answ);
+      } catch {
+        return;
+      }
+      this.nextFrage(id);
+    });
   }
 
   protected text(value: unknown): string {

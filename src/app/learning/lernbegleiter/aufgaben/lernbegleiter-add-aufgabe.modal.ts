@@ -8,6 +8,7 @@ import { clampMinutes } from '../lernbegleiter-records';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionSubject, CompanionTask } from '../lernbegleiter.types';
 import { findLesson, lessonLabel, LessonOption, lessonOptions } from './lesson-options';
+import { OneTap } from '../../../shared/one-tap';
 
 export const DEFAULT_MINUTES = 10;
 
@@ -22,6 +23,8 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly format = inject(FormatService);
   private readonly modals = inject(ModalController);
+  /** One task per tap sequence: a second tap while the dialog closes adds nothing. */
+  private readonly adding = new OneTap();
 
   /** The task to edit; absent for a new one. Set by the opener before the dialog starts. */
   @Input() aufgabe: CompanionTask | undefined;
@@ -76,6 +79,10 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     if (!this.text || !fach || !stunde) {
       return;
     }
+    void this.adding.run(() => this.addOnce(fach, stunde));
+  }
+
+  private async addOnce(fach: CompanionSubject, stunde: LessonOption): Promise<void> {
     const zeit = clampMinutes(this.time);
     const task = this.aufgabe;
     if (task) {
@@ -91,7 +98,7 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     } else {
       this.lernbegleiter.addAufgabe(stunde.date, stunde.stunde, fach.fach, this.text, zeit);
     }
-    void this.modals.dismiss({ reload: true });
+    await this.modals.dismiss({ reload: true });
   }
 
   private optionsOf(fach: CompanionSubject | undefined): LessonOption[] {

@@ -10,7 +10,10 @@ import {
   nameWithoutExtension,
   ownExtension,
   partName,
+  segmentName,
   subtypeExtension,
+  UPLOAD_LIMIT_BYTES,
+  uploadRefusal,
 } from './lernumgebung-upload-names';
 import { LernumgebungUploadModal } from './lernumgebung-upload.modal';
 
@@ -51,6 +54,35 @@ describe('upload file names', () => {
   it('does not add an extension a name already carries', () => {
     expect(partName('Protokoll', 'pdf')).toBe('Protokoll.pdf');
     expect(partName('Protokoll.PDF', 'pdf')).toBe('Protokoll.PDF');
+  });
+
+  it.each([
+    ['../../geteilt', 'geteilt'],
+    ['..\\..\\geteilt', 'geteilt'],
+    ['/etc/passwd', 'passwd'],
+    ['Ordner/Bericht', 'Bericht'],
+    ['C:\\Users\\mia\\Aufsatz', 'Aufsatz'],
+    ['Bericht..final', 'Bericht.final'],
+    ['..', ''],
+    ['geteilt/..', ''],
+    ['  Protokoll  ', 'Protokoll'],
+    ['Protokoll', 'Protokoll'],
+  ])('%j is sent as the one segment %j', (typed, sent) => {
+    expect(segmentName(typed)).toBe(sent);
+  });
+
+  it.each([
+    ['an empty file', 0, 'Die Datei "leer.pdf" ist leer.'],
+    [
+      'one larger than the portal takes',
+      UPLOAD_LIMIT_BYTES + 1,
+      'Die Datei "leer.pdf" ist größer als 50 MB und kann nicht hochgeladen werden.',
+    ],
+    ['one of exactly the largest size', UPLOAD_LIMIT_BYTES, null],
+    ['one byte', 1, null],
+  ])('refuses %s before it is sent', (_case, size, refusal) => {
+    const content = { size } as Blob;
+    expect(uploadRefusal([{ content, name: 'leer.pdf' }])).toBe(refusal);
   });
 });
 
@@ -120,6 +152,33 @@ describe('LernumgebungUploadModal', () => {
       expect(dismiss).toHaveBeenCalledWith({ reload: true });
     },
   );
+
+  it.each([true, false])(
+    'a name typed as a path goes up as its last part (phone: %s)',
+    async (native) => {
+      const { modal, pick, uploads } = render(native);
+      pick(file('Bericht.pdf', 'application/pdf'));
+      modal.name.set('../../geteilt');
+      await modal.send();
+      expect(uploads[0].map((part) => part.name)).toEqual(['geteilt.pdf']);
+    },
+  );
+
+  it('refuses an empty file with a message and sends nothing', async () => {
+    const { modal, pick, uploadFiles, alerts, dismiss } = render(false);
+    pick(new File([], 'leer.pdf', { type: 'application/pdf' }));
+    await modal.send();
+    expect(alerts).toEqual(['Die Datei "leer.pdf" ist leer.']);
+    expect(uploadFiles).not.toHaveBeenCalled();
+    expect(dismiss).not.toHaveBeenCalled();
+  });
+
+  it('sends once for two quick taps', async () => {
+    const { modal, pick, uploadFiles } = render(false);
+    pick(file('Bericht.pdf', 'application/pdf'));
+    await Promise.all([modal.send(), modal.send()]);
+    expect(uploadFiles).toHaveBeenCalledTimes(1);
+  });
 
   it('two photos are named Bild 1 and Bild 2, keep those names and take their type', async () => {
     const { modal, uploads } = render(true);

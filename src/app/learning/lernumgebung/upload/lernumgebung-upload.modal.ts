@@ -22,8 +22,11 @@ import {
   nameWithoutExtension,
   ownExtension,
   partName,
+  segmentName,
   subtypeExtension,
+  uploadRefusal,
 } from './lernumgebung-upload-names';
+import { OneTap } from '../../../shared/one-tap';
 
 export interface UploadResult {
   reload: true;
@@ -69,7 +72,8 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   protected readonly entries = signal<UploadEntry[]>([]);
   protected readonly name = signal('');
   protected readonly nameDisabled = signal(false);
-  protected readonly sending = signal(false);
+  private readonly upload$ = new OneTap();
+  protected readonly sending = this.upload$.busy;
   /** Of several shared files only the first goes up: the others are named. */
   protected leftOut = '';
   private readonly objectUrls = new Set<string>();
@@ -175,29 +179,37 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   }
 
   protected async send(): Promise<void> {
-    if (this.sending()) return;
+    await this.upload$.run(() => this.upload());
+  }
+
+  private async upload(): Promise<void> {
     const entries = this.entries();
     if (entries.length === 0) {
       await this.alert('Keine Datei ausgewählt.');
       return;
     }
-    if (this.name() === '') {
+    if (segmentName(this.name()) === '') {
       await this.alert('Kein Name angegeben.');
       return;
     }
-    this.sending.set(true);
+    let parts: { content: Blob; name: string }[];
     try {
-      const parts = await Promise.all(entries.map((entry) => this.part(entry, entries.length)));
-      const place = { group: this.group, directory: this.directory, area: this.area };
-      const done = await doneOrNull(async () => (await this.api.uploadFiles(parts, place), true));
-      if (done) {
-        await this.modals.dismiss({ reload: true } satisfies UploadResult);
-        return;
-      }
+      parts = await Promise.all(entries.map((entry) => this.part(entry, entries.length)));
     } catch {
       await this.alert('Eine Datei konnte nicht gelesen werden.');
+      return;
     }
-    this.sending.set(false);
+    // Refused here rather than after a long upload the portal throws away.
+    const refusal = uploadRefusal(parts);
+    if (refusal) {
+      await this.alert(refusal);
+      return;
+    }
+    const place = { group: this.group, directory: this.directory, area: this.area };
+    const done = await doneOrNull(async () => (await this.api.uploadFiles(parts, place), true));
+    if (done) {
+      await this.modals.dismiss({ reload: true } satisfies UploadResult);
+    }
   }
 
   /**
@@ -207,11 +219,12 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
    */
   private async part(entry: UploadEntry, count: number): Promise<{ content: Blob; name: string }> {
     if (!this.native && entry.file && count > 1)
-      return { content: entry.file, name: entry.file.name };
+      return { content: entry.file, name: segmentName(entry.file.name) };
     const content =
       entry.file && !this.native ? entry.file : await (await fetch(entry.source)).blob();
     const extension = entry.extension ?? subtypeExtension(content.type || entry.type);
-    return { content, name: partName(count === 1 ? this.name() : entry.name, extension) };
+    const name = segmentName(count === 1 ? this.name() : entry.name) || 'Datei';
+    return { content, name: partName(name, extension) };
   }
 
   private add(entry: UploadEntry): void {

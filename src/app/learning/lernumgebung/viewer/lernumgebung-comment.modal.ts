@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { doneOrNull, LernumgebungApi } from '../lernumgebung.api';
 import { LearningFile } from '../lernumgebung.types';
+import { OneTap } from '../../../shared/one-tap';
 
 export interface CommentResult {
   comment: string;
@@ -60,7 +61,7 @@ export class LernumgebungCommentModal implements OnInit {
   private readonly api = inject(LernumgebungApi);
   private readonly modals = inject(ModalController);
   protected readonly text = signal('');
-  private saving = false;
+  private readonly saving = new OneTap();
 
   ngOnInit(): void {
     this.text.set(this.file?.comment ?? '');
@@ -71,12 +72,14 @@ export class LernumgebungCommentModal implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    if (!this.file || this.saving) return;
-    this.saving = true;
-    const comment = this.text();
-    const id = this.file.id;
-    const saved = await doneOrNull(async () => (await this.api.commentFile(id, comment), true));
-    this.saving = false;
-    if (saved) await this.modals.dismiss({ comment } satisfies CommentResult);
+    const file = this.file;
+    if (!file) return;
+    await this.saving.run(async () => {
+      const comment = this.text();
+      const saved = await doneOrNull(
+        async () => (await this.api.commentFile(file.id, comment), true),
+      );
+      if (saved) await this.modals.dismiss({ comment } satisfies CommentResult);
+    });
   }
 }

@@ -14,6 +14,7 @@ import { ClubLessonRow, noteDeletable, noteMembers, noteText, onDay } from '../a
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
 import { refetchMonth } from './club-month';
+import { OneTap } from '../../../shared/one-tap';
 
 /** What the register hands the lesson dialog. */
 export interface ClubLessonInputs {
@@ -54,7 +55,8 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
   readonly fehlzeitenDisplay = signal<ClubAbsence[]>([]);
   readonly bemerkungenDisplay = signal<RegisterNote[]>([]);
   /** A request of this dialog is under way: a second tap sends nothing. */
-  readonly busy = signal(false);
+  private readonly changes = new OneTap();
+  readonly busy = this.changes.busy;
   private readonly kuerzel = this.api.kuerzel();
 
   ngOnInit(): void {
@@ -166,12 +168,6 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
   }
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await work();
-    } finally {
-      this.busy.set(false);
-    }
+    await this.changes.run(work);
   }
 }

@@ -24,6 +24,7 @@ import {
   tickAll,
 } from './absence-forms';
 import { AttestAttachment } from './attest-attachment';
+import { OneTap } from '../../../shared/one-tap';
 
 export type AddMode = 'eintaegig' | 'mehrtaegig';
 
@@ -58,7 +59,8 @@ export class FehlzeitenAddModal implements OnInit {
   readonly schulV = signal(false);
   readonly text = signal('');
   /** A request is out: a second tap must not add the absence twice. */
-  readonly saving = signal(false);
+  private readonly save$ = new OneTap();
+  readonly saving = this.save$.busy;
 
   constructor() {
     addIcons({ arrowBack, attach, save });
@@ -105,13 +107,9 @@ export class FehlzeitenAddModal implements OnInit {
   }
 
   async save(): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
-      await (this.mode() === 'mehrtaegig' ? this.saveMehrtaegig() : this.saveEintaegig());
-    } finally {
-      this.saving.set(false);
-    }
+    await this.save$.run(() =>
+      this.mode() === 'mehrtaegig' ? this.saveMehrtaegig() : this.saveEintaegig(),
+    );
   }
 
   async saveEintaegig(): Promise<void> {

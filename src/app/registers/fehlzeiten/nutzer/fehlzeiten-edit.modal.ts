@@ -27,6 +27,7 @@ import { AbsenceCard } from './absence-days';
 import { AbsenceDialogResult } from './absence-forms';
 import { AttestAttachment } from './attest-attachment';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { OneTap } from '../../../shared/one-tap';
 
 type StatusAction = typeof TOGGLE_STATUS_ACTION | typeof APPLY_ACTION | typeof CONFIRM_ACTION;
 
@@ -60,7 +61,8 @@ export class FehlzeitenEditModal implements OnInit {
   readonly schulV = signal<unknown>(false);
   readonly text = signal('');
   /** A request is out: a second tap must not send it twice. */
-  readonly saving = signal(false);
+  private readonly changes = new OneTap();
+  readonly saving = this.changes.busy;
   /**
    * The server has taken a status change or the attest's deletion, though the update after it
    * may have failed: a retry sends only the update (a second toggle would undo the first), and
@@ -206,13 +208,7 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   private async busy(work: () => Promise<void>): Promise<void> {
-    if (this.saving()) return;
-    this.saving.set(true);
-    try {
-      await work();
-    } finally {
-      this.saving.set(false);
-    }
+    await this.changes.run(work);
   }
 
   private async close(): Promise<void> {

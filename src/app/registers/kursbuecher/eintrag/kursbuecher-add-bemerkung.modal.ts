@@ -5,6 +5,7 @@ import { DialogSend, NewNote, PupilListEntry, ServerValue } from '../kursbuecher
 import { noteToSend } from '../register-texts';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
+import { OneTap } from '../../../shared/one-tap';
 
 export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 
@@ -73,7 +74,8 @@ export class KursbuecherAddBemerkungModal {
 
   readonly bemerkung = signal('');
   readonly schueler = signal<PupilListEntry[]>([]);
-  readonly saving = signal(false);
+  private readonly save$ = new OneTap();
+  readonly saving = this.save$.busy;
 
   /** A pupil picked again is listed, and sent, once. */
   async addSchueler(): Promise<void> {
@@ -107,7 +109,7 @@ export class KursbuecherAddBemerkungModal {
       klasse: this.klasse,
       schueler: this.schueler(),
     };
-    await sendThenClose(this.saving, this.send, note, (saved) => this.modalCtrl.dismiss(saved));
+    await sendThenClose(this.save$, this.send, note, (saved) => this.modalCtrl.dismiss(saved));
   }
 
   cancle(): void {

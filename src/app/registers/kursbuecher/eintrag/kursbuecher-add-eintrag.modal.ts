@@ -27,6 +27,7 @@ import { noteToText, ownShortName, pupilNames } from '../register-texts';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { AccountStore } from '../../../core/account/account.store';
+import { OneTap } from '../../../shared/one-tap';
 
 /**
  * One lesson's entry: content, tasks for this and the next lesson, the double-lesson tick; in
@@ -65,7 +66,8 @@ export class KursbuecherAddEintragModal implements OnInit {
   readonly schueler = signal<PupilListEntry[]>([]);
   readonly bemerkungen = signal<RegisterNote[]>([]);
   readonly fehlzeiten = signal<RegisterAbsence[]>([]);
-  readonly saving = signal(false);
+  private readonly save$ = new OneTap();
+  readonly saving = this.save$.busy;
   private loaded = false;
   /** Typed into before the first reply came: the server's value must not replace it. */
   private aufgabenNSTyped = false;
@@ -130,7 +132,7 @@ export class KursbuecherAddEintragModal implements OnInit {
       fach: this.fach,
       doppelstunde: this.doppelStunde && this.doppelTick(),
     };
-    await sendThenClose(this.saving, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
+    await sendThenClose(this.save$, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
   }
 
   cancle(): void {

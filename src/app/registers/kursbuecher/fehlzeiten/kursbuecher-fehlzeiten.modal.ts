@@ -23,6 +23,7 @@ import { nextLessonNumber } from '../register-texts';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
 import { ENTS_TEXTS, absenceRows, hasAbsence, statLabel } from './register-absences';
+import { OneTap } from '../../../shared/one-tap';
 
 /**
  * Who is missing: one lesson's pupils (course mode, with `kurs`) or a class's on one day (day
@@ -83,7 +84,8 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   /** Course mode: an upper-level course, whose absences are lessons of a double lesson. */
   readonly istMSS = signal(false);
   /** A change is on its way: further taps wait for it and its reload, so nothing goes twice. */
-  readonly busy = signal(false);
+  private readonly changes = new OneTap();
+  readonly busy = this.changes.busy;
   readonly statLabel = statLabel;
   dateText = '';
 
@@ -204,17 +206,13 @@ export class KursbuecherFehlzeitenModal implements OnInit {
 
   /** One change at a time; a failed one has alerted and leaves the rows as they were. */
   private async change(send: () => Promise<void>): Promise<void> {
-    if (this.busy()) {
-      return;
-    }
-    this.busy.set(true);
-    try {
-      await send();
-    } catch {
-      this.busy.set(false);
-      return;
-    }
-    await this.generateView();
-    this.busy.set(false);
+    await this.changes.run(async () => {
+      try {
+        await send();
+      } catch {
+        return;
+      }
+      await this.generateView();
+    });
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogSend, DutyEntry } from '../kursbuecher.types';
 import { sendThenClose } from '../send-then-close';
+import { OneTap } from '../../../shared/one-tap';
 
 /**
  * The class's duties of a day. "Speichern" sends through `send` and closes only once the server
@@ -45,7 +46,8 @@ export class KursbuecherAddDienstModal implements OnInit {
   @Input() send?: DialogSend<DutyEntry>;
 
   readonly text = signal('');
-  readonly saving = signal(false);
+  private readonly save$ = new OneTap();
+  readonly saving = this.save$.busy;
 
   ngOnInit(): void {
     this.text.set(this.dienst ?? '');
@@ -53,7 +55,7 @@ export class KursbuecherAddDienstModal implements OnInit {
 
   async addDienst(): Promise<void> {
     const entry: DutyEntry = { dienst: this.text(), date: this.date, klasse: this.klasse };
-    await sendThenClose(this.saving, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
+    await sendThenClose(this.save$, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
   }
 
   cancle(): void {

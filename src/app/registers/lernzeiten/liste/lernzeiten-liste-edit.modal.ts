@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeEntry } from '../lernzeiten.types';
+import { OneTap } from '../../../shared/one-tap';
 
 /** One pupil's entries of the day, a text per column the server names. */
 @Component({
@@ -23,7 +24,8 @@ export class LernzeitenListeEditModal implements OnInit {
   readonly entries = signal<StudyTimeEntry[]>([]);
   /** "Eintragen" waits for the entries: sending before would save none. */
   readonly loaded = signal(false);
-  readonly sending = signal(false);
+  private readonly send$ = new OneTap();
+  readonly sending = this.send$.busy;
 
   async ngOnInit(): Promise<void> {
     try {
@@ -42,15 +44,15 @@ export class LernzeitenListeEditModal implements OnInit {
   }
 
   async send(): Promise<void> {
-    if (!this.loaded() || this.sending()) return;
-    this.sending.set(true);
-    try {
-      await this.api.saveEntries(this.sid, this.date, this.entries());
-    } catch {
-      // Shown by the request client; the dialog stays open with what was typed.
-      this.sending.set(false);
-      return;
-    }
-    await this.modals.dismiss();
+    if (!this.loaded()) return;
+    await this.send$.run(async () => {
+      try {
+        await this.api.saveEntries(this.sid, this.date, this.entries());
+      } catch {
+        // Shown by the request client; the dialog stays open with what was typed.
+        return;
+      }
+      await this.modals.dismiss();
+    });
   }
 }

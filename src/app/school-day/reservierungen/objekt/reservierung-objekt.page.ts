@@ -15,6 +15,7 @@ import {
 } from '../reservation-grid';
 import { ReservierungenApi } from '../reservierungen.api';
 import { ReservationDay, ServerId } from '../reservierungen.types';
+import { OneTap } from '../../../shared/one-tap';
 
 const NO_DAY: ReservationDay = {
   objekte: [],
@@ -44,7 +45,8 @@ export class ReservierungObjektPage implements OnInit {
   readonly strip = signal<CalendarStripEntry[]>([]);
   readonly scrollTarget = signal<string | undefined>(undefined);
   /** A booking or removal is under way: further taps send nothing. */
-  readonly busy = signal(false);
+  private readonly changes = new OneTap();
+  readonly busy = this.changes.busy;
   private date = nextSchoolDay(new Date());
   private data = NO_DAY;
   /** The shown object's position, found once from the route; null until the first load. */
@@ -131,14 +133,12 @@ export class ReservierungObjektPage implements OnInit {
   }
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {
-    if (this.busy()) return;
-    this.busy.set(true);
-    try {
-      await work();
-    } catch {
-      // Shown by the request client; the grid stays as it was.
-    } finally {
-      this.busy.set(false);
-    }
+    await this.changes.run(async () => {
+      try {
+        await work();
+      } catch {
+        // Shown by the request client; the grid stays as it was.
+      }
+    });
   }
 }

@@ -5,6 +5,7 @@ import { arrowBack } from 'ionicons/icons';
 import { EnvService } from '../../../../core/env/env.service';
 import { gradeChoices, gradePoints } from '../../lernbegleiter-grades';
 import { LernbegleiterService } from '../../lernbegleiter.service';
+import { OneTap } from '../../../../shared/one-tap';
 
 /** Adds a grade to a subject: its type, name, day and value. */
 @Component({
@@ -17,6 +18,8 @@ export class LernbegleiterAddNoteModal {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly modals = inject(ModalController);
   private readonly env = inject(EnvService);
+  /** One grade per tap sequence: a second tap while the dialog closes adds nothing. */
+  private readonly adding = new OneTap();
 
   /** The subject code. Set by the opener before the dialog starts. */
   @Input() fach = '';
@@ -47,10 +50,13 @@ export class LernbegleiterAddNoteModal {
 
   add(): void {
     const points = gradePoints(this.points);
-    if (!this.date || !Number.isFinite(points)) {
+    const date = this.date;
+    if (!date || !Number.isFinite(points)) {
       return;
     }
-    this.lernbegleiter.addNote(this.fach, this.type, this.label, points, this.date);
-    void this.modals.dismiss({ reload: true });
+    void this.adding.run(async () => {
+      this.lernbegleiter.addNote(this.fach, this.type, this.label, points, date);
+      await this.modals.dismiss({ reload: true });
+    });
   }
 }

@@ -18,6 +18,7 @@ import { LernbegleiterApi } from '../../../lernbegleiter.api';
 import { LernbegleiterService } from '../../../lernbegleiter.service';
 import { CompanionTask } from '../../../lernbegleiter.types';
 import { toggleSlide } from '../../../views/toggle-slide';
+import { OneTapPerRow } from '../../../../../shared/one-tap';
 
 /** A parameter of the address, from this route or one above it. */
 function routeParam(route: ActivatedRouteSnapshot, name: string): string {
@@ -35,6 +36,8 @@ function routeParam(route: ActivatedRouteSnapshot, name: string): string {
 })
 export class LernbegleiterLehrerAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
+  /** One confirmation per task at a time: a double tap sends it once. */
+  private readonly confirming = new OneTapPerRow<CompanionTask['id']>();
   private readonly api = inject(LernbegleiterApi);
   private readonly format = inject(FormatService);
   private readonly loadings = inject(LoadingController);
@@ -96,17 +99,19 @@ export class LernbegleiterLehrerAufgabenPage {
     row: IonItemSliding,
   ): Promise<void> {
     void row.close().catch(() => undefined);
-    const overlay = await this.showOverlay(message);
-    try {
-      await this.api.bestaetigen(task.id, state);
-      await this.generateView();
-    } catch {
-      // The request client has shown its alert; the lists stay unchanged.
-      console.log('The confirmation could not be sent');
-    } finally {
-      // Whatever happened, the overlay must not stay over the page.
-      await overlay?.dismiss().catch(() => undefined);
-    }
+    await this.confirming.run(task.id, async () => {
+      const overlay = await this.showOverlay(message);
+      try {
+        await this.api.bestaetigen(task.id, state);
+        await this.generateView();
+      } catch {
+        // The request client has shown its alert; the lists stay unchanged.
+        console.log('The confirmation could not be sent');
+      } finally {
+        // Whatever happened, the overlay must not stay over the page.
+        await overlay?.dismiss().catch(() => undefined);
+      }
+    });
   }
 
   private async showOverlay(message: string): Promise<HTMLIonLoadingElement | null> {
