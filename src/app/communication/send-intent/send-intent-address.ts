@@ -1,3 +1,5 @@
+import { OWN_TOP_LEVEL_NAMES } from '../../core/storage/account-files';
+
 /**
  * Where a shared file may come from. The address is written by another app, so only the places
  * where each platform hands over shared files are read: Android's content addresses and the
@@ -36,16 +38,31 @@ export function isShareAddress(
     return (
       !!match &&
       (name === undefined || !UNSAFE_NAME.test(name)) &&
-      (app === undefined || app === appId)
+      // A share naming a file the app keeps there would read it out, and remove it after.
+      (app === undefined || (app === appId && !OWN_TOP_LEVEL_NAMES.includes(name ?? '')))
     );
   });
 }
 
+/** A copy the share plug-in has just made lies there no longer than this before it is read. */
+export const FRESH_COPY_MS = 600_000;
+
 /**
- * A copy the share plug-in made in the app's own files folder, to be removed once read. Only
- * addresses that passed `isShareAddress` are read, and the app keeps nothing of its own directly
- * in that folder, so a file address read there is such a copy.
+ * A copy the share plug-in made in the app's own files folder for this share, to be removed once
+ * read: an address that passed `isShareAddress`, of a file written in the last minutes. An older
+ * file there is left alone: it was not made for this share.
  */
-export function isPluginCopy(url: string, platform: string): boolean {
-  return platform === 'android' && url.startsWith('file://');
+export function isPluginCopy(
+  url: string,
+  platform: string,
+  modified: number | undefined,
+  now = Date.now(),
+): boolean {
+  return (
+    platform === 'android' &&
+    url.startsWith('file://') &&
+    modified !== undefined &&
+    Number.isFinite(modified) &&
+    now - modified <= FRESH_COPY_MS
+  );
 }

@@ -68,7 +68,15 @@ async function readContent(
 ): Promise<string> {
   if (platform === 'web') return blobToBase64(await (await fetch(url)).blob());
   const { data } = await filesystem.readFile({ path: url });
-  if (isPluginCopy(url, platform)) filesystem.deleteFile({ path: url }).catch(() => undefined);
+  if (platform === 'android' && url.startsWith('file://')) {
+    const modified = await filesystem
+      .stat({ path: url })
+      .then((info) => info.mtime)
+      .catch(() => undefined);
+    if (isPluginCopy(url, platform, modified)) {
+      filesystem.deleteFile({ path: url }).catch(() => undefined);
+    }
+  }
   return typeof data === 'string' ? data : blobToBase64(data);
 }
 

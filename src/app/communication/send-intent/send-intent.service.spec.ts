@@ -39,9 +39,17 @@ interface Setup {
   files?: Record<string, string>;
   /** The package the app reports of itself; null when it cannot tell. */
   appId?: string | null;
+  /** When the shared file was last written, in ms. */
+  modified?: number;
 }
 
-function setUp({ platform = 'android', target, files = {}, appId = APP_ID }: Setup = {}) {
+function setUp({
+  platform = 'android',
+  target,
+  files = {},
+  appId = APP_ID,
+  modified = Date.now(),
+}: Setup = {}) {
   const modals: { component: unknown; props: Record<string, unknown> }[] = [];
   const alerts: { header?: string; message?: string }[] = [];
   const plugin = {
@@ -56,6 +64,8 @@ function setUp({ platform = 'android', target, files = {}, appId = APP_ID }: Set
     deleteFile: vi.fn(async () => undefined),
     writeFile: vi.fn(),
     appendFile: vi.fn(),
+    // As the plug-in's copy made for this share: written a moment ago, unless a test says when.
+    stat: vi.fn(async () => ({ mtime: modified })),
   };
   const nav = { navigateForward: vi.fn(async () => true) };
   TestBed.configureTestingModule({
@@ -160,6 +170,38 @@ describe('SendIntentService', () => {
     await service.handleSendIntent(report('scan.pdf', 'application/pdf', url));
 
     expect(filesystem.deleteFile).toHaveBeenCalledExactlyOnceWith({ path: url });
+  });
+
+  it.each([
+    ['written an hour before', Date.now() - 3_600_000],
+    ['of no known age', Number.NaN],
+  ])(
+    'reads but keeps a file in that folder %s: no copy made for this share',
+    async (_case, modified) => {
+      const url = `${ANDROID_FILES}/scan.pdf`;
+      const { service, filesystem } = setUp({
+        files: { [url]: 'JVBE' },
+        modified,
+        target: 'lernumgebung',
+      });
+
+      await service.handleSendIntent(report('scan.pdf', 'application/pdf', url));
+
+      expect(service.activeSendIntent()?.items.map((item) => item.title)).toEqual(['scan.pdf']);
+      expect(filesystem.deleteFile).not.toHaveBeenCalled();
+    },
+  );
+
+  it("refuses a share whose text names the app's own ID card there, reading and removing nothing", async () => {
+    const url = `${ANDROID_FILES}/ausweis.png`;
+    const { service, filesystem, alerts } = setUp({ files: { [url]: 'iVBO' } });
+
+    await service.handleSendIntent(report('ausweis.png', 'text/plain', url));
+
+    expect(filesystem.readFile).not.toHaveBeenCalled();
+    expect(filesystem.deleteFile).not.toHaveBeenCalled();
+    expect(service.activeSendIntent()).toBeNull();
+    expect(alerts.length).toBe(1);
   });
 
   it.each([
@@ -372,6 +414,8 @@ describe('share addresses', () => {
 
   it.each([
     ['android', `${ANDROID_FILES}/sub/a.png`],
+    ['android', `${ANDROID_FILES}/ausweis.png`],
+    ['android', `${ANDROID_FILES}/konto/ausweis.png`],
     ['android', `${ANDROID_FILES}/..`],
     ['android', 'file:///data/user/0/app.fennlow.qbx.other/files/a.png'],
     ['android', 'file:///data/data/appxfennlow.qbx/files/a.png'],

@@ -9,7 +9,7 @@ import { IN_APP_BROWSER } from '../../core/native/browser.token';
 import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { VideochatApi } from './videochat.api';
 import { VideochatPageModule } from './videochat.module';
-import { VideochatPage } from './videochat.page';
+import { JOIN_LINK_REFUSED, VideochatPage } from './videochat.page';
 import { readOverview, VideoChat, VideoChatOverview } from './videochat.types';
 
 const LINK = 'https://bbb.schule.de/join?meeting=7&password=geheim&logout=https://schule.de/';
@@ -191,6 +191,22 @@ describe('VideochatPage', () => {
       app ? [[{ url: LINK.replace('https://', 'bbb-app://') }]] : [],
     );
     expect(browser.open.mock.calls).toEqual(web ? [[{ url: web }]] : []);
+  });
+
+  it.each([
+    ['a script address', 'javascript:alert(document.cookie)', true],
+    ['a script address in capitals with blanks before it', '  JavaScript:alert(1)', true],
+    ['a data address', 'data:text/html,<script>alert(1)</script>', false],
+    ['an app address', 'bbb-app://konferenz.example/join', false],
+    ['a mail address', 'mailto:becker@schule.example', true],
+    ['no text', '', false],
+  ])('opens nothing for a join link that is %s, and says so', async (_name, link, isNative) => {
+    native = isNative;
+    const { page } = await open();
+    await page.openBBB(link);
+    expect(launcher.openUrl).not.toHaveBeenCalled();
+    expect(browser.open).not.toHaveBeenCalled();
+    expect(alerts.map((alert) => alert.options['message'])).toEqual([JOIN_LINK_REFUSED]);
   });
 
   it.each([

@@ -17,6 +17,10 @@ import { VideochatDetailsModal } from './videochat-details.modal';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideoChat, VideoChatDay, VideoChatSaveInfo } from './videochat.types';
 import { VideochatWaitModal } from './videochat-wait.modal';
+import { webUrl } from '../../core/format/link-url';
+
+/** The page's word for a join link it does not open. */
+export const JOIN_LINK_REFUSED = 'Der Link zum Videochat kann nicht geöffnet werden.';
 
 /** The topics of the conferences' server events. */
 export const VIDEOCHAT_TOPICS = /videochat:.*/;
@@ -166,8 +170,18 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     await orNull(() => this.api.beenden(id));
   }
 
-  /** The conference app on a phone when one takes the link, else the web link in the browser. */
-  async openBBB(link: string): Promise<void> {
+  /**
+   * The conference app on a phone when one takes the link, else the web link in the browser. A
+   * join link that is no web address (a "javascript:" one, say) is not opened at all.
+   */
+  async openBBB(joinLink: string): Promise<void> {
+    const link = webUrl(joinLink);
+    if (!link) {
+      console.log('Refused a join link that is no web address');
+      const alert = await this.alerts.create({ message: JOIN_LINK_REFUSED, buttons: ['OK'] });
+      await alert.present();
+      return;
+    }
     if (this.isNative()) {
       try {
         const { completed } = await this.launcher.openUrl({ url: conferenceAppLink(link) });

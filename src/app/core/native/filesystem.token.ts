@@ -6,11 +6,12 @@ export { Directory } from '@capacitor/filesystem';
 
 export type FilesystemSeam = Pick<
   FilesystemPlugin,
-  'writeFile' | 'appendFile' | 'readFile' | 'deleteFile'
+  'writeFile' | 'appendFile' | 'readFile' | 'deleteFile' | 'stat'
 >;
 
 /** The device's file system, as far as the app uses it; in a browser the plug-in keeps files in IndexedDB. */
 export const FILESYSTEM = new InjectionToken<FilesystemSeam>('FILESYSTEM', {
   providedIn: 'root',
-  factory: () => pluginMethods(Filesystem, 'writeFile', 'appendFile', 'readFile', 'deleteFile'),
+  factory: () =>
+    pluginMethods(Filesystem, 'writeFile', 'appendFile', 'readFile', 'deleteFile', 'stat'),
 });

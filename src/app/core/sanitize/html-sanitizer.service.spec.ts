@@ -99,6 +99,28 @@ describe('HtmlSanitizerService', () => {
         "background-image: image-set('https://x.example/t.png' 1x); color: red",
         'color: red;',
       ],
+      ['a transform', 'transform: translateY(-50vh) scale(3); color: red', 'color: red;'],
+      ['a translation', 'translate: 0 -50vh; color: red', 'color: red;'],
+      ['a scaling', 'scale: 40; color: red', 'color: red;'],
+      ['a rotation', 'rotate: 180deg; color: red', 'color: red;'],
+      ['a transform origin', 'transform-origin: 0 0; color: red', 'color: red;'],
+      [
+        'a motion path',
+        "offset-path: path('M0 0 L0 -500'); offset-distance: 100%; color: red",
+        'color: red;',
+      ],
+      ['a zoom', 'zoom: 40; color: red', 'color: red;'],
+      [
+        'a page-wide offset in the flow',
+        'position: relative; top: -50vh; color: red',
+        'position: relative; color: red;',
+      ],
+      ['a computed offset', 'left: calc(100vw - 10px); color: red', 'color: red;'],
+      [
+        "a letter's link laid over the confirmation boxes",
+        'display:inline-block;width:100vw;height:100vh;translate:0 -50vh;background:#fff',
+        'display:inline-block; width:100vw; height:100vh; background:#fff;',
+      ],
       ['an escaped name', 'posit\\ion: fixed; color: red', 'color: red;'],
       ['a comment inside the name', 'posi/**/tion: fixed; color: red', 'color: red;'],
     ])('drops %s', (_case, style, kept) => {

@@ -8,13 +8,20 @@
 /** Positions that keep the element in the flow of the text. */
 const IN_FLOW_POSITIONS = new Set(['static', 'relative', 'initial', 'inherit', 'unset', 'revert']);
 
-/** Properties that only matter out of the flow, or lay an element over others. */
-const OUT_OF_FLOW_PROPERTIES = /^(z-index|inset(-.*)?)$/;
+/**
+ * Properties that only matter out of the flow, lay an element over others, or draw a box away
+ * from its place in the flow (a link moved over the page's own buttons takes their taps).
+ */
+const OUT_OF_FLOW_PROPERTIES =
+  /^(z-index|inset(-.*)?|transform(-.*)?|translate|scale|rotate|offset(-.*)?|motion(-.*)?|zoom|perspective(-.*)?)$/;
+
+/** The offsets of a box in the flow ("position: relative"): a nudge stays, a page-wide move goes. */
+const OFFSET_PROPERTY = /^(top|right|bottom|left)$/;
 
 const MARGIN_PROPERTY = /^margin(-(top|right|bottom|left|block|inline)(-(start|end))?)?$/;
 
-/** The largest pull a negative margin may have, per unit: small nudges stay, page-wide ones go. */
-const MAX_NEGATIVE_MARGIN: Record<string, number> = {
+/** The largest pull a negative margin or an offset may have, per unit: small nudges stay, page-wide ones go. */
+const MAX_PULL: Record<string, number> = {
   px: 50,
   pt: 37,
   em: 3,
@@ -51,15 +58,20 @@ function dropped(property: string, value: string): boolean {
   if (MARGIN_PROPERTY.test(property)) {
     return pullsFar(value);
   }
+  if (OFFSET_PROPERTY.test(property)) {
+    return pullsFar(value, true);
+  }
   return false;
 }
 
-function pullsFar(value: string): boolean {
+/** Whether a length pulls further than a nudge: negative ones only, or with `either` both ways. */
+function pullsFar(value: string, either = false): boolean {
   if (COMPUTED.test(value)) {
-    return value.includes('-');
+    return either || value.includes('-');
   }
-  for (const [, amount, unit] of value.matchAll(/-\s*(\d*\.?\d+)([a-z%]*)/gi)) {
-    const limit = MAX_NEGATIVE_MARGIN[unit.toLowerCase()];
+  const lengths = either ? /(\d*\.?\d+)([a-z%]*)/gi : /-\s*(\d*\.?\d+)([a-z%]*)/gi;
+  for (const [, amount, unit] of value.matchAll(lengths)) {
+    const limit = MAX_PULL[unit.toLowerCase()];
     // Units without a limit here (cm, in, …) are not used by server texts for a nudge.
     if (limit === undefined ? Number(amount) > 0 : Number(amount) > limit) {
       return true;

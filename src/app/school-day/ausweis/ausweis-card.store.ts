@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ID_CARD_FILE } from '../../core/storage/account-files';
+import { ID_CARD_FILE, OLD_ID_CARD_FILE } from '../../core/storage/account-files';
 import { FILESYSTEM } from '../../core/native/filesystem.token';
 import { StorageService } from '../../core/storage/storage.service';
 import { AusweisApi } from './ausweis.api';
@@ -42,7 +42,9 @@ export class AusweisCardStore {
     const image = await this.api.cardImage(token);
     const data = await base64Of(image);
     const store = this.writing.then(async () => {
-      await this.filesystem.writeFile({ ...ID_CARD_FILE, data });
+      await this.filesystem.writeFile({ ...ID_CARD_FILE, data, recursive: true });
+      // A card an earlier version left where shares arrive goes once a new one is stored.
+      await this.filesystem.deleteFile(OLD_ID_CARD_FILE).catch(() => undefined);
       for (const other of this.storage.getTokenList()) {
         if (other !== token) this.storage.remove(EXPIRY_KEY, other);
       }
@@ -54,14 +56,42 @@ export class AusweisCardStore {
 
   /** The stored image as an address for an image element; null when there is none to read. */
   async read(): Promise<string | null> {
+    let data: string | Blob;
     try {
-      const { data } = await this.filesystem.readFile(ID_CARD_FILE);
-      if (typeof data === 'string') return data ? `data:image/png;base64,${data}` : null;
-      return URL.createObjectURL(data);
+      ({ data } = await this.filesystem.readFile(ID_CARD_FILE));
     } catch (error) {
-      console.log('Error reading file: ', errorText(error));
+      const moved = await this.moveOldCard();
+      if (moved === null) {
+        console.log('Error reading file: ', errorText(error));
+        return null;
+      }
+      data = moved;
+    }
+    if (typeof data === 'string') return data ? `data:image/png;base64,${data}` : null;
+    return URL.createObjectURL(data);
+  }
+
+  /**
+   * A card stored where earlier versions kept it, where shares arrive: moved into its own
+   * folder, so that it still shows and no share can read or replace it. Null when there is none.
+   */
+  private async moveOldCard(): Promise<string | Blob | null> {
+    let data: string | Blob;
+    try {
+      ({ data } = await this.filesystem.readFile(OLD_ID_CARD_FILE));
+    } catch {
       return null;
     }
+    await this.writing;
+    try {
+      if (typeof data === 'string' && data) {
+        await this.filesystem.writeFile({ ...ID_CARD_FILE, data, recursive: true });
+      }
+      await this.filesystem.deleteFile(OLD_ID_CARD_FILE);
+    } catch (error) {
+      console.log('Could not move the stored card: ', errorText(error));
+    }
+    return data;
   }
 }
 

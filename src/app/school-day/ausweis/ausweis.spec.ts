@@ -6,7 +6,7 @@ import { ApiService } from '../../core/api/api.service';
 import { seedAccounts } from '../../core/env/accounts.testing';
 import { testEnvConfig } from '../../core/env/env.testing';
 import { FILESYSTEM } from '../../core/native/filesystem.token';
-import { ID_CARD_FILE } from '../../core/storage/account-files';
+import { ID_CARD_FILE, OLD_ID_CARD_FILE } from '../../core/storage/account-files';
 import { StorageService } from '../../core/storage/storage.service';
 import { silenceExpectedLogs } from '../../core/testing/expected-logs.testing';
 import { AusweisCardStore, CARD_LIFETIME_MS, EXPIRY_KEY } from './ausweis-card.store';
@@ -161,6 +161,16 @@ describe('AusweisPage', () => {
     expect(root.textContent).toContain(
       'Kein Ausweis heruntergeladen oder keine Internetverbindung vorhanden.',
     );
+  });
+
+  it('keeps the card out of the folder where shares arrive, moving one an earlier version left there', async () => {
+    setUp({ [EXPIRY_KEY]: Date.now() + DAY_MS });
+    files.set(OLD_ID_CARD_FILE.path, btoa('card of before'));
+    const { page } = await open();
+    expect(cardImage).not.toHaveBeenCalled();
+    expect(shown(page)).toBe('card of before');
+    expect([...files.keys()]).toEqual([ID_CARD_FILE.path]);
+    expect(ID_CARD_FILE.path).toContain('/');
   });
 
   it('a fresh card whose file is gone is fetched once more', async () => {

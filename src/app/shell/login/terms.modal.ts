@@ -24,7 +24,7 @@ export interface TermsResult {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="terms" [innerHTML]="terms | safeHtml"></div>
+      <div class="terms server-html" [innerHTML]="terms | safeHtml"></div>
     </ion-content>
     <ion-footer>
       <div class="actions">

@@ -19,7 +19,11 @@ import { IN_APP_BROWSER } from '../../../core/native/browser.token';
   changeDetection: ChangeDetectionStrategy.OnPush,
   // Links are keyboard-reachable themselves; the host only catches their activation.
   host: { '(click)': 'onClick($event)' },
-  template: `<div #container class="stundenplan-container" [innerHTML]="html() | safeHtml"></div>`,
+  template: `<div
+    #container
+    class="stundenplan-container server-html"
+    [innerHTML]="html() | safeHtml"
+  ></div>`,
   styleUrl: './stundenplan.component.scss',
 })
 export class StundenplanComponent {
