@@ -82,7 +82,7 @@ test.describe('ID card', () => {
             const get = db
               .transaction('FileStorage')
               .objectStore('FileStorage')
-              .get('/DATA/ausweis.png');
+              .get('/DATA/konto/ausweis.png');
             get.onsuccess = () => resolve(get.result !== undefined);
             get.onerror = () => resolve(false);
           };
