@@ -1,6 +1,7 @@
 import { Signal } from '@angular/core';
 import { AccountInfo } from '../api/api.types';
-import { AccountStore, readAccountData } from './account.store';
+import { readAccountData } from '../api/account-data';
+import { AccountStore } from './account.store';
 import { isTeacherOrHigher } from './roles';
 
 /** A plain signal-like reader over a value a spec changes between its cases. */

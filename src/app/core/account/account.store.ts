@@ -1,5 +1,6 @@
 import { DestroyRef, Injectable, Signal, computed, inject, signal } from '@angular/core';
 import { AccountData, AccountInfo } from '../api/api.types';
+import { readAccountData } from '../api/account-data';
 import { isRecord } from '../api/reply-checks';
 import { ACCOUNT_DATA_KEY, StorageService } from '../storage/storage.service';
 import { isTeacherOrHigher } from './roles';
@@ -65,9 +66,4 @@ export class AccountStore {
     const token = this.storage.getActiveToken();
     return { token, data: this.dataOf(token) };
   }
-}
-
-/** Stored account data is used only as a record: a damaged value reads as none. */
-export function readAccountData(value: unknown): AccountData | null {
-  return isRecord(value) ? (value as unknown as AccountData) : null;
 }

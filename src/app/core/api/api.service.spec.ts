@@ -13,6 +13,8 @@ import { CrashReportService } from '../crash-report/crash-report.service';
 import { EventStreamService } from '../events/event-stream.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
+import { callAndRead } from './call-and-read';
+import { requiredRecord, requiredRecords } from './reply-checks';
 import { PageHistory } from './page-history';
 import { ApiFailure, CallOptions, MenuEntry } from './api.types';
 import { testEnvConfig } from '../env/env.testing';
@@ -595,6 +597,74 @@ describe('ApiService', () => {
     });
   });
 
+  describe('a reply its reader cannot read', () => {
+    const readList = (res: unknown) =>
+      requiredRecords(requiredRecord(res, 'list reply')['liste'], 'liste');
+    const read = (options?: CallOptions) => callAndRead(api(), 'a/liste', {}, readList, options);
+
+    it('resolves with what the reader made of a readable one', async () => {
+      const result = read();
+      (await sent('a/liste')).flush({ res: { liste: [{ a: 1 }, 'x'] } });
+      await expect(result).resolves.toEqual([{ a: 1 }]);
+    });
+
+    it.each<[string, unknown]>([
+      ['a list', []],
+      ['an empty record', {}],
+      ['null', null],
+      ['a text', 'keine'],
+      ['its list of another kind', { liste: { 0: { a: 1 } } }],
+    ])(
+      'fails with %s as a result, after its overlay, with the alert and going back',
+      async (_name, res) => {
+        const result = read({ goBackOnError: true });
+        (await sent('a/liste')).flush({ res, err: null });
+        const failure = await failureOf(result);
+        expect(failure.type).toBe('conError');
+        expect(failure.err).toMatchObject({ status: 200 });
+        expect(steps).toEqual([
+          'overlay Laden...',
+          'back',
+          'alert Verbindung zum Server fehlgeschlagen',
+        ]);
+        expect(
+          logs.filter((l) => l.startsWith('Could not read the reply of a/liste: no ')),
+        ).toHaveLength(1);
+      },
+    );
+
+    it('shows the alert a call names, none when it asks for none', async () => {
+      const named = read({ loading: false, conError: 'Liste nicht lesbar' });
+      (await sent('a/liste')).flush({ res: null });
+      await failureOf(named);
+      const quiet = read({ loading: false, conError: false });
+      (await sent('a/liste')).flush({ res: null });
+      await failureOf(quiet);
+      expect(steps).toEqual(['alert Liste nicht lesbar']);
+      expect(navFake.back).not.toHaveBeenCalled();
+    });
+
+    it('fails the same way when the reader trips over a value nobody foresaw', async () => {
+      const result = callAndRead(api(), 'a/liste', {}, (res) => (res as { x: { y: 1 } }).x.y, {
+        loading: false,
+      });
+      (await sent('a/liste')).flush({ res: {} });
+      expect((await failureOf(result)).type).toBe('conError');
+      expect(steps).toEqual(['alert Verbindung zum Server fehlgeschlagen']);
+    });
+
+    it('goes back only from the page that asked', async () => {
+      const pages = TestBed.inject(PageHistory);
+      const ticket = vi.spyOn(pages, 'ticket').mockReturnValue(1);
+      const result = read({ loading: false, goBackOnError: true });
+      const request = await sent('a/liste');
+      ticket.mockReturnValue(2);
+      request.flush({ res: [] });
+      await failureOf(result);
+      expect(steps).toEqual(['alert Verbindung zum Server fehlgeschlagen']);
+    });
+  });
+
   describe('fetchUpdates', () => {
     const pupilData = accountData('S', 5001, [pageRecord('/nav/fehlzeiten', 'Fehlzeiten')]);
 
@@ -619,6 +689,64 @@ describe('ApiService', () => {
       expect(overlays).toEqual([]);
       expect(crashFake.setUser).toHaveBeenCalledWith('5001');
       expect(crashFake.setTag).toHaveBeenCalledWith('role', 'S');
+    });
+
+    it.each<[string, Record<string, unknown>, string[]]>([
+      ['no page list', {}, ['pages']],
+      ['a page list null', { pages: null }, ['pages']],
+      ['the calendar as an object', { kalender: { 0: { text: 'Fest' } } }, ['kalender']],
+      ['banners false', { banners: false }, ['banners']],
+      ['empty maps sent as []', { kplan: [], settings: [], vplan: [], halbjahr: [] }, []],
+    ])(
+      'signs in with account data that has %s, reading it as absent',
+      async (_name, fields, absent) => {
+        seed([PUPIL]);
+        const service = api();
+        const result = service.fetchUpdates();
+        (await sent('main/fetchUpdates')).flush({
+          res: { info: { role: 'S', deviceId: '5001', userId: '5002' }, ...fields },
+          err: null,
+        });
+        const data = await result;
+        const saved = stored(`app3_${PUPIL}_data`) as Record<string, unknown>;
+        expect(saved).toEqual(data);
+        expect(saved['info']).toEqual({ role: 'S', deviceId: '5001', userId: '5002' });
+        for (const field of absent) expect(saved).not.toHaveProperty(field);
+        expect(stored(`app3_${PUPIL}_cache_api_lastUpdate`)).toEqual(expect.any(Number));
+        expect(crashFake.setUser).toHaveBeenCalledWith('5001');
+        const menu = service.getMenu().value.map((e) => e.name);
+        expect(menu).toEqual(
+          'pages' in fields && Array.isArray(fields['pages'])
+            ? ['Feed', 'Einstellungen']
+            : ['Feed', 'Seiten werden erst mit Internet geladen', 'Einstellungen'],
+        );
+        expect(alerts).toEqual([]);
+      },
+    );
+
+    it('reads the flags of the page list in their loose form', async () => {
+      seed([PUPIL]);
+      const service = api();
+      const result = service.fetchUpdates();
+      (await sent('main/fetchUpdates')).flush({
+        res: {
+          info: { role: 'S' },
+          pages: [
+            pageRecord('/nav/chat', 'Chats', { seperator: '0' as never }),
+            pageRecord('/nav/mitteilungen', 'Mitteilungen', { seperator: '1' as never }),
+            pageRecord('/nav/tickets', 'Tickets', { seperator: '0' as never }),
+          ],
+        },
+        err: null,
+      });
+      await result;
+      expect(service.getMenu().value.map((e) => [e.name, e.seperator])).toEqual([
+        ['Feed', true],
+        ['Chats', false],
+        ['Mitteilungen', true],
+        ['Tickets', true],
+        ['Einstellungen', false],
+      ]);
     });
 
     it('leaves an already connected stream alone', async () => {
@@ -781,17 +909,12 @@ describe('ApiService', () => {
         (r: TestRequest) => r.flush({ res: { info: 'S', pages: [] }, err: null }),
       ],
       [
-        'pages that are no list',
-        (r: TestRequest) => r.flush({ res: { info: { role: 'S' }, pages: {} }, err: null }),
-      ],
-      [
         'nulls for info and pages',
         (r: TestRequest) => r.flush({ res: { info: null, pages: null }, err: null }),
       ],
       [
-        'a calendar that is no list',
-        (r: TestRequest) =>
-          r.flush({ res: { info: { role: 'S' }, pages: [], kalender: 'x' }, err: null }),
+        'info sent as a list of values',
+        (r: TestRequest) => r.flush({ res: { info: ['S'], pages: [] }, err: null }),
       ],
     ])('only rejects on %s, keeping the stored data', async (name, answer) => {
       seed([PUPIL], { [PUPIL]: pupilData });

@@ -26,12 +26,12 @@ import {
   LoginResult,
   MenuEntry,
 } from './api.types';
-import { isAccountData } from './account-data';
+import { readAccountData } from './account-data';
 import { LAST_UPDATE_CACHE_KEY } from './account-freshness';
 import { LoadingOverlays } from './loading-overlays';
 import { LoginExpiry } from './login-expiry.service';
-import { PageHistory } from './page-history';
-import { isRecord } from './reply-checks';
+import { PageHistory, PageTicket } from './page-history';
+import { flagOf, isRecord, UnreadableReply } from './reply-checks';
 import { SideMenu } from './side-menu.service';
 
 export const DEFAULT_LOADING_TEXT = 'Laden...';
@@ -46,11 +46,6 @@ function optionText(value: boolean | string | null | undefined, fallback: string
     return fallback;
   }
   return typeof value === 'string' ? value : '';
-}
-
-/** A flag of the server is set only when it says so: the text "false" is no yes. */
-function isTrueFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
 }
 
 /**
@@ -121,11 +116,7 @@ export class ApiService {
     if (!isRecord(body) || (!isEmptyError(body['err']) && typeof body['err'] === 'object')) {
       const status = reply instanceof HttpResponse ? reply.status : 200;
       await closed;
-      goBack();
-      if (conErrorText) {
-        await this.overlays.alert(conErrorText, '');
-      }
-      throw { type: 'conError', err: notARecordFailure(status, logAddress) } satisfies ApiFailure;
+      return this.failUnread(status, logAddress, options, page);
     }
     const { res, err } = body as ApiReply<T>;
     if (isEmptyError(err)) {
@@ -137,6 +128,47 @@ export class ApiService {
     }
     goBack();
     throw { type: 'apiError', err: options.fullErrorResponse ? body : err } satisfies ApiFailure;
+  }
+
+  /** The page shown now: a call's failure goes back only from the page that asked. */
+  askingPage(): PageTicket {
+    return this.pages.ticket();
+  }
+
+  /**
+   * Ends a call whose result its reader could not use (`callAndRead`) as a request whose reply
+   * could not be read: once the overlays have gone, it goes back from the asking page when the
+   * call asked to, shows the call's connection alert and rejects with a "conError". The screen
+   * keeps what it shows.
+   */
+  async replyUnreadable(
+    path: string,
+    options: CallOptions,
+    error: unknown,
+    page: PageTicket,
+  ): Promise<never> {
+    const logPath = pathWithoutQuery(path);
+    // The part that is missing, never a value: replies carry names and texts of people.
+    const part = error instanceof UnreadableReply ? error.message : 'readable result';
+    console.log(`Could not read the reply of ${logPath}: ${part}`);
+    await this.overlays.closed();
+    return this.failUnread(200, this.env.config.api.controllerUrl + logPath, options, page);
+  }
+
+  private async failUnread(
+    status: number,
+    address: string,
+    options: CallOptions,
+    page: PageTicket,
+  ): Promise<never> {
+    if (options.goBackOnError) {
+      this.pages.goBackFrom(page);
+    }
+    const conErrorText = optionText(options.conError, DEFAULT_CON_ERROR_TEXT);
+    if (conErrorText) {
+      await this.overlays.alert(conErrorText, '');
+    }
+    throw { type: 'conError', err: notARecordFailure(status, address) } satisfies ApiFailure;
   }
 
   async fetchUpdates(): Promise<AccountData> {
@@ -157,7 +189,8 @@ export class ApiService {
       throw failure;
     }
     // Stored, a reply of another shape would replace good data with nothing.
-    if (!isAccountData(data)) {
+    const accountData = readAccountData(data);
+    if (!accountData) {
       const failure: ApiFailure = {
         type: 'conError',
         err: notARecordFailure(200, this.env.config.api.controllerUrl + FETCH_UPDATES_ACTION),
@@ -165,7 +198,6 @@ export class ApiService {
       console.log('Received error in fetchUpdates: the reply holds no account data');
       throw failure;
     }
-    const accountData = data;
     if (token && (this.storage.hasToken(token) || token === this.storage.getActiveToken())) {
       if (!this.accounts.save(accountData, token)) {
         // The device store is full: the previous data stays, and the fetch has not succeeded.
@@ -217,7 +249,7 @@ export class ApiService {
     return {
       token: reply.token,
       terms: typeof reply.terms === 'string' && reply.terms !== '' ? reply.terms : undefined,
-      needsTan: isTrueFlag(reply.needsTan),
+      needsTan: flagOf(reply.needsTan),
     };
   }
 

@@ -61,6 +61,11 @@ export class LoadingOverlays {
     return closed;
   }
 
+  /** Settles once every overlay closing now has gone. */
+  closed(): Promise<void> {
+    return this.closing.then(() => undefined);
+  }
+
   /** The message always shows as text: it may be the server's, and the alert can render HTML. */
   async alert(subHeader: string, message: string): Promise<void> {
     const html = this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false);

@@ -1,7 +1,7 @@
 import { isTeacherOrHigher } from '../account/roles';
 import { MENU_PAGE_PATHS, pagePath } from '../pages/page-paths';
 import { MenuEntry } from './api.types';
-import { isRecord } from './reply-checks';
+import { flagOf, isRecord } from './reply-checks';
 
 /** The pages this app can open; the server may list others, which are left out. */
 export const KNOWN_PAGES: readonly string[] = MENU_PAGE_PATHS;
@@ -60,7 +60,9 @@ export function buildMenu(pages: unknown, role: string | undefined): MenuEntry[]
   }
   // A record that is not an object still holds its position, so lines land where the server meant.
   const records: (MenuEntry | null)[] = list.map((record) =>
-    isRecord(record) ? { ...(record as unknown as MenuEntry) } : null,
+    isRecord(record)
+      ? { ...(record as unknown as MenuEntry), seperator: flagOf(record['seperator']) }
+      : null,
   );
   records.forEach((record, index) => {
     if (!record) {

@@ -10,6 +10,7 @@ import {
   parseLocalDateText,
   toDateValue,
 } from './date-text';
+import { textOf } from '../api/reply-checks';
 
 export const SHORT_DAYS = ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'] as const;
 export const FULL_DAYS = [
@@ -25,10 +26,6 @@ export const FULL_DAYS = [
 const FIVE_DAYS_MS = 432_000_000;
 
 const pad = (n: number): string => String(n).padStart(2, '0');
-
-function text(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /**
  * The one place for date and name texts. All calendar fields are local time; an unreadable
@@ -141,12 +138,12 @@ export class FormatService {
 
   /** YYYY-MM-DD or YYYY-MM-DD HH:MM:SS read as local time (midnight for a day alone). */
   mysqlDateStringToDate(value: string | null | undefined): Date {
-    return parseLocalDateText(text(value));
+    return parseLocalDateText(textOf(value));
   }
 
   /** Local midnight of a DD.MM.YYYY text, also when it stands in brackets, as in "Mo (06.05.2024)". */
   germanDateStringToDate(value: string | null | undefined): Date {
-    let source = text(value);
+    let source = textOf(value);
     const open = source.indexOf('(');
     if (open >= 0) {
       const close = source.indexOf(')', open);
@@ -169,13 +166,13 @@ export class FormatService {
     viewerRole: unknown,
     authorRole: unknown,
   ): string {
-    let given = text(first).trim();
-    const family = text(second).trim();
+    let given = textOf(first).trim();
+    const family = textOf(second).trim();
     if (given.startsWith('Dr. ')) {
       given = given.slice(4).trim();
     }
-    const viewer = text(viewerRole);
-    if (viewer === text(authorRole) || (viewer !== 'S' && viewer !== 'E')) {
+    const viewer = textOf(viewerRole);
+    if (viewer === textOf(authorRole) || (viewer !== 'S' && viewer !== 'E')) {
       return family ? `${given} ${family.charAt(0)}.`.trim() : given;
     }
     return given ? `${given.charAt(0)}. ${family}`.trim() : family;
@@ -186,7 +183,7 @@ export class FormatService {
    * app. The text is taken as HTML, as its callers show it; the result is sanitised HTML.
    */
   replaceUrls(value: string | null | undefined): string {
-    const safe = this.sanitizer.sanitize(text(value));
+    const safe = this.sanitizer.sanitize(textOf(value));
     if (safe === '' || typeof document === 'undefined') {
       return safe;
     }

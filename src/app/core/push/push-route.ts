@@ -1,5 +1,6 @@
 import { PageName, pageCommands } from '../pages/page-paths';
 import { PushData, PushType } from './push.types';
+import { textOf } from '../api/reply-checks';
 
 /** Where a tapped notification leads: router commands, or the field that a known type lacks. */
 export type PushRoute = { commands: string[] } | { missing: keyof PushData } | null;
@@ -66,8 +67,8 @@ function withSegments(
 
 /** A path segment from a payload value; ids may arrive as numbers, and 0 is a valid directory. */
 function segment(value: unknown): string | null {
-  const text = typeof value === 'number' && Number.isFinite(value) ? String(value) : value;
-  if (typeof text !== 'string' || text === '' || text === '.' || text === '..') {
+  const text = textOf(value);
+  if (text === '' || text === '.' || text === '..') {
     return null;
   }
   return text;

@@ -1,3 +1,4 @@
+import { textOf } from '../api/reply-checks';
 /** The child record of a parent's account data, as the server sends it. */
 export interface ChildNames {
   Vorname?: unknown;
@@ -5,7 +6,7 @@ export interface ChildNames {
 }
 
 function namePart(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value).trim() : '';
+  return textOf(value).trim();
 }
 
 /**

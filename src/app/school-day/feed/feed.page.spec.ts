@@ -374,7 +374,7 @@ describe.each(PAGES)('the $name page', (c) => {
     ['a list', [storedData]],
     ['an empty record', {}],
     ['a record whose info is no record', { info: 'S', pages: [] }],
-    ['a record without a page list', { info: { role: 'S' }, pages: null }],
+    ['a record whose info is a list', { info: ['S'], pages: [] }],
   ])(
     'with stored account data that is %s within the minute keeps the cached list',
     async (_name, data) => {
