@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { CHAT_IDS, chatEvent, isoDay, type DemoChatMessage } from '../demo-portal/fixtures';
 import { accounts, expect, now, openAs, test } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
+import { longPress } from './support/chat';
 
 let klasseMessages: DemoChatMessage[] = [];
 /** The messages of the class chat, as the portal made them for this test. */
@@ -121,12 +122,9 @@ test.describe('chat message views', () => {
     await expect(page.locator('ion-modal')).toHaveCount(0);
 
     // A long press asks for the options instead.
-    const text = bubble(page, 'Fahren wir');
-    await text.hover();
-    await page.mouse.down();
-    await page.waitForTimeout(650);
-    await page.mouse.up();
-    await expect(page.locator('#chat-status')).toHaveText(/^Optionen für Nachricht \d+$/);
+    const status = page.locator('#chat-status');
+    await longPress(page, bubble(page, 'Fahren wir'), status.filter({ hasText: /^Optionen/ }));
+    await expect(status).toHaveText(/^Optionen für Nachricht \d+$/);
   });
 
   test('a message posted by another member arrives live, once, also after the next fetch', async ({

@@ -4,6 +4,7 @@ import {
   expect,
   now,
   openAs,
+  pageSettled,
   PortalHooks,
   pullToRefresh,
   seedAccounts,
@@ -252,7 +253,8 @@ for (const p of PAGES) {
       const before = await fetches(portal);
       await page.reload();
       await expect.poll(() => titles(page)).toEqual(p.rows.map((r) => r.title));
-      await page.waitForTimeout(500);
+      // The header spinner stays until the list is rebuilt, after a fetch when one is made.
+      await expect(page.locator('ion-spinner.header-spinner')).toHaveCount(0);
       expect(await fetches(portal)).toBe(before);
     });
 
@@ -410,7 +412,8 @@ test('a tap on the banner opens its address once, in a new window', async ({ pag
     true,
     '',
   ]);
-  await page.waitForTimeout(300);
+  // A second window of the same tap would have opened before the first one loaded.
+  await pageSettled(page);
   expect(opened).toHaveLength(1);
 });
 
@@ -471,7 +474,7 @@ test('a banner with a script address has no button and a tap on it runs nothing'
   await expect(row).toBeVisible();
   await expect(row.locator('.banner-button')).toHaveCount(0);
   await row.click();
-  await page.waitForTimeout(300);
+  await pageSettled(page);
   expect(dialogs).toEqual([]);
   expect(opened).toEqual([]);
   await expect(page).toHaveURL(/\/nav\/feed$/);
@@ -486,10 +489,11 @@ test('a long feed shows its first rows at once and draws the rest while scrollin
   await open(page, portal, '/nav/feed');
   await expect(rowsOf(page).first()).toBeVisible();
   await expect(rowsOf(page)).toHaveCount(40);
-  for (let i = 0; i < 10 && (await rowsOf(page).count()) < 80; i++) {
+  // Scrolled on to the end until the next rows are drawn.
+  await expect(async () => {
     await rowsOf(page).last().scrollIntoViewIfNeeded();
     await page.mouse.wheel(0, 4000);
-    await page.waitForTimeout(200);
-  }
+    await expect(rowsOf(page)).toHaveCount(80, { timeout: 1000 });
+  }).toPass();
   await expect(rowsOf(page)).toHaveCount(80);
 });

@@ -1,6 +1,17 @@
-import { accounts, expect, openAs, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { accounts, expect, openAs, pageSettled, test } from './support/fixtures';
 
 const TOKEN = accounts.schueler.token;
+
+/**
+ * The app decides on the changelog as it enters its first page, before it draws the menu's
+ * rows; once the dialogs' code is there, a dialog that opens stands in the page a frame later.
+ */
+async function changelogDecided(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu ion-item').first()).toBeAttached();
+  await page.waitForFunction(() => customElements.get('ion-modal') !== undefined);
+  await pageSettled(page);
+}
 
 test.describe('changelog', () => {
   test('appears once after an update and not after a reload', async ({ page, portal }) => {
@@ -27,8 +38,7 @@ test.describe('changelog', () => {
     await page.reload();
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect(page.locator('ion-menu')).toHaveCount(1);
-    // Give a wrongly opening dialog the time to show itself.
-    await page.waitForTimeout(1000);
+    await changelogDecided(page);
     await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
   });
 
@@ -45,7 +55,7 @@ test.describe('changelog', () => {
         page.evaluate((key) => localStorage.getItem(key), `app3_${TOKEN}_changelogLastVersion`),
       )
       .toBeNull();
-    await page.waitForTimeout(1000);
+    await changelogDecided(page);
     await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
     const persistent = await page.evaluate(() => localStorage.getItem('app3_persistent'));
     expect(JSON.parse(persistent ?? '{}').changelogLastVersion).toBe('400122');
@@ -65,7 +75,7 @@ test.describe('changelog', () => {
         JSON.parse((await page.evaluate(() => localStorage.getItem('app3_persistent'))) ?? '{}'),
       )
       .toEqual({ changelogLastVersion: '400122' });
-    await page.waitForTimeout(1000);
+    await changelogDecided(page);
     await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
   });
 });

@@ -1,8 +1,26 @@
-import type { Page } from '@playwright/test';
-import { PRELOAD_DELAY_MS } from '../src/app/shell/preload-delay';
-import { accounts, expect, openAs, test } from './support/fixtures';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { Page, Request } from '@playwright/test';
+import { accounts, E2E_DIST, expect, openAs, test } from './support/fixtures';
 
 const GUARDED = '/nav/dev/online-only';
+
+/** The built file that holds the guarded page's code (fetched by the background preloading). */
+function guardedCode(): string {
+  const file = readdirSync(E2E_DIST).find(
+    (name) =>
+      name.endsWith('.js') &&
+      readFileSync(join(E2E_DIST, name), 'utf8').includes('Diese Seite ist ge'),
+  );
+  if (!file) throw new Error(`No built file in ${E2E_DIST} holds the guarded page`);
+  return file;
+}
+
+/** The guarded page's code asked for, by the preloading or by opening the page. */
+function guardedCodeAsked(page: Page): Promise<Request> {
+  const file = `/${guardedCode()}`;
+  return page.waitForRequest((request) => request.url().endsWith(file));
+}
 
 /** Opens an address inside the running app, as a link or the back button would. */
 async function openInApp(page: Page, url: string): Promise<void> {
@@ -14,11 +32,12 @@ async function openInApp(page: Page, url: string): Promise<void> {
 
 test.describe('pages that need the network', () => {
   test.beforeEach(async ({ page, portal }) => {
+    const preloaded = guardedCodeAsked(page);
     await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
-    // The browser build fetches its modules from the server: let the background preloading,
-    // which starts a few seconds after the first page, finish before the network goes away.
-    await page.waitForTimeout(PRELOAD_DELAY_MS + 500);
+    // The browser build fetches its modules from the server: the background preloading, which
+    // starts after the first page's rows, must have brought them before the network goes away.
+    expect(await (await preloaded).response()).not.toBeNull();
     await page.waitForLoadState('networkidle');
   });
 
@@ -72,6 +91,7 @@ test.describe('a page whose code cannot be loaded', () => {
     page,
     portal,
   }) => {
+    const preloading = guardedCodeAsked(page);
     await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await expect(page.locator('ion-menu')).toHaveCount(1);
     // The first seconds offline: the feed stands, the other pages' code has not come yet.
@@ -87,8 +107,8 @@ test.describe('a page whose code cannot be loaded', () => {
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
 
-    // Past the preloading time: its failure must not have stopped anything.
-    await page.waitForTimeout(PRELOAD_DELAY_MS + 500);
+    // Once the preloading has tried (and failed): its failure must not have stopped anything.
+    await (await preloading).response();
     await page.unroute(pageCode);
     await page.getByRole('button', { name: 'Hauptmenü öffnen' }).first().click();
     await menuEntry.click();

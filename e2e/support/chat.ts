@@ -3,11 +3,20 @@ import type { DemoAccount } from '../../demo-portal/fixtures';
 import { expect } from './fixtures';
 import type { PortalHooks } from './fixtures';
 
-/** Holds the mouse on an element past the long-press time of the app's rows and bubbles. */
-export async function longPress(page: Page, target: Locator): Promise<void> {
+/**
+ * Holds the mouse on a row or bubble until its long press has shown what it opens (by default
+ * the options sheet), then lets go.
+ */
+export async function longPress(
+  page: Page,
+  target: Locator,
+  opened: Locator = page.locator('ion-action-sheet'),
+): Promise<void> {
+  // What an earlier press opened must be gone first, or it would pass for this press's.
+  await expect(opened).toHaveCount(0);
   await target.hover();
   await page.mouse.down();
-  await page.waitForTimeout(650);
+  await expect(opened).toBeVisible();
   await page.mouse.up();
 }
 

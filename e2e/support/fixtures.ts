@@ -10,6 +10,9 @@ import type {
   ServerEventMessage,
 } from '../../demo-portal/portal.types';
 
+/** The built app the portals serve. */
+export const E2E_DIST = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
+
 /** The test hooks of this worker's demo portal. */
 export class PortalHooks {
   constructor(readonly url: string) {}
@@ -71,7 +74,7 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   runningPortal: [
     async ({}, use) => {
       const portal = await startPortal({
-        staticDir: process.env['E2E_DIST'] ?? 'dist/e2e/browser',
+        staticDir: E2E_DIST,
         testHooks: true,
       });
       await use(portal);
@@ -187,6 +190,17 @@ export async function openAs(
   await seedAccounts(page, portal, accountList(who), options);
   await page.goto(path);
   return page;
+}
+
+/**
+ * Waits until the page has drawn twice more, so that whatever a tap or a start-up step queued
+ * before now has run and shows: for asserting that something did not happen.
+ */
+export async function pageSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
 }
 
 /** Drags the page's content down far enough to release its refresher. */
