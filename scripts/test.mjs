@@ -91,10 +91,12 @@ for (const unit of unitRuns) {
 }
 
 // A second school's build made as the README says: its own folder, the PDF viewer, no demo pages;
-// and the scripts' own checks (how a run finds its Chromium).
+// and the scripts' own checks (how a run finds its Chromium, the bench's arithmetic).
 const schoolReport = `${reports}/school-build.tap`;
 rmSync(schoolReport, { force: true });
 const schoolOk = run('school build (a second school) and the scripts', 'node', [
+  '--import',
+  'tsx',
   '--test',
   '--test-reporter=spec',
   '--test-reporter-destination=stdout',
@@ -102,6 +104,7 @@ const schoolOk = run('school build (a second school) and the scripts', 'node', [
   `--test-reporter-destination=${schoolReport}`,
   'scripts/school-build.test.mjs',
   'scripts/chromium.test.mjs',
+  'benchmarks/startup/startup.test.ts',
 ]);
 const tap = existsSync(schoolReport) ? readFileSync(schoolReport, 'utf8') : '';
 const tapCount = (name) => Number(new RegExp(`^# ${name} (\\d+)$`, 'm').exec(tap)?.[1] ?? 0);
