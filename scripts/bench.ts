@@ -2,7 +2,8 @@
  * `npm run bench`: start-up and bundle figures of the production build (demo configuration)
  * beside a blank app of the same stack, on a mid-range phone profile. Talks only to 127.0.0.1,
  * stops by itself. Options: --runs N (default 7), --scales 1,10,100, --skip-build,
- * --minutes M (time limit, default 9), --app-out DIR (measure that build of the app instead).
+ * --minutes M (time limit, default 16), --app-out DIR (measure that build of the app instead),
+ * --lists none|ID,… (the long lists measured; all by default), --list-runs N (default 3).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,14 @@ import {
   signedInStorage,
 } from '../benchmarks/startup/seed';
 import { summarize } from '../benchmarks/startup/stats';
+import {
+  LIST_SCENARIOS,
+  LONG_LIST_SCALE,
+  ListTiming,
+  measureList,
+  setScale,
+} from '../benchmarks/startup/lists';
+import { ListResult, printListReport } from '../benchmarks/startup/list-report';
 
 const root = resolve(__dirname, '..');
 
@@ -53,7 +62,13 @@ const scales = (option('scales') ?? '1,10,100')
   .split(',')
   .map(Number)
   .filter((n) => n >= 1);
-const minutes = Number(option('minutes') ?? 9);
+const minutes = Number(option('minutes') ?? 16);
+const listRuns = Math.max(1, Number(option('list-runs') ?? 3));
+// `--lists none` leaves them out, `--lists chat,tickets` picks some.
+const listChoice = ((choice) =>
+  choice === 'none'
+    ? []
+    : LIST_SCENARIOS.filter((s) => !choice || choice.split(',').includes(s.id)))(option('lists'));
 const deadline = Date.now() + minutes * 60_000;
 
 // A hard stop above the soft one: a hung browser must not keep the bench alive.
@@ -109,8 +124,9 @@ async function main(): Promise<void> {
   try {
     browser = await launchChromium();
     const results = await measureAll(browser, portal, blankServer);
-    const report = { bundles, ...results };
-    const summary = printReport(report);
+    const lists = listChoice.length > 0 ? await measureLists(browser, portal) : [];
+    const report = { bundles, ...results, lists };
+    const summary = { ...printReport(report), listTargets: printListReport(lists, listRuns) };
     mkdirSync(RESULTS, { recursive: true });
     const stamp = new Date().toISOString().replace(/[:.]/g, '-');
     const json = JSON.stringify({ ...report, summary }, null, 2);
@@ -122,6 +138,44 @@ async function main(): Promise<void> {
     await portal.close();
     await blankServer.close();
   }
+}
+
+/** Each list at its typical size and at a hundred times it, the two taking turns. */
+async function measureLists(browser: Browser, portal: RunningPortal): Promise<ListResult[]> {
+  const accounts = createAccounts();
+  const storage = new Map<string, Record<string, string>>();
+  for (const name of new Set(listChoice.map((s) => s.account))) {
+    const account = accounts.find((a) => a.username === name)!;
+    storage.set(name, signedInStorage(account, await fetchAccountData(portal.url, account)));
+  }
+  console.log(
+    `bench: ${listChoice.length} long lists at ×1 and ×${LONG_LIST_SCALE}, ${listRuns} runs each`,
+  );
+  const results: ListResult[] = [];
+  for (const scenario of listChoice) {
+    const runs: Record<'typical' | 'long', ListTiming[]> = { typical: [], long: [] };
+    for (let run = 0; run < listRuns && Date.now() < deadline; run++) {
+      for (const [size, scale] of [
+        ['typical', 1],
+        ['long', LONG_LIST_SCALE],
+      ] as const) {
+        await setScale(portal.url, scenario.stateKey, scale);
+        runs[size].push(
+          await measureList(
+            browser,
+            portal.url,
+            scenario,
+            storage.get(scenario.account)!,
+            LOAD_TIMEOUT_MS,
+          ),
+        );
+      }
+    }
+    await setScale(portal.url, scenario.stateKey, 1);
+    results.push({ id: scenario.id, label: scenario.label, ...runs });
+    process.stdout.write(`bench: ${scenario.label} done\n`);
+  }
+  return results;
 }
 
 async function measureAll(

@@ -74,6 +74,8 @@ declare global {
       blockingTime: number;
       longestTask: number;
       lcp: number | null;
+      /** Every long task: its start and its length, in ms. */
+      tasks: [number, number][];
     };
   }
 }
@@ -85,7 +87,7 @@ declare global {
 const NAME_SHIM = { content: 'window.__name = window.__name || ((fn) => fn);' };
 
 /** Runs in the page before its own code: watches each frame for the first visible row. */
-function installProbe(probe: Probe): void {
+export function installProbe(probe: Probe): void {
   const state = {
     firstRow: null as number | null,
     settled: null as number | null,
@@ -93,6 +95,7 @@ function installProbe(probe: Probe): void {
     blockingTime: 0,
     longestTask: 0,
     lcp: null as number | null,
+    tasks: [] as [number, number][],
   };
   window.__bench = state;
   try {
@@ -100,6 +103,7 @@ function installProbe(probe: Probe): void {
       for (const entry of list.getEntries()) {
         state.blockingTime += Math.max(0, entry.duration - 50);
         state.longestTask = Math.max(state.longestTask, entry.duration);
+        state.tasks.push([entry.startTime, entry.duration]);
       }
     }).observe({ type: 'longtask', buffered: true });
     new PerformanceObserver((list) => {

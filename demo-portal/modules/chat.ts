@@ -265,6 +265,54 @@ function userIdOf(account: DemoAccount): number {
   return Number(account.info['userId']);
 }
 
+/** Messages in each chat the bench's copies add: a school's busy chat list. */
+const MESSAGES_PER_COPY = 20;
+
+/**
+ * The bench's long chat list: `scale` times the chats a member has, each copy with twenty
+ * messages of its members, the newest first dated back from now.
+ */
+function scaleChats(state: ChatState, scale: number): void {
+  const fresh = chatFixtures();
+  Object.assign(state, fresh);
+  const originals = fresh.groups.filter((g) => g.type !== 'tic');
+  const copies = Math.max(1, Math.round(scale));
+  const now = clockNow();
+  for (let n = 1; n < copies; n++) {
+    for (const group of originals) {
+      const id = group.id + n * 1000;
+      state.groups.push({
+        ...group,
+        id,
+        name: typeof group.name === 'string' ? `${group.name} (${n + 1})` : group.name,
+      });
+      for (let k = 0; k < MESSAGES_PER_COPY; k++) {
+        const author = Object.values(CHAT_PEOPLE).find(
+          (p) => p.id === group.members[k % group.members.length],
+        )!;
+        const when = minutesAgo(now, n * 60 + (MESSAGES_PER_COPY - k) * 3);
+        state.messages.push({
+          id: state.nextId++,
+          chatId: id,
+          authorId: author.id,
+          authorName: author.name,
+          authorSurname: author.surname,
+          authorRole: author.role,
+          content: `Nachricht ${k + 1} in ${String(group.name)}: Bitte denkt an die Unterlagen für morgen`,
+          createdAt: stamp(when),
+          lastUpdate: Math.floor(when.getTime() / 1000),
+          deleted: 0,
+          msgType: 'txt',
+          width: 0,
+          height: 0,
+          preview: null,
+          seq: ++state.seq,
+        });
+      }
+    }
+  }
+}
+
 function groupOf(state: ChatState, userId: number, chatId: unknown): DemoChatGroup | undefined {
   return state.groups.find((g) => g.id === Number(chatId) && g.members.includes(userId));
 }
@@ -546,6 +594,9 @@ const NOT_A_MEMBER = 'Du bist in diesem Chat nicht Mitglied.';
 export const chatModule = portalModule({
   name: 'chat',
   state: () => chatFixtures(),
+  testState: {
+    'chat.scale': (state, scale) => scaleChats(state, scale),
+  },
   pages: () => [menuPage('/nav/chat', 'Chat', 'chatbubbles')],
   actions: {
     'chat/fetchChats': fetchChats,

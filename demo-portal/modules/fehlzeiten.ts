@@ -1,6 +1,7 @@
 import type { DemoAccount } from '../fixtures/accounts';
 import { menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, isoDay, today } from '../fixtures/dates';
+import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
 import type { ActionReply, ModuleContext } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -363,6 +364,20 @@ function onAbsence(change: AbsenceChange) {
 export const fehlzeitenModule = portalModule({
   name: 'fehlzeiten',
   state: freshState,
+  testState: {
+    // Mia's absences that many times, each copy a school day further back.
+    'fehlzeiten.scale': (state, scale) => {
+      const mia = ABSENCE_PUPILS.find((p) => p.ID === 1001)!;
+      const seeds = scaledList(MIA_ABSENCES, scale, ([back, ...rest], n): AbsenceSeed => [
+        back + n,
+        ...rest,
+      ]);
+      state.absences.set(
+        mia.ID,
+        seeds.map((seed) => absence(mia, seed)),
+      );
+    },
+  },
   pages: (account) =>
     ['S', 'E', 'L'].includes(roleOf(account))
       ? [menuPage('/nav/fehlzeiten', 'Fehlzeiten', 'medkit')]

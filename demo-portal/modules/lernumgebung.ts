@@ -1,6 +1,7 @@
 import type { DemoAccount } from '../fixtures/accounts';
 import { menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, now as clockNow } from '../fixtures/dates';
+import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
 import type { ActionHandler, ActionReply, FileHandler, ModuleContext } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -402,6 +403,23 @@ const postFile =
 export const lernumgebungModule = portalModule({
   name: 'lernumgebung',
   state: () => lernumgebungFixtures(),
+  testState: {
+    // The files of the first group's shared top folder, that many times.
+    'lernumgebung.scale': (state, scale) => {
+      const fixtures = lernumgebungFixtures().items;
+      const top = (i: DemoItem) =>
+        i.group === 5 && i.area === 'public' && i.parent === 0 && i.type !== 'dir';
+      state.items = [
+        ...fixtures.filter((i) => !top(i)),
+        ...scaledList(fixtures.filter(top), scale, (i, n) => ({
+          ...i,
+          id: i.id + n * 10_000,
+          name: `${i.name} ${n + 1}`,
+          readBy: new Set(i.readBy),
+        })),
+      ];
+    },
+  },
   actions: {
     'lernumgebung/getGroups': getGroups,
     'lernumgebung/getFiles': getFiles,

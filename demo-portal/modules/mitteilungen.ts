@@ -2,6 +2,7 @@ import { DemoAccount, menuPage } from '../fixtures/accounts';
 import { addDays, germanDay, isoDateTime, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler } from '../portal.types';
+import { scaledList } from '../fixtures/scale';
 import { ok, refused } from '../replies';
 
 interface DemoConfirmation {
@@ -122,6 +123,13 @@ const save: ActionHandler<LettersState> = (req, { state }) => {
 export const mitteilungenModule = portalModule({
   name: 'mitteilungen',
   state: () => letterFixtures(),
+  testState: {
+    'mitteilungen.scale': (state, scale) => {
+      for (const [login, letters] of Object.entries(letterFixtures())) {
+        state[login] = scaledList(letters, scale, (l, n) => ({ ...l, ID: `${l.ID}-${n}` }));
+      }
+    },
+  },
   pages: () => [menuPage('/nav/mitteilungen', 'Mitteilungen', 'mail')],
   actions: {
     mitteilungen: (req, { state }) => ok({ mitteilungen: lettersOf(state, req.account) }),

@@ -1,5 +1,6 @@
 import { menuPage, roleOf, type DemoAccount } from '../fixtures/accounts';
 import { addDays, today } from '../fixtures/dates';
+import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
 import { ok, refused } from '../replies';
 
@@ -46,6 +47,8 @@ interface Booking {
 export interface ReservierungState {
   bookings: Booking[];
   nextId: number;
+  /** How many times each category's objects are listed (the bench's long lists). */
+  objectScale: number;
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -64,6 +67,7 @@ function reservierungState(): ReservierungState {
     // Another teacher has one of the three iPads in the 2nd lesson.
     bookings: [{ ID: 700, date: day, Objekt: 21, Zeit: 2, Anzahl: 1, Nutzer: 'KLM' }],
     nextId: 701,
+    objectScale: 1,
   };
 }
 
@@ -81,6 +85,9 @@ const DAY = /^(\d{2})\.(\d{2})\.(\d{4})$/;
 export const reservierungModule = portalModule({
   name: 'reservierung',
   state: reservierungState,
+  testState: {
+    'reservierung.scale': (state, scale) => (state.objectScale = scale),
+  },
   pages: (account) =>
     isStaff(account) ? [menuPage('/nav/reservierungen', 'Reservierungen', 'key')] : [],
   actions: {
@@ -90,8 +97,13 @@ export const reservierungModule = portalModule({
       if (!isStaff(account)) return refused('Keine Berechtigung');
       const cid = text(body, 'cid');
       const category = RESERVATION_CATEGORIES.find((c) => String(c.ID) === cid);
-      const objekte = RESERVATION_OBJECTS[cid];
-      if (!category || !objekte) return refused('Kategorie nicht gefunden');
+      const listed = RESERVATION_OBJECTS[cid];
+      if (!category || !listed) return refused('Kategorie nicht gefunden');
+      const objekte = scaledList(listed, state.objectScale, (o, n) => ({
+        ...o,
+        ID: o.ID + n * 10_000,
+        Name: `${o.Name} (${n + 1})`,
+      }));
       if (body['date'] === undefined) return ok({ objekte, kategorie: category.Bezeichnung });
       const date = text(body, 'date');
       if (!DAY.test(date)) return refused('Ungültiges Datum');

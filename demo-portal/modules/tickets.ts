@@ -2,6 +2,7 @@ import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, isoDateTime, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ModuleContext } from '../portal.types';
+import { scaledList } from '../fixtures/scale';
 import { ok, refused } from '../replies';
 import {
   CHAT_IDS,
@@ -238,6 +239,14 @@ const setStatus: ActionHandler<TicketsState> = (req, { state }) => {
 export const ticketsModule = portalModule({
   name: 'tickets',
   state: () => ticketFixtures(),
+  testState: {
+    'tickets.scale': (state, scale) =>
+      (state.tickets = scaledList(ticketFixtures().tickets, scale, (t, n) => ({
+        ...t,
+        ID: t.ID + n * 10_000,
+        chatId: null,
+      }))),
+  },
   pages: () => [menuPage('/nav/tickets', 'Tickets', 'ticket')],
   actions: {
     ticket: overview,

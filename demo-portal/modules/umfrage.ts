@@ -1,5 +1,6 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, germanDay, now as clockNow } from '../fixtures/dates';
+import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
 import type { ActionHandler } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -184,6 +185,13 @@ const antwort: ActionHandler<UmfrageState> = (req, { state }) => {
 export const umfrageModule = portalModule({
   name: 'umfrage',
   state: () => umfrageFixtures(),
+  testState: {
+    'umfrage.scale': (state, scale) =>
+      (state.surveys = scaledList(umfrageFixtures().surveys, scale, (s, n) => ({
+        ...s,
+        ID: s.ID + n * 10_000,
+      }))),
+  },
   pages: () => [menuPage('/nav/umfrage', 'Umfragen', 'stats-chart-outline')],
   actions: {
     'umfrage/umfrageListe': liste,

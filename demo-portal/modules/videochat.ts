@@ -1,5 +1,6 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, now, today } from '../fixtures/dates';
+import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
 import type { ActionRequest, ModuleContext, ServerEventMessage } from '../portal.types';
 import { ok, refused } from '../replies';
@@ -151,6 +152,13 @@ const isOn = (value: unknown): string =>
 export const videochatModule = portalModule({
   name: 'videochat',
   state: (): VideochatState => ({ conferences: fixtures(), nextId: 400 }),
+  testState: {
+    'videochat.scale': (state, scale) =>
+      (state.conferences = scaledList(fixtures(), scale, (c, n) => ({
+        ...c,
+        ID: c.ID + n * 10_000,
+      }))),
+  },
   // Parents are asked to conferences too, such as a teacher's office hour.
   pages: () => [menuPage('/nav/videochat', 'Videochats', 'videocam')],
   publicFiles: {

@@ -1,5 +1,6 @@
 import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
 import { addDays, germanDay, isoDateTime, now, today } from '../fixtures/dates';
+import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
 import { ok, refused } from '../replies';
 
@@ -108,6 +109,16 @@ const NO_RIGHT = 'Keine Berechtigung';
 export const wlanModule = portalModule({
   name: 'wlan',
   state: freshState,
+  testState: {
+    'wlan.scale': (state, scale) => {
+      for (const [login, rules] of freshState().rules) {
+        state.rules.set(
+          login,
+          scaledList(rules, scale, (r, n) => ({ ...r, ID: r.ID + n * 10_000 })),
+        );
+      }
+    },
+  },
   pages: (account) => (isStaff(account) ? [menuPage('/nav/wlan', 'WLAN', 'wifi')] : []),
   actions: {
     radius: (req, ctx) => {
