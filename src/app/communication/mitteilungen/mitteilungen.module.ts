@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
@@ -20,6 +21,7 @@ import { MitteilungenPage } from './mitteilungen.page';
     RouterModule.forChild([{ path: '', component: MitteilungenPage }]),
     // Brings the shared components and the menu button as well.
     FileViewerModule,
+    MoreRowsModule,
     SafeHtmlModule,
     IonList,
     IonItem,

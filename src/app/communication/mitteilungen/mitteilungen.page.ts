@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../core/format/format.service';
+import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { Letter } from './mitteilungen.types';
@@ -23,6 +24,7 @@ export class MitteilungenPage {
 
   /** Null until the first reply. */
   readonly mitteilungen = signal<Letter[] | null>(null);
+  protected readonly letterRows = batches(() => this.mitteilungen() ?? [], LIST_BATCH, LIST_STEP);
   protected readonly skeleton = SKELETON_ROWS;
 
   constructor() {

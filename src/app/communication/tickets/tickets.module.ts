@@ -9,6 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -35,6 +36,7 @@ import { TicketsPage } from './tickets.page';
       },
     ]),
     MenuButtonModule,
+    MoreRowsModule,
     SharedComponentsModule,
     ...PAGE_FRAME_IMPORTS,
     IonInput,

@@ -5,6 +5,7 @@ import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { FormatService } from '../../core/format/format.service';
 import { pageCommands } from '../../core/pages/page-paths';
+import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { ALL_CATEGORIES, TicketListItem, ticketListItems } from './ticket-list';
 import { TicketsApi } from './tickets.api';
 import { TicketsNeuModal } from './tickets-neu.modal';
@@ -32,6 +33,7 @@ export class TicketsPage {
   readonly kategorieFilter = signal(ALL_CATEGORIES);
   /** The rows shown; undefined until the first reply. */
   readonly tickets = signal<TicketListItem[] | undefined>(undefined);
+  protected readonly ticketRows = batches(() => this.tickets() ?? [], LIST_BATCH, LIST_STEP);
   admin: unknown;
 
   constructor() {

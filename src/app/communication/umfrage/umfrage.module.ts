@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { UmfragePage } from './umfrage.page';
@@ -27,6 +28,7 @@ import { UmfragePage } from './umfrage.page';
       },
     ]),
     MenuButtonModule,
+    MoreRowsModule,
     SharedComponentsModule,
     IonButtons,
     IonContent,

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
+import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { UmfrageApi } from './umfrage.api';
 import { teilnahmeCommands } from './umfrage-paths';
 import { Survey } from './umfrage.types';
@@ -17,6 +18,7 @@ export class UmfragePage implements OnInit {
 
   /** Undefined until the reply. */
   readonly userUmfragen = signal<Survey[] | undefined>(undefined);
+  protected readonly surveyRows = batches(() => this.userUmfragen() ?? [], LIST_BATCH, LIST_STEP);
 
   async ngOnInit(): Promise<void> {
     try {

@@ -1,6 +1,13 @@
 import { TestBed } from '@angular/core/testing';
 import { FormatService } from '../../core/format/format.service';
-import { conferenceAppLink, groupByDay, stateClass, stateText } from './videochat-days';
+import {
+  conferenceAppLink,
+  firstOfDays,
+  groupByDay,
+  stateClass,
+  stateText,
+} from './videochat-days';
+import type { VideoChatDay } from './videochat.types';
 import { readDetails, readOverview } from './videochat.types';
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
@@ -44,6 +51,36 @@ describe('groupByDay', () => {
     expect(readOverview({ anstehend: [{ ID: 2, Start: seconds(start) }] }).anstehend[0].Start).toBe(
       seconds(start),
     );
+  });
+});
+
+describe('firstOfDays', () => {
+  const day = (titel: string, ids: number[]) =>
+    ({ titel, timestamp: 0, chats: ids.map((ID) => ({ ID })) }) as unknown as VideoChatDay;
+  const days = [day('Heute', [1, 2, 3]), day('Morgen', [4, 5]), day('in 2 Tagen', [6])];
+  const shape = (shown: VideoChatDay[]) => shown.map((d) => [d.titel, d.chats.map((c) => c.ID)]);
+
+  it.each([
+    [0, []],
+    [2, [['Heute', [1, 2]]]],
+    [3, [['Heute', [1, 2, 3]]]],
+    [
+      4,
+      [
+        ['Heute', [1, 2, 3]],
+        ['Morgen', [4]],
+      ],
+    ],
+    [
+      9,
+      [
+        ['Heute', [1, 2, 3]],
+        ['Morgen', [4, 5]],
+        ['in 2 Tagen', [6]],
+      ],
+    ],
+  ])('the first %i conferences keep their days', (count, expected) => {
+    expect(shape(firstOfDays(days, count))).toEqual(expected);
   });
 });
 

@@ -52,6 +52,18 @@ export function groupByDay(chats: readonly VideoChat[], format: FormatService): 
     .sort((a, b) => a.timestamp - b.timestamp);
 }
 
+/** The first `count` conferences, still by day: the last day drawn may show only some of its own. */
+export function firstOfDays(days: readonly VideoChatDay[], count: number): VideoChatDay[] {
+  const shown: VideoChatDay[] = [];
+  let left = count;
+  for (const day of days) {
+    if (left <= 0) break;
+    shown.push(day.chats.length <= left ? day : { ...day, chats: day.chats.slice(0, left) });
+    left -= day.chats.length;
+  }
+  return shown;
+}
+
 /**
  * The conference app's address of a join link: its leading scheme becomes "bbb-app://". An
  * address inside the link's query stays as it is.

@@ -11,6 +11,7 @@ import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -37,6 +38,7 @@ import { VideochatWaitModal } from './videochat-wait.modal';
     ]),
     ...PAGE_FRAME_IMPORTS,
     MenuButtonModule,
+    MoreRowsModule,
     SharedComponentsModule,
     IonCheckbox,
     IonFooter,

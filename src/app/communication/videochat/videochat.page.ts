@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -9,10 +16,17 @@ import { escapeHtml } from '../../core/api/api-failure';
 import { EventStreamService } from '../../core/events/event-stream.service';
 import { EventSubscription } from '../../core/events/event-stream.types';
 import { FormatService } from '../../core/format/format.service';
+import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { APP_LAUNCHER } from '../../core/native/app-launcher.token';
 import { IN_APP_BROWSER } from '../../core/native/browser.token';
 import { NATIVE_PLATFORM } from '../../core/native/platform';
-import { conferenceAppLink, groupByDay, stateClass, stateText } from './videochat-days';
+import {
+  conferenceAppLink,
+  firstOfDays,
+  groupByDay,
+  stateClass,
+  stateText,
+} from './videochat-days';
 import { VideochatDetailsModal } from './videochat-details.modal';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideoChat, VideoChatDay, VideoChatSaveInfo } from './videochat.types';
@@ -45,6 +59,14 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly isNative = inject(NATIVE_PLATFORM);
 
   readonly tage = signal<VideoChatDay[]>([]);
+  protected readonly chatRows = batches(
+    () => this.tage().flatMap((day) => day.chats),
+    LIST_BATCH,
+    LIST_STEP,
+  );
+  protected readonly shownTage = computed(() =>
+    firstOfDays(this.tage(), this.chatRows.shown().length),
+  );
   readonly darfErstellen = signal(false);
   readonly zustandLabels = signal<Record<string, string>>({});
 

@@ -23,7 +23,7 @@ import {
 } from 'ionicons/icons';
 import { FormatService } from '../../core/format/format.service';
 import { pageCommands } from '../../core/pages/page-paths';
-import { batches } from '../../shared/batches/batches';
+import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { SendIntentService } from '../../communication/send-intent/send-intent.service';
 import { SendIntentItem } from '../../communication/send-intent/send-intent.types';
 import { AddChoice, AddPopover } from './add.popover';
@@ -42,9 +42,6 @@ import { LernumgebungUploadModal, UploadResult } from './upload/lernumgebung-upl
 import { LernumgebungUsersModal, UsersResult } from './lernumgebung-users.modal';
 import { LernumgebungViewerModal, ViewerResult } from './viewer/lernumgebung-viewer.modal';
 import { AccountStore } from '../../core/account/account.store';
-
-/** Rows drawn at first and added each time the list is scrolled to its end. */
-export const ROW_BATCH = 60;
 
 const FULL_SCREEN_MODAL: [string, string][] = [
   ['--width', '100%'],
@@ -92,7 +89,7 @@ export class LernumgebungFilesPage {
   private readonly files = signal<LearningFile[] | null>(null);
   protected readonly rows = computed(() => this.files()?.map((file) => this.row(file)) ?? null);
   /** The rows drawn so far. */
-  protected readonly rowBatches = batches(() => this.rows() ?? [], ROW_BATCH);
+  protected readonly rowBatches = batches(() => this.rows() ?? [], LIST_BATCH, LIST_STEP);
   /** A share waiting for a folder of the learning environment. */
   protected readonly share = computed(() => {
     const share = this.sendIntent.activeSendIntent();

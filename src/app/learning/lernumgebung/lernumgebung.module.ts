@@ -5,8 +5,6 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -27,6 +25,7 @@ import { LernumgebungPage } from './lernumgebung.page';
 import { LernumgebungUploadModal } from './upload/lernumgebung-upload.modal';
 import { LernumgebungCommentModal } from './viewer/lernumgebung-comment.modal';
 import { LernumgebungViewerModal } from './viewer/lernumgebung-viewer.modal';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 
 /**
  * The learning environment: the group list, and below it the folders, whose pages follow one
@@ -72,8 +71,7 @@ import { LernumgebungViewerModal } from './viewer/lernumgebung-viewer.modal';
     IonInput,
     IonNote,
     IonTextarea,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreRowsModule,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { WlanFreischaltungPageModule } from './wlan-freischaltung.module';
@@ -23,6 +24,7 @@ import { WlanPage } from './wlan.page';
       },
     ]),
     MenuButtonModule,
+    MoreRowsModule,
     WlanFreischaltungPageModule,
     ...PAGE_FRAME_IMPORTS,
     IonList,

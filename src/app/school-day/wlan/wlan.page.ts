@@ -10,6 +10,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { FormatService } from '../../core/format/format.service';
+import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { WlanApi } from './wlan.api';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
 import { formatRegelDuration, joinEintraege } from './wlan-rules';
@@ -31,6 +32,7 @@ export class WlanPage implements OnInit {
   /** Kept as the server sends it; nothing on the page depends on it. */
   admin: unknown;
   readonly regeln = signal<WlanRule[]>([]);
+  protected readonly ruleRows = batches(() => this.regeln(), LIST_BATCH, LIST_STEP);
   readonly tage = signal<WlanLessonDay[]>([]);
   /** A change is on its way: a second tap must not send it twice. */
   /** A rule being added or deleted, its reload included: a double tap sends once. */

@@ -13,22 +13,51 @@ export interface Batches<T> {
   readonly hasMore: Signal<boolean>;
   /** Draws the next batch and ends the scroll step. */
   more(event: ScrollStepEvent): void;
+  /** Draws at least the first `count` items (one the page is about to scroll to, say). */
+  reveal(count: number): void;
 }
 
 /**
  * Draws a long list in batches: hundreds of rows at once keep a phone busy before the first
- * one shows. Call it where signals may be created (a field of a component).
+ * one shows. Call it where signals may be created (a field of a component). `step` rows follow
+ * at each scroll step (`size` by default): small enough that drawing them never holds up a
+ * scrolling finger. With `weight`, an item counts as that many rows (a day as its entries): the
+ * batches end after the item that reaches their count.
  *
  *   readonly dayRows = batches(() => this.days() ?? [], DAY_BATCH);
  */
-export function batches<T>(list: () => readonly T[], size: number): Batches<T> {
+export function batches<T>(
+  list: () => readonly T[],
+  size: number,
+  step = size,
+  weight: (item: T) => number = () => 1,
+): Batches<T> {
   const limit = signal(size);
+  /** Items drawn by at least `reveal`. */
+  const revealed = signal(0);
+  const shown = computed(() => {
+    const items = list();
+    let rows = 0;
+    let count = 0;
+    while (count < items.length && (rows < limit() || count < revealed())) {
+      rows += weight(items[count]);
+      count++;
+    }
+    return count === items.length ? items : items.slice(0, count);
+  });
   return {
-    shown: computed(() => list().slice(0, limit())),
-    hasMore: computed(() => list().length > limit()),
+    shown,
+    hasMore: computed(() => list().length > shown().length),
     more(event) {
-      limit.update((count) => count + size);
+      limit.update((count) => count + step);
       void event.target.complete();
+    },
+    reveal(count) {
+      revealed.update((shownAtLeast) => Math.max(shownAtLeast, count));
     },
   };
 }
+
+/** The first rows of a long list and the rows each scroll step adds (see `batches`). */
+export const LIST_BATCH = 20;
+export const LIST_STEP = 6;

@@ -18,6 +18,7 @@ import { closeCircleOutline } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { HtmlSanitizerService } from '../../../core/sanitize/html-sanitizer.service';
 import { StorageService } from '../../../core/storage/storage.service';
+import { LIST_BATCH, LIST_STEP, batches } from '../../../shared/batches/batches';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
 import { readArchived, setArchived } from '../chat-archive';
@@ -56,6 +57,7 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
 
   /** Null until the first build: the skeleton stands in for the list. */
   readonly chatgruppen = signal<ChatGroupListItem[] | null>(null);
+  protected readonly groupRows = batches(() => this.chatgruppen() ?? [], LIST_BATCH, LIST_STEP);
   readonly chatgruppenArchived = signal<ChatGroupListItem[]>([]);
   protected readonly skeleton = SKELETON_ROWS;
 

@@ -6,6 +6,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { SharedListModule } from '../../../shared/shared-list.module';
 import { ChatGroupSelectComponent } from './chat-group-select.component';
 
@@ -14,6 +15,7 @@ import { ChatGroupSelectComponent } from './chat-group-select.component';
   declarations: [ChatGroupSelectComponent],
   imports: [
     CommonModule,
+    MoreRowsModule,
     SharedListModule,
     IonList,
     IonItem,

@@ -12,6 +12,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
@@ -38,6 +39,7 @@ import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
     RouterModule.forChild([{ path: '', component: FehlzeitenNutzerPage }]),
     SharedComponentsModule,
     MenuButtonModule,
+    MoreRowsModule,
     FileViewerModule,
     ...ABSENCE_PAGE_IMPORTS,
     IonCard,

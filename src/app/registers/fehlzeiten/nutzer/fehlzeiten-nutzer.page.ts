@@ -2,8 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   DestroyRef,
+  Injector,
   OnInit,
   Type,
+  afterNextRender,
   inject,
   signal,
 } from '@angular/core';
@@ -23,6 +25,7 @@ import {
 } from 'ionicons/icons';
 import { BehaviorSubject } from 'rxjs';
 import { FormatService } from '../../../core/format/format.service';
+import { LIST_BATCH, LIST_STEP, batches } from '../../../shared/batches/batches';
 import { pagePath } from '../../../core/pages/page-paths';
 import { StorageService } from '../../../core/storage/storage.service';
 import { hasAttest } from '../fehlzeit-helper';
@@ -102,7 +105,15 @@ export class FehlzeitenNutzerPage implements OnInit {
   readonly readOnly = signal(true);
   readonly filter = signal<AbsenceFilter>({ ...ALL_SHOWN });
   readonly isFiltered = signal(false);
+  private readonly injector = inject(Injector);
   readonly fehlzeitenTage = signal<AbsenceDay[]>([]);
+  /** A day counts as its header and its entries, or as one row while it is collapsed. */
+  protected readonly dayRows = batches(
+    () => this.fehlzeitenTage(),
+    LIST_BATCH,
+    LIST_STEP,
+    (day) => (day.collapsed ? 1 : day.fehlzeiten.length + 1),
+  );
   /** Skeleton rows stand in for the cards until the first reply (or failure). */
   readonly loaded = signal(false);
   scrollDatum: string | undefined;
@@ -248,9 +259,17 @@ export class FehlzeitenNutzerPage implements OnInit {
     if (!this.scrollDatum || this.destroyed) {
       return;
     }
-    document
-      .getElementById('fehlzeittag-' + this.scrollDatum)
-      ?.scrollIntoView({ behavior: 'smooth' });
+    const id = 'fehlzeittag-' + this.scrollDatum;
+    // A day further down than the rows drawn so far is drawn first.
+    const index = this.fehlzeitenTage().findIndex((day) => day.datum === this.scrollDatum);
+    if (index >= this.dayRows.shown().length) {
+      this.dayRows.reveal(index + 1);
+      afterNextRender(() => document.getElementById(id)?.scrollIntoView({ behavior: 'smooth' }), {
+        injector: this.injector,
+      });
+      return;
+    }
+    document.getElementById(id)?.scrollIntoView({ behavior: 'smooth' });
   }
 
   fehlzeitToCard(absence: Absence): AbsenceCard {

@@ -5,6 +5,7 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
+import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { ReservierungKategoriePage } from './reservierung-kategorie.page';
 
@@ -22,6 +23,7 @@ import { ReservierungKategoriePage } from './reservierung-kategorie.page';
       },
     ]),
     ...PAGE_FRAME_IMPORTS,
+    MoreRowsModule,
     IonBackButton,
     IonList,
     IonItem,

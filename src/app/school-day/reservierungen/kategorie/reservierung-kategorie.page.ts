@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands } from '../../../core/pages/page-paths';
+import { LIST_BATCH, LIST_STEP, batches } from '../../../shared/batches/batches';
 import { ReservierungenApi } from '../reservierungen.api';
 import { ReservableObject } from '../reservierungen.types';
 
@@ -21,13 +22,14 @@ import { ReservableObject } from '../reservierungen.types';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (object of objekte(); track $index) {
+        @for (object of objectRows.shown(); track $index) {
           <ion-item button [detail]="true" class="object" (click)="openObject(object)">
             <ion-label>{{ object.Name }}</ion-label>
             <ion-note slot="end">{{ object.Anzahl }}</ion-note>
           </ion-item>
         }
       </ion-list>
+      <app-more-rows [batches]="objectRows"></app-more-rows>
     </ion-content>
   `,
 })
@@ -38,6 +40,7 @@ export class ReservierungKategoriePage implements OnInit {
   readonly cid = inject(ActivatedRoute).snapshot.paramMap.get('cid') ?? '';
   readonly kategorie = signal('');
   readonly objekte = signal<ReservableObject[]>([]);
+  protected readonly objectRows = batches(() => this.objekte(), LIST_BATCH, LIST_STEP);
 
   async ngOnInit(): Promise<void> {
     try {
