@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, PortalHooks, seedAccounts, test } from './support/fixtures';
+import { expect, openAs, PortalHooks, test, Who } from './support/fixtures';
 
-const SEEN = { changelogLastVersion: '400122' };
-
-async function open(page: Page, portal: PortalHooks, account: keyof typeof accounts, to: string) {
-  await seedAccounts(page, portal, [accounts[account]], { persistent: SEEN });
-  await page.goto(to);
+async function open(page: Page, portal: PortalHooks, who: Who, to: string) {
+  await openAs(page, portal, who, to);
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 

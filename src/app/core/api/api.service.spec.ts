@@ -463,6 +463,34 @@ describe('ApiService', () => {
       expect(steps).toEqual(['back', 'alert Verbindung zum Server fehlgeschlagen']);
     });
 
+    it.each([
+      [
+        'a failed request',
+        (request: TestRequest) => request.flush(null, { status: 502, statusText: 'Bad Gateway' }),
+      ],
+      [
+        'an error in the reply',
+        (request: TestRequest) => request.flush({ res: null, err: 'Nicht erlaubt' }),
+      ],
+    ])('after %s of a page left meanwhile stays where the user has gone', async (_case, answer) => {
+      const ticket = vi.spyOn(TestBed.inject(PageHistory), 'ticket').mockReturnValue(4);
+      const result = api().call('a/b', {}, { loading: false, goBackOnError: true });
+      const request = await sent('a/b');
+      ticket.mockReturnValue(5);
+      answer(request);
+      await failureOf(result);
+      expect(steps).not.toContain('back');
+      expect(navFake.navigateRoot).not.toHaveBeenCalled();
+    });
+
+    it('opens the feed in place of going back out of the app', async () => {
+      vi.spyOn(TestBed.inject(PageHistory), 'canGoBack').mockReturnValue(false);
+      const result = api().call('a/b', {}, { loading: false, goBackOnError: true });
+      (await sent('a/b')).flush(null, { status: 500, statusText: 'Server Error' });
+      await failureOf(result);
+      expect(steps).toEqual(['navigate /nav/feed', 'alert Verbindung zum Server fehlgeschlagen']);
+    });
+
     it('goes back after the alert of an error in the reply', async () => {
       const result = api().call('a/b', {}, { loading: false, goBackOnError: true });
       (await sent('a/b')).flush({ res: null, err: 'Nicht erlaubt' });
