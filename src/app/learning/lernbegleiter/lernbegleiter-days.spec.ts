@@ -1,34 +1,7 @@
-import { companionDay, dayText, gradeDateIso } from './lernbegleiter-days';
+import { calendarDayText } from '../../core/format/calendar-day';
+import { companionDay, gradeDateIso } from './lernbegleiter-days';
 
-// These hold in every zone the suite runs in (Berlin and west of UTC).
-describe('dayText', () => {
-  it.each([
-    ['2026-03-29', '2026-03-29'],
-    [' 2026-10-25 ', '2026-10-25'],
-    ['2026-01-05 23:30:00', '2026-01-05'],
-    ['2026-01-05T00:15', '2026-01-05'],
-    ['2026-01-05T00:00:00.000Z', '2026-01-05'],
-    ['2026-01-05T00:00:00+00:00', '2026-01-05'],
-    [new Date(2026, 0, 5, 23, 59), '2026-01-05'],
-    [new Date(2026, 0, 5, 0, 0).getTime(), '2026-01-05'],
-  ])('reads %j as the day %s', (value, day) => {
-    expect(dayText(value)).toBe(day);
-  });
-
-  it('reads another point in time as its local day', () => {
-    const instant = '2026-01-05T12:00:00.000Z';
-    const local = new Date(instant);
-    const pad = (n: number) => String(n).padStart(2, '0');
-    expect(dayText(instant)).toBe(`2026-${pad(local.getMonth() + 1)}-${pad(local.getDate())}`);
-  });
-
-  it.each([null, undefined, '', 'morgen', '2026-02-30', '2026-13-01', {}, NaN, new Date(NaN)])(
-    'names no day for %j',
-    (value) => {
-      expect(dayText(value)).toBeNull();
-    },
-  );
-});
+// These hold in every zone the suite runs in (Berlin, west of UTC and far east of it).
 
 describe('companionDay', () => {
   it.each([
@@ -62,7 +35,7 @@ describe('gradeDateIso', () => {
   it.each(['2026-03-29', '2026-12-31', '2026-10-25'])(
     'keeps the day of %s through the ISO text',
     (day) => {
-      expect(dayText(gradeDateIso(day))).toBe(day);
+      expect(calendarDayText(gradeDateIso(day))).toBe(day);
     },
   );
 });

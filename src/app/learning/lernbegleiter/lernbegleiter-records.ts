@@ -1,4 +1,5 @@
-import { dayText, gradeDateIso } from './lernbegleiter-days';
+import { calendarDayText } from '../../core/format/calendar-day';
+import { gradeDateIso } from './lernbegleiter-days';
 import {
   CompanionAction,
   CompanionChange,
@@ -59,7 +60,7 @@ export function toTask(value: unknown, keepDate = false): CompanionTask | null {
   return {
     ...value,
     id,
-    date: keepDate ? text(value['date']) : (dayText(value['date']) ?? text(value['date'])),
+    date: keepDate ? text(value['date']) : (calendarDayText(value['date']) ?? text(value['date'])),
     stunde: Number.isNaN(stunde) ? 0 : stunde,
     fach: text(value['fach']),
     text: text(value['text']),

@@ -3,7 +3,8 @@ import { BehaviorSubject } from 'rxjs';
 import { CrashReportService } from '../../core/crash-report/crash-report.service';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { dayText, localDayText } from './lernbegleiter-days';
+import { calendarDayText } from '../../core/format/calendar-day';
+import { isoDayText } from '../../core/format/date-text';
 import {
   CompanionSubjects,
   describeFailure,
@@ -41,12 +42,12 @@ export const LERNBEGLEITER_KEYS = {
 export type CompanionDayInput = Date | string;
 
 function dayOf(value: CompanionDayInput): string {
-  return value instanceof Date ? localDayText(value) : (dayText(value) ?? '');
+  return value instanceof Date ? isoDayText(value) : (calendarDayText(value) ?? '');
 }
 
 const sameTask = (a: CompanionTask, b: CompanionTask): boolean =>
   a.fach === b.fach &&
-  dayText(a.date) === dayText(b.date) &&
+  calendarDayText(a.date) === calendarDayText(b.date) &&
   Number(a.stunde) === Number(b.stunde) &&
   a.text.trim() === b.text.trim() &&
   Number(a.zeit) === Number(b.zeit);
@@ -56,7 +57,7 @@ const sameGrade = (a: CompanionGrade, b: CompanionGrade): boolean =>
   a.type === b.type &&
   a.label.trim() === b.label.trim() &&
   Number(a.points) === Number(b.points) &&
-  dayText(a.date) === dayText(b.date);
+  calendarDayText(a.date) === calendarDayText(b.date);
 
 /**
  * The learning companion's data: the active account's subjects (from the timetable), tasks and
@@ -252,8 +253,8 @@ export class LernbegleiterService {
 
   /** By calendar day, then period; equal tasks keep their order. */
   aufgabenSortAlg(a: CompanionTask, b: CompanionTask): number {
-    const dayA = dayText(a.date) ?? '';
-    const dayB = dayText(b.date) ?? '';
+    const dayA = calendarDayText(a.date) ?? '';
+    const dayB = calendarDayText(b.date) ?? '';
     if (dayA !== dayB) {
       return dayA < dayB ? -1 : 1;
     }

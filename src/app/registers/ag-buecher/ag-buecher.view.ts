@@ -1,3 +1,5 @@
+import { calendarDay } from '../../core/format/calendar-day';
+import { germanDayText } from '../../core/format/date-text';
 import {
   AsReceived,
   Club,
@@ -83,14 +85,14 @@ export function monthBoxes(months: readonly string[], selected: string): MonthBo
 
 /** "D.M." of a YYYY-MM-DD day, read as that calendar day; anything else as it came. */
 export function dayWithoutYear(datum: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(datum);
-  return match ? `${Number(match[3])}.${Number(match[2])}.` : datum;
+  const day = calendarDay(datum);
+  return day ? `${day.getDate()}.${day.getMonth() + 1}.` : datum;
 }
 
 /** "DD.MM.YYYY" of a YYYY-MM-DD day, as the register actions take days. */
 export function germanDay(datum: string): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(datum);
-  return match ? `${match[3]}.${match[2]}.${match[1]}` : datum;
+  const day = calendarDay(datum);
+  return day ? germanDayText(day) : datum;
 }
 
 export function lessonRows(lessons: readonly ClubLesson[]): ClubLessonRow[] {

@@ -1,14 +1,6 @@
+import { calendarDay } from '../../core/format/calendar-day';
 import { FormatService } from '../../core/format/format.service';
 import { CanteenDay, CanteenMenu } from './mensa.types';
-
-/**
- * A menu's day: "YYYY-MM-DD" (with or without a time) is that calendar day wherever the device
- * is; read as midnight UTC, Monday's menu would stand on Sunday west of Greenwich.
- */
-function canteenDay(datum: string, format: FormatService): Date {
-  const local = format.mysqlDateStringToDate(datum);
-  return Number.isNaN(local.getTime()) ? format.toDate(datum) : local;
-}
 
 /**
  * One slide per `Datum` text, in the order each is first met; a day met again later adds to
@@ -26,12 +18,11 @@ export function canteenDays(
     byDatum.set(menu.Datum, group);
   }
   return [...byDatum].map(([datum, group]) => {
-    const day = canteenDay(datum, format);
-    const valid = !Number.isNaN(day.getTime());
+    const day = calendarDay(datum);
     return {
-      day: valid ? format.dateToFullDay(day) : datum,
-      date: valid ? format.dateToFullString(day) : '',
-      currentDay: valid && format.sameDay(day, now),
+      day: day ? format.dateToFullDay(day) : datum,
+      date: day ? format.dateToFullString(day) : '',
+      currentDay: !!day && format.sameDay(day, now),
       menus: group,
     };
   });

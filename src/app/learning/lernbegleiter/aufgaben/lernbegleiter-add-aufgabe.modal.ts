@@ -3,7 +3,8 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
-import { dayText, localDayText } from '../lernbegleiter-days';
+import { calendarDayText } from '../../../core/format/calendar-day';
+import { isoDayText } from '../../../core/format/date-text';
 import { clampMinutes } from '../lernbegleiter-records';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionSubject, CompanionTask } from '../lernbegleiter.types';
@@ -52,7 +53,7 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     this.fach.set(fach);
     this.stunden.set(this.optionsOf(fach));
     // A day that is past or beyond the weeks offered leaves the lesson to be chosen anew.
-    this.stunde.set(findLesson(this.stunden(), dayText(task.date), task.stunde));
+    this.stunde.set(findLesson(this.stunden(), calendarDayText(task.date), task.stunde));
     this.text = task.text;
     this.time = task.zeit;
   }
@@ -90,7 +91,7 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
       this.lernbegleiter.editAufgabe({
         ...task,
         text: this.text,
-        date: localDayText(stunde.date),
+        date: isoDayText(stunde.date),
         stunde: stunde.stunde,
         fach: fach.fach,
         zeit,

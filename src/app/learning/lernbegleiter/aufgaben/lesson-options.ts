@@ -1,4 +1,4 @@
-import { localDayText } from '../lernbegleiter-days';
+import { isoDayText } from '../../../core/format/date-text';
 import { CompanionSubject } from '../lernbegleiter.types';
 
 /** One choosable lesson of a subject in the coming weeks. */
@@ -66,6 +66,6 @@ export function findLesson(
   stunde: number,
 ): LessonOption | undefined {
   return options.find(
-    (option) => option.stunde === Number(stunde) && localDayText(option.date) === date,
+    (option) => option.stunde === Number(stunde) && isoDayText(option.date) === date,
   );
 }

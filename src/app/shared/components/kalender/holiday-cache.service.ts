@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { calendarDay } from '../../../core/format/calendar-day';
 import { StorageService } from '../../../core/storage/storage.service';
 import { PickersApi } from '../pickers.api';
 import { HolidayPeriod } from '../pickers.types';
@@ -9,27 +10,9 @@ export const HOLIDAY_UPDATE_KEY = 'ferienLastUpdate';
 /** The cached holiday list is fetched anew once it is older than this. */
 export const HOLIDAY_MAX_AGE_MS = 3_600_000;
 
-const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-/** Local midnight of the calendar day that a holiday date names, or null when it names none. */
+/** Local midnight of the calendar day that a holiday date (a day or a Date) names, or null. */
 export function holidayDay(value: unknown): Date | null {
-  let day: Date;
-  if (value instanceof Date) {
-    day = new Date(value.getTime());
-  } else if (typeof value === 'string') {
-    // A bare date is the day it names in every time zone, not midnight UTC (a day early in the west).
-    const parts = DATE_ONLY.exec(value.trim());
-    day = parts
-      ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3]))
-      : new Date(value);
-  } else {
-    return null;
-  }
-  if (Number.isNaN(day.getTime())) {
-    return null;
-  }
-  day.setHours(0, 0, 0, 0);
-  return day;
+  return typeof value === 'string' || value instanceof Date ? calendarDay(value) : null;
 }
 
 /** The first period, in list order, whose first and last day (inclusive) enclose the given day. */
