@@ -85,6 +85,11 @@ describe('ChatService', () => {
   });
 
   const service = () => TestBed.inject(ChatService);
+  /** Publications from now on, counted as the pages see them (the record's revision). */
+  const publications = () => {
+    const start = service().revision();
+    return () => service().revision() - start;
+  };
   const storage = () => TestBed.inject(StorageService);
   const events = () => TestBed.inject(EventStreamService);
 
@@ -141,17 +146,19 @@ describe('ChatService', () => {
   describe('fetch', () => {
     it('sends the mark quietly under the active account and publishes twice', async () => {
       seed({ [PUPIL]: { toTimestamp: 150, groupMessages: {}, groups: [] } });
-      const published: string[] = [];
-      service().chatDataSubject.subscribe((d) =>
-        published.push(`${d.groups.length} groups, ${Object.keys(d.groupMessages).length} chats`),
-      );
+      const published = publications();
       const done = service().fetchChatData();
       const req = await expectAction('chat/fetchChats');
       expect(req.request.body).toEqual({ since: 150 });
       expect(req.request.headers.get('Authorization')).toBe(PUPIL);
       req.flush(fetchReply({ messages: [chatMessage({ id: 3 })] }));
       await done;
-      expect(published).toEqual(['1 groups, 0 chats', '1 groups, 1 chats']);
+      // The new groups, then the new messages too: what the pages draw.
+      expect(published()).toBe(2);
+      const shown = service().chatData();
+      expect(
+        `${shown.groups.length} groups, ${Object.keys(shown.groupMessages).length} chats`,
+      ).toBe('1 groups, 1 chats');
       await settle();
       expect(storedChats(PUPIL)).toMatchObject({ toTimestamp: 200, groups: [chatGroup()] });
       expect(ids(storedChats(PUPIL))).toEqual([3]);
@@ -188,15 +195,14 @@ describe('ChatService', () => {
         groups: [chatGroup()],
       };
       seed({ [PUPIL]: chats });
-      const published = vi.fn();
-      service().chatDataSubject.subscribe(published);
+      const published = publications();
       const done = service().fetchChatData();
       answer(await expectAction('chat/fetchChats'));
       const failure = (await done.catch((f: unknown) => f)) as ApiFailure;
       expect(['apiError', 'conError']).toContain(failure.type);
       expect(service().getChatData()).toEqual(chats);
       expect(storedChats(PUPIL)).toEqual(chats);
-      expect(published).not.toHaveBeenCalled();
+      expect(published()).toBe(0);
       expect([alerts, overlays]).toEqual([0, 0]);
     });
 
@@ -263,11 +269,10 @@ describe('ChatService', () => {
       const done = service().fetchChatData();
       const req = await expectAction('chat/fetchChats');
       storage().setActiveToken(PARENT);
-      const published = vi.fn();
-      service().chatDataSubject.subscribe(published);
+      const published = publications();
       req.flush(fetchReply({ messages: [chatMessage({ id: 1 })] }));
       await done;
-      expect(published).not.toHaveBeenCalled();
+      expect(published()).toBe(0);
       await settle();
       expect(ids(storedChats(PUPIL))).toEqual([1]);
       expect(storedChats(PUPIL)?.toTimestamp).toBe(200);
@@ -347,12 +352,11 @@ describe('ChatService', () => {
 
     it('saves but changes no read time for a chat that is not listed', async () => {
       seed({ [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] } });
-      const published = vi.fn();
-      service().chatDataSubject.subscribe(published);
+      const published = publications();
       const done = service().markGroupAsRead(8);
       (await expectAction('chat/readChat')).flush({ res: null, err: null });
       await done;
-      expect(published).toHaveBeenCalledTimes(1);
+      expect(published()).toBe(1);
       await settle();
       expect(storedChats(PUPIL)?.groups).toEqual([chatGroup()]);
     });
@@ -426,11 +430,10 @@ describe('ChatService', () => {
     ])('leaves the record alone and publishes nothing for an event $name', ({ topic, message }) => {
       seed();
       service().subscribeToEvents();
-      const published = vi.fn();
-      service().chatDataSubject.subscribe(published);
+      const published = publications();
       events().callSubscriptions(topic, message);
       expect(service().getChatData().groupMessages).toEqual({});
-      expect(published).not.toHaveBeenCalled();
+      expect(published()).toBe(0);
     });
 
     it('after a switch merges the events of the new active account only, into its record', async () => {

@@ -1,6 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { DestroyRef, inject, Injectable, signal } from '@angular/core';
-import { Subject } from 'rxjs';
 import { EventStreamService } from '../../core/events/event-stream.service';
 import { EventSubscription } from '../../core/events/event-stream.types';
 import { FormatService } from '../../core/format/format.service';
@@ -44,9 +43,6 @@ export class ChatService {
   private readonly events = inject(EventStreamService);
   private readonly format = inject(FormatService);
   private readonly api = inject(ChatApi);
-
-  /** Every load and save; no current value: read the present state with `getChatData`. */
-  readonly chatDataSubject = new Subject<ChatData>();
 
   private readonly record = signal<ChatData>(newChatData(), { equal: () => false });
   private readonly publications = signal(0);
@@ -199,7 +195,6 @@ export class ChatService {
   nextChatData(): void {
     this.record.set(this.data);
     this.publications.update((n) => n + 1);
-    this.chatDataSubject.next(this.data);
   }
 
   /** The record of the active account, loaded first when the active account has changed. */

@@ -1,5 +1,4 @@
 import { Signal, signal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 import { StorageService } from '../../core/storage/storage.service';
 import { readList, readQueue, RecordReader } from './lernbegleiter-records';
 import {
@@ -42,8 +41,7 @@ export class MalformedSyncReply extends Error {}
  * also after a switch. One sync per account runs at a time; one asked for meanwhile follows it.
  */
 export class CompanionList<T extends CompanionRecord> {
-  /** The list as published: every change and every reply. */
-  readonly subject = new BehaviorSubject<T[]>([]);
+  /** The list as published, a copy at every change and every reply. */
   private readonly current = signal<T[]>([]);
   readonly items: Signal<T[]> = this.current.asReadonly();
 
@@ -265,7 +263,6 @@ export class CompanionList<T extends CompanionRecord> {
 
   private publish(): void {
     this.current.set([...this.list]);
-    this.subject.next(this.list);
   }
 }
 

@@ -30,7 +30,7 @@ describe('LernbegleiterService', () => {
       const { service, portal, captureException } = setupLernbegleiter();
       service.addAufgabe(MONDAY, 3, 'M', 'Buch S.20 Nr.5', 20);
 
-      expect(service.aufgabenLocal.value).toEqual([
+      expect(service.aufgaben()).toEqual([
         {
           id: 0,
           date: '2026-03-02',
@@ -42,8 +42,7 @@ describe('LernbegleiterService', () => {
           lehrer: false,
         },
       ]);
-      expect(service.aufgaben()).toEqual(service.aufgabenLocal.value);
-      expect(stored(PUPIL, KEYS.aufgaben)).toEqual(service.aufgabenLocal.value);
+      expect(stored(PUPIL, KEYS.aufgaben)).toEqual(service.aufgaben());
       expect(stored(PUPIL, KEYS.aufgabenChangeLocal)).toEqual([]);
       const first = portal.next(SYNC);
       expect(first.token).toBe(PUPIL);
@@ -52,7 +51,7 @@ describe('LernbegleiterService', () => {
       first.reject(OFFLINE);
       await settle();
       expect(captureException).not.toHaveBeenCalled();
-      expect(ids(service.aufgabenLocal.value)).toEqual([0]);
+      expect(ids(service.aufgaben())).toEqual([0]);
       expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toHaveLength(1);
 
       const sync = service.syncAufgaben();
@@ -61,7 +60,7 @@ describe('LernbegleiterService', () => {
       expect(second.body['actions']).toEqual(first.body['actions']);
       second.resolve({ aufgaben: [serverTask('41', { text: 'Buch S.20 Nr.5', zeit: '20' })] });
       await expect(sync).resolves.toBe(true);
-      expect(service.aufgabenLocal.value).toEqual([
+      expect(service.aufgaben()).toEqual([
         {
           id: 41,
           date: '2026-03-02',
@@ -75,7 +74,7 @@ describe('LernbegleiterService', () => {
       ]);
       expect(service.aufgabenChangeServer).toEqual([]);
       expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toEqual([]);
-      expect(stored(PUPIL, KEYS.aufgaben)).toEqual(service.aufgabenLocal.value);
+      expect(stored(PUPIL, KEYS.aufgaben)).toEqual(service.aufgaben());
     });
 
     it('sends offline edits and deletes in one queue, one edit per task', async () => {
@@ -86,19 +85,19 @@ describe('LernbegleiterService', () => {
           zeit: 15,
         })),
       });
-      const [seven, eight] = service.aufgabenLocal.value;
+      const [seven, eight] = service.aufgaben();
       service.editAufgabe({ ...seven, done: true });
       portal.next(SYNC).reject(OFFLINE);
       await settle();
       service.editAufgabe({ ...seven, done: true, text: 'zweite Fassung' });
       service.deleteAufgabe(eight);
       service.addAufgabe(MONDAY, 1, 'D', 'Gedicht', 10);
-      service.deleteAufgabe(service.aufgabenLocal.value.find((t) => t.text === 'Gedicht')!);
+      service.deleteAufgabe(service.aufgaben().find((t) => t.text === 'Gedicht')!);
       // The changes made while the second sync was out go with the one after it.
       portal.next(SYNC).reject(OFFLINE);
       await settle();
 
-      expect(service.aufgabenLocal.value.map((t) => [t.id, t.text, t.done])).toEqual([
+      expect(service.aufgaben().map((t) => [t.id, t.text, t.done])).toEqual([
         [7, 'zweite Fassung', true],
       ]);
       const last = portal.pending(SYNC).at(-1)!;
@@ -109,9 +108,9 @@ describe('LernbegleiterService', () => {
       const { service } = setupLernbegleiter({
         [`app3_${PUPIL}_${KEYS.aufgaben}`]: [{ ...serverTask(7), kommentar: 'vom Server' }],
       });
-      const { kommentar: _dropped, ...partial } = service.aufgabenLocal.value[0];
+      const { kommentar: _dropped, ...partial } = service.aufgaben()[0];
       service.editAufgabe({ ...partial, text: 'neu' } as CompanionTask);
-      expect(service.aufgabenLocal.value[0]).toMatchObject({
+      expect(service.aufgaben()[0]).toMatchObject({
         text: 'neu',
         kommentar: 'vom Server',
         lehrer: 0,
@@ -123,9 +122,9 @@ describe('LernbegleiterService', () => {
       const { service } = setupLernbegleiter({
         [`app3_${PUPIL}_${KEYS.aufgaben}`]: [serverTask(0)],
       });
-      service.deleteAufgabe(service.aufgabenLocal.value[0]);
+      service.deleteAufgabe(service.aufgaben()[0]);
       service.addAufgabe(MONDAY, 1, 'M', 'neu', 5);
-      const added = service.aufgabenLocal.value[0];
+      const added = service.aufgaben()[0];
       expect(added.id).toBe(1);
       service.deleteAufgabe(added);
       expect(service.aufgabenChangeServer.map((c) => `${c.action} ${c.aufgabe!.id}`)).toEqual([
@@ -145,7 +144,7 @@ describe('LernbegleiterService', () => {
         .next(SYNC)
         .resolve({ aufgaben: [serverTask(50, { text: 'erste', stunde: 3, zeit: 10 })] });
       await settle();
-      expect(service.aufgabenLocal.value.map((t) => [t.id, t.text])).toEqual([
+      expect(service.aufgaben().map((t) => [t.id, t.text])).toEqual([
         [50, 'erste'],
         [1, 'zweite'],
       ]);
@@ -156,7 +155,7 @@ describe('LernbegleiterService', () => {
         aufgaben: [serverTask(50, { text: 'erste' }), serverTask(51, { text: 'zweite' })],
       });
       await settle();
-      expect(ids(service.aufgabenLocal.value)).toEqual([50, 51]);
+      expect(ids(service.aufgaben())).toEqual([50, 51]);
       expect(portal.pending(SYNC)).toHaveLength(0);
       expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toEqual([]);
     });
@@ -164,12 +163,12 @@ describe('LernbegleiterService', () => {
     it('moves a tick made while its add was in flight onto the server id', async () => {
       const { service, portal } = setupLernbegleiter();
       service.addAufgabe(MONDAY, 3, 'M', 'erste', 10);
-      service.editAufgabe({ ...service.aufgabenLocal.value[0], done: true });
+      service.editAufgabe({ ...service.aufgaben()[0], done: true });
       portal
         .next(SYNC)
         .resolve({ aufgaben: [serverTask(50, { text: 'erste', stunde: 3, zeit: 10 })] });
       await settle();
-      expect(service.aufgabenLocal.value.map((t) => [t.id, t.done])).toEqual([[50, true]]);
+      expect(service.aufgaben().map((t) => [t.id, t.done])).toEqual([[50, true]]);
       expect(actionsOf(portal.next(SYNC).body)).toEqual(['edit 50 erste']);
     });
 
@@ -180,7 +179,7 @@ describe('LernbegleiterService', () => {
       portal.next(SYNC).reject(OFFLINE);
       await settle();
       expect(actionsOf(portal.next(SYNC).body)).toEqual(['add 0 erste', 'add 1 zweite']);
-      expect(ids(service.aufgabenLocal.value)).toEqual([0, 1]);
+      expect(ids(service.aufgaben())).toEqual([0, 1]);
     });
 
     it('syncs tasks and grades independently', () => {
@@ -201,12 +200,12 @@ describe('LernbegleiterService', () => {
       const held = portal.next(SYNC);
       storage.setActiveToken(SIBLING);
       service.changeAufgaben();
-      expect(service.aufgabenLocal.value.map((t) => t.text)).toEqual(['Geschwister']);
+      expect(service.aufgaben().map((t) => t.text)).toEqual(['Geschwister']);
       expect(service.aufgaben().map((t) => t.text)).toEqual(['Geschwister']);
 
       held.resolve({ aufgaben: [serverTask(50, { text: 'erste', stunde: 3, zeit: 10 })] });
       await settle();
-      expect(service.aufgabenLocal.value.map((t) => t.text)).toEqual(['Geschwister']);
+      expect(service.aufgaben().map((t) => t.text)).toEqual(['Geschwister']);
       expect(ids(stored(PUPIL, KEYS.aufgaben) as CompanionTask[])).toEqual([50]);
       expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toEqual([]);
       expect(ids(stored(SIBLING, KEYS.aufgaben) as CompanionTask[])).toEqual([3]);
@@ -230,7 +229,7 @@ describe('LernbegleiterService', () => {
       await settle();
       expect(ids(stored(PUPIL, KEYS.aufgaben) as CompanionTask[])).toEqual([50, 51]);
       expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toEqual([]);
-      expect(service.aufgabenLocal.value).toEqual([]);
+      expect(service.aufgaben()).toEqual([]);
     });
 
     it('sends a change made after a switch under the new account, with its own ids', () => {
@@ -300,7 +299,7 @@ describe('LernbegleiterService', () => {
       await settle();
       answer(portal.next(SYNC));
       await expect(sync).resolves.toBe(false);
-      expect(ids(service.aufgabenLocal.value)).toEqual([0]);
+      expect(ids(service.aufgaben())).toEqual([0]);
       expect(stored(PUPIL, KEYS.aufgabenChangeServer)).toHaveLength(1);
       expect(captureException).toHaveBeenCalledTimes(reported ? 2 : 0);
     });
@@ -340,9 +339,9 @@ describe('LernbegleiterService', () => {
         [`app3_${PUPIL}_${KEYS.aufgabenChangeServer}`]: value,
         [`app3_${PUPIL}_${KEYS.noten}`]: value,
       });
-      expect(service.aufgabenLocal.value).toEqual([]);
+      expect(service.aufgaben()).toEqual([]);
       expect(service.aufgabenChangeServer).toEqual([]);
-      expect(service.notenLocal.value).toEqual([]);
+      expect(service.noten()).toEqual([]);
     });
 
     it('keeps the readable entries of a partly broken store', () => {
@@ -354,13 +353,13 @@ describe('LernbegleiterService', () => {
           { action: 'edit', timestamp: 3 },
         ],
       });
-      expect(ids(service.aufgabenLocal.value)).toEqual([4]);
+      expect(ids(service.aufgaben())).toEqual([4]);
       expect(service.aufgabenChangeServer.map((c) => c.timestamp)).toEqual([2]);
     });
 
     it('reads an unparsable stored text as missing', () => {
       const { service } = setupLernbegleiter({ [`app3_${PUPIL}_${KEYS.aufgaben}`]: '{"id": 1' });
-      expect(service.aufgabenLocal.value).toEqual([]);
+      expect(service.aufgaben()).toEqual([]);
     });
   });
 
@@ -381,11 +380,11 @@ describe('LernbegleiterService', () => {
         ],
       });
       await settle();
-      expect(service.aufgabenLocal.value.map((t) => [t.id, t.date, t.stunde, t.zeit])).toEqual([
+      expect(service.aufgaben().map((t) => [t.id, t.date, t.stunde, t.zeit])).toEqual([
         [12, '2026-03-29', 4, 45],
         [13, '2026-10-25', 3, 15],
       ]);
-      expect(service.notenLocal.value).toEqual([
+      expect(service.noten()).toEqual([
         {
           id: 3,
           fach: 'M',
@@ -408,16 +407,14 @@ describe('LernbegleiterService', () => {
         .next('lernbegleiter/getAufgaben')
         .resolve({ aufgaben: [serverTask('9', { date: '2026-03-02 00:00:00' })] });
       await read;
-      expect(service.aufgabenLocal.value.map((t) => [t.id, t.date])).toEqual([
-        [9, '2026-03-02 00:00:00'],
-      ]);
+      expect(service.aufgaben().map((t) => [t.id, t.date])).toEqual([[9, '2026-03-02 00:00:00']]);
       expect(ids(stored(PUPIL, KEYS.aufgaben) as CompanionTask[])).toEqual([9]);
       expect(service.aufgabenChangeServer).toHaveLength(1);
 
       const failed = service.getNoten();
       portal.next('lernbegleiter/getNoten').reject(OFFLINE);
       await expect(failed).rejects.toEqual(OFFLINE);
-      expect(ids(service.aufgabenLocal.value)).toEqual([9]);
+      expect(ids(service.aufgaben())).toEqual([9]);
     });
 
     it('the teacher read gives the pupil tasks and keeps nothing', async () => {
@@ -429,7 +426,7 @@ describe('LernbegleiterService', () => {
       expect((await read).aufgaben.map((t) => [t.id, t.stunde, t.zeit, t.lehrer])).toEqual([
         [5, 3, 15, '1'],
       ]);
-      expect(service.aufgabenLocal.value).toEqual([]);
+      expect(service.aufgaben()).toEqual([]);
       expect(stored(PUPIL, KEYS.aufgaben)).toBeNull();
 
       const failed = service.getSchuelerAufgaben(77);

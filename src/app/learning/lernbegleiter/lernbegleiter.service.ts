@@ -1,5 +1,4 @@
 import { inject, Injectable, Signal } from '@angular/core';
-import { BehaviorSubject } from 'rxjs';
 import { CrashReportService } from '../../core/crash-report/crash-report.service';
 import { EnvService } from '../../core/env/env.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -102,11 +101,7 @@ export class LernbegleiterService {
     reportFailure: (failure) => this.reportSyncFailure('grades', failure),
   });
 
-  /** The task list, published after every change and every reply. */
-  readonly aufgabenLocal: BehaviorSubject<CompanionTask[]> = this.tasks.subject;
-  /** The grade list, published after every change and every reply. */
-  readonly notenLocal: BehaviorSubject<CompanionGrade[]> = this.grades.subject;
-  /** The same lists as signals, for pages that draw them. */
+  /** The task and grade lists, published after every change and every reply. */
   readonly aufgaben: Signal<CompanionTask[]> = this.tasks.items;
   readonly noten: Signal<CompanionGrade[]> = this.grades.items;
 
