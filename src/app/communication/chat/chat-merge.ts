@@ -29,13 +29,15 @@ export function messageListOf(data: ChatData, chatId: unknown): ChatMessage[] {
  * - New messages go to the end of their chat's list in the order they came; deleted ones that
  *   the store never held are ignored.
  *
- * One pass over the stored messages and one over the incoming ones.
+ * One pass over the stored messages and one over the incoming ones. Answers the chats whose
+ * lists changed (as `chatKey`s), so that only they are written again.
  */
 export function mergeMessages(
   data: ChatData,
   incoming: readonly ChatMessage[],
   mark?: ChatMark | null,
-): void {
+): Set<string> {
+  const changed = new Set<string>();
   if (mark !== undefined && mark !== null) {
     data.toTimestamp = mark;
   }
@@ -45,7 +47,7 @@ export function mergeMessages(
   }
   const matched = new Set<number>();
   const seen = new Set<number>();
-  for (const list of Object.values(data.groupMessages)) {
+  for (const [chat, list] of Object.entries(data.groupMessages)) {
     let kept = 0;
     for (const stored of list) {
       if (stored.dummy || seen.has(stored.id)) {
@@ -59,9 +61,11 @@ export function mergeMessages(
           continue;
         }
         Object.assign(stored, twin);
+        changed.add(chat);
       }
       list[kept++] = stored;
     }
+    if (kept < list.length) changed.add(chat);
     list.length = kept;
   }
   for (const message of incoming) {
@@ -72,8 +76,10 @@ export function mergeMessages(
     const latest = index.get(message.id)!;
     if (!flagSet(latest.deleted)) {
       messageListOf(data, latest.chatId).push(latest);
+      changed.add(chatKey(latest.chatId));
     }
   }
+  return changed;
 }
 
 /** Sets the read time of the listed chat; a chat that is not listed changes nothing. */

@@ -1,25 +1,36 @@
+import { ChatChanges, joinChanges } from './chat-record-store';
 import { ChatData } from './chat.types';
 
 /**
  * Writes chat records in the task after the change, once per account however many saves came
- * before: a whole record is several megabytes of JSON at ten thousand messages, and a fetch, a
- * burst of live events or a read mark must not write it again and again while the user waits
- * for the screen. The records in memory are always current; only the stored copies lag a task.
+ * before, and only the parts that changed: a fetch, a burst of live events or a live message and
+ * its read mark write once, while the user waits for the screen. The records in memory are always
+ * current; only the stored copies lag a task.
  */
 export class ChatRecordWriter {
-  private readonly pending = new Map<string, ChatData>();
+  private readonly pending = new Map<string, { record: ChatData; changes: ChatChanges }>();
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly write: (token: string, record: ChatData) => void) {}
+  constructor(
+    private readonly write: (token: string, record: ChatData, changes: ChatChanges) => void,
+  ) {}
 
-  schedule(token: string, record: ChatData): void {
-    this.pending.set(token, record);
+  schedule(token: string, record: ChatData, changes: ChatChanges): void {
+    const waiting = this.pending.get(token);
+    if (waiting && waiting.record === record) {
+      joinChanges(waiting.changes, changes);
+    } else {
+      this.pending.set(token, {
+        record,
+        changes: { index: changes.index, chats: new Set(changes.chats) },
+      });
+    }
     this.timer ??= setTimeout(() => this.flush(), 0);
   }
 
   /** The record of an account that still waits to be written. */
   pendingFor(token: string): ChatData | undefined {
-    return this.pending.get(token);
+    return this.pending.get(token)?.record;
   }
 
   flush(): void {
@@ -29,8 +40,8 @@ export class ChatRecordWriter {
     }
     const records = [...this.pending];
     this.pending.clear();
-    for (const [token, record] of records) {
-      this.write(token, record);
+    for (const [token, { record, changes }] of records) {
+      this.write(token, record, changes);
     }
   }
 }

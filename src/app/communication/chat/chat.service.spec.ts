@@ -18,7 +18,7 @@ import { EventStreamService } from '../../core/events/event-stream.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ChatService } from './chat.service';
 import { chatGroup, chatMessage } from './chat.testing';
-import { ChatData } from './chat.types';
+import { ChatData, ChatGroup, ChatMessage } from './chat.types';
 
 const CONTROLLER = 'https://portal.test/app3/';
 const PUPIL = 'login-token-pupil-5e1d';
@@ -37,9 +37,23 @@ function seed(chats: Record<string, unknown> = {}): void {
   }
 }
 
+/** A stored chat value of an account, as written. */
+const storedValue = <T>(token: string, name: string): T | null => {
+  const text = localStorage.getItem(`app3_${token}_chat_${name}`);
+  return text === null ? null : (JSON.parse(text) as T);
+};
+
+/** The record as stored: the groups and the mark, each chat's messages apart. */
 const storedChats = (token: string): ChatData | null => {
-  const text = localStorage.getItem(`app3_${token}_chat_data`);
-  return text === null ? null : (JSON.parse(text) as ChatData);
+  const index = storedValue<{ toTimestamp: number; groups: ChatGroup[]; chats: string[] }>(
+    token,
+    'index',
+  );
+  if (index === null) return storedValue<ChatData>(token, 'data');
+  const groupMessages = Object.fromEntries(
+    index.chats.map((chat) => [chat, storedValue<ChatMessage[]>(token, `messages_${chat}`)!]),
+  );
+  return { toTimestamp: index.toTimestamp, groupMessages, groups: index.groups };
 };
 
 const ids = (data: ChatData | null, chat = '7') => data?.groupMessages[chat]?.map((m) => m.id);
@@ -57,7 +71,8 @@ describe('ChatService', () => {
     alerts = 0;
     overlays = 0;
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    globalThis.envConfig = testEnvConfig({ controllerUrl: CONTROLLER });
+    // The fixtures' messages are of 2024: none is old enough to go, save where a test says so.
+    globalThis.envConfig = { ...testEnvConfig({ controllerUrl: CONTROLLER }), chatKeepMsg: 0 };
     TestBed.configureTestingModule({
       providers: [
         provideHttpClient(),
@@ -294,8 +309,15 @@ describe('ChatService', () => {
   });
 
   describe('writing', () => {
-    const chatWrites = (spy: { mock: { calls: unknown[][] } }) =>
-      spy.mock.calls.filter(([key]) => String(key).endsWith('_chat_data')).length;
+    /** The chat values written, by name ("index", "messages_7"), with how often. */
+    const chatWrites = (spy: { mock: { calls: unknown[][] } }) => {
+      const writes: Record<string, number> = {};
+      for (const [key] of spy.mock.calls) {
+        const name = /_chat_(.+)$/.exec(String(key))?.[1];
+        if (name) writes[name] = (writes[name] ?? 0) + 1;
+      }
+      return writes;
+    };
 
     it('publishes at once and writes the record once in the next task, however many saves', async () => {
       seed();
@@ -306,10 +328,37 @@ describe('ChatService', () => {
       await done;
       service().receivedNewMessage(chatMessage({ id: 2 }));
       expect(service().getChatData().groupMessages['7'].length).toBe(2);
-      expect(chatWrites(setItem)).toBe(0);
+      expect(chatWrites(setItem)).toEqual({});
       await settle();
-      expect(chatWrites(setItem)).toBe(1);
+      expect(chatWrites(setItem)).toEqual({ index: 1, messages_7: 1 });
       expect(ids(storedChats(PUPIL))).toEqual([1, 2]);
+    });
+
+    it('writes a live message and the read mark it brings once, its chat alone', async () => {
+      seed({
+        [PUPIL]: {
+          toTimestamp: 1,
+          groupMessages: {
+            '7': [chatMessage({ id: 1 })],
+            '8': [chatMessage({ id: 80, chatId: 8 })],
+          },
+          groups: [chatGroup(), chatGroup({ id: 8 })],
+        },
+      });
+      service();
+      await settle();
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      service().receivedNewMessage(chatMessage({ id: 2 }));
+      const read = service().markGroupAsRead(7);
+      await settle();
+      expect(chatWrites(setItem)).toEqual({ index: 1, messages_7: 1 });
+      (await expectAction('chat/readChat')).flush({ res: null, err: null });
+      await read;
+      await settle();
+      expect(chatWrites(setItem)).toEqual({ index: 1, messages_7: 1 });
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+      expect(ids(storedChats(PUPIL))).toEqual([1, 2]);
+      expect(ids(storedChats(PUPIL), '8')).toEqual([80]);
     });
 
     it.each([

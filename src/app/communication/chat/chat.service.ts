@@ -6,6 +6,8 @@ import { FormatService } from '../../core/format/format.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ChatApi } from './chat.api';
 import { ChatRecordWriter } from './chat-record-writer';
+import { ChatChanges, ChatRecordStore, allOf } from './chat-record-store';
+import { EnvService } from '../../core/env/env.service';
 import {
   CHAT_MESSAGE_PATTERN,
   chatEventUser,
@@ -14,7 +16,6 @@ import {
   setLastSeen,
 } from './chat-merge';
 import {
-  CHAT_DATA_KEY,
   ChatData,
   ChatGroup,
   ChatMark,
@@ -22,7 +23,6 @@ import {
   chatKey,
   isChatMessage,
   newChatData,
-  reviveChatData,
   sameId,
 } from './chat.types';
 import { AccountStore } from '../../core/account/account.store';
@@ -61,11 +61,12 @@ export class ChatService {
   private subscription: EventSubscription | null = null;
   private holders = 0;
 
-  private readonly key = this.storage.chatPrefix + CHAT_DATA_KEY;
-  private readonly writer = new ChatRecordWriter((token, record) => {
+  private readonly env = inject(EnvService);
+  private readonly records = new ChatRecordStore(this.storage, () => this.env.chatKeepMsg);
+  private readonly writer = new ChatRecordWriter((token, record, changes) => {
     // Signed out meanwhile: nothing may be stored for that account again.
     if (this.storage.hasToken(token)) {
-      this.storage.set(this.key, record, token);
+      this.records.write(token, record, changes);
     }
   });
 
@@ -112,30 +113,45 @@ export class ChatService {
 
   updateChatGroups(groups: ChatGroup[]): void {
     this.current().groups = groups;
-    this.saveLocalChatData();
+    this.saveLocalChatData({ index: true, chats: new Set() });
   }
 
   updateChatMessages(messages: readonly ChatMessage[], mark?: ChatMark | null): void {
-    mergeMessages(this.current(), messages, mark);
-    this.saveLocalChatData();
+    const chats = mergeMessages(this.current(), messages, mark);
+    this.saveLocalChatData({ index: mark !== undefined && mark !== null, chats });
   }
 
   addDummyMessage(message: ChatMessage): void {
     // Without the flag no later update would ever take it out again.
     message.dummy = true;
     messageListOf(this.current(), message.chatId).push(message);
-    this.saveLocalChatData();
+    this.saveLocalChatData({ index: false, chats: new Set([chatKey(message.chatId)]) });
   }
 
-  /** Tells the server that the chat is read and sets its read time, under the account that read it. */
+  /**
+   * Tells the server that the chat is read and sets its read time, under the account that read
+   * it. The time is set at once, so that a live message and the read mark it brings are written
+   * together; a refusal puts the time back.
+   */
   async markGroupAsRead(chatId: number | string): Promise<void> {
     this.current();
     const token = this.token;
-    await this.api.readChat(chatId, token);
     const target = this.recordOf(token);
+    const before = target?.groups.find((group) => sameId(group.id, chatId))?.lastSeen;
     if (target) {
       setLastSeen(target, chatId, this.format.dateToMySqlDateTimeString(new Date()));
-      this.write(token, target);
+      this.write(token, target, { index: true, chats: new Set() });
+    }
+    try {
+      await this.api.readChat(chatId, token);
+    } catch (failure) {
+      const current = this.recordOf(token);
+      if (current && before !== undefined) {
+        setLastSeen(current, chatId, before as string);
+        this.write(token, current, { index: true, chats: new Set() });
+        this.writer.flush();
+      }
+      throw failure;
     }
   }
 
@@ -175,19 +191,22 @@ export class ChatService {
     // What waits to be written must be in the store before a record is read from it.
     this.writer.flush();
     this.token = this.storage.getActiveToken() || undefined;
-    const stored = this.token ? reviveChatData(this.storage.get(this.key, this.token)) : null;
+    const stored = this.token ? this.records.read(this.token) : null;
     this.data = stored ?? newChatData();
     if (!stored && this.token) {
-      this.storage.set(this.key, this.data, this.token);
+      this.records.write(this.token, this.data, allOf(this.data));
     }
     this.nextChatData();
   }
 
-  /** Publishes the record at once and stores it in the next task (see `ChatRecordWriter`). */
-  saveLocalChatData(): void {
+  /**
+   * Publishes the record at once and stores what changed in the next task (see
+   * `ChatRecordWriter`); without a word of what changed, all of it.
+   */
+  saveLocalChatData(changes: ChatChanges = allOf(this.current())): void {
     const data = this.current();
     if (this.token) {
-      this.writer.schedule(this.token, data);
+      this.writer.schedule(this.token, data, changes);
     }
     this.nextChatData();
   }
@@ -216,9 +235,9 @@ export class ChatService {
     }
     // Published twice (new groups, then new messages too) but written once.
     target.groups = reply.groups;
-    this.write(token, target);
-    mergeMessages(target, reply.messages, reply.toTimestamp);
-    this.write(token, target);
+    this.write(token, target, { index: true, chats: new Set() });
+    const chats = mergeMessages(target, reply.messages, reply.toTimestamp);
+    this.write(token, target, { index: true, chats });
   }
 
   /** The record of an account: the one in memory while it is active, else the stored one. */
@@ -233,18 +252,14 @@ export class ChatService {
       // Signed out meanwhile: nothing may be stored for it again.
       return null;
     }
-    return (
-      this.writer.pendingFor(token) ??
-      reviveChatData(this.storage.get(this.key, token)) ??
-      newChatData()
-    );
+    return this.writer.pendingFor(token) ?? this.records.read(token) ?? newChatData();
   }
 
-  private write(token: string | undefined, record: ChatData): void {
+  private write(token: string | undefined, record: ChatData, changes: ChatChanges): void {
     if (record === this.data && token === this.token) {
-      this.saveLocalChatData();
+      this.saveLocalChatData(changes);
     } else if (token) {
-      this.writer.schedule(token, record);
+      this.writer.schedule(token, record, changes);
     }
   }
 

@@ -46,7 +46,11 @@ describe('GruppePage', () => {
   function setUp(stored: ChatMessage[], reply: Partial<ChatFetchReply> = {}): void {
     localStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    globalThis.envConfig = testEnvConfig({ controllerUrl: 'https://portal.test/app3/' });
+    // The fixtures' messages are of 2024: none is old enough for the store to drop.
+    globalThis.envConfig = {
+      ...testEnvConfig({ controllerUrl: 'https://portal.test/app3/' }),
+      chatKeepMsg: 0,
+    };
     seedAccounts({
       tokens: [PUPIL, PARENT],
       data: { [PUPIL]: { info: INFO }, [PARENT]: { info: { userId: 1002, role: 'E' } } },

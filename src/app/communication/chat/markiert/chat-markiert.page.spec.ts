@@ -44,7 +44,11 @@ describe('the marked messages', () => {
     beforeEach(() => {
       localStorage.clear();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      globalThis.envConfig = testEnvConfig({ controllerUrl: 'https://portal.test/app3/' });
+      // The fixtures' messages are of 2024: none is old enough for the store to drop.
+      globalThis.envConfig = {
+        ...testEnvConfig({ controllerUrl: 'https://portal.test/app3/' }),
+        chatKeepMsg: 0,
+      };
       seedAccounts({
         tokens: [PUPIL],
         data: { [PUPIL]: { info: { userId: 1001, role: 'S' } } },
