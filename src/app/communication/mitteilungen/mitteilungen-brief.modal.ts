@@ -17,6 +17,7 @@ import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
 import { isTicked, Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
 import { OneTap } from '../../shared/one-tap';
+import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
 /**
  * One letter: its text, its confirmations to tick and its attachments. The ticks change a copy of
@@ -95,7 +96,7 @@ export class MitteilungenBriefModal implements OnInit {
     const modal = await this.modals.create({
       component: MitteilungenAnhangModal,
       componentProps: { id: anhang.ID, type: anhang.Mimetype },
-      cssClass: 'fullscreen',
+      cssClass: FULL_SCREEN_DIALOG,
     });
     await modal.present();
   }

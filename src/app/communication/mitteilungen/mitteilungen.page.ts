@@ -5,6 +5,7 @@ import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { Letter } from './mitteilungen.types';
+import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
 /** Rows of the skeleton shown until the first reply. */
 const SKELETON_ROWS = [0, 1, 2, 3, 4];
@@ -47,7 +48,7 @@ export class MitteilungenPage {
     const modal = await this.modals.create({
       component: MitteilungenBriefModal,
       componentProps: { mitteilung },
-      cssClass: 'fullscreen',
+      cssClass: FULL_SCREEN_DIALOG,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<boolean>();

@@ -7,6 +7,7 @@ import { orNull, VideochatApi } from './videochat.api';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideoChatPerson, VideoChatSettings } from './videochat.types';
 import { OneTap } from '../../shared/one-tap';
+import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
 /** Unix seconds of a date: whole seconds, as the server counts. */
 export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() / 1000);
@@ -19,7 +20,7 @@ export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() /
   templateUrl: './videochat-details.modal.html',
   styles: `
     .hint {
-      color: var(--ion-color-medium);
+      color: var(--app-text-color-light);
       font-weight: 300;
       white-space: normal;
     }
@@ -93,6 +94,7 @@ export class VideochatDetailsModal implements OnInit {
       component: VideochatDetailsTeilnehmerModal,
       // A copy: the dialog's changes count only once it hands its list back.
       componentProps: { personenAdded: [...this.teilnehmer()] },
+      cssClass: FULL_SCREEN_DIALOG,
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<VideoChatPerson[]>();

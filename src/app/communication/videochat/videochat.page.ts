@@ -35,6 +35,7 @@ import { webUrl } from '../../core/format/link-url';
 
 /** The page's word for a join link it does not open. */
 export const JOIN_LINK_REFUSED = 'Der Link zum Videochat kann nicht geöffnet werden.';
+import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
 /** The topics of the conferences' server events. */
 export const VIDEOCHAT_TOPICS = /videochat:.*/;
@@ -142,7 +143,10 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   async addVideochat(): Promise<void> {
-    const modal = await this.modals.create({ component: VideochatDetailsModal });
+    const modal = await this.modals.create({
+      component: VideochatDetailsModal,
+      cssClass: FULL_SCREEN_DIALOG,
+    });
     await modal.present();
     const { data } = await modal.onDidDismiss<VideoChatSaveInfo>();
     if (data) {
@@ -157,6 +161,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const modal = await this.modals.create({
       component: VideochatDetailsModal,
       componentProps: { id: chat.ID, beitreten: () => void this.beitreten(chat.ID) },
+      cssClass: FULL_SCREEN_DIALOG,
     });
     await modal.present();
   }
@@ -166,6 +171,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const modal = await this.modals.create({
       component: VideochatWaitModal,
       componentProps: { videochat: chat },
+      cssClass: FULL_SCREEN_DIALOG,
     });
     this.wartenModal = modal;
     this.wartenID = chat.ID;

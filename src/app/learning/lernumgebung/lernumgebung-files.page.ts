@@ -42,12 +42,7 @@ import { LernumgebungUploadModal, UploadResult } from './upload/lernumgebung-upl
 import { LernumgebungUsersModal, UsersResult } from './lernumgebung-users.modal';
 import { LernumgebungViewerModal, ViewerResult } from './viewer/lernumgebung-viewer.modal';
 import { AccountStore } from '../../core/account/account.store';
-
-const FULL_SCREEN_MODAL: [string, string][] = [
-  ['--width', '100%'],
-  ['--height', '100%'],
-  ['--border-radius', '0'],
-];
+import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
 interface FolderRow {
   file: LearningFile;
@@ -157,8 +152,8 @@ export class LernumgebungFilesPage {
     const modal = await this.modals.create({
       component: LernumgebungViewerModal,
       componentProps: { file, userId: this.place.user, area: this.place.area },
+      cssClass: FULL_SCREEN_DIALOG,
     });
-    for (const [name, value] of FULL_SCREEN_MODAL) modal.style?.setProperty(name, value);
     await modal.present();
     const { data } = await modal.onDidDismiss<ViewerResult>();
     if (data?.changed) void this.load();

@@ -32,6 +32,7 @@ import {
   isOfficeType,
   viewOf,
 } from './file-types';
+import { FULL_SCREEN_DIALOG } from '../full-screen-dialog';
 
 /** After the editor closes, the server needs a moment before the preview shows the changes. */
 export const RELOAD_AFTER_EDIT_MS = 4000;
@@ -41,12 +42,6 @@ export const RELOAD_AFTER_EDIT_MS = 4000;
  * the back button for as long as a stalled download hangs.
  */
 export const PREVIEW_TIME_LIMIT_MS = 20_000;
-
-const FULL_SCREEN_MODAL: [string, string][] = [
-  ['--width', '100%'],
-  ['--height', '100%'],
-  ['--border-radius', '0'],
-];
 
 /** Shows one file of the server by its type, with buttons to share and edit it. */
 @Component({
@@ -269,9 +264,8 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     const modal = await this.modals.create({
       component: FileViewerEditorModal,
       componentProps: { path: this.editPath },
+      cssClass: FULL_SCREEN_DIALOG,
     });
-    // Full screen on tablets and in wide browser windows too, where a modal is a small dialog.
-    for (const [name, value] of FULL_SCREEN_MODAL) modal.style?.setProperty(name, value);
     void modal.onDidDismiss().then(() => {
       if (this.destroyed) return;
       if (this.reloadTimer) clearTimeout(this.reloadTimer);

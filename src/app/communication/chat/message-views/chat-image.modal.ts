@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angu
 import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../../core/storage/storage.service';
 import { chatAttachmentPath } from './chat-attachment';
+import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
 
 /** An attachment of a message full screen, in the file viewer. */
 @Component({
@@ -32,13 +33,6 @@ export class ChatImageModal implements OnInit {
   }
 }
 
-const FULL_SCREEN: [string, string][] = [
-  ['--width', '100%'],
-  ['--height', '100%'],
-  ['--border-radius', '0'],
-  ['--background', 'transparent'],
-];
-
 /** Opens an attachment as the chat screens show it: full screen, transparent, no backdrop. */
 export async function presentChatImage(
   modals: ModalController,
@@ -49,8 +43,8 @@ export async function presentChatImage(
     component: ChatImageModal,
     componentProps: { id, type },
     showBackdrop: false,
-    cssClass: 'chat-image-modal',
+    cssClass: ['chat-image-modal', FULL_SCREEN_DIALOG],
   });
-  for (const [name, value] of FULL_SCREEN) modal.style?.setProperty(name, value);
+  modal.style?.setProperty('--background', 'transparent');
   await modal.present();
 }

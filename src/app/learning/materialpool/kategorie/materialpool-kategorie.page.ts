@@ -6,6 +6,7 @@ import { pagePath } from '../../../core/pages/page-paths';
 import { fetchOrNull, MaterialpoolApi } from '../materialpool.api';
 import { Material } from '../materialpool.types';
 import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
+import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
 
 /** The materials of one category; a tap shows the file. */
 @Component({
@@ -47,7 +48,7 @@ export class MaterialpoolKategoriePage implements OnInit {
     const modal = await this.modals.create({
       component: MaterialpoolViewerModal,
       componentProps: { material },
-      cssClass: 'fullscreen',
+      cssClass: FULL_SCREEN_DIALOG,
     });
     await modal.present();
   }
