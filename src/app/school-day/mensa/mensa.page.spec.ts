@@ -6,6 +6,7 @@ import { canteenDays } from './mensa-days';
 import { MensaPage } from './mensa.page';
 import { MensaPageModule } from './mensa.module';
 import { readMenus } from './mensa.types';
+import { LIST_FAILED_TEXT } from '../../shared/components/list-placeholder/list-placeholder.component';
 
 const menu = (Datum: string, Name: string, Beschreibung = '', Extra = '') => ({
   Datum,
@@ -55,7 +56,7 @@ describe('MensaPage', () => {
     });
     const fixture = TestBed.createComponent(MensaPage);
     fixture.detectChanges();
-    await vi.waitFor(() => expect(fixture.componentInstance.days().length).toBeGreaterThan(0));
+    await vi.waitFor(() => expect(fixture.componentInstance.days()?.length).toBeGreaterThan(0));
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const buttons = (label: string) =>
@@ -112,5 +113,27 @@ describe('MensaPage', () => {
     page.slidePrev(1);
     page.slideNext(1);
     expect(scrollTo.mock.calls.map(([options]) => options.left)).toEqual([400, 0]);
+  });
+
+  it.each([
+    ['skeleton rows while the menus are asked for', () => new Promise(() => undefined), null],
+    ['its empty text without a menu', async () => ({ menus: [] }), 'Kein Speiseplan vorhanden'],
+    [
+      'that the menus could not be loaded after a failure',
+      async () => Promise.reject({ type: 'conError', err: {} }),
+      LIST_FAILED_TEXT,
+    ],
+  ])('shows %s, not a blank page', async (_, call, text) => {
+    TestBed.configureTestingModule({
+      imports: [MensaPageModule],
+      providers: [provideRouter([]), { provide: ApiService, useValue: { call } }],
+    });
+    const fixture = TestBed.createComponent(MensaPage);
+    const root = fixture.nativeElement as HTMLElement;
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const content = () => root.querySelector('ion-content')?.textContent?.trim();
+    if (text) await vi.waitFor(() => expect(content()).toBe(text));
+    expect(root.querySelectorAll('ion-skeleton-text').length > 0).toBe(text === null);
   });
 });

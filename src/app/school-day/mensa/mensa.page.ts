@@ -27,7 +27,9 @@ export class MensaPage implements OnInit {
   private readonly format = inject(FormatService);
   private readonly slider = viewChild<ElementRef<HTMLElement>>('slider');
 
-  readonly days = signal<CanteenDay[]>([]);
+  /** Absent until the reply: skeleton rows stand in for the menus meanwhile. */
+  readonly days = signal<CanteenDay[] | undefined>(undefined);
+  readonly failed = signal(false);
 
   constructor() {
     addIcons({ arrowBack, arrowForward });
@@ -37,7 +39,8 @@ export class MensaPage implements OnInit {
     try {
       this.days.set(canteenDays(await this.api.menus(), this.format));
     } catch {
-      // The request client has alerted: no slides.
+      // The request client has alerted: no slides, and the page says why.
+      this.failed.set(true);
     }
   }
 
@@ -52,7 +55,7 @@ export class MensaPage implements OnInit {
   /** The slides snap to whole widths, so a step is one width. */
   private slideTo(index: number): void {
     const slider = this.slider()?.nativeElement;
-    if (!slider || index < 0 || index >= this.days().length) return;
+    if (!slider || index < 0 || index >= (this.days()?.length ?? 0)) return;
     slider.scrollTo({ left: index * slider.clientWidth, behavior: 'smooth' });
   }
 }

@@ -7,6 +7,7 @@ import { ChatApi } from '../chat.api';
 import { chatGroup, chatMessage } from '../chat.testing';
 import { ChatGroupSelectComponent } from './chat-group-select.component';
 import { ChatGroupSelectModule } from './chat-group-select.module';
+import { LIST_FAILED_TEXT } from '../../../shared/components/list-placeholder/list-placeholder.component';
 
 const PUPIL = 'login-token-pupil-5e1d';
 const PARENT = 'login-token-parent-77aa';
@@ -95,6 +96,40 @@ describe('ChatGroupSelectComponent', () => {
       { name: 'Mathe', badge: '' },
     ]);
     expect(api.fetchChats).toHaveBeenCalled();
+  });
+
+  describe('on a device that never fetched the chats', () => {
+    function setUpNewDevice(reply: () => Promise<unknown>): void {
+      setUp();
+      localStorage.removeItem(`app3_${PUPIL}_chat_data`);
+      api.fetchChats.mockImplementation(reply);
+    }
+    const text = (root: HTMLElement) => root.textContent?.replace(/\s+/g, ' ').trim();
+
+    it('shows skeleton rows while the first fetch runs, not that there are no chats', async () => {
+      setUpNewDevice(() => new Promise(() => undefined));
+      const root = await render();
+      expect(root.querySelectorAll('ion-skeleton-text').length).toBeGreaterThan(0);
+      expect(text(root)).not.toContain('keiner Chatgruppe');
+    });
+
+    it.each([
+      ['a failed first fetch says the list could not be loaded', false, LIST_FAILED_TEXT],
+      [
+        'an empty first reply says there are no chats',
+        true,
+        'Du bist in keiner Chatgruppe Mitglied',
+      ],
+    ])('%s', async (_, succeeds, shown) => {
+      setUpNewDevice(async () =>
+        succeeds
+          ? { groups: [], messages: [], toTimestamp: null }
+          : Promise.reject({ type: 'conError', err: {} }),
+      );
+      const root = await render();
+      await vi.waitFor(() => expect(text(root)).toBe(shown));
+      expect(root.querySelector('ion-skeleton-text')).toBeNull();
+    });
   });
 
   it('counts for the account active at each build, not the one it was created under', async () => {

@@ -55,9 +55,15 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
   private readonly destroyRef = inject(DestroyRef);
   private readonly toText = htmlToText(inject(HtmlSanitizerService), inject(DOCUMENT));
 
-  /** Null until the first build: the skeleton stands in for the list. */
+  /**
+   * Null until there is a list to show: the device's stored chats, or the first reply on a
+   * device that has never fetched them. The skeleton stands in for it meanwhile.
+   */
   readonly chatgruppen = signal<ChatGroupListItem[] | null>(null);
   protected readonly groupRows = batches(() => this.chatgruppen() ?? [], LIST_BATCH, LIST_STEP);
+  /** The first fetch on a device without stored chats failed: nothing to show but that. */
+  readonly fetchFailed = signal(false);
+  private fetched = false;
   readonly chatgruppenArchived = signal<ChatGroupListItem[]>([]);
   protected readonly skeleton = SKELETON_ROWS;
 
@@ -81,12 +87,23 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
 
   ngAfterViewInit(): void {
     // A failed fetch leaves the stored chats on screen.
-    this.chats.fetchChatData().catch(() => undefined);
+    this.chats.fetchChatData().then(
+      () => {
+        this.fetched = true;
+        this.generateView();
+      },
+      () => this.fetchFailed.set(this.chatgruppen() === null),
+    );
   }
 
   /** Builds the lists from the store, for the account active now. */
   generateView(): void {
     const data = this.chats.getChatData();
+    // Never fetched on this device: an empty store says nothing yet of the account's chats.
+    if (!data.toTimestamp && !this.fetched) {
+      this.chatgruppen.set(null);
+      return;
+    }
     // Read every time: after a switch of account the list counts for the new viewer.
     const viewer = this.accounts.data()?.info?.userId;
     const list = buildGroupList(data, viewer, readArchived(this.storage), this.format, this.toText);

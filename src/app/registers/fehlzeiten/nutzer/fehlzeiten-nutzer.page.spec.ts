@@ -13,6 +13,7 @@ import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
 import { FehlzeitenNutzerPageModule } from './fehlzeiten-nutzer.module';
+import { LIST_FAILED_TEXT } from '../../../shared/components/list-placeholder/list-placeholder.component';
 
 const TOKEN = 'tok-fehlzeiten';
 
@@ -196,7 +197,9 @@ describe('FehlzeitenNutzerPage', () => {
     expect(shown.title).toBe('... ... ...');
     expect(shown.counts).toEqual(['0', '0', '0', '0', '0', '?']);
     expect(shown.add).toBe(false);
-    expect(shown.text).toContain('Keine Fehlzeiten für aktuelles Halbjahr gefunden');
+    // Not "none found": nothing is known of the absences yet.
+    expect(shown.text).toContain(LIST_FAILED_TEXT);
+    expect(shown.text).not.toContain('Keine Fehlzeiten');
     expect(page.fehlzeitenTage()).toEqual([]);
   });
 

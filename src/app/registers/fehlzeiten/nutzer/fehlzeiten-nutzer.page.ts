@@ -116,6 +116,9 @@ export class FehlzeitenNutzerPage implements OnInit {
   );
   /** Skeleton rows stand in for the cards until the first reply (or failure). */
   readonly loaded = signal(false);
+  /** No reply has come yet, and the last request failed: the page says so, not "none". */
+  readonly loadFailed = signal(false);
+  private answered = false;
   scrollDatum: string | undefined;
 
   private destroyed = false;
@@ -150,12 +153,15 @@ export class FehlzeitenNutzerPage implements OnInit {
       reply = await this.getNutzer(this.nutzerId());
     } catch {
       // The request client has alerted; what the page showed stays.
+      this.loadFailed.set(!this.answered);
       this.loaded.set(true);
       return;
     }
     if (this.destroyed) {
       return;
     }
+    this.answered = true;
+    this.loadFailed.set(false);
     this.fehlzeiten.set(reply.fehlzeiten);
     this.nutzer.set(reply.nutzer);
     this.fehlzeitenAnzahl.set(reply.fehlzeitenAnzahl);
