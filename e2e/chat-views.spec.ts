@@ -93,6 +93,12 @@ test.describe('chat message views', () => {
     page,
     portal,
   }) => {
+    // The second picture's file is gone from the server.
+    await readKlasse(portal);
+    const goneId = klasse().filter((m) => m.msgType === 'png')[1]!.id;
+    await page.route(new RegExp(`chatAttachment\\?.*messageId=${goneId}(&|$)`), (route) =>
+      route.fulfill({ status: 404, body: 'Not found' }),
+    );
     await openChat(page, portal);
     const picture = bubble(page, 'Plan für den Wandertag');
     const image = picture.locator('.image img');

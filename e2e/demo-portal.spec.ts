@@ -2,6 +2,7 @@ import { portalModules } from '../demo-portal/modules';
 import { createPortal, portalModule, PortalSetupError } from '../demo-portal/portal';
 import type { AnyPortalModule } from '../demo-portal/portal.types';
 import { ok } from '../demo-portal/replies';
+import { schoolYear } from '../demo-portal/fixtures/stundenplan';
 import { accounts, expect, test } from './support/fixtures';
 
 /** How the demo portal is put together and guards its actions (no browser needed). */
@@ -172,4 +173,17 @@ test.describe('putting the demo portal together', () => {
     const portal = createPortal([pages('/nav/b'), pages('/nav/a')]);
     expect(portal.ctx.accounts[0].pages.map((p) => p.path)).toEqual(['/nav/b', '/nav/a']);
   });
+});
+
+test.describe('demo fixtures follow today', () => {
+  for (const [day, year] of [
+    ['2027-01-04', '2026/27'],
+    ['2026-07-31', '2025/26'],
+    ['2026-08-01', '2026/27'],
+    ['2099-12-31', '2099/00'],
+  ] as const) {
+    test(`a timetable of ${day} stands in the school year ${year}`, () => {
+      expect(schoolYear(new Date(`${day}T12:00:00`))).toBe(year);
+    });
+  }
 });

@@ -187,9 +187,12 @@ export function chatFixtures(now = clockNow()): ChatState {
     CHAT_IDS.klasse,
     paul,
     minutesAgo(now, 30),
-    'Schaut mal <img src="x" onerror="window.__chatHacked = true"><script>window.__chatHacked = true</script><b>hier</b>: https://example.org/wandertag',
+    'Schaut mal <img src="data:," alt="" onerror="window.__chatHacked = true"><script>window.__chatHacked = true</script><b>hier</b>: https://example.org/wandertag',
   );
-  add(CHAT_IDS.klasse, lena, minutesAgo(now, 25), '', picture);
+  add(CHAT_IDS.klasse, lena, minutesAgo(now, 25), '', {
+    ...picture,
+    file: { fixture: PNG, contentType: 'image/png' },
+  });
   add(CHAT_IDS.klasse, becker, minutesAgo(now, 20), 'Elternbrief zum Wandertag', {
     msgType: 'pdf',
     file: { fixture: 'elternbrief.pdf', contentType: 'application/pdf' },

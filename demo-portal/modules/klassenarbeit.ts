@@ -64,8 +64,18 @@ function klassenarbeitState(): KlassenarbeitState {
         Verfasser: 'KLM',
         Stunde: '2',
       },
+      // Eight classes in one test: a line longer than a phone's screen, with its delete button.
+      {
+        ID: 402,
+        Datum: isoDay(weekdayFrom(6)),
+        Fach: 'Deutsch',
+        Klasse: '-5a-5b-6a-6b-7a-8b-9c-10a-',
+        Art: 2,
+        Verfasser: 'BEC',
+        Stunde: '5-6',
+      },
     ],
-    nextId: 402,
+    nextId: 403,
   };
 }
 

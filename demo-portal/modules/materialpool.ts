@@ -1,3 +1,4 @@
+import { menuPage, roleOf } from '../fixtures/accounts';
 import { portalModule } from '../portal';
 import { ok } from '../replies';
 
@@ -62,6 +63,9 @@ const field = (body: Record<string, unknown>, name: string): string =>
 /** The school's material pool; its files are served by the files module. */
 export const materialpoolModule = portalModule({
   name: 'materialpool',
+  // The teacher's menu opens the pages; the pupil's and the parent's menus go without it.
+  pages: (account) =>
+    roleOf(account) === 'L' ? [menuPage('/nav/materialpool', 'Materialpool', 'library')] : [],
   actions: {
     materialpool: () => ok({ seiten: SEITEN, faecherSeiten: FAECHER_SEITEN }),
     'materialpool/getKategorien': ({ body }) =>

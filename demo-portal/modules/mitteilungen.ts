@@ -41,7 +41,7 @@ export function letterFixtures(now = clockNow()): LettersState {
       Inhalt:
         '<p>Liebe Eltern,</p><p>am Freitag wandern wir zum <b>Waldsee</b>. Alles Weitere unter https://example.org/wandertag</p>' +
         '<table class="plan"><tr><td>Treffpunkt</td><td style="color: #a01f14">7:45 Uhr, Bahnhof</td></tr></table>' +
-        '<img src="x" onerror="window.__letterHacked = true"><script>window.__letterHacked = true</script>',
+        '<img src="data:," alt="" onerror="window.__letterHacked = true"><script>window.__letterHacked = true</script>',
       StatusText: 'Rückmeldung ausstehend',
       Highlight: true,
       Bestaetigungen: [
