@@ -8,10 +8,12 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { KeyboardScrollDirective } from './directives/keyboard-scroll.directive';
 
 /**
  * The UI kit's parts of a page frame: a header with buttons, a title and a spinner, and content
- * with pull-to-refresh. A page module spreads it into its imports beside what it draws itself.
+ * with pull-to-refresh, scrolled by the keyboard too. A page module spreads it into its imports
+ * beside what it draws itself.
  */
 export const PAGE_FRAME_IMPORTS = [
   IonHeader,
@@ -22,6 +24,7 @@ export const PAGE_FRAME_IMPORTS = [
   IonTitle,
   IonSpinner,
   IonContent,
+  KeyboardScrollDirective,
   IonRefresher,
   IonRefresherContent,
 ];

@@ -1,3 +1,4 @@
+import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { IonApp } from '@ionic/angular/ion-app';
@@ -18,6 +19,7 @@ import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
 import { PageLoadFailureService } from './page-load-failure.service';
 import { SendIntentService } from '../communication/send-intent/send-intent.service';
+import { repairPopoverRoles } from '../shared/popover-aria';
 
 @Component({
   selector: 'app-root',
@@ -51,6 +53,7 @@ export class AppComponent {
     this.platform.backButton.subscribeWithPriority(1, () => this.onBackButton());
     this.listenToAppState();
     this.theme.init();
+    repairPopoverRoles(inject(DOCUMENT));
     this.pageLoadFailures.init();
     // Its signer is not needed for the first page: the stream opens once that page stands.
     // No error details: they may name the stream's address, which carries the ticket.

@@ -24,13 +24,13 @@ export interface ChatAddDirectResult {
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>Neue Direktnachricht</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Direktnachricht erstellen" (click)="create()">
-            <ion-icon slot="icon-only" name="checkmark"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="checkmark"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

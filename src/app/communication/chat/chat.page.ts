@@ -24,10 +24,14 @@ import { ChatGroupSelectComponent } from './group-select/chat-group-select.compo
         <ion-title>Chatgruppen</ion-title>
         <ion-buttons slot="end">
           <ion-button aria-label="Neue Direktnachricht" (click)="addDirect()">
-            <ion-icon slot="icon-only" name="person-add-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="person-add-outline"></ion-icon>
           </ion-button>
           <ion-button aria-label="Weitere Optionen" (click)="openMenu($event)">
-            <ion-icon slot="icon-only" name="ellipsis-vertical-outline"></ion-icon>
+            <ion-icon
+              aria-hidden="true"
+              slot="icon-only"
+              name="ellipsis-vertical-outline"
+            ></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

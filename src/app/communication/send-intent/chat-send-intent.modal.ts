@@ -33,7 +33,7 @@ const SKELETON_ROWS = Array.from({ length: 8 }, (_, i) => i);
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>Teilen</ion-title>

@@ -16,7 +16,7 @@ import { SendIntentItem, SendTargetKey } from './send-intent.types';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>Teilen</ion-title>

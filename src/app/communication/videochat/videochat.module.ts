@@ -8,7 +8,7 @@ import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SEARCHBAR_IMPORTS } from '../../shared/directives/searchbar-names.directive';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
@@ -48,7 +48,7 @@ import { VideochatWaitModal } from './videochat-wait.modal';
     IonLabel,
     IonList,
     IonListHeader,
-    IonSearchbar,
+    ...SEARCHBAR_IMPORTS,
     IonSelect,
     IonSelectOption,
   ],

@@ -2,7 +2,7 @@ import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { ABSENCE_PAGE_IMPORTS } from './absence-page-imports';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SEARCHBAR_IMPORTS } from '../../shared/directives/searchbar-names.directive';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { FehlzeitenPage } from './fehlzeiten.page';
 
@@ -13,7 +13,7 @@ import { FehlzeitenPage } from './fehlzeiten.page';
     RouterModule.forChild([{ path: '', component: FehlzeitenPage }]),
     MenuButtonModule,
     ...ABSENCE_PAGE_IMPORTS,
-    IonSearchbar,
+    ...SEARCHBAR_IMPORTS,
   ],
 })
 export class FehlzeitenPageModule {}

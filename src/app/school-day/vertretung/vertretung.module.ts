@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SEARCHBAR_IMPORTS } from '../../shared/directives/searchbar-names.directive';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
@@ -12,7 +12,7 @@ import { VertretungPage } from './vertretung.page';
     RouterModule.forChild([{ path: '', component: VertretungPage }]),
     SharedListModule,
     MenuButtonModule,
-    IonSearchbar,
+    ...SEARCHBAR_IMPORTS,
     ...PAGE_FRAME_IMPORTS,
   ],
 })

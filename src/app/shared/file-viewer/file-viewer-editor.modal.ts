@@ -24,7 +24,7 @@ import { EnvService } from '../../core/env/env.service';
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button (click)="back()">
-            <ion-icon slot="start" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="start" name="arrow-back"></ion-icon>
             Zurück
           </ion-button>
         </ion-buttons>

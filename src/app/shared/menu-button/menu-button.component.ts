@@ -13,6 +13,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
         tabindex="0"
         aria-label="Hauptmenü öffnen"
         (keydown.enter)="toggle($event)"
+        (keydown.space)="toggle($event)"
       >
         <img src="assets/env/current/imgs/menu-toggle.png" alt="" />
       </div>
@@ -32,8 +33,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   `,
 })
 export class MenuButtonComponent {
-  /** The toggle answers clicks; a keyboard press is passed on as one. */
+  /**
+   * The toggle answers clicks; Enter and Space, the keys of a button, are passed on as one. Space
+   * would scroll the page as well.
+   */
   toggle(event: Event): void {
+    event.preventDefault();
     (event.target as HTMLElement).click();
   }
 }

@@ -18,7 +18,7 @@ export interface TermsResult {
         <ion-title>Nutzungsbedingungen</ion-title>
         <ion-buttons slot="end">
           <ion-button (click)="decline()" aria-label="Schließen">
-            <ion-icon slot="icon-only" name="close"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
           </ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -33,7 +33,11 @@ const SCROLL_DELAY_MS = 100;
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="chatListPath" text="Zurück"></ion-back-button>
+          <ion-back-button
+            aria-label="Zurück"
+            [defaultHref]="chatListPath"
+            text="Zurück"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>Markiert</ion-title>
       </ion-toolbar>

@@ -88,6 +88,15 @@ export class ChatBubbleComponent {
     return this.dom.bypassSecurityTrustHtml(this.format.replaceUrls(content));
   });
   protected readonly hasText = computed(() => (this.message() ?? '').trim() !== '');
+  /** An attachment's name says what a tap does and holds the text shown with it. */
+  protected readonly openLabel = computed(() => {
+    if (!this.attachment()) return null;
+    const action = this.img() ? 'Bild öffnen' : 'PDF öffnen';
+    const text = this.hasText()
+      ? (new DOMParser().parseFromString(this.message(), 'text/html').body.textContent ?? '').trim()
+      : '';
+    return text ? `${action}: ${text}` : action;
+  });
   protected readonly marked = computed(() => Number(this.markiert()) > 0);
   protected readonly imageSrc = computed(
     () =>

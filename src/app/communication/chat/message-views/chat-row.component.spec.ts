@@ -204,6 +204,17 @@ describe('chat message views', () => {
     expect(!!el().querySelector('ion-icon.pdf')).toBe(row.pdf);
   });
 
+  it.each([
+    { msgType: 'png', content: '', name: 'Bild öffnen' },
+    { msgType: 'png', content: 'Der <b>Plan</b>', name: 'Bild öffnen: Der Plan' },
+    { msgType: 'pdf', content: 'Elternbrief', name: 'PDF öffnen: Elternbrief' },
+    { msgType: 'txt', content: 'Hallo', name: null },
+  ])('a $msgType bubble with "$content" is named $name', async (row) => {
+    await draw([chatMessage({ id: 9, msgType: row.msgType, content: row.content })]);
+    // The name holds the text shown, as a screen reader's user hears what a sighted one reads.
+    expect(bubbles()[0].getAttribute('aria-label')).toBe(row.name);
+  });
+
   it('loads an image from the attachment address and falls back to its blurred preview', async () => {
     await draw([
       chatMessage({ id: 77, msgType: 'jpg', width: 300, height: 600, preview: 'iVBORw0KGgo=' }),

@@ -75,6 +75,15 @@ describe('UmfrageTeilnahmePage', () => {
     expect(texts('.step')).toEqual(['vorherige Frage', 'nächste Frage', 'zurück zu Umfragen']);
   });
 
+  it('tells a screen reader which answer was chosen, not only by bold type', async () => {
+    const { root } = await open(RADIO);
+    const buttons = [...root.querySelectorAll('.option button')];
+    expect(buttons.map((b) => [b.textContent?.trim(), b.getAttribute('aria-pressed')])).toEqual([
+      ['<1 Stunde', 'false'],
+      ['>3 Stunden', 'true'],
+    ]);
+  });
+
   it('asks again with the route on every entry, not with the question it showed', async () => {
     const { page } = await open(RADIO);
     page.ionViewWillEnter();

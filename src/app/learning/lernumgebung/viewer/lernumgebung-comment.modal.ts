@@ -18,7 +18,7 @@ export interface CommentResult {
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon slot="icon-only" name="arrow-back"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
           </ion-button>
         </ion-buttons>
         <ion-title>{{ file?.name }}</ion-title>

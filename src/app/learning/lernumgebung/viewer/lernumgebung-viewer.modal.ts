@@ -37,7 +37,7 @@ export interface ViewerResult {
       >
         @if (showCommentButton()) {
           <ion-button aria-label="Kommentar anzeigen" (click)="openComment()">
-            <ion-icon slot="icon-only" name="chatbox-outline"></ion-icon>
+            <ion-icon aria-hidden="true" slot="icon-only" name="chatbox-outline"></ion-icon>
           </ion-button>
         }
       </app-file-viewer>

@@ -60,8 +60,15 @@ describe('AgBuecherFehlzeitenModal', () => {
       doppelStunde: true,
     });
     fixture.detectChanges();
-    return { modal, api, alerts, added };
+    return { fixture, modal, api, alerts, added };
   };
+
+  it('is titled "Fehlzeiten"', () => {
+    const { fixture } = setUp();
+    expect(
+      (fixture.nativeElement as HTMLElement).querySelector('ion-title')?.textContent?.trim(),
+    ).toBe('Fehlzeiten');
+  });
 
   it('adds an absence for both lessons once, however often the row is tapped meanwhile', async () => {
     const { modal, api, added } = setUp();

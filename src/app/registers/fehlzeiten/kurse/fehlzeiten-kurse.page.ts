@@ -15,7 +15,7 @@ import { AbsenceCourse } from '../fehlzeiten.types';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backTarget" text=""></ion-back-button>
+          <ion-back-button aria-label="Zurück" [defaultHref]="backTarget" text=""></ion-back-button>
         </ion-buttons>
         <ion-title>Fehlzeiten</ion-title>
       </ion-toolbar>

@@ -15,7 +15,7 @@ import { ReservableObject } from '../reservierungen.types';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button defaultHref="/nav/reservierungen"></ion-back-button>
+          <ion-back-button aria-label="Zurück" defaultHref="/nav/reservierungen"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ kategorie() }}</ion-title>
       </ion-toolbar>

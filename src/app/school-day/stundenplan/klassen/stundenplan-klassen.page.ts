@@ -11,7 +11,7 @@ import { PLAN_BACK_HREF } from '../stundenplan-frame';
   template: `<ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
+          <ion-back-button aria-label="Zurück" [defaultHref]="backHref"></ion-back-button>
         </ion-buttons>
         <ion-title>Stundenpläne</ion-title>
       </ion-toolbar>

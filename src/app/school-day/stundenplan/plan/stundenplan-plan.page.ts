@@ -19,7 +19,7 @@ import { planTitle, TimetablePlan } from '../stundenplan.types';
   template: `<ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref"></ion-back-button>
+          <ion-back-button aria-label="Zurück" [defaultHref]="backHref"></ion-back-button>
         </ion-buttons>
         <ion-title>{{ title() }}</ion-title>
       </ion-toolbar>

@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SEARCHBAR_IMPORTS } from '../../../shared/directives/searchbar-names.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { PLAN_PAGE_IMPORTS } from '../stundenplan-frame';
 import { StundenplanSuchePage } from './stundenplan-suche.page';
@@ -9,7 +9,7 @@ import { StundenplanSuchePage } from './stundenplan-suche.page';
   declarations: [StundenplanSuchePage],
   imports: [
     RouterModule.forChild([{ path: '', component: StundenplanSuchePage }]),
-    IonSearchbar,
+    ...SEARCHBAR_IMPORTS,
     IonSkeletonText,
     ...PLAN_PAGE_IMPORTS,
   ],

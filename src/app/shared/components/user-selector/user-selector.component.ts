@@ -13,7 +13,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { SEARCHBAR_IMPORTS } from '../../directives/searchbar-names.directive';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PickersApi } from '../pickers.api';
@@ -25,7 +25,7 @@ export const USER_SELECTOR_IONIC_IMPORTS = [
   IonLabel,
   IonButton,
   IonIcon,
-  IonSearchbar,
+  ...SEARCHBAR_IMPORTS,
 ];
 
 /** Typing pause after which the search is sent. */

@@ -15,7 +15,11 @@ import { shownClassName } from '../class-name';
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-back-button [defaultHref]="backHref" text="Zurück"></ion-back-button>
+          <ion-back-button
+            aria-label="Zurück"
+            [defaultHref]="backHref"
+            text="Zurück"
+          ></ion-back-button>
         </ion-buttons>
         <ion-title>Lernbegleiter {{ shownKlasse }}</ion-title>
       </ion-toolbar>
