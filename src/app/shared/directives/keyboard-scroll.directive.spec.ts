@@ -11,19 +11,16 @@ import { KeyboardScrollDirective } from './keyboard-scroll.directive';
 class HostComponent {}
 
 describe('KeyboardScrollDirective', () => {
-  afterEach(() => {
-    delete (HTMLElement.prototype as { getScrollElement?: unknown }).getScrollElement;
-  });
-
   it.each([
     ['makes the scrolling element focusable', null, '0'],
     ['keeps a tab order the kit set itself', '-1', '-1'],
   ])('%s', async (_, own, expected) => {
     const scroller = document.createElement('div');
     if (own) scroller.setAttribute('tabindex', own);
-    // The kit's content hands out the element that scrolls, inside its shadow root.
-    Object.assign(HTMLElement.prototype, { getScrollElement: async () => scroller });
     const fixture = TestBed.createComponent(HostComponent);
+    // The kit's content hands out the element that scrolls, inside its shadow root.
+    const content = (fixture.nativeElement as HTMLElement).querySelector('ion-content')!;
+    Object.defineProperty(content, 'getScrollElement', { value: async () => scroller });
     fixture.detectChanges();
     await fixture.whenStable();
     await new Promise((resolve) => setTimeout(resolve));
