@@ -133,6 +133,32 @@ describe('GruppePage', () => {
     expect(fixture.nativeElement.querySelectorAll('app-chat-row')).toHaveLength(20);
   });
 
+  it('appends arriving messages below and keeps the first shown one, even after a trigger', async () => {
+    setUp(messages(45));
+    const page = await open();
+    await fixture.whenStable();
+    trigger(page);
+    expect(shownIds(page)).toEqual(range(6, 45));
+    const arriving = [46, 47].map((id) => chatMessage({ id, content: `Nachricht ${id}` }));
+    api.fetchChats.mockResolvedValue({ groups: [chatGroup()], messages: arriving });
+    await TestBed.inject(ChatService).fetchChatData();
+    // "Nachricht 6" stays at the top while the user reads up there.
+    await vi.waitFor(() => expect(shownIds(page)).toEqual(range(6, 47)));
+  });
+
+  it('with twenty-five stored, a live message leaves the first of the twenty shown in place', async () => {
+    setUp(messages(25));
+    const page = await open();
+    await fixture.whenStable();
+    expect(shownIds(page)).toEqual(range(6, 25));
+    api.fetchChats.mockResolvedValue({
+      groups: [chatGroup()],
+      messages: [chatMessage({ id: 26 })],
+    });
+    await TestBed.inject(ChatService).fetchChatData();
+    await vi.waitFor(() => expect(shownIds(page)).toEqual(range(6, 26)));
+  });
+
   it('echoes the typed text escaped, sends it once however often tapped, and empties the input', async () => {
     setUp(messages(3));
     const page = await open();

@@ -78,14 +78,17 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   /** The store's own list: appended, changed and removed messages show through it. */
   private readonly messages = this.chats.getMessages(this.currentGroupID);
   /**
-   * How many of the last messages are shown. Counted from the end, so a chat opened empty still
-   * shows only the last ones once the fetch has filled it.
+   * Where the shown messages begin: pinned to the last twenty the first time the chat has
+   * messages (a chat opened empty too, once the fetch has filled it), then moved only backwards,
+   * by the trigger at the top. New messages are appended below, so none drops out at the top
+   * while the user reads up there.
    */
-  private readonly shownCount = signal(MESSAGE_STEP_COUNT);
+  private pinnedStart: number | null = null;
+  /** How many older messages the trigger has put in front of the pinned start. */
+  private readonly olderShown = signal(0);
   protected readonly currentMessages = computed<ChatMessage[]>(() => {
     this.chats.revision();
-    const start = Math.max(0, this.messages.length - this.shownCount());
-    return this.messages.slice(start);
+    return this.messages.slice(this.currentStart());
   });
   private lastMessage: ChatMessage | undefined = this.messages.at(-1);
 
@@ -148,10 +151,18 @@ export class GruppePage implements AfterViewInit, OnDestroy {
     }
   }
 
+  /** The index of the first message shown; read inside `currentMessages` to pin it once. */
+  private currentStart(): number {
+    if (this.pinnedStart === null && this.messages.length > 0) {
+      this.pinnedStart = Math.max(0, this.messages.length - MESSAGE_STEP_COUNT);
+    }
+    return Math.max(0, Math.min(this.pinnedStart ?? 0, this.messages.length) - this.olderShown());
+  }
+
   protected loadOlder(event: Event): void {
-    const start = Math.max(0, this.messages.length - this.shownCount());
+    const start = this.currentStart();
     if (start > 0) {
-      this.shownCount.update((n) => n + Math.min(MESSAGE_STEP_COUNT, start));
+      this.olderShown.update((n) => n + Math.min(MESSAGE_STEP_COUNT, start));
     }
     // At the top the trigger keeps the rows in view where they are as the new ones come in.
     void (event.target as HTMLIonInfiniteScrollElement).complete();
