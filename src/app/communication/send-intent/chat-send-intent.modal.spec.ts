@@ -2,6 +2,7 @@ import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { seedAccounts } from '../../core/env/accounts.testing';
 import { ChatService } from '../chat/chat.service';
 import { ChatUploadModal } from '../chat/upload/chat-upload.modal';
 import { ChatSendIntentModal } from './chat-send-intent.modal';
@@ -20,10 +21,19 @@ const ITEMS = [
 
 const message = (createdAt: string) => ({ createdAt }) as never;
 
+const TOKEN = 'login-token-pupil-5e1d';
+
 describe('ChatSendIntentModal', () => {
   afterEach(() => TestBed.resetTestingModule());
 
-  it('lists the chats newest first without ticket chats; a tap sends there and then opens the chat', async () => {
+  it('lists the chats newest first without ticket chats or archived ones; a tap sends there and then opens the chat', async () => {
+    localStorage.clear();
+    // "Archiviert" is archived on this device: the chat list hides it, and so does the picker.
+    seedAccounts({
+      tokens: [TOKEN],
+      data: { [TOKEN]: { info: { userId: 1001 } } },
+      values: { chat_archived: [4] },
+    });
     const created: { component: unknown; componentProps: object }[] = [];
     const dismissPicker = vi.fn(async () => true);
     const cancel = vi.fn((followUp?: () => unknown) => followUp?.());
@@ -36,6 +46,7 @@ describe('ChatSendIntentModal', () => {
           useValue: {
             revision: signal(0),
             fetchChatData: async () => undefined,
+            holdEventsUntil: () => undefined,
             getChatData: () => ({
               toTimestamp: 0,
               groups: [
@@ -43,10 +54,12 @@ describe('ChatSendIntentModal', () => {
                 { id: 9, name: 'Ticket', type: 'tic', markiert: 0 },
                 { id: 7, name: 'Klasse 8b', type: 'grp', markiert: 0 },
                 { id: 5, name: 'Leer', type: 'grp', markiert: 0 },
+                { id: 4, name: 'Archiviert', type: 'grp', markiert: 0 },
               ],
               groupMessages: {
                 '3': [message('2026-03-01 10:00:00')],
                 '7': [message('2026-03-02 08:00:00')],
+                '4': [message('2026-03-03 08:00:00')],
               },
             }),
           },
@@ -70,8 +83,16 @@ describe('ChatSendIntentModal', () => {
     fixture.detectChanges();
     await fixture.whenStable();
 
-    const rows = [...fixture.nativeElement.querySelectorAll('ion-item')] as HTMLElement[];
-    expect(rows.map((row) => row.textContent?.trim())).toEqual(['Klasse 8b', 'Alt', 'Leer']);
+    // The rows of the chat list, each named by its chat.
+    const chatRows = () =>
+      [...fixture.nativeElement.querySelectorAll('ion-item.chat-row')] as HTMLElement[];
+    await vi.waitFor(() => expect(chatRows().length).toBeGreaterThan(0));
+    const rows = chatRows();
+    expect(rows.map((row) => row.querySelector('h2')?.textContent?.trim())).toEqual([
+      'Klasse 8b',
+      'Alt',
+      'Leer',
+    ]);
 
     rows[0].click();
     await vi.waitFor(() => expect(cancel).toHaveBeenCalled());

@@ -13,6 +13,7 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SharedListModule } from '../../shared/shared-list.module';
+import { ChatGroupSelectModule } from '../chat/group-select/chat-group-select.module';
 import { ChatUploadModule } from '../chat/upload/chat-upload.module';
 import { ChatSendIntentModal } from './chat-send-intent.modal';
 import { SendIntentModal } from './send-intent.modal';
@@ -30,6 +31,7 @@ export { SendIntentModal } from './send-intent.modal';
     CommonModule,
     SharedListModule,
     ChatUploadModule,
+    ChatGroupSelectModule,
     IonHeader,
     IonToolbar,
     IonButtons,
