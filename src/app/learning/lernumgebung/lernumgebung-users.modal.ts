@@ -2,6 +2,10 @@ import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { doneOrNull, LernumgebungApi } from './lernumgebung.api';
 import { GroupMember } from './lernumgebung.types';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+addIcons({ arrowBack });
 
 export interface UsersResult {
   user: GroupMember;

@@ -16,6 +16,10 @@ import { StundenplanApi } from './stundenplan.api';
 import { StundenplanComponent } from './stundenplan-component/stundenplan.component';
 import { hasStaffView } from './stundenplan.types';
 import { AccountStore } from '../../core/account/account.store';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline, searchOutline, shareOutline } from 'ionicons/icons';
+
+addIcons({ eyeOffOutline, eyeOutline, searchOutline, shareOutline });
 
 /** The own timetable, as stored and live; staff also reach every class's, teacher's and room's. */
 @Component({

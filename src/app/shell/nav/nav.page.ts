@@ -25,6 +25,10 @@ import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
 import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
+import { addIcons } from 'ionicons';
+import { personOutline } from 'ionicons/icons';
+
+addIcons({ personOutline });
 
 const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
 const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';

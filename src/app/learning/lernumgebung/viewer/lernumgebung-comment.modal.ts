@@ -3,6 +3,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { doneOrNull, LernumgebungApi } from '../lernumgebung.api';
 import { LearningFile } from '../lernumgebung.types';
 import { OneTap } from '../../../shared/one-tap';
+import { addIcons } from 'ionicons';
+import { arrowBack } from 'ionicons/icons';
+
+addIcons({ arrowBack });
 
 export interface CommentResult {
   comment: string;

@@ -11,6 +11,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LearningFileAddresses, LernumgebungApi } from '../lernumgebung.api';
 import { Area, LearningFile } from '../lernumgebung.types';
 import { CommentResult, LernumgebungCommentModal } from './lernumgebung-comment.modal';
+import { addIcons } from 'ionicons';
+import { chatboxOutline } from 'ionicons/icons';
+
+addIcons({ chatboxOutline });
 
 export interface ViewerResult {
   /** A comment was saved: the folder is loaded again. */

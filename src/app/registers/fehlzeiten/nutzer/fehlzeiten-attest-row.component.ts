@@ -1,5 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { AttestAttachment } from './attest-attachment';
+import { addIcons } from 'ionicons';
+import { attach } from 'ionicons/icons';
+
+addIcons({ attach });
 
 /**
  * The row "Attest anhängen" of the add and edit dialogs, with the hidden file chooser and the

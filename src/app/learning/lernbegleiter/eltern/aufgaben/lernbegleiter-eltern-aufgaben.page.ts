@@ -5,6 +5,10 @@ import { isSet } from '../../lernbegleiter-records';
 import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../../lernbegleiter-tasks';
 import { LernbegleiterService } from '../../lernbegleiter.service';
 import { CompanionTask } from '../../lernbegleiter.types';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+
+addIcons({ checkmark });
 
 /** The child's tasks as the pupil keeps them, open ones first; nothing can be changed here. */
 @Component({
