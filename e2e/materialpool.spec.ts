@@ -80,8 +80,9 @@ test.describe('material pool', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Der Materialpool ist gerade nicht erreichbar');
     await alert.locator('button').first().click();
+    // Not "empty": nothing is known of the category's materials.
     await expect(page.locator('app-materialpool-kategorie app-list-placeholder')).toContainText(
-      'Diese Kategorie ist leer',
+      'Die Liste konnte nicht geladen werden.',
     );
     expect(errors).toEqual([]);
   });

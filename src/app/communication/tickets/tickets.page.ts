@@ -34,6 +34,8 @@ export class TicketsPage {
   /** The rows shown; undefined until the first reply. */
   readonly tickets = signal<TicketListItem[] | undefined>(undefined);
   protected readonly ticketRows = batches(() => this.tickets() ?? [], LIST_BATCH, LIST_STEP);
+  /** The list's request failed with nothing shown yet: the page says so, not "no tickets". */
+  readonly failed = signal(false);
   admin: unknown;
 
   constructor() {
@@ -50,10 +52,14 @@ export class TicketsPage {
       this.allTickets.set(overview.tickets);
       this.kategorien.set(overview.kategorien);
       this.admin = overview.admin;
+      this.failed.set(false);
       this.filterChange();
     } catch {
       // The request client has shown the failure; the rows stay, none at all read as an empty list.
-      if (!this.tickets()) this.tickets.set([]);
+      if (!this.tickets()) {
+        this.tickets.set([]);
+        this.failed.set(true);
+      }
     }
   }
 

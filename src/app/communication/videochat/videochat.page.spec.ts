@@ -152,7 +152,7 @@ describe('VideochatPage', () => {
   it('ends a wait and joins once a refresh finds the conference open to join', async () => {
     const { page } = await open();
     await page.fetch();
-    const chat = page.tage()[0].chats[0];
+    const chat = page.tage()![0].chats[0];
     const wait = page.warten(chat, new Event('click'));
     await vi.waitFor(() => expect(modal).toBeDefined());
     // Dropped from the list: the screen stays.
@@ -171,7 +171,7 @@ describe('VideochatPage', () => {
   it('joins nothing when the wait is cancelled', async () => {
     const { page } = await open();
     await page.fetch();
-    const wait = page.warten(page.tage()[0].chats[0], new Event('click'));
+    const wait = page.warten(page.tage()![0].chats[0], new Event('click'));
     await vi.waitFor(() => expect(modal).toBeDefined());
     modal.closed(undefined);
     await wait;

@@ -59,14 +59,16 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly isNative = inject(NATIVE_PLATFORM);
 
-  readonly tage = signal<VideoChatDay[]>([]);
+  /** Absent until the first reply: skeleton rows stand in meanwhile. */
+  readonly tage = signal<VideoChatDay[] | undefined>(undefined);
+  readonly failed = signal(false);
   protected readonly chatRows = batches(
-    () => this.tage().flatMap((day) => day.chats),
+    () => (this.tage() ?? []).flatMap((day) => day.chats),
     LIST_BATCH,
     LIST_STEP,
   );
   protected readonly shownTage = computed(() =>
-    firstOfDays(this.tage(), this.chatRows.shown().length),
+    firstOfDays(this.tage() ?? [], this.chatRows.shown().length),
   );
   readonly darfErstellen = signal(false);
   readonly zustandLabels = signal<Record<string, string>>({});
@@ -101,8 +103,10 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   async fetch(overlay = true): Promise<boolean> {
     const overview = await orNull(() => this.api.overview(overlay));
     if (!overview) {
+      if (!this.tage()) this.failed.set(true);
       return false;
     }
+    this.failed.set(false);
     this.tage.set(groupByDay(overview.anstehend, this.format));
     this.darfErstellen.set(overview.darfErstellen);
     this.zustandLabels.set(overview.zustandLabels);

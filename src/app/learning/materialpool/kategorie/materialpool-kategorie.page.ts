@@ -26,11 +26,16 @@ export class MaterialpoolKategoriePage implements OnInit {
   readonly kategorie = this.param('kategorie');
   readonly backHref = pagePath('materialpool', 'seiten', this.seite);
   readonly kategorieName = signal('');
-  readonly materialien = signal<Material[]>([]);
+  /** Absent until the reply. */
+  readonly materialien = signal<Material[] | undefined>(undefined);
+  readonly failed = signal(false);
 
   async ngOnInit(): Promise<void> {
     const reply = await fetchOrNull(() => this.api.materialien(this.seite, this.kategorie));
-    if (!reply) return;
+    if (!reply) {
+      this.failed.set(true);
+      return;
+    }
     this.materialien.set(reply.materialien);
     this.kategorieName.set(reply.kategorie?.Beschreibung ?? '');
   }

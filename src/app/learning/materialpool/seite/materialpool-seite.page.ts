@@ -24,11 +24,14 @@ export class MaterialpoolSeitePage implements OnInit {
   /** Reached from the side menu, the page needs its way back into the menu. */
   readonly showMenuButton = this.routeSeite === null;
   readonly backHref = pagePath('materialpool');
-  readonly kategorien = signal<MaterialCategory[]>([]);
+  /** Absent until the reply. */
+  readonly kategorien = signal<MaterialCategory[] | undefined>(undefined);
+  readonly failed = signal(false);
 
   async ngOnInit(): Promise<void> {
     const list = await fetchOrNull(() => this.api.kategorien(this.seite));
     if (list) this.kategorien.set(list);
+    else this.failed.set(true);
   }
 
   openKategorie(kategorie: MaterialCategory): void {
