@@ -12,6 +12,13 @@ interface StreamClient {
 export class EventHub {
   private clients = new Set<StreamClient>();
 
+  private readonly onTheWire: (event: ServerEventMessage) => unknown;
+
+  /** `onTheWire` writes each event as the portal's replies are written. */
+  constructor(onTheWire: (event: ServerEventMessage) => unknown = (event) => event) {
+    this.onTheWire = onTheWire;
+  }
+
   get size(): number {
     return this.clients.size;
   }
@@ -49,7 +56,7 @@ export class EventHub {
   }
 
   broadcast(event: ServerEventMessage): void {
-    const data = JSON.stringify(event);
+    const data = JSON.stringify(this.onTheWire(event));
     for (const client of this.clients) client.res.write(`data: ${data}\n\n`);
   }
 

@@ -7,6 +7,7 @@ import { restartClock } from './clock';
 import { EventHub } from './events';
 import { portalModules } from './modules';
 import { createPortal } from './portal';
+import { onTheWire, WireMode, wireModeOf } from './wire';
 import type {
   ActionReply,
   AnyPortalModule,
@@ -28,6 +29,8 @@ export interface PortalOptions {
   verbose?: boolean;
   /** The feature areas it serves; all of them by default. */
   modules?: readonly AnyPortalModule[];
+  /** How replies and events are written (`DEMO_PORTAL_WIRE`, "tidy" by default). */
+  wire?: WireMode;
 }
 
 export interface RunningPortal {
@@ -56,7 +59,13 @@ const MIME: Record<string, string> = {
 
 export function startPortal(options: PortalOptions = {}): Promise<RunningPortal> {
   const host = options.host ?? '127.0.0.1';
-  const hub = new EventHub();
+  const wire = options.wire ?? wireModeOf(process.env['DEMO_PORTAL_WIRE']);
+  /** A reply as it leaves the portal; raw bytes and texts go as they are. */
+  const wired = (reply: ActionReply): ActionReply =>
+    reply.raw !== undefined || reply.body === undefined
+      ? reply
+      : { ...reply, body: onTheWire(reply.body, wire) };
+  const hub = new EventHub((message) => onTheWire(message, wire));
   // Throws on a fault in the modules' make-up, before the port is taken.
   const portal = createPortal(options.modules ?? portalModules, {
     pushEvent: (event) => hub.broadcast(event),
@@ -98,7 +107,7 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
         return;
       }
       if (req.method === 'GET' && portal.hasFile(action)) {
-        send(res, await portal.file(action, url.searchParams));
+        send(res, wired(await portal.file(action, url.searchParams)));
         return;
       }
       send(res, { status: 404, body: { res: null, err: 'Nicht gefunden' } });
@@ -143,12 +152,15 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
         return;
       }
       if (script.body !== undefined || script.raw !== undefined || script.status !== undefined) {
-        send(res, {
-          status: script.status ?? 200,
-          ...(script.raw !== undefined
-            ? { raw: script.raw, contentType: 'application/json' }
-            : { body: script.body ?? { res: null, err: null } }),
-        });
+        send(
+          res,
+          wired({
+            status: script.status ?? 200,
+            ...(script.raw !== undefined
+              ? { raw: script.raw, contentType: 'application/json' }
+              : { body: script.body ?? { res: null, err: null } }),
+          }),
+        );
         return;
       }
     }
@@ -170,7 +182,7 @@ export function startPortal(options: PortalOptions = {}): Promise<RunningPortal>
       res.write('{"res":', () => req.socket.destroy());
       return;
     }
-    send(res, reply);
+    send(res, wired(reply));
   }
 
   async function handleTestHook(

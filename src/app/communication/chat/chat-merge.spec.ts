@@ -187,6 +187,7 @@ describe('chat event topics', () => {
   it.each([
     ['events:user:1001:chat:7:message', '1001'],
     ['events:user:1001:chat:abc:message', '1001'],
+    ['events:user:1001:chat:schule:7:message', '1001'],
     ['chat:7:message', null],
     ['events:user:1001:chat:7:message:extra', null],
     ['xevents:user:1001:chat:7:message', null],
@@ -198,6 +199,7 @@ describe('chat event topics', () => {
 
   it.each([
     ['chat:7:message', true],
+    ['chat:schule:7:message', true],
     ['chat:7:message:deleted', false],
     ['videochat:7:message', false],
     ['groupchat:7:messages', false],

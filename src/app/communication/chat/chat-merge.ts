@@ -1,9 +1,5 @@
+import { flagOf } from '../../core/api/reply-checks';
 import { ChatData, ChatMark, ChatMessage, chatKey, sameId } from './chat.types';
-
-/** The server's 0/1 flags arrive as numbers, texts or booleans; "0" is not set. */
-export function flagSet(value: unknown): boolean {
-  return Number(value) > 0;
-}
 
 /** The list of a chat, created (and kept in the record) when the chat has none yet. */
 export function messageListOf(data: ChatData, chatId: unknown): ChatMessage[] {
@@ -57,7 +53,7 @@ export function mergeMessages(
       const twin = index.get(stored.id);
       if (twin) {
         matched.add(stored.id);
-        if (flagSet(twin.deleted)) {
+        if (flagOf(twin.deleted)) {
           continue;
         }
         Object.assign(stored, twin);
@@ -74,7 +70,7 @@ export function mergeMessages(
     }
     matched.add(message.id);
     const latest = index.get(message.id)!;
-    if (!flagSet(latest.deleted)) {
+    if (!flagOf(latest.deleted)) {
       messageListOf(data, latest.chatId).push(latest);
       changed.add(chatKey(latest.chatId));
     }
@@ -92,10 +88,11 @@ export function setLastSeen(data: ChatData, chatId: unknown, lastSeen: string): 
   return true;
 }
 
-const CHAT_EVENT_TOPIC = /^events:user:(\d+):chat:([^:]+):message$/;
+/** The chat part of a topic may hold colons of its own. */
+const CHAT_EVENT_TOPIC = /^events:user:(\d+):chat:(.+):message$/;
 
 /** The topic (after the event stream took off its account part) the store listens to. */
-export const CHAT_MESSAGE_PATTERN = /^chat:[^:]+:message$/;
+export const CHAT_MESSAGE_PATTERN = /^chat:.+:message$/;
 
 /** The user an event's full topic names, or null when the topic is no chat message topic. */
 export function chatEventUser(concreteTopic: string): string | null {

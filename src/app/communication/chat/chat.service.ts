@@ -21,7 +21,7 @@ import {
   ChatMark,
   ChatMessage,
   chatKey,
-  isChatMessage,
+  readChatMessage,
   newChatData,
   sameId,
 } from './chat.types';
@@ -263,10 +263,11 @@ export class ChatService {
     }
   }
 
-  private onEvent(topic: string, message: unknown): void {
+  private onEvent(topic: string, event: unknown): void {
     this.current();
     const user = chatEventUser(topic);
-    if (user === null || !isChatMessage(message)) {
+    const message = readChatMessage(event);
+    if (user === null || message === null) {
       console.log('Dropped a chat event without its user or message');
       return;
     }

@@ -1,4 +1,4 @@
-import { isRecord, numberOf } from '../../core/api/reply-checks';
+import { flagOf, idKey, isRecord, numberOf, textOf } from '../../core/api/reply-checks';
 
 /** One chat as the server lists it. */
 export interface ChatGroup {
@@ -70,11 +70,7 @@ export function newChatData(): ChatData {
  * server name one list. Leading zeros and blanks go; a text that is no number stays itself.
  */
 export function chatKey(chatId: unknown): string {
-  if (typeof chatId === 'number') {
-    return String(chatId);
-  }
-  const text = String(chatId ?? '').trim();
-  return /^-?\d+$/.test(text) ? String(Number(text)) : text;
+  return idKey(chatId);
 }
 
 /** Ids as the server and routes give them: a number and its decimal text are equal. */
@@ -114,6 +110,19 @@ export function isChatGroup(value: unknown): value is ChatGroup {
   return isRecord(value) && isChatId(value['id']);
 }
 
+/**
+ * A message of a reply or an event as the store files it, or null when it cannot be filed. The id
+ * is a number in the store: one sent as decimal text is read as that number, so a message never
+ * drops for the form its id came in, and a fetch and an event name one message alike.
+ */
+export function readChatMessage(value: unknown): ChatMessage | null {
+  if (!isRecord(value) || !isChatId(value['chatId'])) {
+    return null;
+  }
+  const id = numberOf(value['id']);
+  return id === undefined ? null : ({ ...value, id } as unknown as ChatMessage);
+}
+
 /** The reply of "chat/fetchChats", or null when it is not one; unusable rows are left out. */
 export function readChatFetchReply(value: unknown): ChatFetchReply | null {
   if (!isRecord(value) || !Array.isArray(value['groups'])) {
@@ -126,7 +135,7 @@ export function readChatFetchReply(value: unknown): ChatFetchReply | null {
   const mark = value['toTimestamp'];
   return {
     groups: value['groups'].filter(isChatGroup),
-    messages: messages.filter(isChatMessage),
+    messages: messages.map(readChatMessage).filter((m): m is ChatMessage => m !== null),
     toTimestamp: isMark(mark) ? mark : null,
   };
 }
@@ -178,9 +187,6 @@ export interface ChatInfo {
   admin: boolean;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
-
 export function readChatInfo(value: unknown): ChatInfo {
   const reply = isRecord(value) ? value : {};
   const group = reply['gruppe'];
@@ -190,9 +196,9 @@ export function readChatInfo(value: unknown): ChatInfo {
     name: typeof name === 'string' || typeof name === 'number' ? String(name) : null,
     members: members
       .filter(isRecord)
-      .map((member) => ({ Vorname: text(member['Vorname']), Name: text(member['Name']) })),
+      .map((member) => ({ Vorname: textOf(member['Vorname']), Name: textOf(member['Name']) })),
     // Only a real yes lets the user delete the group.
-    admin: reply['admin'] === true || reply['admin'] === 1,
+    admin: flagOf(reply['admin']),
   };
 }
 

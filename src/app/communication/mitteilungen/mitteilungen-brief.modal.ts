@@ -15,7 +15,8 @@ import { FormatService } from '../../core/format/format.service';
 import { ShareService } from '../../core/share/share.service';
 import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
-import { isTicked, Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
+import { flagOf } from '../../core/api/reply-checks';
+import { Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
 import { OneTap } from '../../shared/one-tap';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
@@ -43,13 +44,13 @@ export class MitteilungenBriefModal implements OnInit {
   protected title = '';
   /** The working copy's confirmations, replaced at every tick so that the view redraws. */
   protected readonly bestaetigungen = signal<LetterConfirmation[]>([]);
-  protected readonly firstTicked = computed(() => isTicked(this.bestaetigungen()[0]?.Zustimmung));
+  protected readonly firstTicked = computed(() => flagOf(this.bestaetigungen()[0]?.Zustimmung));
   protected readonly canSave = computed(
     () => this.bestaetigungen().length === 0 || this.firstTicked(),
   );
   private readonly saving = new OneTap();
 
-  protected readonly isTicked = isTicked;
+  protected readonly isTicked = (value: unknown): boolean => flagOf(value);
   protected readonly textOf = textOf;
 
   constructor() {

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
+import { ServerId } from '../../core/api/reply-checks';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
 import { Letter, LetterConfirmation, readLetters } from './mitteilungen.types';
@@ -16,29 +18,25 @@ export class MitteilungenApi {
   private readonly storage = inject(StorageService);
 
   /** On a failure the request client has shown its alert and gone back one page. */
-  async list(): Promise<Letter[]> {
-    const res = await this.api.call<unknown>(
-      MITTEILUNGEN,
-      {},
-      { loading: 'Mitteilungen laden...', goBackOnError: true },
-    );
-    return readLetters(res);
+  list(): Promise<Letter[]> {
+    const options = { loading: 'Mitteilungen laden...', goBackOnError: true };
+    return callAndRead(this.api, MITTEILUNGEN, {}, readLetters, options);
   }
 
-  async save(id: string, bestaetigungen: readonly LetterConfirmation[]): Promise<void> {
+  async save(id: ServerId, bestaetigungen: readonly LetterConfirmation[]): Promise<void> {
     await this.api.call(MITTEILUNGEN_SAVE, { id, bestaetigungen }, { loading: 'Speichern...' });
   }
 
-  attachmentAddress(id: string): string {
+  attachmentAddress(id: ServerId): string {
     return this.address(MITTEILUNGEN_ATTACHMENT, id);
   }
 
   /** The whole letter as a PDF file. */
-  pdfAddress(id: string): string {
+  pdfAddress(id: ServerId): string {
     return this.address(MITTEILUNGEN_PDF, id);
   }
 
-  private address(path: string, id: string): string {
-    return fileAddress(path, { token: this.storage.getActiveToken() ?? '', id });
+  private address(path: string, id: ServerId): string {
+    return fileAddress(path, { token: this.storage.getActiveToken() ?? '', id: String(id) });
   }
 }

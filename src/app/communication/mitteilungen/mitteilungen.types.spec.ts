@@ -1,4 +1,6 @@
-import { isTicked, readLetters } from './mitteilungen.types';
+import { UnreadableReply } from '../../core/api/reply-checks';
+import { readLetters } from './mitteilungen.types';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 describe('letter replies', () => {
   it.each<[unknown, boolean]>([
@@ -13,14 +15,13 @@ describe('letter replies', () => {
     ['', false],
     [null, false],
     [undefined, false],
-  ])('reads the tick %j as %s', (value, ticked) => {
-    expect(isTicked(value)).toBe(ticked);
+  ])('reads the highlight %j as %s', (value, ticked) => {
+    expect(readLetters({ mitteilungen: [{ ID: 1, Highlight: value }] })[0].Highlight).toBe(ticked);
   });
 
   it('reads a letter with safe defaults and keeps every field of a confirmation', () => {
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    expect(readLetters(null)).toEqual([]);
-    expect(readLetters({ mitteilungen: 'keine' })).toEqual([]);
+    expect(() => readLetters(null)).toThrow(UnreadableReply);
+    expect(() => readLetters({ mitteilungen: 'keine' })).toThrow(UnreadableReply);
     const [letter] = readLetters({
       mitteilungen: [
         {
@@ -34,7 +35,7 @@ describe('letter replies', () => {
       ],
     });
     expect(letter).toEqual({
-      ID: '12',
+      ID: 12,
       Titel: 'Ausflug',
       Datum: '',
       Inhalt: '',
@@ -44,5 +45,22 @@ describe('letter replies', () => {
       Anhaenge: [{ ID: '4', Beschreibung: 'Plan', Mimetype: '' }],
     });
     vi.restoreAllMocks();
+  });
+});
+
+describe('letters in the loose form of a real portal', () => {
+  it('reads them alike: the highlight, the attachments and the whole confirmations', () => {
+    expectReadAlike(readLetters, {
+      mitteilungen: [
+        {
+          ID: 12,
+          Titel: 'Ausflug',
+          Highlight: true,
+          Bestaetigungen: [{ ID: 3, Text: 'Gelesen', Zustimmung: false, Pflicht: true }],
+          Anhaenge: [],
+        },
+        { ID: 13, Titel: 'Ferien', Highlight: false, Bestaetigungen: [], Anhaenge: [{ ID: 4 }] },
+      ],
+    });
   });
 });

@@ -1,4 +1,12 @@
-import { isRecord, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /**
  * A question or statement of a letter that the reader ticks. The record is kept whole: the server
@@ -19,7 +27,8 @@ export interface LetterAttachment {
 
 /** One letter of the school, as "mitteilungen" lists it. */
 export interface Letter {
-  ID: string;
+  /** Sent back as it came ("mitteilungen/save"). */
+  ID: ServerId;
   Titel: string;
   /** YYYY-MM-DD HH:MM:SS, local time. */
   Datum: string;
@@ -31,23 +40,14 @@ export interface Letter {
   Anhaenge: LetterAttachment[];
 }
 
-/** The server's ticks come as booleans, 0/1 or their texts; "0" and "false" are not ticked. */
-export function isTicked(value: unknown): boolean {
-  if (typeof value === 'string') {
-    const text = value.trim().toLowerCase();
-    return text !== '' && text !== '0' && text !== 'false';
-  }
-  return Boolean(value);
-}
-
 function readLetter(row: Record<string, unknown>): Letter {
   return {
-    ID: textOf(row['ID']),
+    ID: idOf(row['ID']) ?? '',
     Titel: textOf(row['Titel']),
     Datum: textOf(row['Datum']),
     Inhalt: textOf(row['Inhalt']),
     StatusText: textOf(row['StatusText']),
-    Highlight: isTicked(row['Highlight']),
+    Highlight: flagOf(row['Highlight']),
     Bestaetigungen: recordsOf(row['Bestaetigungen']),
     Anhaenge: recordsOf(row['Anhaenge']).map((a) => ({
       ID: textOf(a['ID']),
@@ -57,12 +57,9 @@ function readLetter(row: Record<string, unknown>): Letter {
   };
 }
 
-/** The letters of a "mitteilungen" reply; a reply without a list gives none. */
+/** The letters of a "mitteilungen" reply; a reply without its list cannot be read. */
 export function readLetters(res: unknown): Letter[] {
-  const list = isRecord(res) ? res['mitteilungen'] : undefined;
-  if (!Array.isArray(list)) {
-    console.log('The letters reply holds no list');
-    return [];
-  }
-  return recordsOf(list).map(readLetter);
+  return requiredRecords(requiredRecord(res, 'letters reply')['mitteilungen'], 'mitteilungen').map(
+    readLetter,
+  );
 }

@@ -1,3 +1,4 @@
+import { sameId, ServerId } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 import { StatusChip, statusChip } from './ticket-status';
 import { Ticket } from './tickets.types';
@@ -9,7 +10,7 @@ export const ALL_CATEGORIES = '-1';
 export interface TicketListItem {
   /** Category, ": " and the ticket's text. */
   title: string;
-  id: string;
+  id: ServerId;
   status: StatusChip;
   bearbeiter: string;
   bearbeiterVorname: string;
@@ -28,7 +29,7 @@ export function ticketListItems(
   format: FormatService,
 ): TicketListItem[] {
   return tickets
-    .filter((t) => kategorieFilter === ALL_CATEGORIES || t.KatID === kategorieFilter)
+    .filter((t) => kategorieFilter === ALL_CATEGORIES || sameId(t.KatID, kategorieFilter))
     .map((t) => ({
       title: `${t.Kategorie}: ${t.Text}`,
       id: t.ID,

@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
+import { ServerId } from '../../core/api/reply-checks';
 import { TicketStatusValue } from './ticket-status';
 import { readDetails, readOverview, TicketDetails, TicketOverview } from './tickets.types';
 
@@ -23,19 +25,20 @@ export interface NewTicket {
 export class TicketsApi {
   private readonly api = inject(ApiService);
 
-  async tickets(): Promise<TicketOverview> {
-    return readOverview(await this.api.call<unknown>(TICKET, {}));
+  tickets(): Promise<TicketOverview> {
+    return callAndRead(this.api, TICKET, {}, readOverview);
   }
 
   async neu(ticket: NewTicket): Promise<void> {
     await this.api.call<unknown>(TICKET_NEU, ticket);
   }
 
-  async getDetails(id: string): Promise<TicketDetails> {
-    return readDetails(await this.api.call<unknown>(TICKET_GET_DETAILS, { id }));
+  getDetails(id: string): Promise<TicketDetails> {
+    return callAndRead(this.api, TICKET_GET_DETAILS, { id }, readDetails);
   }
 
-  async setStatus(status: TicketStatusValue, id: string): Promise<void> {
+  /** `id` goes back as the server sent it. */
+  async setStatus(status: TicketStatusValue, id: ServerId): Promise<void> {
     await this.api.call<unknown>(TICKET_SET_STATUS, { status, id });
   }
 }

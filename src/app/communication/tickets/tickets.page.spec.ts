@@ -102,7 +102,7 @@ describe('TicketsPage', () => {
     tickets = vi.fn(() => new Promise<TicketOverview>((resolve) => (answer = resolve)));
     const { view } = await open();
     expect(await view()).toMatchObject({ rows: [], skeleton: true, empty: '' });
-    answer(readOverview({}));
+    answer(readOverview({ tickets: [], kategorien: [] }));
     await vi.waitFor(async () =>
       expect(await view()).toMatchObject({ rows: [], skeleton: false, empty: EMPTY_TEXT }),
     );

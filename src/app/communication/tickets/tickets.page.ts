@@ -69,7 +69,7 @@ export class TicketsPage {
   }
 
   gotoTicket(item: TicketListItem): void {
-    void this.nav.navigateForward(pageCommands('tickets', item.id));
+    void this.nav.navigateForward(pageCommands('tickets', String(item.id)));
   }
 
   async addTicket(): Promise<void> {

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 import { FormatService } from '../../core/format/format.service';
 import { lastMessage } from './detail/last-message';
 import { ALL_CATEGORIES, ticketListItems } from './ticket-list';
 import { statusChip, statusChoices, UNKNOWN_STATUS_CLASS } from './ticket-status';
+import { UnreadableReply } from '../../core/api/reply-checks';
 import { readDetails, readOverview, Ticket } from './tickets.types';
 
 const ticket = (fields: Partial<Ticket>): Ticket => ({
@@ -11,23 +13,30 @@ const ticket = (fields: Partial<Ticket>): Ticket => ({
 });
 
 describe('ticket replies', () => {
-  it('read numbers as texts and keep the admin flag as sent', () => {
+  it('keep the ticket id as sent, read other numbers as texts and keep the admin flag', () => {
     const overview = readOverview({
       tickets: [{ ID: 4711, KatID: '1', Text: 'WLAN', Status: 'offen', Bearbeiter: 2002 }],
       kategorien: [{ ID: 1, Kategorie: 'WLAN' }],
       admin: 1,
     });
-    expect(overview.tickets[0]).toMatchObject({ ID: '4711', KatID: '1', Bearbeiter: '2002' });
+    expect(overview.tickets[0]).toMatchObject({ ID: 4711, KatID: '1', Bearbeiter: '2002' });
     expect(overview.kategorien).toEqual([{ ID: '1', Kategorie: 'WLAN' }]);
     expect(overview.admin).toBe(1);
   });
 
-  it.each([null, 'Fehler', [], { tickets: 'x', kategorien: [null, 3] }])(
-    'read the malformed overview %j as empty lists',
+  it.each([null, 'Fehler', [], {}, { tickets: 'x', kategorien: [null, 3] }])(
+    'cannot read the overview %j, which lacks its ticket list',
     (res) => {
-      expect(readOverview(res)).toMatchObject({ tickets: [], kategorien: [] });
+      expect(() => readOverview(res)).toThrow(UnreadableReply);
     },
   );
+
+  it('reads an empty overview, its categories sent as an empty map', () => {
+    expect(readOverview({ tickets: [], kategorien: [] })).toMatchObject({
+      tickets: [],
+      kategorien: [],
+    });
+  });
 
   it.each<[string, unknown, string | null]>([
     ['a numeric id', { ID: 15 }, '15'],
@@ -42,12 +51,21 @@ describe('ticket replies', () => {
   it.each<[unknown, boolean]>([
     [true, true],
     [1, true],
+    ['1', true],
     [false, false],
     ['false', false],
+    ['0', false],
     [undefined, false],
   ])('read the handler flag %j as %s', (flag, expected) => {
-    expect(readDetails({ bearbeiter: flag }).bearbeiter).toBe(expected);
+    expect(readDetails({ ticket: {}, bearbeiter: flag }).bearbeiter).toBe(expected);
   });
+
+  it.each([null, {}, { ticket: 'x' }, { ticket: [1] }])(
+    'cannot read the details %j, which lack their ticket',
+    (res) => {
+      expect(() => readDetails(res)).toThrow(UnreadableReply);
+    },
+  );
 });
 
 describe('ticket status', () => {
@@ -137,5 +155,27 @@ describe('the newest ticket message', () => {
 
   it('is none without messages', () => {
     expect(newest([])).toBeUndefined();
+  });
+});
+
+describe('ticket replies in the loose form of a real portal', () => {
+  it('reads the list and the details alike, the ticket id as it came', () => {
+    const overview = {
+      tickets: [{ ID: 4716, KatID: 2, Kategorie: 'Beamer', Text: 'flackert', Status: 'offen' }],
+      kategorien: [{ ID: 2, Kategorie: 'Beamer' }],
+      admin: false,
+    };
+    const details = {
+      ticket: overview.tickets[0],
+      kategorie: overview.kategorien[0],
+      nachrichten: [{ Zeit: '2030-02-04 08:00:00', Inhalt: 'Hallo' }],
+      bearbeiter: true,
+      chat: { ID: 91 },
+    };
+    expectReadAlike(readOverview, overview);
+    expectReadAlike(readDetails, details);
+    expect(readOverview(looseReply(overview)).tickets[0].ID).toBe('4716');
+    expect(readDetails(looseReply(details))).toMatchObject({ bearbeiter: true, chatID: '91' });
+    expect(readOverview(looseReply({ tickets: [], kategorien: [] })).tickets).toEqual([]);
   });
 });

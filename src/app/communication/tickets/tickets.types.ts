@@ -1,8 +1,19 @@
-import { isRecord, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  recordOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** A support ticket, as "ticket" lists it and "ticket/getDetails" sends it. */
 export interface Ticket {
-  ID: string;
+  /** Sent back as it came ("ticket/setStatus"). */
+  ID: ServerId;
   KatID: string;
   Kategorie: string;
   Text: string;
@@ -48,7 +59,7 @@ export interface TicketDetails {
 }
 
 const ticket = (row: Record<string, unknown>): Ticket => ({
-  ID: textOf(row['ID']),
+  ID: idOf(row['ID']) ?? '',
   KatID: textOf(row['KatID']),
   Kategorie: textOf(row['Kategorie']),
   Text: textOf(row['Text']),
@@ -66,29 +77,29 @@ const category = (row: Record<string, unknown>): TicketCategory => ({
   Kategorie: textOf(row['Kategorie']),
 });
 
-/** The reply of "ticket"; a missing or malformed list reads as empty. */
+/** The reply of "ticket": without its ticket list it cannot be read; categories may be left out. */
 export function readOverview(res: unknown): TicketOverview {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'tickets reply');
   return {
-    tickets: recordsOf(reply['tickets']).map(ticket),
+    tickets: requiredRecords(reply['tickets'], 'tickets').map(ticket),
     kategorien: recordsOf(reply['kategorien']).map(category),
     admin: reply['admin'],
   };
 }
 
-/** The reply of "ticket/getDetails". */
+/** The reply of "ticket/getDetails": without its ticket it cannot be read. */
 export function readDetails(res: unknown): TicketDetails {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'ticket reply');
   const chat = reply['chat'];
   const chatID = isRecord(chat) ? textOf(chat['ID']) : '';
   return {
-    ticket: ticket(recordOf(reply['ticket'])),
+    ticket: ticket(requiredRecord(reply['ticket'], 'ticket')),
     kategorie: category(recordOf(reply['kategorie'])),
     nachrichten: recordsOf(reply['nachrichten']).map((row) => ({
       Zeit: textOf(row['Zeit']),
       Inhalt: textOf(row['Inhalt']),
     })),
-    bearbeiter: [true, 1, '1'].includes(reply['bearbeiter'] as never),
+    bearbeiter: flagOf(reply['bearbeiter']),
     chatID: chatID === '' ? null : chatID,
   };
 }

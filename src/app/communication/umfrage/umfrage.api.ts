@@ -1,5 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
+import { ServerId } from '../../core/api/reply-checks';
 import { readQuestion, readSurveys, Survey, SurveyQuestion } from './umfrage.types';
 
 export const UMFRAGE_LISTE = 'umfrage/umfrageListe';
@@ -17,17 +19,17 @@ const PAGE_FETCH = { goBackOnError: true } as const;
 export class UmfrageApi {
   private readonly api = inject(ApiService);
 
-  async umfrageListe(): Promise<Survey[]> {
-    return readSurveys(await this.api.call<unknown>(UMFRAGE_LISTE, {}, PAGE_FETCH));
+  umfrageListe(): Promise<Survey[]> {
+    return callAndRead(this.api, UMFRAGE_LISTE, {}, readSurveys, PAGE_FETCH);
   }
 
   /** The question after (`dir` "1") or before ("-1") the question `fid`; "0", "1" is the first. */
-  async umfrageFrage(uid: string, fid: string, dir: string): Promise<SurveyQuestion> {
-    return readQuestion(await this.api.call<unknown>(UMFRAGE_FRAGE, { uid, fid, dir }, PAGE_FETCH));
+  umfrageFrage(uid: string, fid: string, dir: string): Promise<SurveyQuestion> {
+    return callAndRead(this.api, UMFRAGE_FRAGE, { uid, fid, dir }, readQuestion, PAGE_FETCH);
   }
 
-  /** Stays on the page when it fails, so that a typed answer is not lost. */
-  async umfrageAntwort(uid: string, fid: string, answ: string | number): Promise<void> {
+  /** Stays on the page when it fails, so that a typed answer is not lost; `fid` as it came. */
+  async umfrageAntwort(uid: string, fid: ServerId, answ: ServerId): Promise<void> {
     await this.api.call<unknown>(UMFRAGE_ANTWORT, { uid, fid, answ });
   }
 }

@@ -4,6 +4,7 @@ import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { UmfrageApi } from './umfrage.api';
 import { teilnahmeCommands } from './umfrage-paths';
 import { Survey } from './umfrage.types';
+import { ServerId } from '../../core/api/reply-checks';
 
 /** The surveys open to the user; each opens at its first question. */
 @Component({
@@ -28,7 +29,7 @@ export class UmfragePage implements OnInit {
     }
   }
 
-  openUmfrage(id: string): void {
-    void this.nav.navigateForward(teilnahmeCommands(id, '0', '1'));
+  openUmfrage(id: ServerId): void {
+    void this.nav.navigateForward(teilnahmeCommands(String(id), '0', '1'));
   }
 }

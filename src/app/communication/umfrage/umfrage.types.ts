@@ -1,8 +1,16 @@
-import { isNumber, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** A survey open to the user, as "umfrage/umfrageListe" lists it. */
 export interface Survey {
-  ID: string;
+  ID: ServerId;
   Titel: string;
   /** Shown as sent. */
   Teilnehmer: string;
@@ -12,7 +20,7 @@ export interface Survey {
 
 export interface SurveyOption {
   /** The value sent as the answer, as the server gave it. */
-  Option: string | number;
+  Option: ServerId;
   /** The option's text. */
   Antwort: string;
   /** The option chosen so far. */
@@ -21,7 +29,8 @@ export interface SurveyOption {
 
 /** The question the server names for a page: a free text, one option, or nothing to answer. */
 export interface SurveyQuestion {
-  ID: string;
+  /** Sent back as it came (`fid` of the answer); the empty text when the reply names none. */
+  ID: ServerId;
   Titel: string;
   Frage: string;
   /** "text" or "radio"; any other type shows no answer controls. */
@@ -31,30 +40,35 @@ export interface SurveyQuestion {
   Optionen: SurveyOption[];
 }
 
-const isFlag = (value: unknown): boolean => value === true || value === 1 || value === '1';
-
 export function readSurveys(res: unknown): Survey[] {
-  return recordsOf(recordOf(res)['userUmfragen']).map((row) => ({
-    ID: textOf(row['ID']),
+  const rows = requiredRecords(
+    requiredRecord(res, 'surveys reply')['userUmfragen'],
+    'userUmfragen',
+  );
+  return rows.map((row) => ({
+    ID: idOf(row['ID']) ?? '',
     Titel: textOf(row['Titel']),
     Teilnehmer: textOf(row['Teilnehmer']),
     Datum: textOf(row['Datum']),
   }));
 }
 
-/** The reply's question; one that is missing reads as an empty question without an id. */
+/** The reply's question; without one the reply cannot be read. */
 export function readQuestion(res: unknown): SurveyQuestion {
-  const question = recordOf(recordOf(res)['umfrageFrage']);
+  const question = requiredRecord(
+    requiredRecord(res, 'question reply')['umfrageFrage'],
+    'umfrageFrage',
+  );
   return {
-    ID: textOf(question['ID']),
+    ID: idOf(question['ID']) ?? '',
     Titel: textOf(question['Titel']),
     Frage: textOf(question['Frage']),
     Typ: textOf(question['Typ']),
     Antwort: textOf(question['Antwort']),
     Optionen: recordsOf(question['Optionen']).map((option) => ({
-      Option: isNumber(option['Option']) ? option['Option'] : textOf(option['Option']),
+      Option: idOf(option['Option']) ?? '',
       Antwort: textOf(option['Antwort']),
-      Chosen: isFlag(option['Chosen']),
+      Chosen: flagOf(option['Chosen']),
     })),
   };
 }

@@ -8,7 +8,9 @@ import {
   stateText,
 } from './videochat-days';
 import type { VideoChatDay } from './videochat.types';
+import { UnreadableReply } from '../../core/api/reply-checks';
 import { readDetails, readOverview } from './videochat.types';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 
 const seconds = (d: Date) => Math.floor(d.getTime() / 1000);
 const dayAt = (days: number, hours: number) => {
@@ -143,7 +145,7 @@ describe('readDetails', () => {
         CreateParams: { mute: { info: 'Stumm', value: 1 }, cam: { info: 'Kamera', value: false } },
       },
     });
-    expect(details.teilnehmer).toEqual([{ id: '1001', name: 'Mia Schulz' }]);
+    expect(details.teilnehmer).toEqual([{ id: 1001, name: 'Mia Schulz' }]);
     expect(details.limit).toBe('50');
     expect(details.chat).toMatchObject({ ID: 7, Raum: 'intern', Start: 1767000000 });
     expect(details.chat.CreateParams).toEqual({
@@ -152,7 +154,49 @@ describe('readDetails', () => {
     });
   });
 
-  it('gives empty details for a reply of another shape', () => {
-    expect(readDetails('kaputt')).toMatchObject({ teilnehmer: [], limit: '', istLehrer: false });
+  it.each(['kaputt', null, {}, { chat: 'x' }])(
+    'cannot read details of another shape, %j, which lack their settings',
+    (res) => {
+      expect(() => readDetails(res)).toThrow(UnreadableReply);
+    },
+  );
+
+  it('reads the defaults of a new conference sent as empty maps', () => {
+    expect(readDetails({ teilnehmer: [], chat: [] })).toMatchObject({
+      teilnehmer: [],
+      limit: '',
+      istLehrer: false,
+      chat: { CreateParams: {} },
+    });
+  });
+});
+
+describe('conference replies in the loose form of a real portal', () => {
+  it('reads the list and the details alike, the ids as they came', () => {
+    const overview = {
+      anstehend: [
+        { ID: 7, Name: 'Sprechstunde', Start: 1767000000, Zustand: 'Aktiv', BinVerfasser: true },
+        { ID: 8, Name: 'Elternabend', Start: 1767003600, KannWarten: false, KannBeitreten: 1 },
+      ],
+      darfErstellen: true,
+      zustandLabels: { Aktiv: 'läuft' },
+    };
+    const details = {
+      teilnehmer: [{ id: 1001, name: 'Mia Schulz' }],
+      limit: 50,
+      istLehrer: false,
+      chat: {
+        ID: 7,
+        Start: 1767000000,
+        LehrerSindModeratoren: 1,
+        WartenAufModerator: 0,
+        CreateParams: { mute: { info: 'Stumm', value: true } },
+      },
+    };
+    expectReadAlike(readOverview, overview);
+    expectReadAlike(readDetails, details);
+    expect(readOverview(looseReply(overview)).anstehend.map((c) => c.ID)).toEqual(['7', '8']);
+    expect(readDetails(looseReply(details)).teilnehmer[0].id).toBe('1001');
+    expect(readDetails(looseReply({ teilnehmer: [], chat: {} })).chat.CreateParams).toEqual({});
   });
 });

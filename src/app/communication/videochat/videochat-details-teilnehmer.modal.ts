@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } fro
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, removeCircleOutline } from 'ionicons/icons';
+import { idKey } from '../../core/api/reply-checks';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideoChatGroup, VideoChatPerson } from './videochat.types';
 
@@ -31,8 +32,9 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
     addIcons({ arrowBack, removeCircleOutline });
   }
 
+  /** By `idKey`: a person found as 7 in one reply and "7" in another is one person. */
   get personenAddedIDs(): string[] {
-    return this.chosen().map((person) => person.id);
+    return this.chosen().map((person) => idKey(person.id));
   }
 
   /** Opened anew each time: the groups are fetched on every opening. */
@@ -60,7 +62,7 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
 
   setFilteredItems(): void {
     const ids = new Set(this.personenAddedIDs);
-    this.personenFiltered.set(this.personen.filter((person) => !ids.has(person.id)));
+    this.personenFiltered.set(this.personen.filter((person) => !ids.has(idKey(person.id))));
   }
 
   addPerson(person: VideoChatPerson): void {
@@ -77,8 +79,8 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
     const ids = new Set(this.personenAddedIDs);
     const added: VideoChatPerson[] = [];
     for (const person of group.teilnehmer) {
-      if (!ids.has(person.id)) {
-        ids.add(person.id);
+      if (!ids.has(idKey(person.id))) {
+        ids.add(idKey(person.id));
         added.push(person);
       }
     }

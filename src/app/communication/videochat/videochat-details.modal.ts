@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, chevronForward } from 'ionicons/icons';
+import { ServerId } from '../../core/api/reply-checks';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideoChatPerson, VideoChatSettings } from './videochat.types';
@@ -34,7 +35,7 @@ export class VideochatDetailsModal implements OnInit {
   readonly saving = new OneTap();
 
   /** The conference to change; absent for a new one. */
-  @Input() id: string | undefined;
+  @Input() id: ServerId | undefined;
   /** Joins the conference being changed (the list page's join). */
   @Input() beitreten: () => void = () => undefined;
 
@@ -155,14 +156,15 @@ export class VideochatDetailsModal implements OnInit {
     }
     const settings: VideoChatSettings = { ...chat, Start: this.getUnixTimestamp() };
     this.chat.set(settings);
-    const saved = await orNull(() =>
-      this.api.createOrUpdate(
+    const saved = await orNull(async () => ({
+      info: await this.api.createOrUpdate(
         this.teilnehmer().map((person) => person.id),
         settings,
       ),
-    );
+    }));
+    // A success closes the editor, also one whose reply carries no `info` to show.
     if (saved !== null) {
-      await this.modals.dismiss(saved);
+      await this.modals.dismiss(saved.info ?? undefined);
     }
   }
 }

@@ -5,8 +5,8 @@ import {
   readGroups,
   readJoinLink,
   readOverview,
-  readPersons,
   readSaveInfo,
+  readSearch,
   VideoChatDetails,
   VideoChatGroup,
   VideoChatOverview,
@@ -14,7 +14,8 @@ import {
   VideoChatSaveInfo,
   VideoChatSettings,
 } from './videochat.types';
-import { recordOf } from '../../core/api/reply-checks';
+import { callAndRead } from '../../core/api/call-and-read';
+import { ServerId } from '../../core/api/reply-checks';
 
 export const VIDEOCHAT = 'videochat';
 export const VIDEOCHAT_BEITRETEN = 'videochat/beitreten';
@@ -29,27 +30,28 @@ export const VIDEOCHAT_PERSONEN = 'videochat/personen';
 export class VideochatApi {
   private readonly api = inject(ApiService);
 
-  async overview(overlay: boolean): Promise<VideoChatOverview> {
-    return readOverview(await this.api.call<unknown>(VIDEOCHAT, {}, { loading: overlay }));
+  overview(overlay: boolean): Promise<VideoChatOverview> {
+    return callAndRead(this.api, VIDEOCHAT, {}, readOverview, { loading: overlay });
   }
 
   /** The join link; it carries credentials, so it is never logged. */
-  async beitreten(id: string): Promise<string> {
+  async beitreten(id: ServerId): Promise<string> {
     return readJoinLink(await this.api.call<unknown>(VIDEOCHAT_BEITRETEN, { id }));
   }
 
-  async beenden(id: string): Promise<void> {
+  async beenden(id: ServerId): Promise<void> {
     await this.api.call<unknown>(VIDEOCHAT_BEENDEN, { id });
   }
 
   /** The settings of a conference, or the defaults of a new one (no id). */
-  async details(id: string | undefined): Promise<VideoChatDetails> {
+  details(id: ServerId | undefined): Promise<VideoChatDetails> {
     const params = id === undefined ? {} : { id };
-    return readDetails(await this.api.call<unknown>(VIDEOCHAT_DETAILS, params));
+    return callAndRead(this.api, VIDEOCHAT_DETAILS, params, readDetails);
   }
 
+  /** The participants' ids go back as the server sent them. */
   async createOrUpdate(
-    teilnehmer: string[],
+    teilnehmer: ServerId[],
     chat: VideoChatSettings,
   ): Promise<VideoChatSaveInfo | null> {
     return readSaveInfo(
@@ -57,13 +59,12 @@ export class VideochatApi {
     );
   }
 
-  async gruppen(): Promise<VideoChatGroup[]> {
-    return readGroups(await this.api.call<unknown>(VIDEOCHAT_GRUPPEN, {}));
+  gruppen(): Promise<VideoChatGroup[]> {
+    return callAndRead(this.api, VIDEOCHAT_GRUPPEN, {}, readGroups);
   }
 
-  async personen(query: string): Promise<VideoChatPerson[]> {
-    const res = await this.api.call<unknown>(VIDEOCHAT_PERSONEN, { query }, { loading: false });
-    return readPersons(recordOf(res)['personen']);
+  personen(query: string): Promise<VideoChatPerson[]> {
+    return callAndRead(this.api, VIDEOCHAT_PERSONEN, { query }, readSearch, { loading: false });
   }
 }
 

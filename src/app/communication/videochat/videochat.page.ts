@@ -28,6 +28,7 @@ import {
   stateText,
 } from './videochat-days';
 import { VideochatDetailsModal } from './videochat-details.modal';
+import { sameId, ServerId } from '../../core/api/reply-checks';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideoChat, VideoChatDay, VideoChatSaveInfo } from './videochat.types';
 import { VideochatWaitModal } from './videochat-wait.modal';
@@ -75,7 +76,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   private subscription: EventSubscription | undefined;
   private wartenModal: HTMLIonModalElement | undefined;
-  private wartenID: string | undefined;
+  private wartenID: ServerId | undefined;
   /** The refresh that runs, and whether events came meanwhile (see `refreshByEvent`). */
   private refreshing: Promise<void> | undefined;
   private refreshAgain = false;
@@ -111,7 +112,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.darfErstellen.set(overview.darfErstellen);
     this.zustandLabels.set(overview.zustandLabels);
     if (this.wartenModal) {
-      const waited = overview.anstehend.find((chat) => chat.ID == this.wartenID);
+      const waited = overview.anstehend.find((chat) => sameId(chat.ID, this.wartenID));
       if (waited?.KannBeitreten) {
         void this.wartenModal.dismiss(true);
       }
@@ -189,7 +190,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     }
   }
 
-  async beitreten(id: string, event?: Event): Promise<void> {
+  async beitreten(id: ServerId, event?: Event): Promise<void> {
     event?.stopPropagation();
     const link = await orNull(() => this.api.beitreten(id));
     if (link) {
@@ -197,7 +198,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     }
   }
 
-  async beenden(id: string, event: Event): Promise<void> {
+  async beenden(id: ServerId, event: Event): Promise<void> {
     event.stopPropagation();
     await orNull(() => this.api.beenden(id));
   }

@@ -1,10 +1,22 @@
-import { isRecord, numberOf, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
 export type VideoChatState = 'WartenAufModerator' | 'WartenAufTeilnehmer' | 'Aktiv' | 'Beendet';
 
 /** A planned conference, as "videochat" lists it; `Datum` and `Uhrzeit` are the page's own. */
 export interface VideoChat {
-  ID: string;
+  /** Sent back as it came. */
+  ID: ServerId;
   Name: string;
   /** Unix seconds. */
   Start: number;
@@ -42,7 +54,8 @@ export interface VideoChatSaveInfo {
 }
 
 export interface VideoChatPerson {
-  id: string;
+  /** Sent back as it came, in `teilnehmer` of "videochat/createOrUpdate". */
+  id: ServerId;
   name: string;
 }
 
@@ -78,36 +91,29 @@ export interface VideoChatDetails {
   chat: VideoChatSettings;
 }
 
-/** A flag of the server: true, 1, "1" or "true". */
-export function isSetFlag(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
-/** A switch of the settings: on only when it is "1" (a text or the number). */
-const isOne = (value: unknown): boolean => value === 1 || value === '1';
-
 function readChat(row: Record<string, unknown>): VideoChat {
   return {
-    ID: textOf(row['ID']),
+    ID: idOf(row['ID']) ?? '',
     Name: textOf(row['Name']),
     Start: numberOf(row['Start'], 0) ?? 0,
     Zustand: textOf(row['Zustand']),
-    BinVerfasser: isSetFlag(row['BinVerfasser']),
+    BinVerfasser: flagOf(row['BinVerfasser']),
     VerfasserName: textOf(row['VerfasserName']),
-    KannWarten: isSetFlag(row['KannWarten']),
-    KannBeitreten: isSetFlag(row['KannBeitreten']),
-    KannVorbereiten: isSetFlag(row['KannVorbereiten']),
-    KannBeenden: isSetFlag(row['KannBeenden']),
-    KannNeustarten: isSetFlag(row['KannNeustarten']),
+    KannWarten: flagOf(row['KannWarten']),
+    KannBeitreten: flagOf(row['KannBeitreten']),
+    KannVorbereiten: flagOf(row['KannVorbereiten']),
+    KannBeenden: flagOf(row['KannBeenden']),
+    KannNeustarten: flagOf(row['KannNeustarten']),
   };
 }
 
+/** Without its list of conferences the reply cannot be read; the labels may be left out. */
 export function readOverview(res: unknown): VideoChatOverview {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'conferences reply');
   const labels = recordOf(reply['zustandLabels']);
   return {
-    anstehend: recordsOf(reply['anstehend']).map(readChat),
-    darfErstellen: isSetFlag(reply['darfErstellen']),
+    anstehend: requiredRecords(reply['anstehend'], 'anstehend').map(readChat),
+    darfErstellen: flagOf(reply['darfErstellen']),
     zustandLabels: Object.fromEntries(
       Object.entries(labels).filter(
         (entry): entry is [string, string] => typeof entry[1] === 'string',
@@ -116,12 +122,21 @@ export function readOverview(res: unknown): VideoChatOverview {
   };
 }
 
+/** The persons of a list that carry an id. */
 export function readPersons(list: unknown): VideoChatPerson[] {
-  return recordsOf(list).map((row) => ({ id: textOf(row['id']), name: textOf(row['name']) }));
+  return recordsOf(list).flatMap((row) => {
+    const id = idOf(row['id']);
+    return id === undefined ? [] : [{ id, name: textOf(row['name']) }];
+  });
+}
+
+/** The hits of "videochat/personen"; without the list the reply cannot be read. */
+export function readSearch(res: unknown): VideoChatPerson[] {
+  return readPersons(requiredRecords(requiredRecord(res, 'search reply')['personen'], 'personen'));
 }
 
 export function readGroups(res: unknown): VideoChatGroup[] {
-  return recordsOf(recordOf(res)['gruppen']).map((row) => ({
+  return requiredRecords(requiredRecord(res, 'groups reply')['gruppen'], 'gruppen').map((row) => ({
     name: textOf(row['name']),
     teilnehmer: readPersons(row['teilnehmer']),
   }));
@@ -131,31 +146,31 @@ function readOptions(value: unknown): Record<string, VideoChatOption> {
   return Object.fromEntries(
     Object.entries(recordOf(value)).map(([key, option]) => {
       const record = recordOf(option);
-      return [key, { ...record, info: textOf(record['info']), value: isSetFlag(record['value']) }];
+      return [key, { ...record, info: textOf(record['info']), value: flagOf(record['value']) }];
     }),
   );
 }
 
 /** The details of a conference; the settings keep every field the server sent. */
 export function readDetails(res: unknown): VideoChatDetails {
-  const reply = recordOf(res);
-  const chat = recordOf(reply['chat']);
+  const reply = requiredRecord(res, 'details reply');
+  const chat = requiredRecord(reply['chat'], 'chat');
   const start = numberOf(chat['Start']);
   return {
     teilnehmer: readPersons(reply['teilnehmer']),
     limit: textOf(reply['limit']),
-    istLehrer: isSetFlag(reply['istLehrer']),
+    istLehrer: flagOf(reply['istLehrer']),
     chat: {
       ...chat,
       ...(start === undefined ? {} : { Start: start }),
-      LehrerSindModeratoren: isOne(chat['LehrerSindModeratoren']),
-      WartenAufModerator: isOne(chat['WartenAufModerator']),
+      LehrerSindModeratoren: flagOf(chat['LehrerSindModeratoren']),
+      WartenAufModerator: flagOf(chat['WartenAufModerator']),
       CreateParams: readOptions(chat['CreateParams']),
     },
   };
 }
 
-/** The reply of a save: its `info`, or null when it holds none. */
+/** The reply of a save: its `info`, or null when it holds none (the save succeeded all the same). */
 export function readSaveInfo(res: unknown): VideoChatSaveInfo | null {
   const info = recordOf(res)['info'];
   if (!isRecord(info)) {

@@ -1,4 +1,5 @@
 import { Signal, signal } from '@angular/core';
+import { sameId } from '../../core/api/reply-checks';
 import { StorageService } from '../../core/storage/storage.service';
 import { readList, readQueue, RecordReader } from './lernbegleiter-records';
 import {
@@ -10,7 +11,6 @@ import {
   nextTimestamp,
   queueDelete,
   queueEdit,
-  sameId,
   temporaryId,
 } from './lernbegleiter-queue';
 import { CompanionChange, CompanionRecord, isRecord } from './lernbegleiter.types';

@@ -1,4 +1,5 @@
 import { CompanionChange, CompanionRecord } from './lernbegleiter.types';
+import { sameId } from '../../core/api/reply-checks';
 
 /** Tasks travel in a change as `aufgabe`, grades as `note`. */
 export type ChangeField = 'aufgabe' | 'note';
@@ -7,11 +8,6 @@ export type ChangeField = 'aufgabe' | 'note';
 export interface ListState<T extends CompanionRecord> {
   list: T[];
   queue: CompanionChange<T>[];
-}
-
-/** Ids are compared as values: the number 3 and the text "3" name one record. */
-export function sameId(a: unknown, b: unknown): boolean {
-  return Number(a) === Number(b) || String(a) === String(b);
 }
 
 export function recordOf<T extends CompanionRecord>(

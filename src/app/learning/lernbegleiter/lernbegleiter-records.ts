@@ -9,6 +9,7 @@ import {
   CompanionTask,
   isRecord,
 } from './lernbegleiter.types';
+import { flagOf, textOf } from '../../core/api/reply-checks';
 
 export const MIN_MINUTES = 1;
 export const MAX_MINUTES = 600;
@@ -30,19 +31,6 @@ export function clampMinutes(value: unknown): number {
   return Math.min(minutes, MAX_MINUTES);
 }
 
-function text(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : value === null || value === undefined
-      ? ''
-      : String(value);
-}
-
-/** The flags arrive as booleans, numbers or texts ("0", "1"). */
-export function isSet(value: unknown): boolean {
-  return value === true || value === 1 || value === '1' || value === 'true';
-}
-
 /**
  * A task of a server list or the store; null when it has no readable id, which every operation
  * needs. `keepDate` leaves the date as it came (the parent's read shows the server's text).
@@ -60,10 +48,12 @@ export function toTask(value: unknown, keepDate = false): CompanionTask | null {
   return {
     ...value,
     id,
-    date: keepDate ? text(value['date']) : (calendarDayText(value['date']) ?? text(value['date'])),
+    date: keepDate
+      ? textOf(value['date'])
+      : (calendarDayText(value['date']) ?? textOf(value['date'])),
     stunde: Number.isNaN(stunde) ? 0 : stunde,
-    fach: text(value['fach']),
-    text: text(value['text']),
+    fach: textOf(value['fach']),
+    text: textOf(value['text']),
     zeit: Number.isNaN(zeit) ? 0 : zeit,
     done: value['done'] ?? false,
     lehrer: value['lehrer'] ?? false,
@@ -83,11 +73,11 @@ export function toGrade(value: unknown, isoDate = false): CompanionGrade | null 
   return {
     ...value,
     id,
-    fach: text(value['fach']),
-    type: text(value['type']),
-    label: text(value['label']),
+    fach: textOf(value['fach']),
+    type: textOf(value['type']),
+    label: textOf(value['label']),
     points: Number.isNaN(points) ? 0 : points,
-    date: isoDate ? gradeDateIso(value['date']) : text(value['date']),
+    date: isoDate ? gradeDateIso(value['date']) : textOf(value['date']),
   };
 }
 
@@ -138,16 +128,16 @@ export function readSubjects(value: unknown): CompanionSubject[] | null {
   return value['faecher']
     .filter((item): item is Record<string, unknown> => isRecord(item) && item['fach'] != null)
     .map((item) => ({
-      fach: text(item['fach']),
-      label: text(item['label'] ?? item['fach']),
+      fach: textOf(item['fach']),
+      label: textOf(item['label'] ?? item['fach']),
       stunden: Array.isArray(item['stunden'])
         ? item['stunden'].filter(isRecord).map((lesson) => ({
             tag: toInteger(lesson['tag']),
             stunde: toInteger(lesson['stunde']),
-            doppelStunde: lesson['doppelStunde'] === true,
+            doppelStunde: flagOf(lesson['doppelStunde']),
           }))
         : [],
-      type: text(item['type']),
-      ratio: text(item['ratio']),
+      type: textOf(item['type']),
+      ratio: textOf(item['ratio']),
     }));
 }

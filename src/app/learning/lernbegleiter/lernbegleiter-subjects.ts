@@ -1,4 +1,5 @@
 import { CompanionSubject, SubjectLesson } from './lernbegleiter.types';
+import { textOf } from '../../core/api/reply-checks';
 
 const WEEKDAYS = 5;
 /** Fixed, not the configured last lesson: the server's timetable may reach further. */
@@ -15,7 +16,7 @@ function entry(table: unknown, index: number): unknown {
 
 function code(day: unknown, period: number, ignored: ReadonlySet<string>): string {
   const value = entry(day, period);
-  const text = typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  const text = textOf(value);
   return text === '' || ignored.has(text) ? '' : text;
 }
 

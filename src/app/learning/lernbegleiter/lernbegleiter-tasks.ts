@@ -1,6 +1,6 @@
 import { FormatService } from '../../core/format/format.service';
 import { companionDay } from './lernbegleiter-days';
-import { isSet } from './lernbegleiter-records';
+import { flagOf } from '../../core/api/reply-checks';
 import { CompanionTask } from './lernbegleiter.types';
 
 /** Finished tasks pile up over a school year: they are drawn in batches of this many. */
@@ -18,8 +18,8 @@ export function splitTasks(
 ): SplitTasks {
   const sorted = [...tasks].sort(order);
   return {
-    open: sorted.filter((task) => !isSet(task.done)),
-    done: sorted.filter((task) => isSet(task.done)),
+    open: sorted.filter((task) => !flagOf(task.done)),
+    done: sorted.filter((task) => flagOf(task.done)),
   };
 }
 
@@ -33,7 +33,7 @@ export function taskDay(format: FormatService, task: CompanionTask): string {
   return format.dateToDynamicString(companionDay(task.date), false, false, 'seit');
 }
 
-/** The teacher's view takes a task as confirmed only when `lehrer` is "1", 1 or true. */
+/** The teacher's view takes a task as confirmed only when `lehrer` is set. */
 export function confirmedByTeacher(task: CompanionTask): boolean {
-  return task.lehrer === '1' || task.lehrer === 1 || task.lehrer === true;
+  return flagOf(task.lehrer);
 }

@@ -1,13 +1,8 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
-import { readClassListReply } from '../../shared/components/pickers.types';
-import {
-  CompanionChange,
-  CompanionGrade,
-  CompanionTask,
-  PupilListEntry,
-  readPupils,
-} from './lernbegleiter.types';
+import { PickersApi } from '../../shared/components/pickers.api';
+import { PupilListEntry } from '../../shared/components/pickers.types';
+import { CompanionChange, CompanionGrade, CompanionTask } from './lernbegleiter.types';
 
 export const LERNBEGLEITER_GET_USER_DATA = 'lernbegleiter/getUserData';
 export const LERNBEGLEITER_SYNC_AUFGABEN = 'lernbegleiter/syncAufgaben';
@@ -15,8 +10,6 @@ export const LERNBEGLEITER_SYNC_NOTEN = 'lernbegleiter/syncNoten';
 export const LERNBEGLEITER_GET_AUFGABEN = 'lernbegleiter/getAufgaben';
 export const LERNBEGLEITER_GET_NOTEN = 'lernbegleiter/getNoten';
 export const LERNBEGLEITER_BESTAETIGEN = 'lernbegleiter/bestaetigen';
-export const LISTEN_KLASSEN = 'listen/klassen';
-export const LISTEN_SCHUELER = 'listen/schueler';
 
 /**
  * The companion's server actions. Each goes out under the account named (the active one when the
@@ -25,6 +18,7 @@ export const LISTEN_SCHUELER = 'listen/schueler';
 @Injectable({ providedIn: 'root' })
 export class LernbegleiterApi {
   private readonly api = inject(ApiService);
+  private readonly lists = inject(PickersApi);
 
   getUserData(token: string): Promise<unknown> {
     return this.api.call<unknown>(LERNBEGLEITER_GET_USER_DATA, {}, { token });
@@ -54,19 +48,13 @@ export class LernbegleiterApi {
 
   /** The teacher's class names, as the server writes them; a failure also goes back a page. */
   async klassen(): Promise<string[]> {
-    const reply = await this.api.call<unknown>(LISTEN_KLASSEN, {}, { goBackOnError: true });
-    return (readClassListReply(reply).classes ?? []).map((entry) => String(entry.klasse));
+    const reply = await this.lists.classList(undefined, { goBackOnError: true });
+    return reply.classes.map((entry) => entry.klasse);
   }
 
   /** The pupils of a class; a failure also goes back a page. */
-  async schueler(klasse: string): Promise<PupilListEntry[]> {
-    return readPupils(
-      await this.api.call<unknown>(
-        LISTEN_SCHUELER,
-        { id: klasse },
-        { loading: 'Lade Schüler...', goBackOnError: true },
-      ),
-    );
+  schueler(klasse: string): Promise<PupilListEntry[]> {
+    return this.lists.pupils({ id: klasse }, { loading: 'Lade Schüler...', goBackOnError: true });
   }
 
   /** A teacher confirms a finished task (1) or takes the confirmation back (0). */

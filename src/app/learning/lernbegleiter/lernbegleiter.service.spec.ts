@@ -10,6 +10,10 @@ import {
   setupLernbegleiter,
   stored,
 } from './lernbegleiter.testing';
+import { recordOf } from '../../core/api/reply-checks';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
+import { readList, toGrade, toTask } from './lernbegleiter-records';
+import { splitTasks } from './lernbegleiter-tasks';
 
 const SYNC = 'lernbegleiter/syncAufgaben';
 const SYNC_NOTEN = 'lernbegleiter/syncNoten';
@@ -571,5 +575,22 @@ describe('LernbegleiterService', () => {
         [2, '2026-03-05'],
       ]);
     });
+  });
+});
+
+describe('companion replies in the loose form of a real portal', () => {
+  it('reads the tasks and grades of a sync alike, done and confirmed as sent', () => {
+    const tasks = {
+      aufgaben: [
+        { id: 12, date: '2026-03-02', stunde: 4, fach: 'M', text: 'S. 3', zeit: 45, done: true },
+        { id: 13, date: '2026-03-03', stunde: 1, fach: 'D', text: 'Lesen', zeit: 15, done: false },
+      ],
+    };
+    const grades = { noten: [{ id: 3, fach: 'M', type: 'ka', label: 'KA 1', points: 11 }] };
+    const readTasks = (res: unknown) => readList(recordOf(res)['aufgaben'], (v) => toTask(v));
+    expectReadAlike(readTasks, tasks);
+    expectReadAlike((res) => readList(recordOf(res)['noten'], (v) => toGrade(v)), grades);
+    const split = splitTasks(readTasks(looseReply(tasks)), (a, b) => a.id - b.id);
+    expect([split.open.map((t) => t.id), split.done.map((t) => t.id)]).toEqual([[13], [12]]);
   });
 });

@@ -14,7 +14,8 @@ import {
 import { gradeText } from './lernbegleiter-grades';
 import { CompanionList } from './lernbegleiter-list';
 import { sortByIdAlg } from './lernbegleiter-queue';
-import { clampMinutes, isSet, readList, toGrade, toInteger, toTask } from './lernbegleiter-records';
+import { flagOf } from '../../core/api/reply-checks';
+import { clampMinutes, readList, toGrade, toInteger, toTask } from './lernbegleiter-records';
 import { LernbegleiterApi } from './lernbegleiter.api';
 import {
   CompanionChange,
@@ -279,7 +280,7 @@ export class LernbegleiterService {
   isUpperSchool(): boolean {
     const info = this.accounts.data()?.info;
     const child = info?.role === 'E' && isRecord(info.kindUser) ? info.kindUser : undefined;
-    return isSet(child && child['mss'] != null ? child['mss'] : info?.mss);
+    return flagOf(child && child['mss'] != null ? child['mss'] : info?.mss);
   }
 
   /** A parent's read of the child's tasks: replaces and stores the list; the queues stay. */

@@ -55,6 +55,9 @@ export class FakePortal {
     return call;
   }
 
+  /** The request client's page ticket: no page history here. */
+  readonly askingPage = (): undefined => undefined;
+
   pending(path: string): HeldCall[] {
     return this.calls.filter((c) => c.path === path && !this.answered.has(c));
   }
@@ -95,7 +98,7 @@ export function setupLernbegleiter(
     imports: module.imports ?? [],
     providers: [
       ...(module.providers ?? []),
-      { provide: ApiService, useValue: { call: portal.call } },
+      { provide: ApiService, useValue: { call: portal.call, askingPage: portal.askingPage } },
       { provide: CrashReportService, useValue: { captureException } },
       {
         provide: EnvService,

@@ -1,5 +1,3 @@
-import { recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
-
 /** One weekly lesson of a subject: weekday 1 (Monday) to 5, its first period, double or not. */
 export interface SubjectLesson {
   tag: number;
@@ -81,24 +79,6 @@ export type GradeChange = CompanionChange<CompanionGrade>;
 /** The teacher's read of one pupil's tasks. */
 export interface SchuelerAufgaben {
   aufgaben: CompanionTask[];
-}
-
-/** A pupil of "listen/schueler". */
-export interface PupilListEntry {
-  ID: string;
-  Name: string;
-  Vorname: string;
-}
-
-/** The pupils of a reply that carry an id; a reply without the list reads as none. */
-export function readPupils(reply: unknown): PupilListEntry[] {
-  return recordsOf(recordOf(reply)['schueler'])
-    .filter((row) => textOf(row['ID']) !== '')
-    .map((row) => ({
-      ID: textOf(row['ID']),
-      Name: textOf(row['Name']),
-      Vorname: textOf(row['Vorname']),
-    }));
 }
 
 /** The area's files read their replies and stored records with the app's one record check. */

@@ -1,6 +1,7 @@
 import { inject, Injectable } from '@angular/core';
 import { AccountStore } from '../../core/account/account.store';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
 import {
@@ -47,23 +48,17 @@ export class LernumgebungApi {
   private readonly storage = inject(StorageService);
   private readonly accounts = inject(AccountStore);
 
-  async getGroups(withOverlay: boolean): Promise<GroupList> {
-    const res = await this.api.call<unknown>(
-      LERNUMGEBUNG_GET_GROUPS,
-      {},
-      { loading: withOverlay ? 'Laden...' : false, goBackOnError: true },
-    );
-    return readGroupList(res);
+  getGroups(withOverlay: boolean): Promise<GroupList> {
+    const options = { loading: withOverlay ? 'Laden...' : false, goBackOnError: true };
+    return callAndRead(this.api, LERNUMGEBUNG_GET_GROUPS, {}, readGroupList, options);
   }
 
-  async getFiles(place: FolderPlace, withOverlay: boolean): Promise<FolderContents> {
+  getFiles(place: FolderPlace, withOverlay: boolean): Promise<FolderContents> {
     const { area, group, directory, user } = place;
-    const res = await this.api.call<unknown>(
-      LERNUMGEBUNG_GET_FILES,
-      user === undefined ? { area, group, directory } : { user, area, group, directory },
-      { loading: withOverlay ? 'Laden...' : false, goBackOnError: true },
-    );
-    return readFolder(res);
+    const params =
+      user === undefined ? { area, group, directory } : { user, area, group, directory };
+    const options = { loading: withOverlay ? 'Laden...' : false, goBackOnError: true };
+    return callAndRead(this.api, LERNUMGEBUNG_GET_FILES, params, readFolder, options);
   }
 
   async createDirectory(name: string, place: FolderPlace): Promise<void> {
@@ -105,8 +100,8 @@ export class LernumgebungApi {
     await this.api.call(LERNUMGEBUNG_COMMENT_FILE, { id, comment });
   }
 
-  async getUsers(group: string): Promise<GroupMember[]> {
-    return readMembers(await this.api.call<unknown>(LERNUMGEBUNG_GET_USERS, { group }));
+  getUsers(group: string): Promise<GroupMember[]> {
+    return callAndRead(this.api, LERNUMGEBUNG_GET_USERS, { group }, readMembers);
   }
 
   /** Teachers and staff ("R", "H", "L", "V") may write a comment in a member's private area. */

@@ -1,11 +1,14 @@
+import { UnreadableReply } from '../../core/api/reply-checks';
 import {
   canOpen,
+  isUnread,
   iconFor,
   isEditable,
   readFolder,
   readGroupList,
   readMembers,
 } from './lernumgebung.types';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 
 describe('learning environment records', () => {
   it.each([
@@ -48,11 +51,22 @@ describe('learning environment records', () => {
   });
 
   it.each([null, 'Fehler', [], { files: 'keine' }])(
-    'takes the malformed reply %j as an empty folder',
+    'cannot read the malformed reply %j, which lacks its files',
     (res) => {
-      expect(readFolder(res)).toEqual({ files: [], groupName: '', user: undefined });
+      expect(() => readFolder(res)).toThrow(UnreadableReply);
     },
   );
+
+  it.each([
+    [1, false],
+    ['1', false],
+    [true, false],
+    [0, true],
+    ['0', true],
+    [null, true],
+  ])('a file read %j counts as unread: %s', (read, unread) => {
+    expect(isUnread(readFolder({ files: [{ id: 7, read }] }).files[0])).toBe(unread);
+  });
 
   it('reads the groups with their unread marks, and the members', () => {
     expect(
@@ -61,9 +75,31 @@ describe('learning environment records', () => {
         unread: { 5: 1, 6: false },
       }),
     ).toEqual({ groups: [{ id: '5', name: 'M' }], unread: { '5': true, '6': false } });
-    expect(readGroupList(null)).toEqual({ groups: [], unread: {} });
+    expect(() => readGroupList(null)).toThrow(UnreadableReply);
+    expect(readGroupList({ groups: [], unread: [] })).toEqual({ groups: [], unread: {} });
     expect(readMembers({ users: [{ ID: 1, Vorname: 'A', Name: 'B' }, 3] })).toEqual([
       { ID: '1', Vorname: 'A', Name: 'B' },
+    ]);
+  });
+});
+
+describe('learning environment replies in the loose form of a real portal', () => {
+  it('reads the groups, a folder and the members alike, its flags too', () => {
+    const folder = {
+      groupName: 'Mathematik 8b',
+      files: [
+        { id: 7, name: 'Blatt', type: 'pdf', read: true, editable: 1 },
+        { id: 8, name: 'Neu', type: 'img', read: false, editable: 0 },
+      ],
+      user: null,
+    };
+    expectReadAlike(readGroupList, { groups: [{ id: 5, name: 'M' }], unread: { 5: true } });
+    expectReadAlike(readFolder, folder);
+    expectReadAlike(readMembers, { users: [{ ID: 1, Vorname: 'A', Name: 'B' }] });
+    const files = readFolder(looseReply(folder)).files;
+    expect(files.map((f) => [isUnread(f), isEditable(f)])).toEqual([
+      [false, true],
+      [true, false],
     ]);
   });
 });

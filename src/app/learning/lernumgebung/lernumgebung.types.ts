@@ -1,4 +1,11 @@
-import { isRecord, listOf, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  isRecord,
+  recordOf,
+  requiredRecord,
+  requiredRecords,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** One learning group of the account. */
 export interface LearningGroup {
@@ -22,7 +29,7 @@ export interface LearningFile {
   authorSurname: string;
   authorName: string;
   authorRole: string;
-  read?: boolean | number | null;
+  read?: boolean | number | string | null;
   comment: string;
   editable?: number | string | boolean | null;
 }
@@ -79,12 +86,12 @@ export function canOpen(type: string): boolean {
 }
 
 export function isUnread(file: Pick<LearningFile, 'read'>): boolean {
-  return !file.read;
+  return !flagOf(file.read);
 }
 
-/** The server marks what the user may rename and delete with 1 (a number, a text or true). */
+/** The server marks what the user may rename and delete with a flag. */
 export function isEditable(file: Pick<LearningFile, 'editable'>): boolean {
-  return file.editable == 1;
+  return flagOf(file.editable);
 }
 
 export function isArea(value: unknown): value is Area {
@@ -92,12 +99,12 @@ export function isArea(value: unknown): value is Area {
 }
 
 export function readGroupList(res: unknown): GroupList {
-  const reply = recordOf(res);
-  const groups = recordsOf(reply['groups'])
+  const reply = requiredRecord(res, 'groups reply');
+  const groups = requiredRecords(reply['groups'], 'groups')
     .map((group) => ({ id: textOf(group['id']), name: textOf(group['name']) }))
     .filter((group) => group.id !== '');
   const unread: Record<string, boolean> = {};
-  for (const [id, value] of Object.entries(recordOf(reply['unread']))) unread[id] = !!value;
+  for (const [id, value] of Object.entries(recordOf(reply['unread']))) unread[id] = flagOf(value);
   return { groups, unread };
 }
 
@@ -122,7 +129,10 @@ function readFile(value: Record<string, unknown>): LearningFile {
     authorSurname: textOf(value['authorSurname']),
     authorName: textOf(value['authorName']),
     authorRole: textOf(value['authorRole']),
-    read: typeof read === 'boolean' || typeof read === 'number' ? read : null,
+    read:
+      typeof read === 'boolean' || typeof read === 'number' || typeof read === 'string'
+        ? read
+        : null,
     comment: textOf(value['comment']),
     editable:
       typeof editable === 'number' || typeof editable === 'string' || typeof editable === 'boolean'
@@ -132,16 +142,16 @@ function readFile(value: Record<string, unknown>): LearningFile {
 }
 
 export function readFolder(res: unknown): FolderContents {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'folder reply');
   return {
-    files: recordsOf(reply['files']).map(readFile),
+    files: requiredRecords(reply['files'], 'files').map(readFile),
     groupName: textOf(reply['groupName']),
     user: readMember(reply['user']),
   };
 }
 
 export function readMembers(res: unknown): GroupMember[] {
-  return listOf(recordOf(res)['users'], isRecord)
+  return requiredRecords(requiredRecord(res, 'members reply')['users'], 'users')
     .map((user) => readMember(user)!)
     .filter((user) => user.ID !== '');
 }

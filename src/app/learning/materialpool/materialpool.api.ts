@@ -1,5 +1,6 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
 import {
@@ -23,18 +24,17 @@ export class MaterialpoolApi {
   private readonly api = inject(ApiService);
   private readonly storage = inject(StorageService);
 
-  async seiten(): Promise<MaterialPages> {
-    return readPages(await this.api.call<unknown>(MATERIALPOOL, {}));
+  seiten(): Promise<MaterialPages> {
+    return callAndRead(this.api, MATERIALPOOL, {}, readPages);
   }
 
-  async kategorien(seite: string): Promise<MaterialCategory[]> {
-    return readCategories(await this.api.call<unknown>(MATERIALPOOL_GET_KATEGORIEN, { seite }));
+  kategorien(seite: string): Promise<MaterialCategory[]> {
+    return callAndRead(this.api, MATERIALPOOL_GET_KATEGORIEN, { seite }, readCategories);
   }
 
-  async materialien(seite: string, kategorie: string): Promise<CategoryMaterials> {
-    return readMaterials(
-      await this.api.call<unknown>(MATERIALPOOL_GET_MATERIALIEN, { seite, kategorie }),
-    );
+  materialien(seite: string, kategorie: string): Promise<CategoryMaterials> {
+    const params = { seite, kategorie };
+    return callAndRead(this.api, MATERIALPOOL_GET_MATERIALIEN, params, readMaterials);
   }
 
   /** The address of a material's file, or with `preview` of its PDF preview. */

@@ -1,4 +1,6 @@
+import { UnreadableReply } from '../../core/api/reply-checks';
 import { materialFileType, readMaterials, readPages } from './materialpool.types';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 describe('material pool replies', () => {
   it.each([
@@ -20,7 +22,7 @@ describe('material pool replies', () => {
     });
   });
 
-  it('reads the materials and the category title; a reply without them is empty', () => {
+  it('reads the materials and the category title; a reply without them cannot be read', () => {
     expect(
       readMaterials({
         kategorie: { Kategorie: 'k', Beschreibung: 'Schulleben' },
@@ -32,6 +34,17 @@ describe('material pool replies', () => {
       kategorie: { Kategorie: 'k', Beschreibung: 'Schulleben' },
       materialien: [{ ID: '901', Dateiname: 'Blatt1.pdf', Beschreibung: '', Datum: '2023-09-04' }],
     });
-    expect(readMaterials(null)).toEqual({ kategorie: null, materialien: [] });
+    expect(() => readMaterials(null)).toThrow(UnreadableReply);
+    expect(readMaterials({ materialien: [] })).toEqual({ kategorie: null, materialien: [] });
+  });
+});
+
+describe('material pool replies in the loose form of a real portal', () => {
+  it('reads the pages and the materials alike', () => {
+    expectReadAlike(readPages, { seiten: [{ Seite: 'a', Name: 'A' }], faecherSeiten: [] });
+    expectReadAlike(readMaterials, {
+      kategorie: { Kategorie: 'k', Beschreibung: 'Schulleben' },
+      materialien: [{ ID: 901, Dateiname: 'Blatt1.pdf', Beschreibung: null, Datum: '2023-09-04' }],
+    });
   });
 });

@@ -1,3 +1,12 @@
+import {
+  isRecord,
+  recordOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  textOf,
+} from '../../core/api/reply-checks';
+
 /** A page of the pool, general or of a subject. */
 export interface MaterialPage {
   Seite: string;
@@ -31,48 +40,40 @@ export interface CategoryMaterials {
 
 type Row = Record<string, unknown>;
 
-const isRow = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
-/** A list field of a reply; missing or of the wrong kind it is empty, rows that are no records are left out. */
+/** A list the reply must hold, its records read; rows that are no records are left out. */
 function rows<T>(res: unknown, field: string, read: (row: Row) => T): T[] {
-  const list = isRow(res) ? res[field] : undefined;
-  if (list !== undefined && !Array.isArray(list)) {
-    console.log(`The material pool reply holds no list "${field}"`);
-  }
-  return Array.isArray(list) ? list.filter(isRow).map(read) : [];
+  return requiredRecords(requiredRecord(res, 'material pool reply')[field], field).map(read);
 }
 
-const page = (row: Row): MaterialPage => ({ Seite: text(row['Seite']), Name: text(row['Name']) });
-
-const category = (row: Row): MaterialCategory => ({
-  Kategorie: text(row['Kategorie']),
-  Beschreibung: text(row['Beschreibung']),
+const page = (row: Row): MaterialPage => ({
+  Seite: textOf(row['Seite']),
+  Name: textOf(row['Name']),
 });
 
+const category = (row: Row): MaterialCategory => ({
+  Kategorie: textOf(row['Kategorie']),
+  Beschreibung: textOf(row['Beschreibung']),
+});
+
+/** The general pages must be listed; the subjects' pages may be left out. */
 export const readPages = (res: unknown): MaterialPages => ({
   seiten: rows(res, 'seiten', page),
-  faecherSeiten: rows(res, 'faecherSeiten', page),
+  faecherSeiten: recordsOf(recordOf(res)['faecherSeiten']).map(page),
 });
 
 export const readCategories = (res: unknown): MaterialCategory[] =>
   rows(res, 'kategorien', category);
 
 export function readMaterials(res: unknown): CategoryMaterials {
-  const kategorie = isRow(res) && isRow(res['kategorie']) ? category(res['kategorie']) : null;
+  const reply = recordOf(res);
+  const kategorie = isRecord(reply['kategorie']) ? category(reply['kategorie']) : null;
   return {
     kategorie,
     materialien: rows(res, 'materialien', (row) => ({
-      ID: text(row['ID']),
-      Dateiname: text(row['Dateiname']),
-      Beschreibung: text(row['Beschreibung']),
-      Datum: text(row['Datum']),
+      ID: textOf(row['ID']),
+      Dateiname: textOf(row['Dateiname']),
+      Beschreibung: textOf(row['Beschreibung']),
+      Datum: textOf(row['Datum']),
     })),
   };
 }

@@ -3,11 +3,12 @@ import { ApiService } from '../../core/api/api.service';
 import {
   GradeBookCourse,
   GradeBookEntry,
-  PupilListEntry,
   readCourses,
   readGrades,
-  readPupils,
+  readPupilList,
 } from './notenbuch.types';
+import { callAndRead } from '../../core/api/call-and-read';
+import { PupilListEntry } from '../../shared/components/pickers.types';
 
 export const NOTENBUCH_UNTERRICHTE = 'notenbuch/unterrichte';
 export const NOTENBUCH_SCHUELERLISTE = 'notenbuch/schuelerliste';
@@ -21,18 +22,17 @@ const PAGE_FETCH = { goBackOnError: true } as const;
 export class NotenbuchApi {
   private readonly api = inject(ApiService);
 
-  async unterrichte(): Promise<GradeBookCourse[]> {
-    return readCourses(await this.api.call<unknown>(NOTENBUCH_UNTERRICHTE, {}, PAGE_FETCH));
+  unterrichte(): Promise<GradeBookCourse[]> {
+    return callAndRead(this.api, NOTENBUCH_UNTERRICHTE, {}, readCourses, PAGE_FETCH);
   }
 
-  async schuelerliste(uid: string): Promise<PupilListEntry[]> {
-    return readPupils(await this.api.call<unknown>(NOTENBUCH_SCHUELERLISTE, { uid }, PAGE_FETCH));
+  schuelerliste(uid: string): Promise<PupilListEntry[]> {
+    return callAndRead(this.api, NOTENBUCH_SCHUELERLISTE, { uid }, readPupilList, PAGE_FETCH);
   }
 
-  async notenliste(sid: string, klasse: string, fach: string): Promise<GradeBookEntry[]> {
-    return readGrades(
-      await this.api.call<unknown>(NOTENBUCH_NOTENLISTE, { sid, klasse, fach }, PAGE_FETCH),
-    );
+  notenliste(sid: string, klasse: string, fach: string): Promise<GradeBookEntry[]> {
+    const params = { sid, klasse, fach };
+    return callAndRead(this.api, NOTENBUCH_NOTENLISTE, params, readGrades, PAGE_FETCH);
   }
 }
 

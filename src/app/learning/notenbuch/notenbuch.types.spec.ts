@@ -1,16 +1,18 @@
-import { readCourses, readGrades, readPupils } from './notenbuch.types';
+import { UnreadableReply } from '../../core/api/reply-checks';
+import { readCourses, readGrades, readPupilList } from './notenbuch.types';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 describe('grade book replies', () => {
-  it('reads the rows in the server order, numbers as written', () => {
+  it('reads the rows in the server order, pupil ids as sent and other numbers as written', () => {
     expect(
-      readPupils({
+      readPupilList({
         schuelerListe: [
           { ID: 1007, Name: 'von Müller/Öztürk', Vorname: 'Lea Marie' },
           { ID: '1001', Name: 'Schulz', Vorname: 'Mia' },
         ],
       }),
     ).toEqual([
-      { ID: '1007', Name: 'von Müller/Öztürk', Vorname: 'Lea Marie' },
+      { ID: 1007, Name: 'von Müller/Öztürk', Vorname: 'Lea Marie' },
       { ID: '1001', Name: 'Schulz', Vorname: 'Mia' },
     ]);
     expect(readGrades({ notenListe: [{ Name: 'KA1', Note: 2, Formel: 'KA' }] })).toEqual([
@@ -19,10 +21,9 @@ describe('grade book replies', () => {
   });
 
   it.each([null, 'Fehler', {}, { userUnterrichte: 'keine' }, { userUnterrichte: null }])(
-    'reads a reply without the list (%j) as an empty list',
+    'cannot read a reply without the list (%j)',
     (res) => {
-      vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      expect(readCourses(res)).toEqual([]);
+      expect(() => readCourses(res)).toThrow(UnreadableReply);
     },
   );
 
@@ -30,5 +31,15 @@ describe('grade book replies', () => {
     expect(readCourses({ userUnterrichte: [null, 3, { UID: 9, Klasse: '8b' }, ['x']] })).toEqual([
       { UID: '9', Klasse: '8b', Fach: '' },
     ]);
+  });
+});
+
+describe('grade book replies in the loose form of a real portal', () => {
+  it('reads the courses, pupils and grades alike', () => {
+    expectReadAlike(readCourses, { userUnterrichte: [{ UID: 9, Klasse: '8b', Fach: 'M' }] });
+    expectReadAlike(readPupilList, {
+      schuelerListe: [{ ID: 1001, Name: 'Schulz', Vorname: 'Mia' }],
+    });
+    expectReadAlike(readGrades, { notenListe: [{ Name: 'KA1', Note: 2, Formel: null }] });
   });
 });

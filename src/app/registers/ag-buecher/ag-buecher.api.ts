@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import {
   AsReceived,
   ClubInfo,
   ClubLists,
   ClubNote,
-  PupilListEntry,
   RegisterMonth,
   readClubInfo,
   readClubLists,
@@ -13,6 +13,7 @@ import {
   readRegisterMonth,
 } from './ag-buecher.types';
 import { AccountStore } from '../../core/account/account.store';
+import { PupilListEntry } from '../../shared/components/pickers.types';
 
 export const AGBUCH_ACTION = 'agbuch';
 export const AGBUCH_GET_AG = 'agbuch/getAg';
@@ -38,7 +39,7 @@ export interface ClubEntry {
 
 /** An absence of a member for one club lesson (or two), as "fehlzeit/add" takes it. */
 export interface LessonAbsence {
-  sid: string;
+  sid: AsReceived;
   /** DD.MM.YYYY */
   fromDate: string;
   fromHour: AsReceived;
@@ -65,29 +66,25 @@ export class AgBuecherApi {
     return typeof kuerzel === 'string' ? kuerzel : '';
   }
 
-  async agbuch(): Promise<ClubLists> {
-    return readClubLists(await this.api.call<unknown>(AGBUCH_ACTION, {}));
+  agbuch(): Promise<ClubLists> {
+    return callAndRead(this.api, AGBUCH_ACTION, {}, readClubLists);
   }
 
   /** Leaves the page on failure. */
-  async getAg(agid: string): Promise<ClubInfo> {
-    return readClubInfo(
-      await this.api.call<unknown>(AGBUCH_GET_AG, { agid }, { goBackOnError: true }),
-    );
+  getAg(agid: string): Promise<ClubInfo> {
+    const options = { goBackOnError: true };
+    return callAndRead(this.api, AGBUCH_GET_AG, { agid }, readClubInfo, options);
   }
 
   /** The page leaves on failure; a dialog stays as it was. */
-  async getMonat(agid: AsReceived, month: string, leaveOnError: boolean): Promise<RegisterMonth> {
-    const reply = await this.api.call<unknown>(
-      AGBUCH_GET_MONAT,
-      { agid: Number(agid), month },
-      { goBackOnError: leaveOnError },
-    );
-    return readRegisterMonth(reply);
+  getMonat(agid: AsReceived, month: string, leaveOnError: boolean): Promise<RegisterMonth> {
+    const params = { agid: Number(agid), month };
+    const options = { goBackOnError: leaveOnError };
+    return callAndRead(this.api, AGBUCH_GET_MONAT, params, readRegisterMonth, options);
   }
 
-  async agSchueler(agid: string): Promise<PupilListEntry[]> {
-    return readMembers(await this.api.call<unknown>(AG_SCHUELER_ACTION, { agid }));
+  agSchueler(agid: string): Promise<PupilListEntry[]> {
+    return callAndRead(this.api, AG_SCHUELER_ACTION, { agid }, readMembers);
   }
 
   async addEintrag(entry: ClubEntry): Promise<void> {
@@ -98,7 +95,7 @@ export class AgBuecherApi {
     await this.api.call(AGBUCH_ADD_BEMERKUNG, note);
   }
 
-  async deleteBemerkung(id: string): Promise<void> {
+  async deleteBemerkung(id: AsReceived): Promise<void> {
     await this.api.call(AGBUCH_DELETE_BEMERKUNG, { id }, { loading: 'Bemerkung löschen...' });
   }
 
@@ -114,7 +111,7 @@ export class AgBuecherApi {
     });
   }
 
-  async deleteFehlzeit(aid: string): Promise<void> {
+  async deleteFehlzeit(aid: AsReceived): Promise<void> {
     await this.api.call(FEHLZEIT_DELETE, { id: aid });
   }
 }

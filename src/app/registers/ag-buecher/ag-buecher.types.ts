@@ -1,13 +1,24 @@
-import { isNumber, isText, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  idOrEmpty,
+  isText,
+  recordOf,
+  recordsOf,
+  requiredList,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
+import { PupilListEntry, readPupils } from '../../shared/components/pickers.types';
 
 /** A register month, YYYY-MM. */
 const MONTH = /^\d{4}-\d{2}$/;
 
 /**
- * A number or a text, as the server sent it: the club's id and a lesson's number go back in the
- * form they came in.
+ * A number or a text, as the server sent it: ids and a lesson's number go back in the form they
+ * came in.
  */
-export type AsReceived = string | number;
+export type AsReceived = ServerId;
 
 /** A club as the server lists it: weekday 1 (Monday) to 7, first and last lesson number. */
 export interface Club {
@@ -20,7 +31,7 @@ export interface Club {
 
 /** One lesson of a club month; `Datum` is YYYY-MM-DD. */
 export interface ClubLesson {
-  ID: string;
+  ID: AsReceived;
   Datum: string;
   Stunde: AsReceived;
   Inhalt: string;
@@ -29,8 +40,8 @@ export interface ClubLesson {
 
 /** One absence of a member in a club month; `ID` is the member's, `AID` the absence's. */
 export interface ClubAbsence {
-  AID: string;
-  ID: string;
+  AID: AsReceived;
+  ID: AsReceived;
   Name: string;
   Vorname: string;
   Datum: string;
@@ -42,17 +53,11 @@ export interface ClubAbsence {
 
 /** A note of a club month; `SIDs` holds the members' ids each framed by "-". */
 export interface RegisterNote {
-  ID: string;
+  ID: AsReceived;
   Datum: string;
   SIDs: string;
   Text: string;
   Verfasser: string;
-}
-
-export interface PupilListEntry {
-  ID: string;
-  Name: string;
-  Vorname: string;
 }
 
 export interface RegisterMonth {
@@ -82,11 +87,8 @@ export interface ClubNote {
 
 type Row = Record<string, unknown>;
 
-/** A number stays a number, a text a text; anything else reads as the empty text. */
-const asReceived = (value: unknown): AsReceived => (isNumber(value) ? value : textOf(value));
-
 const readClub = (row: Row): Club => ({
-  ID: asReceived(row['ID']),
+  ID: idOrEmpty(row['ID']),
   Titel: textOf(row['Titel']),
   Tag: textOf(row['Tag']),
   von: textOf(row['von']),
@@ -94,16 +96,16 @@ const readClub = (row: Row): Club => ({
 });
 
 const readLesson = (row: Row): ClubLesson => ({
-  ID: textOf(row['ID']),
+  ID: idOrEmpty(row['ID']),
   Datum: textOf(row['Datum']),
-  Stunde: asReceived(row['Stunde']),
+  Stunde: idOrEmpty(row['Stunde']),
   Inhalt: textOf(row['Inhalt']),
   Zusatz: textOf(row['Zusatz']),
 });
 
 const readAbsence = (row: Row): ClubAbsence => ({
-  AID: textOf(row['AID']),
-  ID: textOf(row['ID']),
+  AID: idOrEmpty(row['AID']),
+  ID: idOrEmpty(row['ID']),
   Name: textOf(row['Name']),
   Vorname: textOf(row['Vorname']),
   Datum: textOf(row['Datum']),
@@ -113,46 +115,41 @@ const readAbsence = (row: Row): ClubAbsence => ({
 });
 
 const readNote = (row: Row): RegisterNote => ({
-  ID: textOf(row['ID']),
+  ID: idOrEmpty(row['ID']),
   Datum: textOf(row['Datum']),
   SIDs: textOf(row['SIDs']),
   Text: textOf(row['Text']),
   Verfasser: textOf(row['Verfasser']),
 });
 
-export const readPupil = (row: Row): PupilListEntry => ({
-  ID: textOf(row['ID']),
-  Name: textOf(row['Name']),
-  Vorname: textOf(row['Vorname']),
-});
-
-/** The club lists; a missing or malformed list reads as empty. */
+/** The club lists: the own clubs must be there; every club is listed for staff alone. */
 export function readClubLists(res: unknown): ClubLists {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'clubs reply');
   return {
-    userAGs: recordsOf(reply['userAGs']).map(readClub),
+    userAGs: requiredRecords(reply['userAGs'], 'userAGs').map(readClub),
     allAGs: recordsOf(reply['allAGs']).map(readClub),
   };
 }
 
 /** A club's months and the club; a reply without a club gives an empty title. */
 export function readClubInfo(res: unknown): ClubInfo {
-  const reply = recordOf(res);
-  const months = Array.isArray(reply['months'])
-    ? reply['months'].filter((month): month is string => isText(month) && MONTH.test(month))
-    : [];
+  const reply = requiredRecord(res, 'club reply');
+  const months = requiredList(reply['months'], 'months').filter(
+    (month): month is string => isText(month) && MONTH.test(month),
+  );
   return { months, ag: readClub(recordOf(reply['ag'])) };
 }
 
+/** A month's lessons and absences must be there; notes may be left out. */
 export function readRegisterMonth(res: unknown): RegisterMonth {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'month reply');
   return {
-    stunden: recordsOf(reply['stunden']).map(readLesson),
-    fehlzeiten: recordsOf(reply['fehlzeiten']).map(readAbsence),
+    stunden: requiredRecords(reply['stunden'], 'stunden').map(readLesson),
+    fehlzeiten: requiredRecords(reply['fehlzeiten'], 'fehlzeiten').map(readAbsence),
     bemerkungen: recordsOf(reply['bemerkungen']).map(readNote),
   };
 }
 
 export function readMembers(res: unknown): PupilListEntry[] {
-  return recordsOf(recordOf(res)['schueler']).map(readPupil);
+  return readPupils(requiredList(requiredRecord(res, 'members reply')['schueler'], 'schueler'));
 }

@@ -1,13 +1,8 @@
 import { calendarDay } from '../../core/format/calendar-day';
 import { germanDayText } from '../../core/format/date-text';
-import {
-  AsReceived,
-  Club,
-  ClubAbsence,
-  ClubLesson,
-  PupilListEntry,
-  RegisterNote,
-} from './ag-buecher.types';
+import { AsReceived, Club, ClubAbsence, ClubLesson, RegisterNote } from './ag-buecher.types';
+import { sameId } from '../../core/api/reply-checks';
+import { PupilListEntry } from '../../shared/components/pickers.types';
 
 const WEEKDAYS = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
 const MONTH_NAMES = [
@@ -49,7 +44,7 @@ export interface ClubLessonRow {
   zusatz: string;
   /** The lesson number as received. */
   stunde: AsReceived;
-  id: string;
+  id: AsReceived;
 }
 
 export interface DoubleLesson {
@@ -138,8 +133,6 @@ export function absenceToHour(stunde: AsReceived, doubleOffered: boolean): AsRec
 export const onDay = <T extends { Datum: string }>(list: readonly T[], day: string): T[] =>
   list.filter((item) => item.Datum === day);
 
-const sameId = (a: string, b: number): boolean => a.trim() !== '' && Number(a) === b;
-
 /** The members a note names, "Vorname Name" joined by ", "; "?" when none is found. */
 export function noteMembers(sids: string, members: readonly PupilListEntry[]): string {
   const names = sids
@@ -180,7 +173,7 @@ export function absenceRows(
   day: string,
 ): ClubAbsence[] {
   return members.map((member) => {
-    const own = absences.filter((a) => a.ID === member.ID && a.Datum === day);
+    const own = absences.filter((a) => sameId(a.ID, member.ID) && a.Datum === day);
     return (
       own.at(-1) ?? {
         AID: '',

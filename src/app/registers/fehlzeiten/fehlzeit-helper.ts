@@ -4,6 +4,8 @@
  * functions without state; the register screens use the older actions and labels of their own.
  */
 
+import { flagOf, idKey } from '../../core/api/reply-checks';
+
 /** The controller of the newer absence actions: every action path is "fehlzeit2/<name>". */
 export const controller = 'fehlzeit2';
 
@@ -32,17 +34,12 @@ export function statusKey(ents: unknown): AbsenceStatus | undefined {
   return ents === 'ue' || ents === 'e' || ents === 'a' ? ents : undefined;
 }
 
-/** A flag as the server sends it: false, 0, null, absent and the empty text count as unset. */
-export function isSet(value: unknown): boolean {
-  return !!value;
-}
-
 export function getFehlzeitStatusLabel(fehlzeit: AbsenceStatusFields): string {
   switch (statusKey(fehlzeit.Ents)) {
     case 'e':
       return 'Entschuldigt';
     case 'a':
-      return isSet(fehlzeit.Bestaetigt) ? 'Beantragt (Bestätigt)' : 'Beantragt';
+      return flagOf(fehlzeit.Bestaetigt) ? 'Beantragt (Bestätigt)' : 'Beantragt';
     default:
       // An unknown code is shown as the strictest status rather than as none.
       return 'Unentschuldigt';
@@ -72,7 +69,8 @@ export function getAttestPath(fehlzeit: { Attest?: unknown }, token: string): st
 
 /** Whether the absence has an attest: an empty, zero or absent id means none. */
 export function hasAttest(fehlzeit: { Attest?: unknown }): boolean {
-  return !!fehlzeit.Attest && fehlzeit.Attest !== '0';
+  const id = idKey(fehlzeit.Attest);
+  return id !== '' && id !== '0';
 }
 
 export const FehlzeitHelper = {

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import { actionPath } from './fehlzeit-helper';
 import {
   AbsenceCourse,
@@ -83,28 +84,28 @@ export class FehlzeitenApi {
   private readonly api = inject(ApiService);
 
   /** "self" or the person's id as it stands in the route. */
-  async nutzer(id: string): Promise<PersonAbsences> {
-    return readPersonAbsences(await this.api.call<unknown>(PERSON_ABSENCES_ACTION, { id }));
+  nutzer(id: string): Promise<PersonAbsences> {
+    return callAndRead(this.api, PERSON_ABSENCES_ACTION, { id }, readPersonAbsences);
   }
 
   /** Without an overlay: a search runs while the user types. */
-  async suchen(query: string): Promise<AbsenceSearchResult[]> {
-    const reply = await this.api.call<unknown>(SEARCH_ACTION, { query }, { loading: false });
-    return readSearchResults(reply);
+  suchen(query: string): Promise<AbsenceSearchResult[]> {
+    const options = { loading: false };
+    return callAndRead(this.api, SEARCH_ACTION, { query }, readSearchResults, options);
   }
 
-  async nutzerKurse(): Promise<AbsenceCourse[]> {
-    return readCourses(await this.api.call<unknown>(OWN_COURSES_ACTION, {}));
+  nutzerKurse(): Promise<AbsenceCourse[]> {
+    return callAndRead(this.api, OWN_COURSES_ACTION, {}, readCourses);
   }
 
-  async kurse(): Promise<AbsenceCourse[]> {
-    return readCourses(await this.api.call<unknown>(ALL_CLASSES_ACTION, {}));
+  kurse(): Promise<AbsenceCourse[]> {
+    return callAndRead(this.api, ALL_CLASSES_ACTION, {}, readCourses);
   }
 
   /** The members of a class, or with `Fach` of a course; a class sends no `fach` at all. */
-  async kursNutzer(kurs: AbsenceCourse): Promise<AbsencePerson[]> {
+  kursNutzer(kurs: AbsenceCourse): Promise<AbsencePerson[]> {
     const body = kurs.Fach ? { klasse: kurs.Klasse, fach: kurs.Fach } : { klasse: kurs.Klasse };
-    return readPersons(await this.api.call<unknown>(COURSE_PERSONS_ACTION, body));
+    return callAndRead(this.api, COURSE_PERSONS_ACTION, body, readPersons);
   }
 
   async addFehlzeit(data: NewAbsence, attest?: AttestFile | null): Promise<void> {
@@ -115,8 +116,8 @@ export class FehlzeitenApi {
     await this.api.call(ADD_MULTI_DAY_ACTION, absenceBody(data, attest));
   }
 
-  async fehlzeitInfo(id: ServerId): Promise<AbsencePermissions> {
-    return readPermissions(await this.api.call<unknown>(PERMISSIONS_ACTION, { id }));
+  fehlzeitInfo(id: ServerId): Promise<AbsencePermissions> {
+    return callAndRead(this.api, PERMISSIONS_ACTION, { id }, readPermissions);
   }
 
   async updateFehlzeit(data: AbsenceUpdate, attest?: AttestFile | null): Promise<void> {

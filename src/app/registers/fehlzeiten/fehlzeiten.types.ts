@@ -1,15 +1,19 @@
 import {
+  flagOf,
+  idOrEmpty,
   isList,
   isNumber,
   isRecord,
   isText,
   recordOf,
   recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
   textOf,
 } from '../../core/api/reply-checks';
 
-/** An id or a class as the server sends it: text or number. */
-export type ServerId = string | number;
+export type { ServerId };
 
 /** One absence of "fehlzeit2/nutzer", the record of every newer absence action. */
 export interface Absence {
@@ -40,12 +44,15 @@ export interface AbsencePerson {
   Klasse?: string;
 }
 
+/** Counted by the server and shown as sent: a number or its text ("1,5"). */
+export type AbsenceCount = number | string;
+
 export interface AbsenceCounts {
-  a: number;
-  e: number;
-  ges: number;
-  s: number;
-  ue: number;
+  a: AbsenceCount;
+  e: AbsenceCount;
+  ges: AbsenceCount;
+  s: AbsenceCount;
+  ue: AbsenceCount;
 }
 
 export interface TimetableLesson {
@@ -91,12 +98,10 @@ export const UNKNOWN_PERSON: Readonly<AbsencePerson> = {
 
 export const NO_COUNTS: Readonly<AbsenceCounts> = { a: 0, e: 0, ges: 0, s: 0, ue: 0 };
 
-const idOf = (value: unknown): ServerId => (isNumber(value) ? value : textOf(value));
-
 function readAbsence(row: Record<string, unknown>): Absence {
   return {
     ...row,
-    ID: idOf(row['ID']),
+    ID: idOrEmpty(row['ID']),
     Klasse: textOf(row['Klasse']),
     Datum: textOf(row['Datum']),
     Zeit: textOf(row['Zeit']),
@@ -108,26 +113,26 @@ function readAbsence(row: Record<string, unknown>): Absence {
 export function readPerson(value: unknown): AbsencePerson {
   const row = recordOf(value);
   return {
-    ID: idOf(row['ID']),
+    ID: idOrEmpty(row['ID']),
     Vorname: textOf(row['Vorname']),
     Name: textOf(row['Name']),
     Klasse: textOf(row['Klasse']),
   };
 }
 
-/** The server's counts as sent; an absent or unreadable one is 0. */
+/** The server's counts as sent, number or text; an absent or unreadable one is 0. */
 function readCounts(value: unknown): AbsenceCounts {
   const row = recordOf(value);
-  const count = (key: keyof AbsenceCounts): number => {
-    const n = Number(row[key]);
-    return Number.isFinite(n) ? n : 0;
+  const count = (key: keyof AbsenceCounts): AbsenceCount => {
+    const n = row[key];
+    return isNumber(n) || (isText(n) && n.trim() !== '') ? n : 0;
   };
   return { a: count('a'), e: count('e'), ges: count('ges'), s: count('s'), ue: count('ue') };
 }
 
 function readLessons(value: unknown): TimetableLesson[] {
   return recordsOf(value).map((row) => ({
-    Stunde: idOf(row['Stunde']),
+    Stunde: idOrEmpty(row['Stunde']),
     Fach: textOf(row['Fach']),
   }));
 }
@@ -147,29 +152,30 @@ function readTimetable(value: unknown): WeekTimetable {
   return timetable;
 }
 
+/** Without its list of absences the reply cannot be read; the rest has safe defaults. */
 export function readPersonAbsences(value: unknown): PersonAbsences {
-  const reply = recordOf(value);
+  const reply = requiredRecord(value, 'absences reply');
   const schulstunden = isList(reply['schulstunden']) ? reply['schulstunden'] : [];
   return {
     nutzer: isRecord(reply['nutzer']) ? readPerson(reply['nutzer']) : { ...UNKNOWN_PERSON },
-    fehlzeiten: recordsOf(reply['fehlzeiten']).map(readAbsence),
+    fehlzeiten: requiredRecords(reply['fehlzeiten'], 'fehlzeiten').map(readAbsence),
     fehlzeitenAnzahl: readCounts(reply['fehlzeitenAnzahl']),
     fehlzeitenZaehlweise: textOf(reply['fehlzeitenZaehlweise'], '?'),
     stundenplan: readTimetable(reply['stundenplan']),
     schulstunden: schulstunden.filter((n): n is ServerId => isNumber(n) || isText(n)),
-    // Only an explicit false lets the user add: a reply without the flag offers nothing.
-    readOnly: reply['readOnly'] !== false && reply['readOnly'] !== 0,
+    // Only an explicit no lets the user add: a reply without the flag offers nothing.
+    readOnly: flagOf(reply['readOnly'], true),
   };
 }
 
-/** A reply without `results` counts as no results. */
 export function readSearchResults(value: unknown): AbsenceSearchResult[] {
-  return recordsOf(recordOf(value)['results']).map((row) => ({
+  const rows = requiredRecords(requiredRecord(value, 'search reply')['results'], 'results');
+  return rows.map((row) => ({
     Type: textOf(row['Type']),
     Name: textOf(row['Name']),
     Klasse: textOf(row['Klasse']),
     Fach: textOf(row['Fach']),
-    ID: idOf(row['ID']),
+    ID: idOrEmpty(row['ID']),
   }));
 }
 
@@ -181,7 +187,9 @@ export function readCourses(value: unknown): AbsenceCourse[] {
 }
 
 export function readPersons(value: unknown): AbsencePerson[] {
-  return recordsOf(recordOf(value)['nutzer']).map(readPerson);
+  return requiredRecords(requiredRecord(value, 'persons reply')['nutzer'], 'nutzer').map(
+    readPerson,
+  );
 }
 
 /** The "data" part of "fehlzeit2/addFehlzeit"; the field order is the one the server reads. */
@@ -236,17 +244,14 @@ export const NO_PERMISSIONS: Readonly<AbsencePermissions> = {
 };
 
 /** Only a plain yes grants: the text "false" or "0" must not open an action. */
-const isGranted = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
-
 export function readPermissions(value: unknown): AbsencePermissions {
-  const reply = recordOf(value);
+  const reply = requiredRecord(value, 'permissions reply');
   return {
-    canEditGrund: isGranted(reply['canEditGrund']),
-    canEditStatus: isGranted(reply['canEditStatus']),
-    canBeantragen: isGranted(reply['canBeantragen']),
-    canBestaetigen: isGranted(reply['canBestaetigen']),
-    canDelete: isGranted(reply['canDelete']),
+    canEditGrund: flagOf(reply['canEditGrund']),
+    canEditStatus: flagOf(reply['canEditStatus']),
+    canBeantragen: flagOf(reply['canBeantragen']),
+    canBestaetigen: flagOf(reply['canBestaetigen']),
+    canDelete: flagOf(reply['canDelete']),
     statusText: textOf(reply['statusText']),
   };
 }

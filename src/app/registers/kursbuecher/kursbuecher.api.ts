@@ -1,6 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { CallOptions } from '../../core/api/api.types';
+import { callAndRead } from '../../core/api/call-and-read';
+import { PickersApi } from '../../shared/components/pickers.api';
 import {
   LessonInfo,
   NewNote,
@@ -10,18 +12,16 @@ import {
   ServerValue,
   MyLesson,
   OwnCourse,
-  PupilListEntry,
   RegisterDay,
-  readAbsences,
+  readDayAbsences,
+  lessonAsReceived,
   readLessonInfo,
   readMonthLessons,
   readMonths,
   readMyLessons,
-  readOwnCourses,
-  readPupils,
   readRegisterDay,
 } from './kursbuecher.types';
-import { recordOf } from '../../core/api/reply-checks';
+import { PupilListEntry } from '../../shared/components/pickers.types';
 
 export const MONTHS_ACTION = 'listen/months';
 export const MONTH_ACTION = 'klassenbuch/getMonat';
@@ -35,8 +35,6 @@ export const ADD_MSS_ABSENCE_ACTION = 'fehlzeit/addMss';
 export const EDIT_ABSENCE_ACTION = 'fehlzeit/edit';
 export const DELETE_ABSENCE_ACTION = 'fehlzeit/delete';
 export const MY_LESSONS_ACTION = 'klassenbuch/getMeineStunden';
-export const CLASS_LIST_ACTION = 'listen/klassen';
-export const PUPILS_ACTION = 'listen/schueler';
 export const ADD_DUTY_ACTION = 'klassenbuch/addDienst';
 
 /** The overlay of the class register day's changes. */
@@ -65,19 +63,21 @@ export interface EntryBody {
 @Injectable({ providedIn: 'root' })
 export class KursbuecherApi {
   private readonly api = inject(ApiService);
+  private readonly lists = inject(PickersApi);
 
-  async months(): Promise<string[]> {
-    return readMonths(await this.api.call<unknown>(MONTHS_ACTION, {}, PAGE_FETCH));
+  months(): Promise<string[]> {
+    return callAndRead(this.api, MONTHS_ACTION, {}, readMonths, PAGE_FETCH);
   }
 
-  async monat(klasse: string, fach: string, month: string): Promise<RegisterLesson[]> {
-    const reply = await this.api.call<unknown>(MONTH_ACTION, { klasse, fach, month }, PAGE_FETCH);
-    return readMonthLessons(reply);
+  monat(klasse: string, fach: string, month: string): Promise<RegisterLesson[]> {
+    const params = { klasse, fach, month };
+    return callAndRead(this.api, MONTH_ACTION, params, readMonthLessons, PAGE_FETCH);
   }
 
   /** The lesson record goes back exactly as the server sent it. */
-  async fachInfo(fach: RegisterLesson): Promise<LessonInfo> {
-    return readLessonInfo(await this.api.call<unknown>(LESSON_INFO_ACTION, { fach }));
+  fachInfo(fach: RegisterLesson): Promise<LessonInfo> {
+    const params = { fach: lessonAsReceived(fach) };
+    return callAndRead(this.api, LESSON_INFO_ACTION, params, readLessonInfo);
   }
 
   async addEintrag(body: EntryBody, loading: string | true = true): Promise<void> {
@@ -93,9 +93,8 @@ export class KursbuecherApi {
   }
 
   /** The absences of a class on a day (DD.MM.YYYY). */
-  async dayAbsences(date: string, klasse: string): Promise<RegisterAbsence[]> {
-    const reply = await this.api.call<unknown>(DAY_ACTION, { date, klasse });
-    return readAbsences(recordOf(reply)['fehlzeiten']);
+  dayAbsences(date: string, klasse: string): Promise<RegisterAbsence[]> {
+    return callAndRead(this.api, DAY_ACTION, { date, klasse }, readDayAbsences);
   }
 
   /** The whole day from lesson 1 to 11, whatever the school's last lesson: the server's rule. */
@@ -131,42 +130,24 @@ export class KursbuecherApi {
   }
 
   /** Today's lessons of the signed-in teacher; the day as DD.MM.YYYY. */
-  async meineStunden(date: string): Promise<MyLesson[]> {
-    const reply = await this.api.call<unknown>(
-      MY_LESSONS_ACTION,
-      { date },
-      { loading: 'Lade Stunden...', goBackOnError: true },
-    );
-    return readMyLessons(reply);
+  meineStunden(date: string): Promise<MyLesson[]> {
+    const options = { loading: 'Lade Stunden...', goBackOnError: true };
+    return callAndRead(this.api, MY_LESSONS_ACTION, { date }, readMyLessons, options);
   }
 
   /** The own classes and courses alone; the class list of the reply is the selector's. */
-  async ownCourses(): Promise<OwnCourse[]> {
-    const reply = await this.api.call<unknown>(
-      CLASS_LIST_ACTION,
-      {},
-      { loading: 'Lade Klassen...', goBackOnError: true },
-    );
-    return readOwnCourses(reply);
+  ownCourses(): Promise<OwnCourse[]> {
+    return this.lists.ownCourses({ loading: 'Lade Klassen...', goBackOnError: true });
   }
 
-  async schueler(klasse: string): Promise<PupilListEntry[]> {
-    const reply = await this.api.call<unknown>(
-      PUPILS_ACTION,
-      { id: klasse },
-      { loading: 'Lade Schüler...', goBackOnError: true },
-    );
-    return readPupils(recordOf(reply)['schueler']);
+  schueler(klasse: string): Promise<PupilListEntry[]> {
+    return this.lists.pupils({ id: klasse }, { loading: 'Lade Schüler...', goBackOnError: true });
   }
 
   /** One class's day (DD.MM.YYYY): lessons, absences, notes and duties. */
-  async day(date: string, klasse: string): Promise<RegisterDay> {
-    const reply = await this.api.call<unknown>(
-      DAY_ACTION,
-      { date, klasse },
-      { loading: 'Lade Stunden...', goBackOnError: true },
-    );
-    return readRegisterDay(reply);
+  day(date: string, klasse: string): Promise<RegisterDay> {
+    const options = { loading: 'Lade Stunden...', goBackOnError: true };
+    return callAndRead(this.api, DAY_ACTION, { date, klasse }, readRegisterDay, options);
   }
 
   async addDienst(date: string, klasse: string, dienste: string): Promise<void> {

@@ -1,14 +1,19 @@
 import {
-  isNumber,
+  flagOf,
+  idOrEmpty,
   isRecord,
   isText,
-  recordOf,
   recordsOf,
+  requiredList,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
   textOf,
 } from '../../core/api/reply-checks';
+import { PupilListEntry, readPupils, UserCourse } from '../../shared/components/pickers.types';
 
-/** An id, a lesson number or a class as the server sends it: text or number. */
-export type ServerValue = string | number;
+/** An id, a lesson number or a class as the server sends it: text or number, kept as it came. */
+export type ServerValue = ServerId;
 
 /**
  * One lesson of a register. The record goes back to the server whole and unchanged (as `fach` of
@@ -53,12 +58,6 @@ export interface RegisterAbsence {
   Verfasser?: string;
 }
 
-export interface PupilListEntry {
-  ID: ServerValue;
-  Name: string;
-  Vorname: string;
-}
-
 /** The reply of "klassenbuch/getFachInfo". */
 export interface LessonInfo {
   nStunde: RegisterLesson | null;
@@ -101,24 +100,31 @@ export interface AbsencesDialogResult {
 /** Sends what a dialog saved; rejects when the server did not take it, so the dialog stays. */
 export type DialogSend<T> = (value: T) => Promise<unknown>;
 
-const idOf = (value: unknown): ServerValue => (isNumber(value) ? value : textOf(value));
+/** The lessons as the server sent them, by the record read from each. */
+const receivedLessons = new WeakMap<RegisterLesson, Record<string, unknown>>();
 
 /** Fields the register reads stay readable texts; the rest of the record is kept as sent. */
-export function readLesson(value: unknown): RegisterLesson {
-  const row = recordOf(value);
-  return {
+export function readLesson(row: Record<string, unknown>): RegisterLesson {
+  const lesson: RegisterLesson = {
     ...row,
-    ID: idOf(row['ID']),
+    ID: idOrEmpty(row['ID']),
     Datum: textOf(row['Datum']),
     Klasse: textOf(row['Klasse']),
     Fach: textOf(row['Fach']),
-    Stunde: idOf(row['Stunde']),
+    Stunde: idOrEmpty(row['Stunde']),
   };
+  receivedLessons.set(lesson, row);
+  return lesson;
+}
+
+/** A lesson as the server sent it, every field in its own type, for sending it back unchanged. */
+export function lessonAsReceived(lesson: RegisterLesson): Record<string, unknown> {
+  return receivedLessons.get(lesson) ?? lesson;
 }
 
 export function readNote(row: Record<string, unknown>): RegisterNote {
   return {
-    ID: idOf(row['ID']),
+    ID: idOrEmpty(row['ID']),
     SIDs: textOf(row['SIDs']),
     Text: textOf(row['Text']),
     Verfasser: textOf(row['Verfasser']),
@@ -128,8 +134,8 @@ export function readNote(row: Record<string, unknown>): RegisterNote {
 export function readAbsence(row: Record<string, unknown>): RegisterAbsence {
   const schulV = row['SchulV'];
   return {
-    ID: idOf(row['ID']),
-    SID: idOf(row['SID']),
+    ID: idOrEmpty(row['ID']),
+    SID: idOrEmpty(row['SID']),
     Name: textOf(row['Name']),
     Vorname: textOf(row['Vorname']),
     Zeit: textOf(row['Zeit']),
@@ -141,33 +147,31 @@ export function readAbsence(row: Record<string, unknown>): RegisterAbsence {
   };
 }
 
-export function readPupil(row: Record<string, unknown>): PupilListEntry {
-  return { ID: idOf(row['ID']), Name: textOf(row['Name']), Vorname: textOf(row['Vorname']) };
-}
-
-export const readPupils = (value: unknown): PupilListEntry[] => recordsOf(value).map(readPupil);
 export const readNotes = (value: unknown): RegisterNote[] => recordsOf(value).map(readNote);
 export const readAbsences = (value: unknown): RegisterAbsence[] =>
   recordsOf(value).map(readAbsence);
 
 /** Month texts YYYY-MM in the server's order; anything else in the list is dropped. */
 export function readMonths(value: unknown): string[] {
-  const months = recordOf(value)['months'];
-  return Array.isArray(months) ? months.filter((m): m is string => isText(m) && m !== '') : [];
+  const months = requiredList(requiredRecord(value, 'months reply')['months'], 'months');
+  return months.filter((m): m is string => isText(m) && m !== '');
 }
 
 export function readMonthLessons(value: unknown): RegisterLesson[] {
-  return recordsOf(recordOf(value)['stunden']).map(readLesson);
+  return requiredRecords(requiredRecord(value, 'month reply')['stunden'], 'stunden').map(
+    readLesson,
+  );
 }
 
+/** The lists stay optional: a class's lesson is read for its next lesson alone. */
 export function readLessonInfo(value: unknown): LessonInfo {
-  const reply = recordOf(value);
+  const reply = requiredRecord(value, 'lesson reply');
   return {
     nStunde: isRecord(reply['nStunde']) ? readLesson(reply['nStunde']) : null,
     schueler: readPupils(reply['schueler']),
     bemerkungen: readNotes(reply['bemerkungen']),
     fehlzeiten: readAbsences(reply['fehlzeiten']),
-    istMSS: !!reply['istMSS'] && reply['istMSS'] !== '0',
+    istMSS: flagOf(reply['istMSS']),
   };
 }
 
@@ -180,11 +184,8 @@ export interface MyLesson {
   Datum: string;
 }
 
-/** An own class or course of "listen/klassen". */
-export interface OwnCourse {
-  Klasse: string;
-  Fach: string;
-}
+/** An own class or course of "listen/klassen", by the fields the register compares. */
+export type OwnCourse = Pick<UserCourse, 'Klasse' | 'Fach'>;
 
 /** The reply of "klassenbuch/getday": one class's day. */
 export interface RegisterDay {
@@ -209,27 +210,27 @@ export const EMPTY_DAY: Readonly<RegisterDay> = {
 };
 
 export function readMyLessons(value: unknown): MyLesson[] {
-  return recordsOf(recordOf(value)['meineStunden']).map((row) => ({
+  const rows = requiredRecords(requiredRecord(value, 'lessons reply')['meineStunden'], 'lessons');
+  return rows.map((row) => ({
     Klasse: textOf(row['Klasse']),
     Fach: textOf(row['Fach']),
-    Stunde: idOf(row['Stunde']),
+    Stunde: idOrEmpty(row['Stunde']),
     Datum: textOf(row['Datum']),
   }));
 }
 
-export function readOwnCourses(value: unknown): OwnCourse[] {
-  return recordsOf(recordOf(value)['userKurse']).map((row) => ({
-    Klasse: textOf(row['Klasse']),
-    Fach: textOf(row['Fach']),
-  }));
-}
-
+/** A class's day: its lessons and absences are what the page shows, the rest may be left out. */
 export function readRegisterDay(value: unknown): RegisterDay {
-  const reply = recordOf(value);
+  const reply = requiredRecord(value, 'day reply');
   return {
-    faecher: recordsOf(reply['faecher']).map(readLesson),
-    fehlzeiten: readAbsences(reply['fehlzeiten']),
+    faecher: requiredRecords(reply['faecher'], 'faecher').map(readLesson),
+    fehlzeiten: readAbsences(requiredList(reply['fehlzeiten'], 'fehlzeiten')),
     bemerkungen: readNotes(reply['bemerkungen']),
     dienst: textOf(reply['dienst']),
   };
+}
+
+/** The absences of a class's day. */
+export function readDayAbsences(value: unknown): RegisterAbsence[] {
+  return readAbsences(requiredList(requiredRecord(value, 'day reply')['fehlzeiten'], 'fehlzeiten'));
 }

@@ -1,5 +1,7 @@
 import { recordOf, textOf } from '../../core/api/reply-checks';
-import { PupilListEntry, RegisterNote, ServerValue } from './kursbuecher.types';
+import { RegisterNote, ServerValue } from './kursbuecher.types';
+import { PupilListEntry } from '../../shared/components/pickers.types';
+import { sameId } from '../../core/api/reply-checks';
 
 const DIGITS_ONLY = /^[0-9]+$/;
 
@@ -22,7 +24,7 @@ export function pupilNames(sids: string, pupils: readonly PupilListEntry[]): str
     .split('-')
     .filter((piece) => piece !== '')
     .map((piece) => parseInt(piece, 10))
-    .map((id) => pupils.find((pupil) => Number(pupil.ID) === id))
+    .map((id) => pupils.find((pupil) => sameId(pupil.ID, id)))
     .filter((pupil): pupil is PupilListEntry => !!pupil)
     .map((pupil) => `${pupil.Vorname} ${pupil.Name}`);
   return names.length > 0 ? names.join(', ') : '?';

@@ -1,5 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
+import { ServerId } from '../../core/api/reply-checks';
 import {
   StudyTimeClass,
   StudyTimeEntries,
@@ -31,8 +33,8 @@ export class LernzeitenApi {
   private readonly api = inject(ApiService);
 
   /** Leaves the page on failure. */
-  async alle(): Promise<StudyTimeClass[]> {
-    return readClasses(await this.api.call<unknown>(LERNZEITEN_ALLE, {}, { goBackOnError: true }));
+  alle(): Promise<StudyTimeClass[]> {
+    return callAndRead(this.api, LERNZEITEN_ALLE, {}, readClasses, { goBackOnError: true });
   }
 
   /** `quiet`: no overlay, for the reload after a change. */
@@ -42,16 +44,12 @@ export class LernzeitenApi {
     gruppe: string,
     quiet = false,
   ): Promise<StudyTimeList> {
-    const reply = await this.api.call<unknown>(
-      LERNZEITEN_LISTE,
-      { datum, klasse, gruppe },
-      { loading: !quiet },
-    );
-    return readList(reply);
+    const params = { datum, klasse, gruppe };
+    return callAndRead(this.api, LERNZEITEN_LISTE, params, readList, { loading: !quiet });
   }
 
   /** `status`: the pupil is marked absent now; the server turns it over. */
-  async toggleAnw(status: boolean, sid: string, datum: string): Promise<void> {
+  async toggleAnw(status: boolean, sid: ServerId, datum: string): Promise<void> {
     await this.api.call(
       LERNZEITEN_TOGGLE_ANW,
       { status, sid, datum },
@@ -60,18 +58,18 @@ export class LernzeitenApi {
   }
 
   /** A failure stays where it is: the entries dialog closes itself over the list. */
-  async readEntries(sid: string, datum: string): Promise<StudyTimeEntries> {
-    return readEntries(await this.api.call<unknown>(LERNZEITEN_READ_ENTRIES, { sid, datum }));
+  readEntries(sid: ServerId, datum: string): Promise<StudyTimeEntries> {
+    return callAndRead(this.api, LERNZEITEN_READ_ENTRIES, { sid, datum }, readEntries);
   }
 
-  async saveEntries(sid: string, datum: string, entries: StudyTimeEntry[]): Promise<void> {
+  async saveEntries(sid: ServerId, datum: string, entries: StudyTimeEntry[]): Promise<void> {
     await this.api.call(LERNZEITEN_SAVE_ENTRIES, { sid, datum, entries });
   }
 
   /** Leaves the page on failure. */
-  async schueler(sid: string): Promise<StudyTimeHistory> {
-    return readHistory(
-      await this.api.call<unknown>(LERNZEITEN_SCHUELER, { sid }, { goBackOnError: true }),
-    );
+  schueler(sid: string): Promise<StudyTimeHistory> {
+    return callAndRead(this.api, LERNZEITEN_SCHUELER, { sid }, readHistory, {
+      goBackOnError: true,
+    });
   }
 }

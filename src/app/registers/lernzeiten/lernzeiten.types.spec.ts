@@ -1,4 +1,6 @@
+import { UnreadableReply } from '../../core/api/reply-checks';
 import { readClasses, readEntries, readHistory, readList } from './lernzeiten.types';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 
 describe('study-time replies', () => {
   it.each([
@@ -32,14 +34,21 @@ describe('study-time replies', () => {
   });
 
   it.each([null, 'Fehler', [], { lernzeiten: 'keine', liste: 3, schuelerListe: {} }])(
-    'reads a malformed reply (%j) as empty',
+    'cannot read a malformed reply (%j), which lacks its list',
     (res) => {
-      expect(readClasses(res)).toEqual([]);
-      expect(readList(res)).toEqual({ liste: [], datum: null });
-      expect(readEntries(res)).toEqual({ name: '', entries: [] });
-      expect(readHistory(res)).toEqual({ name: '', schuelerListe: [] });
+      expect(() => readClasses(res)).toThrow(UnreadableReply);
+      expect(() => readList(res)).toThrow(UnreadableReply);
+      expect(() => readEntries(res)).toThrow(UnreadableReply);
+      expect(() => readHistory(res)).toThrow(UnreadableReply);
     },
   );
+
+  it('keeps a pupil id as sent, to send it back so', () => {
+    expect(readList({ liste: [{ SID: 1001 }, { SID: '1002' }] }).liste.map((r) => r.SID)).toEqual([
+      1001,
+      '1002',
+    ]);
+  });
 
   it('reads the groups and history rows, leaving out what is no record', () => {
     expect(readClasses({ lernzeiten: [{ Klasse: '8b', Gruppen: ['A', 2, null] }, 7] })).toEqual([
@@ -53,5 +62,23 @@ describe('study-time replies', () => {
         ],
       }).schuelerListe,
     ).toEqual([{ Datum: '28.12.2026', abw: true, Eintraege: [{ Spalte: 'A', Eintrag: 'x' }] }]);
+  });
+});
+
+describe('study-time lists in the loose form of a real portal', () => {
+  it('reads a day list and the entries alike, the pupil id as it came', () => {
+    const list = {
+      liste: [
+        { SID: 1001, Name: 'Schulz', Vorname: 'Mia', abw: true },
+        { SID: 1004, Name: 'Wagner', Vorname: 'Noah', abw: false },
+      ],
+      datum: { short: 'now', full: 'Montag', before: 'b', after: 'a' },
+    };
+    expectReadAlike(readList, list);
+    expectReadAlike(readEntries, { name: 'Mia', entries: [{ SpaltenID: 1, Eintrag: null }] });
+    expect(readList(looseReply(list)).liste.map((r) => [r.SID, r.abw])).toEqual([
+      ['1001', true],
+      ['1004', false],
+    ]);
   });
 });

@@ -1,4 +1,13 @@
-import { isRecord, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  isRecord,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** A class with its study-time groups. */
 export interface StudyTimeClass {
@@ -8,7 +17,8 @@ export interface StudyTimeClass {
 
 /** A pupil of a group's list for one day. */
 export interface StudyTimeRow {
-  SID: string;
+  /** Sent back as it came. */
+  SID: ServerId;
   Name: string;
   Vorname: string;
   /** Marked absent that day. */
@@ -54,12 +64,9 @@ export interface StudyTimeHistory {
   schuelerListe: StudyTimeHistoryDay[];
 }
 
-/** The server's truth values come as true, 1 or "1". */
-const flag = (value: unknown): boolean =>
-  value === true || value === 1 || value === '1' || value === 'true';
-
 export function readClasses(res: unknown): StudyTimeClass[] {
-  return recordsOf(recordOf(res)['lernzeiten']).map((row) => ({
+  const rows = requiredRecords(requiredRecord(res, 'classes reply')['lernzeiten'], 'lernzeiten');
+  return rows.map((row) => ({
     Klasse: textOf(row['Klasse']),
     Gruppen: Array.isArray(row['Gruppen'])
       ? row['Gruppen'].map((group) => textOf(group)).filter((group) => group !== '')
@@ -78,23 +85,23 @@ function readDay(value: unknown): StudyTimeDay | null {
 }
 
 export function readList(res: unknown): StudyTimeList {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'list reply');
   return {
-    liste: recordsOf(reply['liste']).map((row) => ({
-      SID: textOf(row['SID']),
+    liste: requiredRecords(reply['liste'], 'liste').map((row) => ({
+      SID: idOf(row['SID']) ?? '',
       Name: textOf(row['Name']),
       Vorname: textOf(row['Vorname']),
-      abw: flag(row['abw']),
+      abw: flagOf(row['abw']),
     })),
     datum: readDay(reply['datum']),
   };
 }
 
 export function readEntries(res: unknown): StudyTimeEntries {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'entries reply');
   return {
     name: textOf(reply['name']),
-    entries: recordsOf(reply['entries']).map((row) => ({
+    entries: requiredRecords(reply['entries'], 'entries').map((row) => ({
       ...row,
       SpaltenTitel: textOf(row['SpaltenTitel']),
       Eintrag: textOf(row['Eintrag']),
@@ -103,12 +110,12 @@ export function readEntries(res: unknown): StudyTimeEntries {
 }
 
 export function readHistory(res: unknown): StudyTimeHistory {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'history reply');
   return {
     name: textOf(reply['name']),
-    schuelerListe: recordsOf(reply['schuelerListe']).map((day) => ({
+    schuelerListe: requiredRecords(reply['schuelerListe'], 'schuelerListe').map((day) => ({
       Datum: textOf(day['Datum']),
-      abw: flag(day['abw']),
+      abw: flagOf(day['abw']),
       Eintraege: recordsOf(day['Eintraege']).map((entry) => ({
         Spalte: textOf(entry['Spalte']),
         Eintrag: textOf(entry['Eintrag']),

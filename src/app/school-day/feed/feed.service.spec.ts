@@ -3,6 +3,8 @@ import { AccountStore } from '../../core/account/account.store';
 import { accountStoreFake } from '../../core/account/account.store.testing';
 import { AccountData, AccountInfo } from '../../core/api/api.types';
 import { clockChangeDays } from '../../core/format/clock-change.testing';
+import { readAccountData } from '../../core/api/account-data';
+import { looseReply } from '../../core/testing/loose-wire.testing';
 import { FeedService } from './feed.service';
 import { Banner, CalendarEntry, CourseExam, CourseExamPlan, SubstitutionEntry } from './feed.types';
 import {
@@ -592,6 +594,36 @@ describe('FeedService', () => {
         ['Sportfest', ''],
         ['8b E Vertretung', 'blue'],
       ]);
+    });
+
+    it('gives the same feed from account data in the loose form of a real portal', () => {
+      const tidy: AccountData = {
+        info: { ...PUPIL, mss: false },
+        pages: [],
+        banners: [{ message: 'B1', actionTxt: '' }],
+        kalender: [{ start: '2024-05-08 00:00:00', end: null, text: 'Sportfest' }],
+        kplan: {
+          entries: {
+            '8': { '08.05.2024': [{ kurs: 'Fr1', datum: '08.05.2024', stunden: 2 }] },
+            '12': {},
+          } as Record<string, unknown>,
+        },
+        vplan: { entries: [row({ datum: '2024-05-08 00:00:00', stunde: 2, fach: 'D' })] },
+        settings: {},
+      };
+      data = tidy;
+      const fromTidy = toStoredFeedEntries(feed.generateFeed());
+      data = readAccountData(looseReply(tidy));
+      expect(toStoredFeedEntries(feed.generateFeed())).toEqual(fromTidy);
+      expect(fromTidy.map((e) => e.title)).toEqual([
+        'B1',
+        'Fr1 Kursarbeit',
+        '8b D Vertretung',
+        'Sportfest',
+      ]);
+      // An upper-school flag sent as "1" is an upper-school pupil: no class heads the row.
+      data = readAccountData(looseReply({ ...tidy, info: { ...tidy.info, mss: true } }));
+      expect(feed.generateFeed().map((e) => e.title)).toContain('D Vertretung');
     });
 
     it('yields nothing, without an exception, for missing or malformed data', () => {

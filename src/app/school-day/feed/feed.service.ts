@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountStore } from '../../core/account/account.store';
 import { AccountData, AccountInfo } from '../../core/api/api.types';
-import { recordOf, recordsOf } from '../../core/api/reply-checks';
+import { flagOf, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
 import {
   calendarDaysBetween,
   isValidDate,
@@ -25,56 +25,43 @@ const MS_PER_DAY = 86_400_000;
 const FEED_EXAM_DAYS = 30;
 const FEED_CALENDAR_DAYS = 7;
 
+/** A level's course exams: date key to that day's exams. */
+type ExamDays = Record<string, unknown>;
+
 const PRIORITY_MOTD = 500;
 const PRIORITY_BANNER = 600;
 
 /** "---" and "???" stand for none in the plan's fields. */
 const PLACEHOLDERS = ['---', '???'];
 
-function str(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
-function list<T>(value: unknown): T[] {
-  return recordsOf(value) as T[];
-}
-
-function record<T>(value: unknown): Record<string, T> {
-  return recordOf(value) as Record<string, T>;
-}
-
 /** 100 minus the lesson number the text begins with ("3" and "3-4" both give 97). */
 function lessonPriority(stunde: unknown): number | undefined {
-  const match = /^\s*(\d+)/.exec(str(stunde));
+  const match = /^\s*(\d+)/.exec(textOf(stunde));
   return match ? 100 - parseInt(match[1], 10) : undefined;
 }
 
 function examPriority(stunden: unknown): number | undefined {
-  const raw = str(stunden).trim();
+  const raw = textOf(stunden).trim();
   const value = raw === '' ? NaN : Number(raw);
   return Number.isFinite(value) ? 100 - value : undefined;
 }
 
-function isUpperSchool(mss: unknown): boolean {
-  return mss === true || mss === 1 || mss === '1' || mss === 'true';
-}
-
 /** Classes and levels of a plan row: "05a, 06b" → ["5a", "6b"]. */
 function classList(klasse: unknown): string[] {
-  return str(klasse)
+  return textOf(klasse)
     .split(',')
     .map((part) => part.trim().replace(/^0+/, ''))
     .filter((part) => part !== '');
 }
 
 function showsRoom(row: SubstitutionEntry): boolean {
-  const art = str(row.art);
-  const raum = str(row.raum);
+  const art = textOf(row.art);
+  const raum = textOf(row.raum);
   return art !== 'Entfall' && art !== 'Stillarbeit' && raum !== '' && raum !== '---';
 }
 
 function hasInfo(row: SubstitutionEntry): boolean {
-  return str(row.info).length >= 3;
+  return textOf(row.info).length >= 3;
 }
 
 /**
@@ -103,9 +90,10 @@ export class FeedService {
       limit.setDate(limit.getDate() + daysAhead);
     }
     const entries: FeedEntry[] = [];
-    for (const item of list<CalendarEntry>(this.data()?.kalender)) {
-      const start = this.format.mysqlDateStringToDate(str(item.start));
-      const end = str(item.end) === '' ? start : this.format.mysqlDateStringToDate(str(item.end));
+    for (const item of recordsOf(this.data()?.kalender) as CalendarEntry[]) {
+      const start = this.format.mysqlDateStringToDate(textOf(item.start));
+      const end =
+        textOf(item.end) === '' ? start : this.format.mysqlDateStringToDate(textOf(item.end));
       if (!isValidDate(start) || !isValidDate(end)) {
         continue;
       }
@@ -120,7 +108,7 @@ export class FeedService {
           'kalender',
           start,
           end,
-          str(item.text),
+          textOf(item.text),
           this.calendarSubtitle(start, end),
           highlighted,
           0,
@@ -138,20 +126,20 @@ export class FeedService {
 
   generateSchuelerVertretungen(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
     const info = this.info();
-    const klasse = str(info.klasse).trim().replace(/^0+/, '');
-    const stufe = str(info.stufe).trim().replace(/^0+/, '');
+    const klasse = textOf(info.klasse).trim().replace(/^0+/, '');
+    const stufe = textOf(info.stufe).trim().replace(/^0+/, '');
     const kurse = this.kurse(info);
-    const prefixClass = info.role === 'S' && !isUpperSchool(info.mss);
+    const prefixClass = info.role === 'S' && !flagOf(info.mss);
     return this.substitutions(highlighted, onlyOwn, sort, (row) => {
       const classes = classList(row.klasse);
       const own =
         (klasse !== '' && classes.includes(klasse)) ||
-        (stufe !== '' && classes.includes(stufe) && kurse.includes(str(row.fach)));
-      const art = str(row.art);
-      const vertreter = str(row.vertreter);
-      let subtitle = `${str(row.stunde)} St.`;
+        (stufe !== '' && classes.includes(stufe) && kurse.includes(textOf(row.fach)));
+      const art = textOf(row.art);
+      const vertreter = textOf(row.vertreter);
+      let subtitle = `${textOf(row.stunde)} St.`;
       if (showsRoom(row)) {
-        subtitle += ` / ${str(row.raum)}`;
+        subtitle += ` / ${textOf(row.raum)}`;
       }
       if (
         art !== 'Raum-Vtr.' &&
@@ -162,34 +150,34 @@ export class FeedService {
         subtitle += ` / ${vertreter}`;
       }
       if (hasInfo(row)) {
-        subtitle += ` / ${str(row.info)}`;
+        subtitle += ` / ${textOf(row.info)}`;
       }
-      const rowClass = str(row.klasse);
+      const rowClass = textOf(row.klasse);
       const title =
-        `${prefixClass && rowClass !== '' ? `${rowClass} ` : ''}${str(row.fach)} ${art}`.trim();
+        `${prefixClass && rowClass !== '' ? `${rowClass} ` : ''}${textOf(row.fach)} ${art}`.trim();
       return { own, title, subtitle };
     });
   }
 
   generateLehrerVertretungen(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
-    const kuerzel = str(this.info().kuerzel).trim();
+    const kuerzel = textOf(this.info().kuerzel).trim();
     return this.substitutions(highlighted, onlyOwn, sort, (row) => {
-      const vertreter = str(row.vertreter);
-      const abwesend = str(row.abwesend);
-      const fach = str(row.fach);
-      const art = str(row.art);
+      const vertreter = textOf(row.vertreter);
+      const abwesend = textOf(row.abwesend);
+      const fach = textOf(row.fach);
+      const art = textOf(row.art);
       const own = kuerzel !== '' && (vertreter === kuerzel || abwesend === kuerzel);
       let title = '';
       if (vertreter !== '---' || art === '') {
         title += `${vertreter} `;
       }
-      title += `${str(row.klasse)} `;
+      title += `${textOf(row.klasse)} `;
       if (art === '' && fach !== '---') {
         title += `${fach} `;
       }
       title += art;
       title = title.trim();
-      let subtitle = `${str(row.stunde)} St.`;
+      let subtitle = `${textOf(row.stunde)} St.`;
       if (fach.length >= 2 && fach !== '---') {
         subtitle += ` / ${fach}`;
       }
@@ -197,10 +185,10 @@ export class FeedService {
         subtitle += ` / für ${abwesend}`;
       }
       if (showsRoom(row)) {
-        subtitle += ` / ${str(row.raum)}`;
+        subtitle += ` / ${textOf(row.raum)}`;
       }
       if (hasInfo(row)) {
-        subtitle += ` / ${str(row.info)}`;
+        subtitle += ` / ${textOf(row.info)}`;
       }
       return { own, title, subtitle };
     });
@@ -214,15 +202,17 @@ export class FeedService {
 
   generateSchuelerKursarbeiten(highlighted: boolean, onlyOwn: boolean, sort: boolean): FeedEntry[] {
     const info = this.info();
-    const plan = record<CourseExam[] | null>(this.examLevels()[str(info.stufe)]);
+    const plan = recordOf(this.examLevels()[textOf(info.stufe)]) as ExamDays;
     const kurse = this.kurse(info);
     const entries: FeedEntry[] = [];
     this.forEachExam(plan, onlyOwn ? FEED_EXAM_DAYS : Infinity, (exam, date) => {
-      const own = kurse.includes(str(exam.kurs));
+      const own = kurse.includes(textOf(exam.kurs));
       if (onlyOwn && !own) {
         return;
       }
-      entries.push(this.examEntry(exam, date, `${str(exam.kurs)} Kursarbeit`, own && highlighted));
+      entries.push(
+        this.examEntry(exam, date, `${textOf(exam.kurs)} Kursarbeit`, own && highlighted),
+      );
     });
     return this.sorted(entries, sort);
   }
@@ -234,13 +224,18 @@ export class FeedService {
       if (typeof plan !== 'object' || plan === null) {
         continue;
       }
-      this.forEachExam(record<CourseExam[] | null>(plan), Infinity, (exam, date) => {
-        const own = kurse.includes(`${level}|${str(exam.kurs)}`);
+      this.forEachExam(recordOf(plan) as ExamDays, Infinity, (exam, date) => {
+        const own = kurse.includes(`${level}|${textOf(exam.kurs)}`);
         if (onlyOwn && !own) {
           return;
         }
         entries.push(
-          this.examEntry(exam, date, `${level} ${str(exam.kurs)} Kursarbeit`, own && highlighted),
+          this.examEntry(
+            exam,
+            date,
+            `${level} ${textOf(exam.kurs)} Kursarbeit`,
+            own && highlighted,
+          ),
         );
       });
     }
@@ -250,16 +245,16 @@ export class FeedService {
   /** Banners all stand on the zero point of time, so they head every list in the server's order. */
   generateBanners(highlighted = true, sort = true): FeedEntry[] {
     const zero = new Date(0);
-    const entries = list<Banner>(this.data()?.banners).map((banner) =>
+    const entries = (recordsOf(this.data()?.banners) as Banner[]).map((banner) =>
       createFeedEntry(
         'banner',
         zero,
         zero,
-        str(banner.message),
-        str(banner.actionTxt),
+        textOf(banner.message),
+        textOf(banner.actionTxt),
         highlighted,
         PRIORITY_BANNER,
-        str(banner.actionUrl),
+        textOf(banner.actionUrl),
         banner.type === 'update' ? 'sync' : undefined,
       ),
     );
@@ -279,7 +274,7 @@ export class FeedService {
   }
 
   private kurse(info: AccountInfo): string[] {
-    return Array.isArray(info.kurse) ? info.kurse.map(str) : [];
+    return Array.isArray(info.kurse) ? info.kurse.map((kurs) => textOf(kurs)) : [];
   }
 
   private examLevels(): Record<string, unknown> {
@@ -322,14 +317,14 @@ export class FeedService {
     describe: (row: SubstitutionEntry) => { own: boolean; title: string; subtitle: string },
   ): FeedEntry[] {
     const entries: FeedEntry[] = [];
-    for (const row of list<SubstitutionEntry>(record<unknown>(this.data()?.vplan)['entries'])) {
-      const date = toDateValue(str(row.datum));
+    for (const row of recordsOf(recordOf(this.data()?.vplan)['entries']) as SubstitutionEntry[]) {
+      const date = toDateValue(textOf(row.datum));
       if (!isValidDate(date) || this.format.isPast(date)) {
         continue;
       }
       if (row.typ === 'motd') {
         entries.push(
-          createFeedEntry('info', date, date, str(row.text), '', highlighted, PRIORITY_MOTD),
+          createFeedEntry('info', date, date, textOf(row.text), '', highlighted, PRIORITY_MOTD),
         );
         continue;
       }
@@ -354,7 +349,7 @@ export class FeedService {
 
   /** Walks the date keys from today on, less than `maxDays` calendar days ahead. */
   private forEachExam(
-    plan: Record<string, CourseExam[] | null>,
+    plan: ExamDays,
     maxDays: number,
     visit: (exam: CourseExam, date: Date) => void,
   ): void {
@@ -367,8 +362,8 @@ export class FeedService {
       if (calendarDaysBetween(today, keyDate) >= maxDays) {
         continue;
       }
-      for (const exam of list<CourseExam>(exams)) {
-        const own = this.format.germanDateStringToDate(str(exam.datum));
+      for (const exam of recordsOf(exams) as CourseExam[]) {
+        const own = this.format.germanDateStringToDate(textOf(exam.datum));
         visit(exam, isValidDate(own) ? own : keyDate);
       }
     }
@@ -380,7 +375,7 @@ export class FeedService {
       date,
       date,
       title,
-      `${str(exam.stunden)} St.`,
+      `${textOf(exam.stunden)} St.`,
       highlighted,
       examPriority(exam.stunden),
     );

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/api/reply-checks';
+import { flagOf, isRecord, textOf } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 
 export interface CalendarDayEvent {
@@ -48,7 +48,7 @@ export function buildCalendarDays(
     const end = Number.isNaN(parsedEnd.getTime()) ? start : parsedEnd;
     const events = byDay.get(dayKey(start)) ?? [];
     events.push({
-      text: typeof raw['text'] === 'string' ? raw['text'] : String(raw['text'] ?? ''),
+      text: textOf(raw['text']),
       multidate: format.dateToFullString(start) !== format.dateToFullString(end),
       endDate: format.dateToStringWithoutYear(end),
       endDay: format.dateToShortDay(end),
@@ -84,16 +84,15 @@ export function reviveCalendarDays(stored: unknown): CalendarDay[] | null {
   if (!Array.isArray(stored)) {
     return null;
   }
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
   return stored.filter(isRecord).map((day) => ({
-    day: text(day['day']),
-    date: text(day['date']),
-    frei: day['frei'] === true,
+    day: textOf(day['day']),
+    date: textOf(day['date']),
+    frei: flagOf(day['frei']),
     events: (Array.isArray(day['events']) ? day['events'] : []).filter(isRecord).map((event) => ({
-      text: text(event['text']),
-      multidate: event['multidate'] === true,
-      endDate: text(event['endDate']),
-      endDay: text(event['endDay']),
+      text: textOf(event['text']),
+      multidate: flagOf(event['multidate']),
+      endDate: textOf(event['endDate']),
+      endDay: textOf(event['endDay']),
     })),
   }));
 }

@@ -54,9 +54,7 @@ export class KlassenarbeitenEditModal implements OnInit {
     this.fach = this.faecher[0]?.Kuerzel ?? '';
     try {
       const reply = await this.pickers.classList();
-      this.klassen.set(
-        (reply.classes ?? []).filter((c) => Number(c.stufe) !== 2).map((c) => c.klasse),
-      );
+      this.klassen.set(reply.classes.filter((c) => Number(c.stufe) !== 2).map((c) => c.klasse));
     } catch {
       await this.modals.dismiss({ reload: true } satisfies NewTestResult);
     }

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import { Planner } from './planner';
 import { ClassTestPlan, ServerId, readAddedText, readPlan } from './klassenarbeiten.types';
 import { AccountStore } from '../../core/account/account.store';
@@ -41,8 +42,8 @@ export class KlassenarbeitenApi {
   }
 
   /** Leaves the page on failure. */
-  async plan(): Promise<ClassTestPlan> {
-    return readPlan(await this.api.call<unknown>(KLASSENARBEIT, {}, { goBackOnError: true }));
+  plan(): Promise<ClassTestPlan> {
+    return callAndRead(this.api, KLASSENARBEIT, {}, readPlan, { goBackOnError: true });
   }
 
   /** The server's text about the new test. */

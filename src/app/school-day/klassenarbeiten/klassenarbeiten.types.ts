@@ -1,6 +1,15 @@
-import { isText, numberOf, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  idOf,
+  numberOf,
+  recordOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
-export type ServerId = string | number;
+export type { ServerId };
 
 export interface ClassTest {
   ID: ServerId;
@@ -32,15 +41,12 @@ export interface ClassTestPlan {
   typen: string[];
 }
 
-const idOf = (value: unknown): ServerId =>
-  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-
-/** The plan; missing lists read as empty. */
+/** The plan: without its tests it cannot be read; the other lists may be left out. */
 export function readPlan(res: unknown): ClassTestPlan {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'plan reply');
   return {
-    klassenarbeiten: recordsOf(reply['klassenarbeiten']).map((row) => ({
-      ID: idOf(row['ID']),
+    klassenarbeiten: requiredRecords(reply['klassenarbeiten'], 'klassenarbeiten').map((row) => ({
+      ID: idOf(row['ID']) ?? '',
       Datum: textOf(row['Datum']),
       Fach: textOf(row['Fach']),
       Klasse: textOf(row['Klasse']),
@@ -57,9 +63,7 @@ export function readPlan(res: unknown): ClassTestPlan {
       Ende: textOf(row['Ende']),
       Art: textOf(row['Art']),
     })),
-    typen: Array.isArray(reply['typen'])
-      ? reply['typen'].map((t) => (isText(t) ? t : textOf(t)))
-      : [],
+    typen: Array.isArray(reply['typen']) ? reply['typen'].map((t) => textOf(t)) : [],
   };
 }
 

@@ -1,5 +1,6 @@
 import { classesValue, halfYearRange, lessonValue, plannerDays } from './planner';
 import { readPlan } from './klassenarbeiten.types';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 
 const BEC = { kuerzel: 'BEC', role: 'L' };
 
@@ -98,5 +99,28 @@ describe('class-test planner', () => {
 
   it('sends the classes framed by dashes', () => {
     expect(classesValue(['5a', '5b'])).toBe('-5a-5b-');
+  });
+});
+
+describe('the class-test plan in the loose form of a real portal', () => {
+  it('reads it alike, the test ids as they came', () => {
+    const plan = {
+      klassenarbeiten: [
+        {
+          ID: 41,
+          Datum: '2030-02-04',
+          Fach: 'M',
+          Klasse: '-8b-',
+          Art: 1,
+          Verfasser: 'BEC',
+          Stunde: 2,
+        },
+      ],
+      faecher: [{ Kuerzel: 'M', Fach: 'Mathematik' }],
+      phasen: [],
+      typen: ['Test', 'Klassenarbeit'],
+    };
+    expectReadAlike(readPlan, plan);
+    expect(readPlan(looseReply(plan)).klassenarbeiten[0]).toMatchObject({ ID: '41', Art: 1 });
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { CanteenMenu, readMenus } from './mensa.types';
+import { callAndRead } from '../../core/api/call-and-read';
 
 export const MENSA_ACTION = 'mensa';
 
@@ -9,6 +10,6 @@ export class MensaApi {
   private readonly api = inject(ApiService);
 
   async menus(): Promise<CanteenMenu[]> {
-    return readMenus(await this.api.call<unknown>(MENSA_ACTION, {}));
+    return callAndRead(this.api, MENSA_ACTION, {}, readMenus);
   }
 }

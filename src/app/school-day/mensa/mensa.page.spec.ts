@@ -1,3 +1,4 @@
+import { UnreadableReply } from '../../core/api/reply-checks';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { ApiService } from '../../core/api/api.service';
@@ -7,6 +8,7 @@ import { MensaPage } from './mensa.page';
 import { MensaPageModule } from './mensa.module';
 import { readMenus } from './mensa.types';
 import { LIST_FAILED_TEXT } from '../../shared/components/list-placeholder/list-placeholder.component';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 const menu = (Datum: string, Name: string, Beschreibung = '', Extra = '') => ({
   Datum,
@@ -37,8 +39,9 @@ describe('canteen days', () => {
     ]);
   });
 
-  it('reads a reply without menus as none, and names a day it cannot read by its text', () => {
-    expect(readMenus({ menus: 'keine' })).toEqual([]);
+  it('cannot read a reply without menus, and names a day it cannot read by its text', () => {
+    expect(() => readMenus({ menus: 'keine' })).toThrow(UnreadableReply);
+    expect(readMenus({ menus: [] })).toEqual([]);
     expect(canteenDays([menu('bald', 'Eintopf')], format())).toEqual([
       { day: 'bald', date: '', currentDay: false, menus: [menu('bald', 'Eintopf')] },
     ]);
@@ -135,5 +138,13 @@ describe('MensaPage', () => {
     const content = () => root.querySelector('ion-content')?.textContent?.trim();
     if (text) await vi.waitFor(() => expect(content()).toBe(text));
     expect(root.querySelectorAll('ion-skeleton-text').length > 0).toBe(text === null);
+  });
+});
+
+describe('the canteen in the loose form of a real portal', () => {
+  it('reads the menus alike', () => {
+    expectReadAlike(readMenus, {
+      menus: [{ Datum: '2030-02-04', Name: 'Eintopf', Beschreibung: null, Extra: 3.5 }],
+    });
   });
 });

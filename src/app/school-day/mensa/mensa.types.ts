@@ -1,4 +1,4 @@
-import { recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import { requiredRecord, requiredRecords, textOf } from '../../core/api/reply-checks';
 
 /** One menu of "mensa". */
 export interface CanteenMenu {
@@ -19,9 +19,9 @@ export interface CanteenDay {
   menus: CanteenMenu[];
 }
 
-/** A reply without `menus` holds none. */
+/** A reply without `menus` cannot be read. */
 export function readMenus(value: unknown): CanteenMenu[] {
-  return recordsOf(recordOf(value)['menus']).map((row) => ({
+  return requiredRecords(requiredRecord(value, 'menus reply')['menus'], 'menus').map((row) => ({
     Datum: textOf(row['Datum']),
     Name: textOf(row['Name']),
     Beschreibung: textOf(row['Beschreibung']),

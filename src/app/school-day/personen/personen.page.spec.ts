@@ -4,6 +4,7 @@ import { seedAccounts } from '../../core/env/accounts.testing';
 import { PersonenPage } from './personen.page';
 import { PersonenPageModule } from './personen.module';
 import { readStaff } from './personen.types';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 const TOKEN = 'tok-personen';
 
@@ -45,5 +46,11 @@ describe('PersonenPage', () => {
       { kuerzel: '7', name: '', faecher: '', email: '' },
       { kuerzel: '', name: '', faecher: '', email: 'a@b.de' },
     ]);
+  });
+});
+
+describe('the staff directory in the loose form of a real portal', () => {
+  it('reads it alike', () => {
+    expectReadAlike(readStaff, [{ kuerzel: 'BEC', name: 'Becker', faecher: null, email: '' }]);
   });
 });

@@ -6,6 +6,7 @@ import {
   stripEntries,
 } from './reservation-grid';
 import { ReservationDay, readReservationDay } from './reservierungen.types';
+import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 
 const TUESDAY = new Date(2026, 11, 29);
 const ME = { kuerzel: 'BEC', role: 'L' };
@@ -86,7 +87,10 @@ describe('reservation grid', () => {
     });
     expect(data.vorbelegung).toEqual([]);
     expect(cells(data)).toEqual([['KLM 1', 'frei 2']]);
-    expect(readReservationDay({ objekte: [{ ID: 1, Name: 'Beamer' }] }).objekte[0]!.Anzahl).toBe(1);
+    expect(
+      readReservationDay({ objekte: [{ ID: 1, Name: 'Beamer' }], zeiten: [], reservierungen: [] })
+        .objekte[0]!.Anzahl,
+    ).toBe(1);
   });
 
   it('draws no grid for an object the reply lacks', () => {
@@ -111,5 +115,22 @@ describe('reservation grid', () => {
       ['29.12.2026', ''],
     ]);
     expect(stripEntries(now, 0, now)).toHaveLength(1);
+  });
+});
+
+describe('a reservation day in the loose form of a real portal', () => {
+  it('reads it alike and draws the same grid', () => {
+    const tidy = {
+      objekte: [{ ID: 21, Name: 'iPad-Koffer', Anzahl: 3 }],
+      maxDays: 14,
+      reservierungen: [{ ID: 5, Objekt: 21, Zeit: 2, Anzahl: 1, Nutzer: 'KLM' }],
+      vorbelegung: [],
+      zeiten: [
+        { ID: 1, Zeit: '1. Stunde' },
+        { ID: 2, Zeit: '2. Stunde' },
+      ],
+    };
+    expectReadAlike(readReservationDay, tidy);
+    expect(cells(readReservationDay(looseReply(tidy)))).toEqual(cells(readReservationDay(tidy)));
   });
 });

@@ -1,3 +1,4 @@
+import { sameId } from '../../core/api/reply-checks';
 import { germanDayText } from '../../core/format/date-text';
 import { CalendarStripEntry } from '../../shared/components/pickers.types';
 import {
@@ -6,7 +7,6 @@ import {
   ReservationSlot,
   ReservableObject,
   ServerId,
-  sameId,
 } from './reservierungen.types';
 
 export const SELECTED_DAY_COLOR = '#72ec65';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import { StorageService } from '../../core/storage/storage.service';
 import { Booker, germanDay } from './reservation-grid';
 import {
@@ -47,29 +48,21 @@ export class ReservierungenApi {
   /** Leaves the page on failure; a list that arrives is cached for the account that asked. */
   async categories(): Promise<ReservationCategory[]> {
     const token = this.storage.getActiveToken();
-    const list = readCategories(
-      await this.api.call<unknown>(RESERVIERUNG, {}, { token, goBackOnError: true }),
-    );
+    const options = { token, goBackOnError: true };
+    const list = await callAndRead(this.api, RESERVIERUNG, {}, readCategories, options);
     this.storage.setCacheOf(token, CATEGORIES_CACHE_KEY, list);
     return list;
   }
 
   /** Leaves the page on failure. */
-  async objects(cid: string): Promise<CategoryObjects> {
-    const reply = await this.api.call<unknown>(
-      RESERVIERUNG_KATEGORIE,
-      { cid },
-      { goBackOnError: true },
-    );
-    return readCategoryObjects(reply);
+  objects(cid: string): Promise<CategoryObjects> {
+    const options = { goBackOnError: true };
+    return callAndRead(this.api, RESERVIERUNG_KATEGORIE, { cid }, readCategoryObjects, options);
   }
 
-  async day(cid: string, day: Date): Promise<ReservationDay> {
-    const reply = await this.api.call<unknown>(RESERVIERUNG_KATEGORIE, {
-      cid,
-      date: germanDay(day),
-    });
-    return readReservationDay(reply);
+  day(cid: string, day: Date): Promise<ReservationDay> {
+    const params = { cid, date: germanDay(day) };
+    return callAndRead(this.api, RESERVIERUNG_KATEGORIE, params, readReservationDay);
   }
 
   /** The number booked when the server could book fewer than asked, else undefined. */

@@ -1,7 +1,17 @@
-import { isRecord, numberOf, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  idOrEmpty,
+  isRecord,
+  numberOf,
+  recordOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
-/** Ids of the server, a number or its decimal text: compared as text, sent as received. */
-export type ServerId = string | number;
+/** Ids of the server, a number or its decimal text: compared by `sameId`, sent as received. */
+export type { ServerId };
 
 export interface ReservationCategory {
   ID: ServerId;
@@ -50,11 +60,6 @@ export interface ReservationDay {
 
 type Row = Record<string, unknown>;
 
-const idOf = (value: unknown): ServerId =>
-  typeof value === 'number' && Number.isFinite(value) ? value : textOf(value);
-
-export const sameId = (a: ServerId, b: ServerId): boolean => String(a) === String(b);
-
 /** A count as a whole number; a missing or unreadable one counts as one item. */
 export function countOf(value: unknown): number {
   const n = numberOf(value);
@@ -62,14 +67,15 @@ export function countOf(value: unknown): number {
 }
 
 const readObject = (row: Row): ReservableObject => ({
-  ID: idOf(row['ID']),
+  ID: idOrEmpty(row['ID']),
   Name: textOf(row['Name']),
   Anzahl: countOf(row['Anzahl']),
 });
 
 export function readCategories(res: unknown): ReservationCategory[] {
-  return recordsOf(recordOf(res)['kategorien']).map((row) => ({
-    ID: idOf(row['ID']),
+  const rows = requiredRecords(requiredRecord(res, 'categories reply')['kategorien'], 'kategorien');
+  return rows.map((row) => ({
+    ID: idOrEmpty(row['ID']),
     Bezeichnung: textOf(row['Bezeichnung']),
   }));
 }
@@ -80,32 +86,33 @@ export function readStoredCategories(value: unknown): ReservationCategory[] | nu
 }
 
 export function readCategoryObjects(res: unknown): CategoryObjects {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'category reply');
   return {
     kategorie: textOf(reply['kategorie']),
-    objekte: recordsOf(reply['objekte']).map(readObject),
+    objekte: requiredRecords(reply['objekte'], 'objekte').map(readObject),
   };
 }
 
+/** The day's objects, bookings and times must be there; standing bookings may be left out. */
 export function readReservationDay(res: unknown): ReservationDay {
-  const reply = recordOf(res);
+  const reply = requiredRecord(res, 'day reply');
   return {
-    objekte: recordsOf(reply['objekte']).map(readObject),
+    objekte: requiredRecords(reply['objekte'], 'objekte').map(readObject),
     maxDays: Math.max(0, Math.trunc(numberOf(reply['maxDays'], 0)!)),
-    reservierungen: recordsOf(reply['reservierungen']).map((row) => ({
-      ID: idOf(row['ID']),
-      Objekt: idOf(row['Objekt']),
-      Zeit: idOf(row['Zeit']),
+    reservierungen: requiredRecords(reply['reservierungen'], 'reservierungen').map((row) => ({
+      ID: idOrEmpty(row['ID']),
+      Objekt: idOrEmpty(row['Objekt']),
+      Zeit: idOrEmpty(row['Zeit']),
       Anzahl: countOf(row['Anzahl']),
       Nutzer: textOf(row['Nutzer']),
     })),
     vorbelegung: recordsOf(reply['vorbelegung']).map((row) => ({
-      Objekt: idOf(row['Objekt']),
-      Zeit: idOf(row['Zeit']),
+      Objekt: idOrEmpty(row['Objekt']),
+      Zeit: idOrEmpty(row['Zeit']),
       Tag: numberOf(row['Tag'], 0)!,
     })),
-    zeiten: recordsOf(reply['zeiten']).map((row) => ({
-      ID: idOf(row['ID']),
+    zeiten: requiredRecords(reply['zeiten'], 'zeiten').map((row) => ({
+      ID: idOrEmpty(row['ID']),
       Zeit: textOf(row['Zeit']),
     })),
   };

@@ -1,33 +1,28 @@
 import { inject, Injectable } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
+import { ListOptions, PickersApi } from '../../shared/components/pickers.api';
 import {
-  PupilListEntry,
   readLiveHtml,
   readPlan,
-  readPupils,
   readRooms,
   readTeachers,
   Room,
   Teacher,
   TimetablePlan,
 } from './stundenplan.types';
+import { PupilListEntry } from '../../shared/components/pickers.types';
 
 export const STUNDENPLAN_PLAN = 'stundenplan';
 export const STUNDENPLAN_LIVE = 'stundenplan/meinPlanLive';
 export const STUNDENPLAN_RAEUME = 'stundenplan/raeume';
 export const LISTEN_LEHRER = 'listen/lehrer';
-export const LISTEN_SCHUELER = 'listen/schueler';
-
-/** Overlay text and going back per list request; alerts stay those of the request client. */
-export interface ListOptions {
-  loading?: string | boolean;
-  goBackOnError?: boolean;
-}
 
 /** The timetable actions of the portal and the lists the plan pages choose from. */
 @Injectable({ providedIn: 'root' })
 export class StundenplanApi {
   private readonly api = inject(ApiService);
+  private readonly lists = inject(PickersApi);
 
   /** The account data anew, the own plan among it; an expired login is handled there. */
   async fetchUpdates(): Promise<void> {
@@ -44,27 +39,23 @@ export class StundenplanApi {
     return readLiveHtml(res);
   }
 
-  async plan(id: string, typ: string): Promise<TimetablePlan> {
-    const res = await this.api.call<unknown>(
-      STUNDENPLAN_PLAN,
-      { id, typ },
-      { goBackOnError: true },
-    );
-    return readPlan(res);
+  plan(id: string, typ: string): Promise<TimetablePlan> {
+    const options = { goBackOnError: true };
+    return callAndRead(this.api, STUNDENPLAN_PLAN, { id, typ }, readPlan, options);
   }
 
-  async teachers(options: ListOptions = {}): Promise<Teacher[]> {
-    return readTeachers(await this.api.call<unknown>(LISTEN_LEHRER, {}, options));
+  teachers(options: ListOptions = {}): Promise<Teacher[]> {
+    return callAndRead(this.api, LISTEN_LEHRER, {}, readTeachers, options);
   }
 
-  async rooms(params: Record<string, string>, options: ListOptions = {}): Promise<Room[]> {
-    return readRooms(await this.api.call<unknown>(STUNDENPLAN_RAEUME, params, options));
+  rooms(params: Record<string, string>, options: ListOptions = {}): Promise<Room[]> {
+    return callAndRead(this.api, STUNDENPLAN_RAEUME, params, readRooms, options);
   }
 
-  async pupils(
-    params: Record<string, string>,
+  pupils(
+    params: { id: string } | { type: 'all' },
     options: ListOptions = {},
   ): Promise<PupilListEntry[]> {
-    return readPupils(await this.api.call<unknown>(LISTEN_SCHUELER, params, options));
+    return this.lists.pupils(params, options);
   }
 }

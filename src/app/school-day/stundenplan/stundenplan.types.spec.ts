@@ -1,11 +1,14 @@
+import { UnreadableReply } from '../../core/api/reply-checks';
 import {
   filterEntries,
   hasStaffView,
   planTitle,
   readPlan,
+  readRooms,
   readTeachers,
   searchEntries,
 } from './stundenplan.types';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 describe('timetable records', () => {
   it.each([
@@ -29,16 +32,16 @@ describe('timetable records', () => {
     ).toBe(title);
   });
 
-  it('reads a malformed plan reply as an empty plan without title', () => {
+  it('reads a malformed plan reply as an empty plan without title; no reply cannot be read', () => {
     expect(readPlan({ stundenplan: 7, user: 'x', raum: null })).toEqual({ stundenplan: '7' });
-    expect(readPlan(null)).toEqual({ stundenplan: '' });
+    expect(() => readPlan(null)).toThrow(UnreadableReply);
   });
 
-  it('skips list records without an id and reads a missing list as empty', () => {
+  it('skips list records without an id; a missing list cannot be read', () => {
     expect(
       readTeachers({ lehrer: [{ ID: 1, Vorname: 'A', Name: 'B' }, { Vorname: 'X' }, 'odd'] }),
     ).toEqual([{ ID: 1, Vorname: 'A', Name: 'B', Kuerzel: '' }]);
-    expect(readTeachers({})).toEqual([]);
+    expect(() => readTeachers({})).toThrow(UnreadableReply);
   });
 
   it.each([
@@ -88,5 +91,19 @@ describe('timetable search', () => {
     ['a room by its name', 'zimmer', ['Braunes Zimmer']],
   ])('finds %s', (_, text, names) => {
     expect(filterEntries(all, text).map((e) => e.name)).toEqual(names);
+  });
+});
+
+describe('timetable replies in the loose form of a real portal', () => {
+  it('reads a plan and the lists alike', () => {
+    expectReadAlike(readPlan, {
+      stundenplan: '<table></table>',
+      user: { Vorname: 'Mia', Name: 'Schulz', Klasse: '8b', Status: 'S' },
+      raum: null,
+    });
+    expectReadAlike(readTeachers, {
+      lehrer: [{ ID: 2002, Vorname: 'J', Name: 'B', Kuerzel: 'BEC' }],
+    });
+    expectReadAlike(readRooms, { raeume: [{ ID: 3, Name: 'A1' }] });
   });
 });

@@ -1,4 +1,14 @@
 import { isTeacherOrHigher } from '../../core/account/roles';
+import {
+  idOf,
+  isRecord,
+  recordOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
+import { PupilListEntry } from '../../shared/components/pickers.types';
 
 /** Teachers and staff, and role "X", see every class's, teacher's and room's plan, not only their own. */
 export function hasStaffView(role: unknown): boolean {
@@ -13,22 +23,15 @@ export interface TimetablePlan {
 }
 
 export interface Teacher {
-  ID: string | number;
+  ID: ServerId;
   Vorname: string;
   Name: string;
   Kuerzel: string;
 }
 
 export interface Room {
-  ID: string | number;
+  ID: ServerId;
   Name: string;
-}
-
-export interface PupilListEntry {
-  ID: string | number;
-  Vorname: string;
-  Name: string;
-  Klasse?: string;
 }
 
 /** What the search may open; the plan request takes it as its `typ`. */
@@ -36,81 +39,61 @@ export type SearchPlanType = 'schueler' | 'lehrer' | 'raum';
 
 /** A row of a group's plan list. */
 export interface PlanEntry {
-  ID: string | number;
+  ID: ServerId;
   text: string;
 }
 
 /** A row of the search over pupils, teachers and rooms. */
 export interface SearchEntry {
-  id: string | number;
+  id: ServerId;
   name: string;
   typ: SearchPlanType;
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** An id as the server sent it; anything else is no usable row. */
-const idOf = (value: unknown): string | number | undefined =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '') ? value : undefined;
-
-/** The records of a list field that carry an id; a missing or odd list reads as empty. */
-function recordsOf(reply: unknown, field: string): Record<string, unknown>[] {
-  const list = isRecord(reply) ? reply[field] : undefined;
-  return Array.isArray(list)
-    ? list.filter(isRecord).filter((r) => idOf(r['ID']) !== undefined)
-    : [];
+/** The rows of a required list field that carry an id. */
+function rowsWithId(reply: unknown, field: string): (Record<string, unknown> & { ID: ServerId })[] {
+  return requiredRecords(requiredRecord(reply, `${field} reply`)[field], field).flatMap((row) => {
+    const id = idOf(row['ID']);
+    return id === undefined ? [] : [{ ...row, ID: id }];
+  });
 }
 
 export function readTeachers(reply: unknown): Teacher[] {
-  return recordsOf(reply, 'lehrer').map((r) => ({
-    ID: idOf(r['ID'])!,
-    Vorname: text(r['Vorname']),
-    Name: text(r['Name']),
-    Kuerzel: text(r['Kuerzel']),
+  return rowsWithId(reply, 'lehrer').map((r) => ({
+    ID: r.ID,
+    Vorname: textOf(r['Vorname']),
+    Name: textOf(r['Name']),
+    Kuerzel: textOf(r['Kuerzel']),
   }));
 }
 
 export function readRooms(reply: unknown): Room[] {
-  return recordsOf(reply, 'raeume').map((r) => ({ ID: idOf(r['ID'])!, Name: text(r['Name']) }));
-}
-
-export function readPupils(reply: unknown): PupilListEntry[] {
-  return recordsOf(reply, 'schueler').map((r) => ({
-    ID: idOf(r['ID'])!,
-    Vorname: text(r['Vorname']),
-    Name: text(r['Name']),
-    Klasse: text(r['Klasse']),
-  }));
+  return rowsWithId(reply, 'raeume').map((r) => ({ ID: r.ID, Name: textOf(r['Name']) }));
 }
 
 export function readPlan(reply: unknown): TimetablePlan {
-  const record = isRecord(reply) ? reply : {};
+  const record = requiredRecord(reply, 'plan reply');
   const user = record['user'];
   const raum = record['raum'];
   return {
-    stundenplan: text(record['stundenplan']),
+    stundenplan: textOf(record['stundenplan']),
     ...(isRecord(user)
       ? {
           user: {
-            Vorname: text(user['Vorname']),
-            Name: text(user['Name']),
-            Klasse: text(user['Klasse']),
-            Status: text(user['Status']),
+            Vorname: textOf(user['Vorname']),
+            Name: textOf(user['Name']),
+            Klasse: textOf(user['Klasse']),
+            Status: textOf(user['Status']),
           },
         }
       : {}),
-    ...(isRecord(raum) ? { raum: { Name: text(raum['Name']) } } : {}),
+    ...(isRecord(raum) ? { raum: { Name: textOf(raum['Name']) } } : {}),
   };
 }
 
 /** The live plan's HTML, or '' when the reply carries none. */
 export function readLiveHtml(reply: unknown): string {
-  return isRecord(reply) ? text(reply['html']) : '';
+  return textOf(recordOf(reply)['html']);
 }
 
 /** A plan's title: a pupil's with the class, anyone else's by name, a room's by its name. */

@@ -1,7 +1,9 @@
+import { UnreadableReply } from '../../core/api/reply-checks';
 import { TestBed } from '@angular/core/testing';
 import { FormatService } from '../../core/format/format.service';
 import { formatRegelDuration, joinEintraege } from './wlan-rules';
 import { readOverview, readRuleOptions } from './wlan.types';
+import { expectReadAlike } from '../../core/testing/loose-wire.testing';
 
 describe('WLAN rules', () => {
   const rule = (Start: string, Ende: string) => ({ ID: 1, Start, Ende, Beschreibung: '' });
@@ -39,7 +41,12 @@ describe('WLAN rules', () => {
     expect(overview.tage).toEqual([
       { tag: 'Dienstag', datum: '05.03.2024', stunden: [{ stunde: 3, eintraege: [] }] },
     ]);
-    expect(readOverview('<html>')).toEqual({ admin: undefined, regeln: [], tage: [] });
+    expect(() => readOverview('<html>')).toThrow(UnreadableReply);
+    expect(readOverview({ regeln: [], tage: [] })).toEqual({
+      admin: undefined,
+      regeln: [],
+      tage: [],
+    });
   });
 
   it('keeps only durations with a length and networks with an id', () => {
@@ -56,5 +63,22 @@ describe('WLAN rules', () => {
     expect(options.wlans).toEqual([{ ID: 3, SSID: 'QBX' }]);
     expect(options.stufen).toEqual(['5', '7']);
     expect([options.klassen, options.kurse]).toEqual([[], []]);
+  });
+});
+
+describe('WLAN replies in the loose form of a real portal', () => {
+  it('reads the rules and the rule options alike', () => {
+    expectReadAlike(readOverview, {
+      admin: true,
+      regeln: [{ ID: 4, Start: '2024-03-05 08:00:00', Ende: '2024-03-05 09:30:00' }],
+      tage: [{ tag: 'Dienstag', datum: '05.03.2024', stunden: [{ stunde: 3, eintraege: [] }] }],
+    });
+    expectReadAlike(readRuleOptions, {
+      klassen: [{ Klasse: '8b' }],
+      stufen: [8, 9],
+      kurse: [],
+      laufzeiten: [{ sekunden: 2700, label: '45 Minuten', default: true }],
+      wlans: [{ ID: 1, SSID: 'Schule' }],
+    });
   });
 });

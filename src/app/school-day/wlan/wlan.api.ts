@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
+import { callAndRead } from '../../core/api/call-and-read';
 import {
   NewWlanRule,
   WlanLesson,
@@ -23,7 +24,7 @@ export class WlanApi {
   private readonly api = inject(ApiService);
 
   async overview(): Promise<WlanOverview> {
-    return readOverview(await this.api.call<unknown>(WLAN_ACTION, {}));
+    return callAndRead(this.api, WLAN_ACTION, {}, readOverview);
   }
 
   async deleteRegel(rule: WlanRule): Promise<void> {
@@ -41,7 +42,7 @@ export class WlanApi {
   }
 
   async ruleOptions(): Promise<WlanRuleOptions> {
-    return readRuleOptions(await this.api.call<unknown>(RULE_OPTIONS_ACTION, {}));
+    return callAndRead(this.api, RULE_OPTIONS_ACTION, {}, readRuleOptions);
   }
 
   async neueRegel(rule: NewWlanRule): Promise<void> {

@@ -1,4 +1,15 @@
-import { isNumber, isText, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  idOrEmpty,
+  isNumber,
+  isText,
+  numberOf,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** A rule of the user's own ("Meine Freischaltungen"). */
 export interface WlanRule {
@@ -78,11 +89,9 @@ export interface NewWlanRule {
   wlan: string | number;
 }
 
-const idOf = (value: unknown): string | number => (isNumber(value) ? value : textOf(value));
-
 function readLesson(row: Record<string, unknown>): WlanLesson {
   return {
-    stunde: idOf(row['stunde']),
+    stunde: idOrEmpty(row['stunde']),
     eintraege: recordsOf(row['eintraege']).map((e) => ({
       klasse: textOf(e['klasse']),
       fach: textOf(e['fach']),
@@ -90,17 +99,18 @@ function readLesson(row: Record<string, unknown>): WlanLesson {
   };
 }
 
+/** The rules and the days must be there; without them the reply cannot be read. */
 export function readOverview(value: unknown): WlanOverview {
-  const reply = recordOf(value);
+  const reply = requiredRecord(value, 'WLAN reply');
   return {
     admin: reply['admin'],
-    regeln: recordsOf(reply['regeln']).map((row) => ({
-      ID: idOf(row['ID']),
+    regeln: requiredRecords(reply['regeln'], 'regeln').map((row) => ({
+      ID: idOrEmpty(row['ID']),
       Start: textOf(row['Start']),
       Ende: textOf(row['Ende']),
       Beschreibung: textOf(row['Beschreibung']),
     })),
-    tage: recordsOf(reply['tage']).map((row) => ({
+    tage: requiredRecords(reply['tage'], 'tage').map((row) => ({
       tag: textOf(row['tag']),
       datum: row['datum'],
       stunden: recordsOf(row['stunden']).map(readLesson),
@@ -109,7 +119,7 @@ export function readOverview(value: unknown): WlanOverview {
 }
 
 export function readRuleOptions(value: unknown): WlanRuleOptions {
-  const reply = recordOf(value);
+  const reply = requiredRecord(value, 'rule options reply');
   return {
     klassen: recordsOf(reply['klassen'])
       .map((row) => ({ Klasse: textOf(row['Klasse']) }))
@@ -123,14 +133,15 @@ export function readRuleOptions(value: unknown): WlanRuleOptions {
     })),
     // A duration without a length in seconds could only send nothing.
     laufzeiten: recordsOf(reply['laufzeiten'])
-      .filter((row) => isNumber(Number(row['sekunden'])) && textOf(row['sekunden']) !== '')
+      .filter((row) => numberOf(row['sekunden']) !== undefined)
       .map((row) => ({
-        sekunden: Number(row['sekunden']),
+        sekunden: numberOf(row['sekunden'])!,
         label: textOf(row['label']),
-        default: row['default'] === true,
+        default: flagOf(row['default']),
       })),
-    wlans: recordsOf(reply['wlans'])
-      .filter((row) => isNumber(row['ID']) || (isText(row['ID']) && row['ID'] !== ''))
-      .map((row) => ({ ID: idOf(row['ID']), SSID: textOf(row['SSID']) })),
+    wlans: recordsOf(reply['wlans']).flatMap((row) => {
+      const id = idOf(row['ID']);
+      return id === undefined ? [] : [{ ID: id, SSID: textOf(row['SSID']) }];
+    }),
   };
 }

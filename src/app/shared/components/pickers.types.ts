@@ -1,4 +1,13 @@
-import { isRecord, listOf, recordOf, recordsOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idOf,
+  optionalText,
+  recordsOf,
+  requiredRecord,
+  requiredRecords,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** One day of the day strip (`app-kalender`). */
 export interface CalendarStripEntry {
@@ -40,45 +49,127 @@ export interface UserCourse {
 /** A person's user id as the server sends it. */
 export type PersonId = number | string;
 
-/** One hit of "suche/personen" (`ergebnis`). */
+/** One hit of "suche/personen" (`ergebnis`); the record is kept whole. */
 export interface PersonSearchResult {
   id: PersonId;
   name: string;
+  [field: string]: unknown;
 }
 
-/** The rows of a class list that carry a class name; anything else in a reply or the cache is dropped. */
+/**
+ * A pupil of every pupil list the server sends: "listen/schueler" (with `type` "all" each also
+ * with `Klasse`), "listen/agSchueler", the `schueler` of "klassenbuch/getFachInfo" and the
+ * `schuelerListe` of "notenbuch/schuelerliste". The record is kept whole, as a note sends its
+ * pupils back; `ID` stays in the type it came in.
+ */
+export interface PupilListEntry {
+  ID: ServerId;
+  Name: string;
+  Vorname: string;
+  Klasse?: string;
+  [field: string]: unknown;
+}
+
+/** The pupils of a list that carry an id, in the server's order; others are left out. */
+export function readPupils(list: unknown): PupilListEntry[] {
+  return recordsOf(list).flatMap((row) => {
+    const id = idOf(row['ID']);
+    if (id === undefined) {
+      return [];
+    }
+    const klasse = optionalText(textOf(row['Klasse']));
+    return [
+      {
+        ...row,
+        ID: id,
+        Name: textOf(row['Name']),
+        Vorname: textOf(row['Vorname']),
+        ...(klasse === undefined ? {} : { Klasse: klasse }),
+      },
+    ];
+  });
+}
+
+/**
+ * The rows of a class list that carry a class name, in a reply or the cache; anything else is
+ * dropped. The class name is a text, a level may come as a number.
+ */
 export function readClassList(value: unknown): ClassListEntry[] {
-  return listOf(
-    value,
-    (row): row is ClassListEntry =>
-      isRecord(row) && (typeof row['klasse'] === 'string' || typeof row['klasse'] === 'number'),
-  );
+  return recordsOf(value).flatMap((row) => {
+    const klasse = textOf(row['klasse']);
+    if (klasse === '') {
+      return [];
+    }
+    const { istMSS, stufe } = row;
+    return [
+      {
+        ...row,
+        klasse,
+        ...(istMSS === undefined || istMSS === null ? {} : { istMSS: flagOf(istMSS) }),
+        ...(stufe === undefined || stufe === null ? {} : { stufe: textOf(stufe) }),
+      },
+    ];
+  });
 }
 
-/** "listen/klassen": `classes` null when the reply holds no class list (the cached one stays). */
+/** "listen/klassen": the school's classes and the user's own classes and courses. */
 export interface ClassListReply {
-  classes: ClassListEntry[] | null;
+  classes: ClassListEntry[];
   courses: UserCourse[];
 }
 
-export function readClassListReply(reply: unknown): ClassListReply {
-  const { cls_all, userKurse } = recordOf(reply);
+function readCourses(list: unknown): UserCourse[] {
+  return recordsOf(list).map((row) => ({
+    ...row,
+    KursnameLang: textOf(row['KursnameLang']),
+    Klasse: textOf(row['Klasse']),
+    Fach: textOf(row['Fach']),
+  }));
+}
+
+/** The class list without which "listen/klassen" is unreadable; own courses may be left out. */
+export function readClassListReply(res: unknown): ClassListReply {
+  const reply = requiredRecord(res, 'class list reply');
   return {
-    classes: Array.isArray(cls_all) ? readClassList(cls_all) : null,
-    courses: recordsOf(userKurse) as unknown as UserCourse[],
+    classes: readClassList(requiredRecords(reply['cls_all'], 'cls_all')),
+    courses: readCourses(reply['userKurse']),
   };
 }
 
-/** The hits of "suche/personen" that carry an id. */
-export function readPersonResults(reply: unknown): PersonSearchResult[] {
-  return listOf(
-    recordOf(reply)['ergebnis'],
-    (row): row is PersonSearchResult => isRecord(row) && row['id'] !== undefined,
+/** The own classes and courses, without which the teacher's lessons cannot be named. */
+export function readOwnCourses(res: unknown): UserCourse[] {
+  return readCourses(
+    requiredRecords(requiredRecord(res, 'class list reply')['userKurse'], 'userKurse'),
   );
 }
 
-/** The list of "listen/ferien", or null when the reply holds none. */
-export function readHolidays(reply: unknown): HolidayPeriod[] | null {
-  const list = recordOf(reply)['ferien'];
-  return Array.isArray(list) ? (list as HolidayPeriod[]) : null;
+/** The pupils of "listen/schueler". */
+export function readPupilListReply(res: unknown): PupilListEntry[] {
+  return readPupils(
+    requiredRecords(requiredRecord(res, 'pupil list reply')['schueler'], 'schueler'),
+  );
+}
+
+/** The hits of "suche/personen" that carry an id; no list is a reply that cannot be read. */
+export function readPersonResults(res: unknown): PersonSearchResult[] {
+  const rows = requiredRecords(requiredRecord(res, 'search reply')['ergebnis'], 'ergebnis');
+  return rows.flatMap((row) => {
+    const id = idOf(row['id']);
+    return id === undefined ? [] : [{ ...row, id, name: textOf(row['name']) }];
+  });
+}
+
+/** The holiday rows of a reply or the cache: each end a day text, the kind a text. */
+export function readHolidayRows(list: unknown): HolidayPeriod[] {
+  return recordsOf(list).map((row) => ({
+    ...row,
+    Beginn: textOf(row['Beginn']),
+    Ende: textOf(row['Ende']),
+    Art: textOf(row['Art']),
+  }));
+}
+
+/** The list of "listen/ferien"; a reply without one cannot be read. */
+export function readHolidays(res: unknown): HolidayPeriod[] {
+  return readHolidayRows(requiredRecords(requiredRecord(res, 'holiday reply')['ferien'], 'ferien'));
 }

@@ -1,6 +1,6 @@
 import { AccountData, AccountInfo, isApiFailure } from '../../core/api/api.types';
 import { parentName } from '../../core/storage/parent-name';
-import { isRecord, textOf } from '../../core/api/reply-checks';
+import { flagOf, isRecord, textOf } from '../../core/api/reply-checks';
 
 /** Builds (by `name` of the build configuration) whose pupils may add a sibling's account too. */
 export const SIBLING_BUILDS: readonly string[] = [];
@@ -87,15 +87,12 @@ export function accountEntries(
   return entries;
 }
 
-/** Switch values as a server may keep them in a number or text column. */
-const ON_VALUES: readonly unknown[] = [true, 1, '1', 'true'];
-
 /** A fresh record of the account's switches, each a boolean; missing or odd values read as off. */
 export function pushSettingsOf(data: AccountData | null | undefined): PushSettings {
   const stored = isRecord(data) && isRecord(data.settings) ? data.settings : {};
   const settings: Record<string, unknown> = { ...stored };
   for (const { field } of PUSH_SWITCHES) {
-    settings[field] = ON_VALUES.includes(stored[field]);
+    settings[field] = flagOf(stored[field]);
   }
   return settings as PushSettings;
 }

@@ -1,6 +1,6 @@
 import { FormatService } from '../../../core/format/format.service';
 import { ChatData, ChatGroup, ChatMessage, chatKey, sameId } from '../chat.types';
-import { flagSet } from '../chat-merge';
+import { flagOf } from '../../../core/api/reply-checks';
 
 /** One row of the chat list, built anew at every rebuild. */
 export interface ChatGroupListItem {
@@ -102,7 +102,7 @@ export function buildGroupList(
         : '',
       lastChangeDate: last?.createdAt,
       unread,
-      marked: flagSet(group.markiert),
+      marked: flagOf(group.markiert),
     };
     if (unread > 0 && archive.has(Number(group.id))) {
       archive.delete(Number(group.id));

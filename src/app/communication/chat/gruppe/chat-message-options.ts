@@ -8,6 +8,7 @@ import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
 import { ChatMessage, sameId } from '../chat.types';
 import { decodeCharacterReferences } from './chat-message-text';
+import { flagOf } from '../../../core/api/reply-checks';
 
 /** The options of a message in a conversation: copy, delete an own message, mark and unmark. */
 @Injectable({ providedIn: 'root' })
@@ -28,7 +29,7 @@ export class ChatMessageOptions {
     if (sameId(message.authorId, userID)) {
       buttons.push({ text: 'Entfernen', handler: () => void this.confirmDelete(message) });
     }
-    const marked = Number(message.markiert) > 0;
+    const marked = flagOf(message.markiert);
     buttons.push({
       text: marked ? 'Markierung entfernen' : 'Markieren',
       handler: () => void this.mark(message, !marked),

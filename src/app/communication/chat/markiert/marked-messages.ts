@@ -1,5 +1,5 @@
 import { ChatData, ChatMessage, chatKey } from '../chat.types';
-import { flagSet } from '../chat-merge';
+import { flagOf } from '../../../core/api/reply-checks';
 
 /** One row of the marked messages: the message with the name of its chat. */
 export interface MarkedMessage {
@@ -15,7 +15,7 @@ export function markedMessages(data: ChatData): MarkedMessage[] {
   const rows: MarkedMessage[] = [];
   for (const group of data.groups) {
     for (const message of data.groupMessages[chatKey(group.id)] ?? []) {
-      if (flagSet(message.markiert)) rows.push({ message, gruppenName: group.name ?? '' });
+      if (flagOf(message.markiert)) rows.push({ message, gruppenName: group.name ?? '' });
     }
   }
   return rows;

@@ -14,6 +14,7 @@ import { EnvService } from '../../../core/env/env.service';
 import { FormatService } from '../../../core/format/format.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { chatAttachmentPath } from './chat-attachment';
+import { flagOf } from '../../../core/api/reply-checks';
 
 const BASE64 = /^[A-Za-z0-9+/=\s]+$/;
 
@@ -97,7 +98,7 @@ export class ChatBubbleComponent {
       : '';
     return text ? `${action}: ${text}` : action;
   });
-  protected readonly marked = computed(() => Number(this.markiert()) > 0);
+  protected readonly marked = computed(() => flagOf(this.markiert()));
   protected readonly imageSrc = computed(
     () =>
       this.env.config.api.controllerUrl +

@@ -144,7 +144,7 @@ describe('TicketsDetailPage', () => {
     await page.loadDetails();
     getDetails.mockResolvedValueOnce(details({}, { Status: 'erledigt' }));
     await page.setStatus('erledigt');
-    expect(setStatus).toHaveBeenCalledWith('erledigt', '4711');
+    expect(setStatus).toHaveBeenCalledWith('erledigt', 4711);
     expect((await view()).choices).toEqual(['In Arbeit', 'Abgelehnt', 'Offen']);
 
     setStatus.mockRejectedValueOnce({ type: 'apiError', err: 'Nein' });

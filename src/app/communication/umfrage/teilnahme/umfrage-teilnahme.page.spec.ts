@@ -62,7 +62,7 @@ describe('UmfrageTeilnahmePage', () => {
   it('asks for the question of its route and shows the texts as text', async () => {
     const { page, root, texts } = await open(RADIO);
     expect(umfrageFrage).toHaveBeenCalledWith('31', '312', '1');
-    expect(page.fid()).toBe('313');
+    expect(page.fid()).toBe(313);
     expect(texts('ion-item-divider')).toEqual(['Dein <b>Besuch</b>']);
     expect(root.querySelector('.frage strong')?.textContent).toBe(
       'Wie lange warst du\nauf dem Fest?',
@@ -159,7 +159,11 @@ describe('UmfrageTeilnahmePage', () => {
   });
 
   it('steps from the route when the reply names no question', async () => {
-    const { page } = await open(readQuestion(null), { uid: '31', fid: '0', direction: '1' });
+    const { page } = await open(readQuestion({ umfrageFrage: {} }), {
+      uid: '31',
+      fid: '0',
+      direction: '1',
+    });
     page.nextFrage(page.fid());
     expect(navigateForward).toHaveBeenCalledWith(['/nav', 'umfrage', 'teilnahme', '31', '0', '1']);
   });

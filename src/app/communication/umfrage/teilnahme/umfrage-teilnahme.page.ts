@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { pagePath } from '../../../core/pages/page-paths';
+import { ServerId } from '../../../core/api/reply-checks';
 import { UmfrageApi } from '../umfrage.api';
 import { teilnahmeCommands } from '../umfrage-paths';
 import { SurveyQuestion } from '../umfrage.types';
@@ -28,7 +29,7 @@ export class UmfrageTeilnahmePage {
   private readonly routeFid = this.params.get('fid') ?? '0';
   readonly direction = this.params.get('direction') ?? '1';
   /** The shown question's id once it has arrived. */
-  readonly fid = signal(this.routeFid);
+  readonly fid = signal<ServerId>(this.routeFid);
   readonly frage = signal<SurveyQuestion | undefined>(undefined);
   /** The text typed for a text question. */
   readonly answer = signal('');
@@ -52,24 +53,24 @@ export class UmfrageTeilnahmePage {
       return;
     }
     this.frage.set(frage);
-    this.fid.set(frage.ID || this.routeFid);
+    this.fid.set(frage.ID === '' ? this.routeFid : frage.ID);
     this.answer.set(frage.Antwort);
   }
 
-  answerFrage(id: string, option: string | number): Promise<void> {
+  answerFrage(id: ServerId, option: ServerId): Promise<void> {
     return this.send(id, option);
   }
 
-  answerText(id: string): Promise<void> {
+  answerText(id: ServerId): Promise<void> {
     return this.send(id, this.answer());
   }
 
-  prevFrage(id: string): void {
-    void this.nav.navigateForward(teilnahmeCommands(this.uid, id, '-1'));
+  prevFrage(id: ServerId): void {
+    void this.nav.navigateForward(teilnahmeCommands(this.uid, String(id), '-1'));
   }
 
-  nextFrage(id: string): void {
-    void this.nav.navigateForward(teilnahmeCommands(this.uid, id, '1'));
+  nextFrage(id: ServerId): void {
+    void this.nav.navigateForward(teilnahmeCommands(this.uid, String(id), '1'));
   }
 
   backtoUmfragen(): void {
@@ -77,7 +78,7 @@ export class UmfrageTeilnahmePage {
   }
 
   /** A failed answer stays on the question with everything typed; one answer at a time. */
-  private async send(id: string, answ: string | number): Promise<void> {
+  private async send(id: ServerId, answ: ServerId): Promise<void> {
     await this.sending.run(async () => {
       try {
         await this.api.umfrageAntwort(this.uid, id, answ);

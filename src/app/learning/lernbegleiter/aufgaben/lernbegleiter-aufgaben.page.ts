@@ -5,7 +5,7 @@ import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { batches } from '../../../shared/batches/batches';
-import { isSet } from '../lernbegleiter-records';
+import { flagOf } from '../../../core/api/reply-checks';
 import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
@@ -43,7 +43,7 @@ export class LernbegleiterAufgabenPage {
 
   /** A finished task that a teacher has confirmed. */
   isConfirmed(task: CompanionTask): boolean {
-    return isSet(task.done) && isSet(task.lehrer);
+    return flagOf(task.done) && flagOf(task.lehrer);
   }
 
   readonly heading = taskHeading;

@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands, pagePath } from '../../../core/pages/page-paths';
 import { fetchList, NotenbuchApi } from '../notenbuch.api';
-import { PupilListEntry } from '../notenbuch.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 
 /** The pupils of one lesson group. */
 @Component({
@@ -34,7 +34,7 @@ export class NotenbuchUnterrichtPage implements OnInit {
       pageCommands(
         'notenbuch',
         'schueler',
-        pupil.ID,
+        String(pupil.ID),
         pupil.Name,
         pupil.Vorname,
         this.klasse,

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PupilListEntry } from '../ag-buecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 
 /** Picks one member for a note. */
 @Component({

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { AsReceived, ClubNote, PupilListEntry } from '../ag-buecher.types';
+import { AsReceived, ClubNote } from '../ag-buecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { germanDay, noteBody } from '../ag-buecher.view';
 import { AgBuecherAddBemerkungSchuelerModal } from './ag-buecher-add-bemerkung-schueler.modal';
 

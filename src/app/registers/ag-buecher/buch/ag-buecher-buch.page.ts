@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { ActivatedRoute } from '@angular/router';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AgBuecherApi } from '../ag-buecher.api';
-import { Club, ClubAbsence, PupilListEntry, RegisterNote } from '../ag-buecher.types';
+import { Club, ClubAbsence, RegisterNote } from '../ag-buecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import {
   ClubLessonRow,
   MonthBox,

@@ -1,8 +1,10 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { flagOf, idKey } from '../../../core/api/reply-checks';
 import { AgBuecherApi } from '../ag-buecher.api';
-import { Club, ClubAbsence, PupilListEntry } from '../ag-buecher.types';
+import { Club, ClubAbsence } from '../ag-buecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import {
   ABSENCE_COLORS,
   ClubLessonRow,
@@ -12,9 +14,6 @@ import {
   germanDay,
 } from '../ag-buecher.view';
 import { refetchMonth } from './club-month';
-
-/** A school event's absence is marked; the server sends the flag as "1" or "0". */
-const isSchoolEvent = (flag: unknown): boolean => flag === true || flag === 1 || flag === '1';
 
 /** The members of a club lesson: a tap marks one absent, or removes the absence after asking. */
 @Component({
@@ -40,10 +39,15 @@ export class AgBuecherFehlzeitenModal implements OnInit {
   /** Members whose absence is being added or deleted: their rows take no further tap. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
   readonly colors = ABSENCE_COLORS;
-  readonly isSchoolEvent = isSchoolEvent;
+  /** A school event's absence is marked. */
+  readonly isSchoolEvent = (flag: unknown): boolean => flagOf(flag);
 
   ngOnInit(): void {
     this.generateView();
+  }
+
+  isPending(row: ClubAbsence): boolean {
+    return this.pending().has(idKey(row.ID));
   }
 
   generateView(): void {
@@ -55,13 +59,13 @@ export class AgBuecherFehlzeitenModal implements OnInit {
   }
 
   async toggleFehlzeit(row: ClubAbsence): Promise<void> {
-    const member = row.ID;
+    const member = idKey(row.ID);
     if (this.pending().has(member)) return;
     this.setPending(member, true);
     try {
       if (row.Ents === '') {
         await this.api.addFehlzeit({
-          sid: member,
+          sid: row.ID,
           fromDate: germanDay(this.stunde.fullDate),
           fromHour: this.stunde.stunde,
           toHour: absenceToHour(this.stunde.stunde, this.doppelStunde),

@@ -9,7 +9,8 @@ import {
 } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AgBuecherApi } from '../ag-buecher.api';
-import { Club, ClubAbsence, ClubNote, PupilListEntry, RegisterNote } from '../ag-buecher.types';
+import { Club, ClubAbsence, ClubNote, RegisterNote } from '../ag-buecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { ClubLessonRow, noteDeletable, noteMembers, noteText, onDay } from '../ag-buecher.view';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';

@@ -1,10 +1,9 @@
-import { isRecord } from '../../../core/api/reply-checks';
+import { isRecord, markOf } from '../../../core/api/reply-checks';
 import {
   AbsenceStatus,
   getFehlzeitStatusColor,
   getFehlzeitStatusLabel,
   getZeitString,
-  isSet,
   statusKey,
 } from '../fehlzeit-helper';
 import { Absence, ServerId } from '../fehlzeiten.types';
@@ -85,7 +84,7 @@ export function withStoredFilter(current: AbsenceFilter, stored: unknown): Absen
 
 /** A school event shows under `s`, and under the key of its status too. */
 export function isShown(absence: Absence, filter: AbsenceFilter): boolean {
-  if (isSet(absence.SchulV) && filter.s) {
+  if (markOf(absence.SchulV) && filter.s) {
     return true;
   }
   const key = statusKey(absence.Ents);

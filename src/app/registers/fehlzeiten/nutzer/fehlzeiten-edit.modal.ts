@@ -12,6 +12,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, attach, save } from 'ionicons/icons';
+import { markOf } from '../../../core/api/reply-checks';
 import { hasAttest, statusKey } from '../fehlzeit-helper';
 import {
   APPLY_ACTION,
@@ -59,6 +60,8 @@ export class FehlzeitenEditModal implements OnInit {
   readonly permissions = signal<AbsencePermissions>({ ...NO_PERMISSIONS });
   /** As received until the user ticks or unticks it; then true or false. */
   readonly schulV = signal<unknown>(false);
+  /** Whether the form shows a school event: "0" as received is none. */
+  readonly schoolEvent = computed(() => markOf(this.schulV()));
   readonly text = signal('');
   /** A request is out: a second tap must not send it twice. */
   private readonly changes = new OneTap();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { PupilListEntry } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 
 /** Picks one pupil for a note. */
 @Component({

@@ -1,11 +1,13 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
-import { DialogSend, NewNote, PupilListEntry, ServerValue } from '../kursbuecher.types';
+import { DialogSend, NewNote, ServerValue } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { noteToSend } from '../register-texts';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
 import { OneTap } from '../../../shared/one-tap';
+import { sameId } from '../../../core/api/reply-checks';
 
 export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 
@@ -85,7 +87,7 @@ export class KursbuecherAddBemerkungModal {
     });
     await modal.present();
     const { data } = await modal.onDidDismiss<PupilListEntry>();
-    if (data && !this.schueler().some((pupil) => String(pupil.ID) === String(data.ID))) {
+    if (data && !this.schueler().some((pupil) => sameId(pupil.ID, data.ID))) {
       this.schueler.update((picked) => [...picked, data]);
     }
   }

@@ -18,11 +18,11 @@ import {
   DialogSend,
   LessonEntry,
   NewNote,
-  PupilListEntry,
   RegisterAbsence,
   RegisterLesson,
   RegisterNote,
 } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { noteToText, ownShortName, pupilNames } from '../register-texts';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';

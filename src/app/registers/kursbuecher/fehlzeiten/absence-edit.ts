@@ -1,6 +1,7 @@
 import { Directive, Input, OnInit, inject, signal } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { ENTS_TEXTS, editResult, statusLine, toggleEnts } from './register-absences';
+import { flagOf } from '../../../core/api/reply-checks';
 
 /**
  * The screen of both absence edit dialogs, around their rows of lessons (a range, or in an
@@ -64,7 +65,7 @@ export abstract class AbsenceEditBase implements OnInit {
 
   ngOnInit(): void {
     this.currentEnts.set(this.ents);
-    this.schulVSelect.set(this.schulV === '1');
+    this.schulVSelect.set(flagOf(this.schulV));
   }
 
   status(): string {

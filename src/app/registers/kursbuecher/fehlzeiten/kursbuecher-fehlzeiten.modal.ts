@@ -13,12 +13,12 @@ import { FormatService } from '../../../core/format/format.service';
 import { KursbuecherApi } from '../kursbuecher.api';
 import {
   AbsencesDialogResult,
-  PupilListEntry,
   RegisterAbsence,
   RegisterAbsenceEdit,
   RegisterLesson,
   ServerValue,
 } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { nextLessonNumber } from '../register-texts';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';

@@ -1,5 +1,7 @@
-import { absenceRows, isSet, statLabel } from './register-absences';
-import { PupilListEntry, RegisterAbsence } from '../kursbuecher.types';
+import { markOf } from '../../../core/api/reply-checks';
+import { absenceRows, statLabel } from './register-absences';
+import { RegisterAbsence } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 
 const pupils: PupilListEntry[] = [
   { ID: 2, Name: 'Zander', Vorname: 'Ida' },
@@ -56,6 +58,6 @@ describe('register absences', () => {
     [undefined, false],
     [false, false],
   ])("the parents' confirmation %j counts as set: %s", (value, set) => {
-    expect(isSet(value)).toBe(set);
+    expect(markOf(value)).toBe(set);
   });
 });

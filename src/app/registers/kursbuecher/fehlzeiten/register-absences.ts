@@ -1,4 +1,6 @@
-import { PupilListEntry, RegisterAbsence, RegisterAbsenceEdit } from '../kursbuecher.types';
+import { markOf, sameId } from '../../../core/api/reply-checks';
+import { RegisterAbsence, RegisterAbsenceEdit } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 
 export interface StatusTexts {
   label: string;
@@ -31,11 +33,6 @@ export function placeholderRow(pupil: PupilListEntry): RegisterAbsence {
 
 export const hasAbsence = (row: RegisterAbsence): boolean => row.Ents !== '';
 
-/** Any value but false, 0, null, absent or the empty text counts as set ("0" as sent too). */
-export function isSet(value: unknown): boolean {
-  return !!value && value !== '0';
-}
-
 function lastOf<T>(list: readonly T[], test: (item: T) => boolean): T | undefined {
   for (let i = list.length - 1; i >= 0; i--) {
     if (test(list[i])) return list[i];
@@ -57,8 +54,7 @@ export function absenceRows(
       ? [...absences]
       : pupils.map(
           (pupil) =>
-            lastOf(absences, (absence) => String(absence.SID) === String(pupil.ID)) ??
-            placeholderRow(pupil),
+            lastOf(absences, (absence) => sameId(absence.SID, pupil.ID)) ?? placeholderRow(pupil),
         );
   // Array sort is stable: equal surnames keep their order.
   return bySurname ? rows.sort((a, b) => a.Name.localeCompare(b.Name)) : rows;
@@ -72,7 +68,7 @@ export function statLabel(ents: string, zeit: string): string {
 /** The status line of the edit dialogs, with the parents' confirmation of an application. */
 export function statusLine(ents: string, eltern: unknown): string {
   const label = ENTS_TEXTS[ents]?.label ?? ents;
-  const confirmation = ents === 'a' ? (isSet(eltern) ? ' (bestätigt)' : ' (unbestätigt)') : '';
+  const confirmation = ents === 'a' ? (markOf(eltern) ? ' (bestätigt)' : ' (unbestätigt)') : '';
   return `Status: ${label}${confirmation}`;
 }
 

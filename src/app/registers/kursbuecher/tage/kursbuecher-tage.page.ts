@@ -22,11 +22,11 @@ import {
   EMPTY_DAY,
   LessonEntry,
   NewNote,
-  PupilListEntry,
   RegisterDay,
   RegisterLesson,
   RegisterNote,
 } from '../kursbuecher.types';
+import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { noteToText, ownShortName, pupilNames } from '../register-texts';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeEntry } from '../lernzeiten.types';
 import { OneTap } from '../../../shared/one-tap';
+import { ServerId } from '../../../core/api/reply-checks';
 
 /** One pupil's entries of the day, a text per column the server names. */
 @Component({
@@ -16,7 +17,8 @@ export class LernzeitenListeEditModal implements OnInit {
   private readonly api = inject(LernzeitenApi);
   private readonly modals = inject(ModalController);
 
-  @Input() sid = '';
+  /** The pupil's id as the list sent it. */
+  @Input() sid: ServerId = '';
   /** The day's `short` value. */
   @Input() date = '';
 

@@ -8,6 +8,7 @@ import { pageCommands } from '../../../core/pages/page-paths';
 import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeDay, StudyTimeRow } from '../lernzeiten.types';
 import { LernzeitenListeEditModal } from './lernzeiten-liste-edit.modal';
+import { ServerId } from '../../../core/api/reply-checks';
 
 /** One group's list for a day: each pupil's presence and entries, a day back or ahead. */
 @Component({
@@ -30,7 +31,7 @@ export class LernzeitenListePage implements OnInit {
   readonly liste = signal<StudyTimeRow[]>([]);
   readonly datuminfo = signal<StudyTimeDay | null>(null);
   /** Pupils whose presence is being changed: their button takes no second tap meanwhile. */
-  readonly pending = signal<ReadonlySet<string>>(new Set());
+  readonly pending = signal<ReadonlySet<ServerId>>(new Set());
   /** Only the reply to the newest fetch is shown, so a slow older one cannot overwrite it. */
   private fetches = 0;
 
@@ -65,7 +66,7 @@ export class LernzeitenListePage implements OnInit {
     if (day) void this.getDay(day.after, false);
   }
 
-  async toggleAnw(abw: boolean, sid: string): Promise<void> {
+  async toggleAnw(abw: boolean, sid: ServerId): Promise<void> {
     const day = this.datuminfo();
     if (!day || this.pending().has(sid)) return;
     this.setPending(sid, true);
@@ -79,12 +80,12 @@ export class LernzeitenListePage implements OnInit {
     }
   }
 
-  editEintrag(sid: string): void {
+  editEintrag(sid: ServerId): void {
     const day = this.datuminfo();
     if (day) void this.openModal({ sid, date: day.short });
   }
 
-  async openModal(inputs: { sid: string; date: string }): Promise<void> {
+  async openModal(inputs: { sid: ServerId; date: string }): Promise<void> {
     const modal = await this.modals.create({
       component: LernzeitenListeEditModal,
       componentProps: inputs,
@@ -92,11 +93,11 @@ export class LernzeitenListePage implements OnInit {
     await modal.present();
   }
 
-  openSchueler(sid: string): void {
-    void this.nav.navigateForward(pageCommands('lernzeiten', 'schueler', sid));
+  openSchueler(sid: ServerId): void {
+    void this.nav.navigateForward(pageCommands('lernzeiten', 'schueler', String(sid)));
   }
 
-  private setPending(sid: string, on: boolean): void {
+  private setPending(sid: ServerId, on: boolean): void {
     const next = new Set(this.pending());
     if (on) next.add(sid);
     else next.delete(sid);

@@ -1,6 +1,6 @@
 import { toDateValue, isValidDate } from '../../../core/format/date-text';
 import { openableUrl } from '../../../core/format/link-url';
-import { isRecord } from '../../../core/api/reply-checks';
+import { isRecord, textOf } from '../../../core/api/reply-checks';
 
 export type FeedEntryType = 'kalender' | 'vertretung' | 'info' | 'kursarbeit' | 'banner';
 
@@ -58,10 +58,6 @@ export function toStoredFeedEntries(entries: readonly FeedEntry[]): FeedEntry[] 
   return stored;
 }
 
-function textField(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-}
-
 function reviveEntry(raw: unknown): FeedEntry | null {
   if (!isRecord(raw)) {
     return null;
@@ -86,10 +82,10 @@ function reviveEntry(raw: unknown): FeedEntry | null {
     type: record['type'],
     date,
     toDate: isValidDate(toDate) ? toDate : date,
-    title: textField(record['title']),
-    subtitle: textField(record['subtitle']),
+    title: textOf(record['title']),
+    subtitle: textOf(record['subtitle']),
     url: openableUrl(record['url']),
-    icon: textField(record['icon']) || TYPE_ICONS[record['type']],
+    icon: textOf(record['icon']) || TYPE_ICONS[record['type']],
     colorClass:
       typeof color === 'string' && COLOR_CLASSES.includes(color) ? (color as FeedColorClass) : '',
   };

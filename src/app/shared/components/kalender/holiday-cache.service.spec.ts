@@ -61,7 +61,9 @@ describe('HolidayCacheService', () => {
       'Holiday reply holds no list; keeping the cached one',
     );
     call = vi.fn().mockResolvedValue({ ferien: [SUMMER] });
-    TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { call } }] });
+    TestBed.configureTestingModule({
+      providers: [{ provide: ApiService, useValue: { call, askingPage: () => undefined } }],
+    });
     service = TestBed.inject(HolidayCacheService);
     storage = TestBed.inject(StorageService);
   });
@@ -137,7 +139,9 @@ describe('HolidayCacheService', () => {
     beforeEach(() => {
       seedAccounts({ tokens: [TEACHER, PUPIL] });
       TestBed.resetTestingModule();
-      TestBed.configureTestingModule({ providers: [{ provide: ApiService, useValue: { call } }] });
+      TestBed.configureTestingModule({
+        providers: [{ provide: ApiService, useValue: { call, askingPage: () => undefined } }],
+      });
       call.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
       service = TestBed.inject(HolidayCacheService);
       storage = TestBed.inject(StorageService);

@@ -89,10 +89,6 @@ export class HolidayCacheService {
     quiet: boolean,
   ): Promise<HolidayPeriod[] | null> {
     const list = await this.api.holidays(token, quiet);
-    if (!list) {
-      console.log('Holiday reply holds no list; keeping the cached one');
-      return null;
-    }
     this.storage.setCacheOf(token, HOLIDAY_UPDATE_KEY, Date.now());
     this.storage.setCacheOf(token, HOLIDAY_CACHE_KEY, list);
     return list;

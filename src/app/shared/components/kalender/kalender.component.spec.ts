@@ -31,7 +31,7 @@ describe('KalenderComponent', () => {
     call = vi.fn().mockResolvedValue({ ferien: [] });
     TestBed.configureTestingModule({
       imports: [SharedComponentsModule],
-      providers: [{ provide: ApiService, useValue: { call } }],
+      providers: [{ provide: ApiService, useValue: { call, askingPage: () => undefined } }],
     });
     storage = TestBed.inject(StorageService);
   });

@@ -81,17 +81,11 @@ export class KlassenSelectorComponent implements OnInit {
     } catch {
       return;
     }
-    if (!reply.classes) {
-      console.log('Class list reply holds no class list; keeping the cached one');
-    } else {
-      // Cached for the account that asked; shown only while it is still the active one here.
-      this.storage.setCacheOf(scope.token, CLASS_LIST_CACHE_KEY, reply.classes);
-    }
+    // Cached for the account that asked; shown only while it is still the active one here.
+    this.storage.setCacheOf(scope.token, CLASS_LIST_CACHE_KEY, reply.classes);
     if (!scope.current()) return;
-    if (reply.classes) {
-      this.allClasses.set(reply.classes);
-      this.env.klassenList = reply.classes;
-    }
+    this.allClasses.set(reply.classes);
+    this.env.klassenList = reply.classes;
     this.kurse.set(reply.courses);
   }
 }

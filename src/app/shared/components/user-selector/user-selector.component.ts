@@ -17,6 +17,7 @@ import { SEARCHBAR_IMPORTS } from '../../directives/searchbar-names.directive';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { PickersApi } from '../pickers.api';
+import { sameId } from '../../../core/api/reply-checks';
 import { PersonId, PersonSearchResult } from '../pickers.types';
 
 export const USER_SELECTOR_IONIC_IMPORTS = [
@@ -78,7 +79,7 @@ export class UserSelectorComponent implements OnDestroy {
   }
 
   choose(person: PersonSearchResult): void {
-    if (this.chosen().some((p) => p.id === person.id)) {
+    if (this.chosen().some((p) => sameId(p.id, person.id))) {
       return;
     }
     this.chosen.update((list) => [...list, person]);

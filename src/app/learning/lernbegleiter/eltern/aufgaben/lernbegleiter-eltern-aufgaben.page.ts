@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { FormatService } from '../../../../core/format/format.service';
 import { batches } from '../../../../shared/batches/batches';
-import { isSet } from '../../lernbegleiter-records';
+import { flagOf } from '../../../../core/api/reply-checks';
 import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../../lernbegleiter-tasks';
 import { LernbegleiterService } from '../../lernbegleiter.service';
 import { CompanionTask } from '../../lernbegleiter.types';
@@ -31,7 +31,7 @@ export class LernbegleiterElternAufgabenPage {
   readonly doneRows = batches(() => this.aufgabenDone(), DONE_BATCH);
 
   readonly heading = taskHeading;
-  readonly isConfirmed = (task: CompanionTask): boolean => isSet(task.lehrer);
+  readonly isConfirmed = (task: CompanionTask): boolean => flagOf(task.lehrer);
 
   constructor() {
     // Takes up the active account's stored list should it have changed since the last operation.

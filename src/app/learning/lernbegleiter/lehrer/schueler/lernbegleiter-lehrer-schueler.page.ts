@@ -3,7 +3,7 @@ import { ActivatedRoute } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands, pagePath } from '../../../../core/pages/page-paths';
 import { LernbegleiterApi } from '../../lernbegleiter.api';
-import { PupilListEntry } from '../../lernbegleiter.types';
+import { PupilListEntry } from '../../../../shared/components/pickers.types';
 import { shownClassName } from '../class-name';
 
 /** The pupils of a class, each leading to the pupil's tasks. */
