@@ -1,5 +1,6 @@
 import { defineConfig } from '@playwright/test';
 import { findChromium } from './e2e/support/chromium';
+import type { WireMode } from './demo-portal/wire';
 
 // The demo portal writes the school's local times without a zone, as the real portal does, and
 // the browser runs in the school's zone: the specs and their portals must run in it too, or
@@ -7,7 +8,7 @@ import { findChromium } from './e2e/support/chromium';
 process.env['TZ'] = 'Europe/Berlin';
 
 /** End-to-end tests: Debian's Chromium against the production build served by the demo portal. */
-export default defineConfig({
+export default defineConfig<object, { wire: WireMode }>({
   testDir: './e2e',
   outputDir: './reports/e2e-artifacts',
   fullyParallel: true,
@@ -32,4 +33,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'tidy' },
+    // The chosen paths once more against a portal that writes its replies as real ones commonly
+    // do (numbers and ids as text, flags as "0"/"1", empty maps as []): the same assertions hold.
+    { name: 'loose', grep: /@loose/, use: { wire: 'loose' } },
+  ],
 });

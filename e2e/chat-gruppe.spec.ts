@@ -1,7 +1,7 @@
 import type { Browser, Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, anotherDevice, expect, openAs, test } from './support/fixtures';
+import { accounts, anotherDevice, expect, openAs, test, LOOSE_WIRE } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 import { longPress, postAs } from './support/chat';
 
@@ -45,34 +45,36 @@ async function streamsOpen(portal: PortalHooks, count: number): Promise<void> {
 }
 
 test.describe('chat conversation', () => {
-  test('a message written on one device shows at once there and live on the other', async ({
-    page,
-    portal,
-    browser,
-  }) => {
-    const teacher = await pupilAndTeacher(page, browser, portal);
-    // Opened before any fetch listed the chat: the title comes with the next opening.
-    await expect(page.locator('app-gruppe ion-title')).toHaveText('');
+  test(
+    'a message written on one device shows at once there and live on the other',
+    LOOSE_WIRE,
+    async ({ page, portal, browser }) => {
+      const teacher = await pupilAndTeacher(page, browser, portal);
+      // Opened before any fetch listed the chat: the title comes with the next opening.
+      await expect(page.locator('app-gruppe ion-title')).toHaveText('');
 
-    // Markup typed by the user is shown as typed, line break included.
-    const text = 'Ist <b>morgen</b> frei?\nFrage für Paul';
-    await write(page, text);
-    await expect(input(page)).toHaveValue('');
-    await expect(bubble(page, 'Frage für Paul')).toHaveCount(1);
-    await expect(bubble(page, 'Frage für Paul').locator('b')).toHaveCount(0);
-    await expect(bubble(page, 'Frage für Paul').locator('.text')).toHaveText(text);
+      // Markup typed by the user is shown as typed, line break included.
+      const text = 'Ist <b>morgen</b> frei?\nFrage für Paul';
+      await write(page, text);
+      await expect(input(page)).toHaveValue('');
+      await expect(bubble(page, 'Frage für Paul')).toHaveCount(1);
+      await expect(bubble(page, 'Frage für Paul').locator('b')).toHaveCount(0);
+      await expect(bubble(page, 'Frage für Paul').locator('.text')).toHaveText(text);
 
-    await expect(bubble(teacher, 'Frage für Paul').locator('.text')).toHaveText(text);
-    await expect(bubble(teacher, 'Frage für Paul')).not.toHaveClass(/own/);
-    const posted = await portal.log('chat/postToChat');
-    expect(posted.map((r) => r.body)).toEqual([{ message: text, chatId: String(CHAT_IDS.klasse) }]);
+      await expect(bubble(teacher, 'Frage für Paul').locator('.text')).toHaveText(text);
+      await expect(bubble(teacher, 'Frage für Paul')).not.toHaveClass(/own/);
+      const posted = await portal.log('chat/postToChat');
+      expect(posted.map((r) => r.body)).toEqual([
+        { message: text, chatId: String(CHAT_IDS.klasse) },
+      ]);
 
-    // The answer comes back the same way, and the chat counts as read for the pupil.
-    await write(teacher, 'Nein, normaler Unterricht.');
-    await expect(bubble(page, 'normaler Unterricht')).toHaveCount(1);
-    await expect.poll(async () => (await portal.log('chat/readChat')).length).toBeGreaterThan(2);
-    await teacher.context().close();
-  });
+      // The answer comes back the same way, and the chat counts as read for the pupil.
+      await write(teacher, 'Nein, normaler Unterricht.');
+      await expect(bubble(page, 'normaler Unterricht')).toHaveCount(1);
+      await expect.poll(async () => (await portal.log('chat/readChat')).length).toBeGreaterThan(2);
+      await teacher.context().close();
+    },
+  );
 
   test('a failed post keeps the typed text and two quick taps send it once', async ({
     page,

@@ -3,7 +3,8 @@ import { createPortal, portalModule, PortalSetupError } from '../demo-portal/por
 import type { AnyPortalModule } from '../demo-portal/portal.types';
 import { ok } from '../demo-portal/replies';
 import { schoolYear } from '../demo-portal/fixtures/stundenplan';
-import { accounts, expect, test } from './support/fixtures';
+import { looseForm, onTheWire, wireModeOf } from '../demo-portal/wire';
+import { accounts, expect, LOOSE_WIRE, test } from './support/fixtures';
 
 /** How the demo portal is put together and guards its actions (no browser needed). */
 
@@ -22,6 +23,42 @@ function post(baseURL: string, action: string, token: string, body: unknown = {}
 }
 
 test.describe('demo portal', () => {
+  test('writes the loose form of a real portal: text numbers, 0/1 flags, [] for empty, no nulls', () => {
+    expect(
+      looseForm({
+        id: 4716,
+        share: 1.5,
+        done: true,
+        off: false,
+        none: null,
+        map: {},
+        list: [],
+        rows: [{ ID: 7, note: null }, 3, 'x'],
+        nested: { only: null },
+      }),
+    ).toEqual({
+      id: '4716',
+      share: '1.5',
+      done: '1',
+      off: '0',
+      map: [],
+      list: [],
+      rows: [{ ID: '7' }, '3', 'x'],
+      nested: [],
+    });
+    // A reply's body stays a record however empty its fields; the tidy form is left alone.
+    expect(onTheWire({ res: null, err: null }, 'loose')).toEqual({});
+    expect(onTheWire({ res: { a: 1 }, err: null }, 'tidy')).toEqual({ res: { a: 1 }, err: null });
+    expect(wireModeOf(undefined)).toBe('tidy');
+    expect(() => wireModeOf('lose')).toThrow(/Unknown wire mode/);
+  });
+
+  test('sends every reply of a project on its wire', LOOSE_WIRE, async ({ baseURL, portal }) => {
+    const res = await post(baseURL!, 'main/fetchUpdates', accounts.schueler.token);
+    const data = ((await res.json()) as { res: { info: Record<string, unknown> } }).res;
+    expect(data.info['userId']).toEqual(portal.asSent(accounts.schueler.info.userId));
+  });
+
   test('refuses an unknown token on every action that needs a login, as an expired login', async ({
     baseURL,
   }) => {

@@ -9,6 +9,7 @@ import {
   pullToRefresh,
   seedAccounts,
   test,
+  LOOSE_WIRE,
 } from './support/fixtures';
 
 const pupil = accounts.schueler;
@@ -227,15 +228,18 @@ test.beforeEach(async ({ portal }) => {
 
 for (const p of PAGES) {
   test.describe(`the ${p.name} page`, () => {
-    test('shows the entries in order with their titles, subtitles and colours', async ({
-      page,
-      portal,
-    }) => {
-      await open(page, portal, p.path);
-      await expect(page.locator('ion-title', { hasText: p.heading })).toBeVisible();
-      expect(await readRows(page)).toEqual(p.rows);
-      await expect(emptyText(page)).not.toContainText(p.empty);
-    });
+    test(
+      'shows the entries in order with their titles, subtitles and colours',
+      {
+        tag: p.name === 'feed' ? LOOSE_WIRE.tag : [],
+      },
+      async ({ page, portal }) => {
+        await open(page, portal, p.path);
+        await expect(page.locator('ion-title', { hasText: p.heading })).toBeVisible();
+        expect(await readRows(page)).toEqual(p.rows);
+        await expect(emptyText(page)).not.toContainText(p.empty);
+      },
+    );
 
     test('says so when there are no entries', async ({ page, portal }) => {
       await portal.script({ action: 'main/fetchUpdates', body: reply(true) });

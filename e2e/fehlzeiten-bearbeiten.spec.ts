@@ -1,5 +1,14 @@
 import type { Browser, Locator, Page } from '@playwright/test';
-import { anotherDevice, expect, now, openAs, PortalHooks, test, Who } from './support/fixtures';
+import {
+  anotherDevice,
+  expect,
+  now,
+  openAs,
+  PortalHooks,
+  test,
+  Who,
+  LOOSE_WIRE,
+} from './support/fixtures';
 
 const ATTEST = 'demo-portal/fixtures/files/stundenplan.png';
 const MIA_AS_STAFF = '/nav/fehlzeiten/klasse/8b/1001';
@@ -77,73 +86,73 @@ async function fill(dialog: Locator, selector: string, value: string): Promise<v
 }
 
 test.describe('absences: adding and editing', () => {
-  test('a parent adds several days with an attest; the teacher excuses; the parent sees it', async ({
-    page,
-    portal,
-    browser,
-  }) => {
-    const [monday, wednesday] = mondayToWednesday();
-    await openMia(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
-    await page.getByRole('button', { name: 'Fehlzeit hinzufügen' }).click();
-    const dialog = addDialog(page);
-    await expect(dialog.locator('ion-title')).toHaveText('Fehlzeit hinzufügen');
-    await dialog.locator('ion-segment-button', { hasText: 'Mehrtägig' }).click();
-    await pickDay(page, dialog, 'Von Datum', monday);
-    await pickDay(page, dialog, 'Bis Datum', wednesday);
-    await fill(dialog, '.von-stunde', '3');
-    await fill(dialog, '.bis-stunde', '4');
-    await fill(dialog, '.grund', 'Grippe');
-    await dialog.locator('input[type=file]').setInputFiles(ATTEST);
-    await expect(dialog.locator('img.attest-preview')).toBeVisible();
-    await dialog.getByRole('button', { name: 'Speichern' }).click();
-    await expect(dialog).toHaveCount(0);
+  test(
+    'a parent adds several days with an attest; the teacher excuses; the parent sees it',
+    LOOSE_WIRE,
+    async ({ page, portal, browser }) => {
+      const [monday, wednesday] = mondayToWednesday();
+      await openMia(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
+      await page.getByRole('button', { name: 'Fehlzeit hinzufügen' }).click();
+      const dialog = addDialog(page);
+      await expect(dialog.locator('ion-title')).toHaveText('Fehlzeit hinzufügen');
+      await dialog.locator('ion-segment-button', { hasText: 'Mehrtägig' }).click();
+      await pickDay(page, dialog, 'Von Datum', monday);
+      await pickDay(page, dialog, 'Bis Datum', wednesday);
+      await fill(dialog, '.von-stunde', '3');
+      await fill(dialog, '.bis-stunde', '4');
+      await fill(dialog, '.grund', 'Grippe');
+      await dialog.locator('input[type=file]').setInputFiles(ATTEST);
+      await expect(dialog.locator('img.attest-preview')).toBeVisible();
+      await dialog.getByRole('button', { name: 'Speichern' }).click();
+      await expect(dialog).toHaveCount(0);
 
-    const [sent] = await portal.log('fehlzeit2/addFehlzeitMehrtaegig');
-    expect(JSON.parse(String(sent.body['data']))).toEqual({
-      vonStd: 3,
-      bisStd: 4,
-      vonDatum: isoDay(monday),
-      bisDatum: isoDay(wednesday),
-      nutzerId: 1001,
-      schulV: false,
-      text: 'Grippe',
-    });
-    expect(sent.body['file']).toMatchObject({ file: 'stundenplan.png', type: 'image/png' });
+      const [sent] = await portal.log('fehlzeit2/addFehlzeitMehrtaegig');
+      expect(JSON.parse(String(sent.body['data']))).toEqual({
+        vonStd: 3,
+        bisStd: 4,
+        vonDatum: isoDay(monday),
+        bisDatum: isoDay(wednesday),
+        nutzerId: portal.asSent(1001),
+        schulV: false,
+        text: 'Grippe',
+      });
+      expect(sent.body['file']).toMatchObject({ file: 'stundenplan.png', type: 'image/png' });
 
-    const mondayRow = await dayRow(page, monday, 'Grippe');
-    await expect(mondayRow.locator('.zeit')).toHaveText('3. bis 10. Std., Unentschuldigt');
-    await expect(await dayRow(page, wednesday, 'Grippe')).toContainText('1. bis 4. Std.');
-    // The attest comes back from the portal as the image sent.
-    await mondayRow.getByRole('button', { name: 'Attest ansehen' }).click();
-    const image = page.locator('app-fehlzeiten-anhang img').first();
-    await expect(image).toBeVisible();
-    await expect
-      .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
-      .toBeGreaterThan(0);
+      const mondayRow = await dayRow(page, monday, 'Grippe');
+      await expect(mondayRow.locator('.zeit')).toHaveText('3. bis 10. Std., Unentschuldigt');
+      await expect(await dayRow(page, wednesday, 'Grippe')).toContainText('1. bis 4. Std.');
+      // The attest comes back from the portal as the image sent.
+      await mondayRow.getByRole('button', { name: 'Attest ansehen' }).click();
+      const image = page.locator('app-fehlzeiten-anhang img').first();
+      await expect(image).toBeVisible();
+      await expect
+        .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))
+        .toBeGreaterThan(0);
 
-    const teacher = await teacherPage(browser, portal);
-    await (await dayRow(teacher, monday, 'Grippe')).click();
-    const edit = editDialog(teacher);
-    await expect(edit.locator('.datum')).toContainText('Mo,');
-    await expect(edit.locator('.attest-bearbeiten')).toBeVisible();
-    await edit.locator('ion-item', { hasText: /^Entschuldigen$/ }).click();
-    await expect(edit).toHaveCount(0);
-    const excused = await dayRow(teacher, monday, 'Grippe', '3. bis 10. Std., Entschuldigt');
-    await expect(excused.locator('.zeit')).toHaveText('3. bis 10. Std., Entschuldigt');
-    const [toggle, update] = (await portal.log())
-      .filter(
-        (r) => r.action === 'fehlzeit2/toggleStatus' || r.action === 'fehlzeit2/updateFehlzeit',
-      )
-      .map((r) => r.action);
-    expect([toggle, update]).toEqual(['fehlzeit2/toggleStatus', 'fehlzeit2/updateFehlzeit']);
-    await teacher.context().close();
+      const teacher = await teacherPage(browser, portal);
+      await (await dayRow(teacher, monday, 'Grippe')).click();
+      const edit = editDialog(teacher);
+      await expect(edit.locator('.datum')).toContainText('Mo,');
+      await expect(edit.locator('.attest-bearbeiten')).toBeVisible();
+      await edit.locator('ion-item', { hasText: /^Entschuldigen$/ }).click();
+      await expect(edit).toHaveCount(0);
+      const excused = await dayRow(teacher, monday, 'Grippe', '3. bis 10. Std., Entschuldigt');
+      await expect(excused.locator('.zeit')).toHaveText('3. bis 10. Std., Entschuldigt');
+      const [toggle, update] = (await portal.log())
+        .filter(
+          (r) => r.action === 'fehlzeit2/toggleStatus' || r.action === 'fehlzeit2/updateFehlzeit',
+        )
+        .map((r) => r.action);
+      expect([toggle, update]).toEqual(['fehlzeit2/toggleStatus', 'fehlzeit2/updateFehlzeit']);
+      await teacher.context().close();
 
-    await page.reload();
-    await expect(page.locator('app-fehlzeiten-nutzer ion-title')).toHaveText('Mia Schulz 8b');
-    const seen = await dayRow(page, monday, 'Grippe', '3. bis 10. Std., Entschuldigt');
-    await expect(seen.locator('.zeit')).toHaveText('3. bis 10. Std., Entschuldigt');
-    await expect(seen.getByRole('button', { name: 'Attest ansehen' })).toBeVisible();
-  });
+      await page.reload();
+      await expect(page.locator('app-fehlzeiten-nutzer ion-title')).toHaveText('Mia Schulz 8b');
+      const seen = await dayRow(page, monday, 'Grippe', '3. bis 10. Std., Entschuldigt');
+      await expect(seen.locator('.zeit')).toHaveText('3. bis 10. Std., Entschuldigt');
+      await expect(seen.getByRole('button', { name: 'Attest ansehen' })).toBeVisible();
+    },
+  );
 
   test('a failed save keeps everything typed, and saving again adds the absence once', async ({
     page,

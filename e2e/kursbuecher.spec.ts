@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, seedAccounts, test, LOOSE_WIRE } from './support/fixtures';
 
 const COURSE = '/nav/kursbuecher/kurs/8b/M/current';
 
@@ -19,56 +19,57 @@ test.describe('course register', () => {
     await seedAccounts(page, portal, [accounts.lehrer]);
   });
 
-  test('a teacher opens a month, enters a lesson and sees it after a reload', async ({
-    page,
-    portal,
-  }) => {
-    await page.goto(COURSE);
-    await expect(page.locator('app-kursbuecher-monate ion-title')).toHaveText('Klassenbuch 8b M');
-    await expect(page.locator('.month.selected')).toHaveCount(1);
-    await expect(lessons(page).first()).toBeVisible();
-    const months = await portal.log('klassenbuch/getMonat');
-    expect(months.map((r) => r.body)).toEqual([
-      { klasse: '8b', fach: 'M', month: months[0]!.body['month'] },
-    ]);
+  test(
+    'a teacher opens a month, enters a lesson and sees it after a reload',
+    LOOSE_WIRE,
+    async ({ page, portal }) => {
+      await page.goto(COURSE);
+      await expect(page.locator('app-kursbuecher-monate ion-title')).toHaveText('Klassenbuch 8b M');
+      await expect(page.locator('.month.selected')).toHaveCount(1);
+      await expect(lessons(page).first()).toBeVisible();
+      const months = await portal.log('klassenbuch/getMonat');
+      expect(months.map((r) => r.body)).toEqual([
+        { klasse: '8b', fach: 'M', month: months[0]!.body['month'] },
+      ]);
 
-    // Another month of the half-year, then back to this one.
-    const boxes = page.locator('.month');
-    const currentName = await page.locator('.month.selected').textContent();
-    const names = await boxes.allTextContents();
-    const other = boxes.nth(names.indexOf(currentName!) === 0 ? 1 : 0);
-    await other.click();
-    await expect(other).toHaveClass(/selected/);
-    await expect.poll(async () => (await portal.log('klassenbuch/getMonat')).length).toBe(2);
-    await page.locator('.month', { hasText: currentName! }).click();
-    await expect(page.locator('.month.selected')).toHaveText(currentName!);
-    await expect(lessons(page).first()).toBeVisible();
+      // Another month of the half-year, then back to this one.
+      const boxes = page.locator('.month');
+      const currentName = await page.locator('.month.selected').textContent();
+      const names = await boxes.allTextContents();
+      const other = boxes.nth(names.indexOf(currentName!) === 0 ? 1 : 0);
+      await other.click();
+      await expect(other).toHaveClass(/selected/);
+      await expect.poll(async () => (await portal.log('klassenbuch/getMonat')).length).toBe(2);
+      await page.locator('.month', { hasText: currentName! }).click();
+      await expect(page.locator('.month.selected')).toHaveText(currentName!);
+      await expect(lessons(page).first()).toBeVisible();
 
-    await lessons(page).first().click();
-    const dialog = entryDialog(page);
-    await expect(dialog.locator('ion-title')).toHaveText('Stunde bearbeiten');
-    await dialog.locator('ion-textarea.inhalt textarea').fill('Gleichungen mit Klammern');
-    await dialog.locator('ion-textarea.aufgaben textarea').fill('S. 42 Nr. 1');
-    await dialog.locator('ion-textarea.aufgaben-ns textarea').fill('S. 43 Nr. 2');
-    await dialog.getByRole('button', { name: 'Speichern', exact: true }).click();
-    await expect(dialog).toHaveCount(0);
-    await expect(lessons(page).first()).toContainText('Gleichungen mit Klammern');
+      await lessons(page).first().click();
+      const dialog = entryDialog(page);
+      await expect(dialog.locator('ion-title')).toHaveText('Stunde bearbeiten');
+      await dialog.locator('ion-textarea.inhalt textarea').fill('Gleichungen mit Klammern');
+      await dialog.locator('ion-textarea.aufgaben textarea').fill('S. 42 Nr. 1');
+      await dialog.locator('ion-textarea.aufgaben-ns textarea').fill('S. 43 Nr. 2');
+      await dialog.getByRole('button', { name: 'Speichern', exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(lessons(page).first()).toContainText('Gleichungen mit Klammern');
 
-    const [saved] = await portal.log('klassenbuch/addEintrag');
-    expect(saved?.body).toMatchObject({
-      klasse: '8b',
-      fach: 'M',
-      inhalt: 'Gleichungen mit Klammern',
-      aufgaben: 'S. 42 Nr. 1',
-      aufgabenNS: 'S. 43 Nr. 2',
-    });
-    expect(saved?.body['date']).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
+      const [saved] = await portal.log('klassenbuch/addEintrag');
+      expect(saved?.body).toMatchObject({
+        klasse: '8b',
+        fach: 'M',
+        inhalt: 'Gleichungen mit Klammern',
+        aufgaben: 'S. 42 Nr. 1',
+        aufgabenNS: 'S. 43 Nr. 2',
+      });
+      expect(saved?.body['date']).toMatch(/^\d{2}\.\d{2}\.\d{4}$/);
 
-    await page.reload();
-    await expect(lessons(page).first()).toContainText('Gleichungen mit Klammern');
-    await lessons(page).first().click();
-    await expect(dialog.locator('ion-textarea.aufgaben textarea')).toHaveValue('S. 42 Nr. 1');
-  });
+      await page.reload();
+      await expect(lessons(page).first()).toContainText('Gleichungen mit Klammern');
+      await lessons(page).first().click();
+      await expect(dialog.locator('ion-textarea.aufgaben textarea')).toHaveValue('S. 42 Nr. 1');
+    },
+  );
 
   test('in a lesson the teacher adds a note with a pupil, records and edits an absence', async ({
     page,

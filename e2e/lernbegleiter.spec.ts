@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test, LOOSE_WIRE } from './support/fixtures';
 
 const pupil = accounts.schueler;
 const PAGE = '/nav/lernbegleiter/aufgaben';
@@ -62,59 +62,60 @@ async function dismissAlert(page: Page, text: string): Promise<void> {
 }
 
 test.describe('the pupil task planner', () => {
-  test('plans a task, ticks it off, edits and deletes it, each reaching the portal', async ({
-    page,
-    portal,
-  }) => {
-    await openPlanner(page, portal);
-    await addTask(page, 'Arbeitsblatt Bruchrechnung', '700');
-    const added = row(page, 'Arbeitsblatt Bruchrechnung');
-    await expect(added.locator('h2')).toHaveText(/M \d+\. Std\., 600 Minuten/);
-    await expect
-      .poll(async () => (await portalTasks(portal)).map((t) => t.text))
-      .toContain('Arbeitsblatt Bruchrechnung');
+  test(
+    'plans a task, ticks it off, edits and deletes it, each reaching the portal',
+    LOOSE_WIRE,
+    async ({ page, portal }) => {
+      await openPlanner(page, portal);
+      await addTask(page, 'Arbeitsblatt Bruchrechnung', '700');
+      const added = row(page, 'Arbeitsblatt Bruchrechnung');
+      await expect(added.locator('h2')).toHaveText(/M \d+\. Std\., 600 Minuten/);
+      await expect
+        .poll(async () => (await portalTasks(portal)).map((t) => t.text))
+        .toContain('Arbeitsblatt Bruchrechnung');
 
-    await openOptions(page, 'Arbeitsblatt Bruchrechnung');
-    await added.getByText('Fertig').click();
-    await expect(row(page, 'Arbeitsblatt Bruchrechnung')).toHaveClass(/done/);
-    await expect
-      .poll(
-        async () =>
-          (await portalTasks(portal)).find((t) => t.text === 'Arbeitsblatt Bruchrechnung')?.done,
-      )
-      .toBe(1);
+      await openOptions(page, 'Arbeitsblatt Bruchrechnung');
+      await added.getByText('Fertig').click();
+      await expect(row(page, 'Arbeitsblatt Bruchrechnung')).toHaveClass(/done/);
+      await expect
+        .poll(
+          async () =>
+            (await portalTasks(portal)).find((t) => t.text === 'Arbeitsblatt Bruchrechnung')?.done,
+        )
+        .toBe(portal.asSent(1));
 
-    await openOptions(page, 'Arbeitsblatt Bruchrechnung');
-    await added.getByText('Nicht fertig').click();
-    await expect(row(page, 'Arbeitsblatt Bruchrechnung')).not.toHaveClass(/done/);
+      await openOptions(page, 'Arbeitsblatt Bruchrechnung');
+      await added.getByText('Nicht fertig').click();
+      await expect(row(page, 'Arbeitsblatt Bruchrechnung')).not.toHaveClass(/done/);
 
-    await openOptions(page, 'Arbeitsblatt Bruchrechnung');
-    await added.getByText('Bearbeiten').click();
-    const dialog = page.locator('app-lernbegleiter-add-aufgabe');
-    await expect(dialog.locator('ion-title')).toHaveText('Bearbeiten');
-    await dialog.locator('ion-textarea textarea').fill('Arbeitsblatt Bruchrechnung, Rückseite');
-    await dialog.getByRole('button', { name: 'Speichern' }).click();
-    await expect(row(page, 'Rückseite')).toContainText('600 Minuten');
-    await expect
-      .poll(async () => (await portalTasks(portal)).map((t) => t.text))
-      .toContain('Arbeitsblatt Bruchrechnung, Rückseite');
+      await openOptions(page, 'Arbeitsblatt Bruchrechnung');
+      await added.getByText('Bearbeiten').click();
+      const dialog = page.locator('app-lernbegleiter-add-aufgabe');
+      await expect(dialog.locator('ion-title')).toHaveText('Bearbeiten');
+      await dialog.locator('ion-textarea textarea').fill('Arbeitsblatt Bruchrechnung, Rückseite');
+      await dialog.getByRole('button', { name: 'Speichern' }).click();
+      await expect(row(page, 'Rückseite')).toContainText('600 Minuten');
+      await expect
+        .poll(async () => (await portalTasks(portal)).map((t) => t.text))
+        .toContain('Arbeitsblatt Bruchrechnung, Rückseite');
 
-    await openOptions(page, 'Rückseite');
-    await row(page, 'Rückseite').getByText('Löschen').click();
-    await expect(row(page, 'Rückseite')).toHaveCount(0);
-    await expect
-      .poll(async () =>
-        (await portalTasks(portal)).filter((t) => t.text.startsWith('Arbeitsblatt')),
-      )
-      .toEqual([]);
-    expect((await sentChanges(portal)).map((c) => c.action)).toEqual([
-      'add',
-      'edit',
-      'edit',
-      'edit',
-      'delete',
-    ]);
-  });
+      await openOptions(page, 'Rückseite');
+      await row(page, 'Rückseite').getByText('Löschen').click();
+      await expect(row(page, 'Rückseite')).toHaveCount(0);
+      await expect
+        .poll(async () =>
+          (await portalTasks(portal)).filter((t) => t.text.startsWith('Arbeitsblatt')),
+        )
+        .toEqual([]);
+      expect((await sentChanges(portal)).map((c) => c.action)).toEqual([
+        'add',
+        'edit',
+        'edit',
+        'edit',
+        'delete',
+      ]);
+    },
+  );
 
   test('keeps what was typed offline and through a lost reply, and sends each once', async ({
     page,

@@ -41,7 +41,7 @@ test.describe('study-time lists', () => {
     await expect(pupil(page, 'Wagner').locator('.presence')).toHaveText('anw.');
     await expect(title).toHaveText(before!);
     const [toggled] = await portal.log('lernzeiten/toggleAnw');
-    expect(toggled!.body).toMatchObject({ status: true, sid: '1004' });
+    expect(toggled!.body).toMatchObject({ status: true, sid: portal.asSent(1004) });
     const lists = (await portal.log('lernzeiten/liste')).map((r) => r.body['datum']);
     expect(lists).toHaveLength(3);
     expect(lists[2]).toBe(lists[1]);

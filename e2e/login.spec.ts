@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test, LOOSE_WIRE } from './support/fixtures';
 
 const texts = {
   missingFields: 'Bitte alle Felder ausfüllen.',
@@ -65,7 +65,7 @@ async function loginsSent(portal: PortalHooks) {
 
 test.describe('login', () => {
   for (const username of ['schueler', 'eltern', 'lehrer'] as const) {
-    test(`"${username}" signs in and lands on the feed`, async ({ page, portal }) => {
+    test(`"${username}" signs in and lands on the feed`, LOOSE_WIRE, async ({ page, portal }) => {
       await openLogin(page);
       await fillLogin(page, username);
       await submitButton(page).click();

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, openAs, test } from './support/fixtures';
+import { accounts, expect, openAs, test, LOOSE_WIRE } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
 const list = (page: Page) => page.locator('app-tickets');
@@ -94,29 +94,33 @@ test.describe('tickets', () => {
     await expect(chatRow).toContainText('Danke!');
   });
 
-  test('a handler sets the status and the list shows the new chip', async ({ page, portal }) => {
-    await openList(page, portal, accounts.lehrer);
-    await expect(rows(page)).toHaveCount(5);
-    // A status the app does not know shows as sent, neutral.
-    const unknown = row(page, 'Drucker im Computerraum druckt leer');
-    await expect(unknown).toContainText('Status: zurückgestellt');
-    await expect(unknown.locator('.chip')).toHaveClass(/unbekannt/);
+  test(
+    'a handler sets the status and the list shows the new chip',
+    LOOSE_WIRE,
+    async ({ page, portal }) => {
+      await openList(page, portal, accounts.lehrer);
+      await expect(rows(page)).toHaveCount(5);
+      // A status the app does not know shows as sent, neutral.
+      const unknown = row(page, 'Drucker im Computerraum druckt leer');
+      await expect(unknown).toContainText('Status: zurückgestellt');
+      await expect(unknown.locator('.chip')).toHaveClass(/unbekannt/);
 
-    await row(page, 'Beamer in Raum 112 flackert').click();
-    const choices = detail(page).locator('ion-card.set-status ion-item');
-    await expect(choices).toHaveText(['In Arbeit', 'Abgelehnt', 'Erledigt']);
-    await choices.filter({ hasText: 'Erledigt' }).click();
-    await expect(detail(page).locator('ion-card.facts')).toContainText('Statuserledigt');
-    await expect(choices).toHaveText(['In Arbeit', 'Abgelehnt', 'Offen']);
-    expect((await portal.log('ticket/setStatus')).map((r) => r.body)).toEqual([
-      { status: 'erledigt', id: '4712' },
-    ]);
+      await row(page, 'Beamer in Raum 112 flackert').click();
+      const choices = detail(page).locator('ion-card.set-status ion-item');
+      await expect(choices).toHaveText(['In Arbeit', 'Abgelehnt', 'Erledigt']);
+      await choices.filter({ hasText: 'Erledigt' }).click();
+      await expect(detail(page).locator('ion-card.facts')).toContainText('Statuserledigt');
+      await expect(choices).toHaveText(['In Arbeit', 'Abgelehnt', 'Offen']);
+      expect((await portal.log('ticket/setStatus')).map((r) => r.body)).toEqual([
+        { status: 'erledigt', id: portal.asSent(4712) },
+      ]);
 
-    await detail(page).locator('ion-back-button').click();
-    const changed = row(page, 'Beamer in Raum 112 flackert');
-    await expect(changed).toContainText('Status: Erledigt, Bearbeiter: Jonas Becker');
-    await expect(changed.locator('.chip')).toHaveClass(/erledigt/);
-  });
+      await detail(page).locator('ion-back-button').click();
+      const changed = row(page, 'Beamer in Raum 112 flackert');
+      await expect(changed).toContainText('Status: Erledigt, Bearbeiter: Jonas Becker');
+      await expect(changed.locator('.chip')).toHaveClass(/erledigt/);
+    },
+  );
 
   test('the category filter narrows the list without asking again and presets a new ticket', async ({
     page,

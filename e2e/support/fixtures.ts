@@ -1,6 +1,7 @@
 import { test as base, Browser, BrowserContext, expect, Page } from '@playwright/test';
 import { clockStart, now } from '../../demo-portal/clock';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
+import { onTheWire, WireMode, wireModeOf } from '../../demo-portal/wire';
 import { createAccounts, DemoAccount } from '../../demo-portal/fixtures';
 import type { PortalTestState } from '../../demo-portal/modules';
 import { AppVersion } from '../../src/app/core/env/app-version';
@@ -15,7 +16,18 @@ export const E2E_DIST = process.env['E2E_DIST'] ?? 'dist/e2e/browser';
 
 /** The test hooks of this worker's demo portal. */
 export class PortalHooks {
-  constructor(readonly url: string) {}
+  constructor(
+    readonly url: string,
+    readonly wire: WireMode = 'tidy',
+  ) {}
+
+  /**
+   * A value as this portal wrote it in its replies: the app sends ids back as they came, so what
+   * the portal receives is an id in the form of the wire (4716, or "4716" on a loose one).
+   */
+  asSent<T>(value: T): T {
+    return onTheWire(value, this.wire) as T;
+  }
 
   private async post(hook: string, body: unknown = {}): Promise<unknown> {
     const res = await fetch(`${this.url}/__test/${hook}`, {
@@ -63,6 +75,8 @@ export const accounts = Object.fromEntries(createAccounts().map((a) => [a.userna
 >;
 
 interface WorkerFixtures {
+  /** How the worker's portal writes its replies: the project's, else `DEMO_PORTAL_WIRE`. */
+  wire: WireMode;
   runningPortal: RunningPortal;
 }
 
@@ -71,11 +85,13 @@ interface TestFixtures {
 }
 
 export const test = base.extend<TestFixtures, WorkerFixtures>({
+  wire: [wireModeOf(process.env['DEMO_PORTAL_WIRE']), { scope: 'worker', option: true }],
   runningPortal: [
-    async ({}, use) => {
+    async ({ wire }, use) => {
       const portal = await startPortal({
         staticDir: E2E_DIST,
         testHooks: true,
+        wire,
       });
       await use(portal);
       await portal.close();
@@ -84,8 +100,8 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ runningPortal }, use) => use(runningPortal.url),
   portal: [
-    async ({ runningPortal }, use) => {
-      const hooks = new PortalHooks(runningPortal.url);
+    async ({ runningPortal, wire }, use) => {
+      const hooks = new PortalHooks(runningPortal.url, wire);
       await hooks.reset();
       await use(hooks);
     },
@@ -103,6 +119,9 @@ export { expect };
 
 /** The marker of a device that has shown this version's changelog. */
 export const CHANGELOG_SEEN = AppVersion.versionCode;
+
+/** Marks a test whose path the loose project runs again, against a portal on the loose wire. */
+export const LOOSE_WIRE = { tag: '@loose' } as const;
 
 /** Sets a context's clock to the portal's while the run has a fixed start (E2E_NOW). */
 export async function withTestClock(context: BrowserContext): Promise<BrowserContext> {

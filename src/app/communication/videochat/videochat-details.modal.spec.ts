@@ -125,6 +125,16 @@ describe('the video conference editor', () => {
     expect(dismissed).toEqual([{ name: 'x', startTimestamp: 1, ownerJoinLink: 'l' }]);
   });
 
+  it('closes after a save whose reply carries no info, without the saved alert', async () => {
+    api['createOrUpdate'].mockResolvedValue(null);
+    const { modal } = await editor();
+    await vi.waitFor(() => expect(modal.loaded()).toBe(true));
+    modal.set('Name', 'Elternabend');
+    await modal.create();
+    expect(api['createOrUpdate']).toHaveBeenCalledTimes(1);
+    expect(dismissed).toEqual([undefined]);
+  });
+
   it('refuses an empty name and stays open after a failed save', async () => {
     const { modal } = await editor('7');
     await vi.waitFor(() => expect(modal.loaded()).toBe(true));
