@@ -118,4 +118,20 @@ test.describe('side menu', () => {
       ]);
     await expect(tab.locator('ion-menu ion-footer')).toContainText('Eltern von Mia Schulz');
   });
+
+  test('an entry tapped while the menu still slides open leaves the menu closed over its page', async ({
+    page: tab,
+    portal,
+  }) => {
+    await openAs(tab, portal, pupil, '/nav/feed');
+    const entry = tab.locator('ion-menu ion-item', { hasText: 'Fehlzeiten' });
+    await expect(entry).toBeAttached();
+    await tab.locator('ion-menu-toggle').first().click();
+    // The tap comes at once, while the menu is still on its way in.
+    await entry.dispatchEvent('click');
+    await expect(tab).toHaveURL(/\/nav\/fehlzeiten\/schueler\/self$/);
+    await expect(tab.locator('ion-menu')).not.toHaveClass(/show-menu/);
+    // The page is not hidden from screen readers behind an open menu.
+    await expect(tab.getByRole('button', { name: 'Aufklappen' }).first()).toBeVisible();
+  });
 });

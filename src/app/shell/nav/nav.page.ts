@@ -21,6 +21,7 @@ import {
   migrateChangelogMarker,
 } from '../changelog/changelog-marker';
 import { ChangelogModal, changelogDialogAttributes } from '../changelog/changelog.modal';
+import { closeMenu } from './menu-close';
 import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
 import { navPageSegments, routableEntries } from './menu-routes';
@@ -119,7 +120,7 @@ export class NavPage implements ViewDidEnter {
   }
 
   async openMenuEntry(entry: MenuEntry): Promise<void> {
-    await this.menuCtrl.close().catch(() => undefined);
+    await closeMenu(this.menuCtrl);
     // The offline notice has no address: it only closes the menu.
     if (entry.path) {
       await this.navCtrl.navigateRoot(entry.path);
