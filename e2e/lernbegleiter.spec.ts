@@ -185,3 +185,96 @@ test.describe('the pupil task planner', () => {
     await expect(row(page, 'Versuchsprotokoll').locator('h2 ion-icon')).toHaveCount(0);
   });
 });
+
+/**
+ * Fills the device's store to the last few characters: with a large chat record of the pupil
+ * (which gives way to a typed change), or with values that nothing may drop.
+ */
+async function fillStore(page: Page, kind: 'chat record' | 'kept values'): Promise<void> {
+  await page.evaluate(
+    ({ prefix, chat }) => {
+      const key = (n: number) => (chat ? `${prefix}chat_messages_${n}` : `${prefix}filler_${n}`);
+      if (!chat) {
+        // The caches the app has stored would give way too.
+        for (const k of Object.keys(localStorage)) {
+          if (k.startsWith(`${prefix}cache_`)) localStorage.removeItem(k);
+        }
+      } else {
+        localStorage.setItem(
+          `${prefix}chat_index`,
+          JSON.stringify({ toTimestamp: 5, groups: [], chats: [] }),
+        );
+      }
+      let n = 0;
+      for (let size = 1_000_000; size >= 1;) {
+        try {
+          localStorage.setItem(key(n), JSON.stringify([{ id: n, content: 'x'.repeat(size) }]));
+          n++;
+        } catch {
+          size = Math.floor(size / 2);
+        }
+      }
+    },
+    { prefix: `app3_${pupil.token}_`, chat: kind === 'chat record' },
+  );
+}
+
+const storedQueue = (page: Page) =>
+  page.evaluate(
+    (key) => localStorage.getItem(key) ?? '',
+    `app3_${pupil.token}_lernbegleiterAufgabenChangeServer`,
+  );
+
+test.describe('the task planner with the device store full', () => {
+  test('keeps a task added offline through a restart, the chat record making room', async ({
+    page,
+    portal,
+    context,
+  }) => {
+    await openPlanner(page, portal);
+    await fillStore(page, 'chat record');
+
+    await context.setOffline(true);
+    await addTask(page, 'Lesetagebuch führen', '30');
+    await dismissAlert(page, 'Verbindung zum Server fehlgeschlagen');
+    await expect(row(page, 'Lesetagebuch führen')).toBeVisible();
+    expect(await storedQueue(page)).toContain('Lesetagebuch führen');
+    const chatKeys = await page.evaluate(
+      (prefix) => Object.keys(localStorage).filter((k) => k.startsWith(prefix)),
+      `app3_${pupil.token}_chat_`,
+    );
+    expect(chatKeys).toEqual([]);
+
+    // Restarted, its sync still failing: the task comes from the device alone.
+    await context.setOffline(false);
+    await page.route('**/lernbegleiter/syncAufgaben', (route) => route.abort());
+    await page.reload();
+    await dismissAlert(page, 'Verbindung zum Server fehlgeschlagen');
+    await expect(row(page, 'Lesetagebuch führen')).toContainText('30 Minuten');
+    await expect(page.locator('ion-alert', { hasText: 'Speicher' })).toHaveCount(0);
+
+    await page.unroute('**/lernbegleiter/syncAufgaben');
+    await page.reload();
+    await expect
+      .poll(async () => (await portalTasks(portal)).map((t) => t.text))
+      .toContain('Lesetagebuch führen');
+    await expect(row(page, 'Lesetagebuch führen')).toHaveCount(1);
+  });
+
+  test('tells the user when nothing can make room for the task', async ({
+    page,
+    portal,
+    context,
+  }) => {
+    await openPlanner(page, portal);
+    await fillStore(page, 'kept values');
+
+    await context.setOffline(true);
+    await addTask(page, 'Lesetagebuch führen', '30');
+    await expect(
+      page.locator('ion-alert', { hasText: 'Der Speicher des Geräts ist voll' }),
+    ).toBeVisible();
+    // Still on screen and queued in memory: it goes out with the next sync.
+    await expect(row(page, 'Lesetagebuch führen')).toBeVisible();
+  });
+});

@@ -15,6 +15,7 @@ import { FirstContentService } from '../core/pages/first-content.service';
 import { NATIVE_PLATFORM } from '../core/native/platform';
 import { SYSTEM_BARS, SystemBarsStyle, SystemBarType } from '../core/native/system-bars.token';
 import { PushService } from '../core/push/push.service';
+import { StorageFullNotice } from '../core/storage/storage-full-notice';
 import { ThemeService } from '../core/theme/theme.service';
 import { FEED_URL, backButtonAction } from './back-button';
 import { PageLoadFailureService } from './page-load-failure.service';
@@ -41,6 +42,8 @@ export class AppComponent {
   private readonly eventStream = inject(EventStreamService);
   private readonly pageLoadFailures = inject(PageLoadFailureService);
   private readonly firstContent = inject(FirstContentService);
+  // Listens from the start: a refused write may come from any page.
+  private readonly storageFull = inject(StorageFullNotice);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly app = inject(APP_LIFECYCLE);
   private readonly device = inject(DEVICE);

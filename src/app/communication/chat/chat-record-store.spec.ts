@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { seedAccounts } from '../../core/env/accounts.testing';
 import { StorageService } from '../../core/storage/storage.service';
+import { givesWay } from '../../core/storage/storage-room';
+import { CHAT_ARCHIVED_KEY } from './chat-archive';
 import { ChatRecordStore, allOf, pruneOld } from './chat-record-store';
 import { chatGroup, chatMessage } from './chat.testing';
-import { ChatData } from './chat.types';
+import { CHAT_DATA_KEY, ChatData } from './chat.types';
 
 const TOKEN = 'login-token-pupil';
 const raw = (name: string) => localStorage.getItem(`app3_${TOKEN}_chat_${name}`);
@@ -99,6 +101,55 @@ describe('ChatRecordStore', () => {
     expect(JSON.parse(raw('messages_7')!).map((m: { id: number }) => m.id)).toEqual([2, 3]);
     // A chat not written keeps its old messages until it is.
     expect(data.groupMessages['8'].map((m) => m.id)).toEqual([80]);
+  });
+  it("stores its parts under keys that make room for a user's change, the archive apart", () => {
+    const data = record();
+    store.write(TOKEN, data, allOf(data));
+    const keys = Object.keys(localStorage)
+      .filter((key) => key.startsWith(`app3_${TOKEN}_chat_`))
+      .map((key) => key.slice(`app3_${TOKEN}_`.length));
+    expect(keys.sort()).toEqual(['chat_index', 'chat_messages_7', 'chat_messages_8']);
+    expect([...keys, `chat_${CHAT_DATA_KEY}`].every(givesWay)).toBe(true);
+    expect(givesWay(`chat_${CHAT_ARCHIVED_KEY}`)).toBe(false);
+  });
+
+  it('fetches from the start when a listed chat is gone from the store, made room for a change', () => {
+    const data = record();
+    store.write(TOKEN, data, allOf(data));
+    localStorage.removeItem(`app3_${TOKEN}_chat_messages_8`);
+    TestBed.resetTestingModule();
+    const again = new ChatRecordStore(TestBed.inject(StorageService), () => 0);
+    const read = again.read(TOKEN)!;
+    expect(read.toTimestamp).toBe(0);
+    expect(read.groupMessages['7']).toEqual(data.groupMessages['7']);
+  });
+
+  it('stores no mark while a chat the store refused is stale, until every chat is written', () => {
+    const data = record();
+    store.write(TOKEN, data, allOf(data));
+    const setItem = Storage.prototype.setItem;
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key,
+      value,
+    ) {
+      if (key.includes('_chat_messages_8')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    data.toTimestamp = 50;
+    data.groupMessages['8'].push(chatMessage({ id: 81, chatId: 8 }));
+    expect(store.write(TOKEN, data, { index: true, chats: new Set(['8']) })).toBe(false);
+    expect(JSON.parse(raw('index')!).toTimestamp).toBe(0);
+    // A later live message of another chat is written, but chat 8 is still stale.
+    data.toTimestamp = 51;
+    data.groupMessages['7'].push(chatMessage({ id: 3 }));
+    expect(store.write(TOKEN, data, { index: true, chats: new Set(['7']) })).toBe(true);
+    expect(JSON.parse(raw('index')!).toTimestamp).toBe(0);
+
+    refuse.mockRestore();
+    expect(store.write(TOKEN, data, allOf(data))).toBe(true);
+    expect(JSON.parse(raw('index')!).toTimestamp).toBe(51);
   });
 });
 

@@ -82,6 +82,9 @@ export function pruneOld(list: ChatMessage[], keepDays: number, now: Date): bool
  * every part has been written.
  */
 export class ChatRecordStore {
+  /** Accounts with a chat the store refused: their stored mark stays 0 until a whole write. */
+  private readonly incomplete = new Set<string>();
+
   constructor(
     private readonly storage: StorageService,
     private readonly keepDays: () => number,
@@ -126,9 +129,15 @@ export class ChatRecordStore {
         this.storage.remove(this.key(chatMessagesKey(chat)), token);
       }
     }
+    if (!written) {
+      this.incomplete.add(token);
+    } else if (Object.keys(record.groupMessages).every((chat) => changes.chats.has(chat))) {
+      this.incomplete.delete(token);
+    }
     if (changes.index || changes.chats.size > 0) {
       const index: StoredIndex = {
-        toTimestamp: record.toTimestamp,
+        // A chat the store refused is stale there: the next start fetches everything again.
+        toTimestamp: this.incomplete.has(token) ? 0 : record.toTimestamp,
         groups: record.groups,
         chats: Object.keys(record.groupMessages).filter(
           (chat) => record.groupMessages[chat].length > 0,
@@ -145,13 +154,17 @@ export class ChatRecordStore {
       ? stored.chats.filter((c) => typeof c === 'string')
       : [];
     const groupMessages: Record<string, unknown> = {};
+    let whole = true;
     for (const chat of chats) {
       const list = this.storage.get<unknown>(this.key(chatMessagesKey(chat)), token);
       if (Array.isArray(list)) groupMessages[chat] = list;
+      else whole = false;
     }
     return (
       reviveChatData({
-        toTimestamp: stored?.toTimestamp,
+        // A chat gone from the store (dropped to make room for a user's change) comes back with
+        // a fetch from the start; the merge keeps every message once.
+        toTimestamp: whole ? stored?.toTimestamp : 0,
         groups: stored?.groups,
         groupMessages,
       }) ?? newChatData()

@@ -296,4 +296,66 @@ describe('StorageService', () => {
     storage.removeToken(TOKEN_B);
     expect(logs.join('\n')).not.toMatch(/tok-secret/);
   });
+
+  describe('when the store is full', () => {
+    /** jsdom's store takes five million characters, as a phone's web view about does. */
+    const QUOTA = 5_000_000;
+    const fill = (chars: number) => 'x'.repeat(chars);
+
+    beforeEach(() =>
+      seed({
+        app3_tokens: [TOKEN_A, TOKEN_B],
+        app3_activetoken: JSON.stringify(TOKEN_A),
+        [`app3_${TOKEN_A}_data`]: { info: { role: 'S' } },
+        [`app3_${TOKEN_A}_chat_index`]: { toTimestamp: 9, groups: [], chats: ['7'] },
+        [`app3_${TOKEN_A}_chat_messages_7`]: [fill(QUOTA * 0.8)],
+        [`app3_${TOKEN_A}_chat_archived`]: [7],
+        [`app3_${TOKEN_B}_cache_feedEvents`]: [fill(QUOTA * 0.15)],
+      }),
+    );
+
+    it("drops the largest of what the server gives again, and only that, for a user's change", () => {
+      const storage = create();
+      const full = vi.fn();
+      storage.storageFull.subscribe(full);
+      expect(storage.get('chat_index')).not.toBeNull();
+      const queue = [{ action: 'add', aufgabe: { id: 0, text: fill(QUOTA * 0.1) } }];
+
+      expect(storage.set('lernbegleiterAufgabenChangeServer', queue)).toBe(true);
+
+      expect(
+        JSON.parse(localStorage.getItem(`app3_${TOKEN_A}_lernbegleiterAufgabenChangeServer`)!),
+      ).toEqual(queue);
+      expect(localStorage.getItem(`app3_${TOKEN_A}_chat_index`)).toBeNull();
+      expect(localStorage.getItem(`app3_${TOKEN_A}_chat_messages_7`)).toBeNull();
+      // The memo forgets it too: the chat store reads nothing rather than what is gone.
+      expect(storage.get('chat_index')).toBeNull();
+      expect(storage.get('chat_archived')).toEqual([7]);
+      expect(storage.get('cache_feedEvents', TOKEN_B)).not.toBeNull();
+      expect(full).not.toHaveBeenCalled();
+      expect(logs.join('\n')).not.toContain(TOKEN_A);
+    });
+
+    it('makes no room for a cache or the chat record, and tells no one', () => {
+      const storage = create();
+      const full = vi.fn();
+      storage.storageFull.subscribe(full);
+      storage.setCache('feedEvents', [fill(QUOTA * 0.1)]);
+      expect(localStorage.getItem(`app3_${TOKEN_A}_cache_feedEvents`)).toBeNull();
+      expect(storage.set('chat_messages_8', [fill(QUOTA * 0.1)])).toBe(false);
+      expect(localStorage.getItem(`app3_${TOKEN_A}_chat_messages_7`)).not.toBeNull();
+      expect(localStorage.getItem(`app3_${TOKEN_B}_cache_feedEvents`)).not.toBeNull();
+      expect(full).not.toHaveBeenCalled();
+    });
+
+    it('tells when even all that gives way leaves no room, and keeps the previous value', () => {
+      const storage = create();
+      const full = vi.fn();
+      storage.storageFull.subscribe(full);
+      expect(storage.set('data', { info: { role: 'S' }, big: fill(QUOTA) })).toBe(false);
+      expect(full).toHaveBeenCalledTimes(1);
+      expect(storage.get('data')).toEqual({ info: { role: 'S' } });
+      expect(storage.get('chat_archived')).toEqual([7]);
+    });
+  });
 });

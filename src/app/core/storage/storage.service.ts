@@ -3,6 +3,7 @@ import { FILESYSTEM } from '../native/filesystem.token';
 import { ACCOUNT_FILES } from './account-files';
 import { BehaviorSubject, Observable, Subject } from 'rxjs';
 import { ChildNames, parentName } from './parent-name';
+import { givesWay, roomToMake } from './storage-room';
 
 export const STORAGE_PREFIX = 'app3_';
 /** The per-account key of the account data. */
@@ -50,6 +51,13 @@ export class StorageService {
    * the account store reads the active account's data anew.
    */
   readonly accountDataChanged: Observable<void> = this.dataWrites.asObservable();
+
+  private readonly refusals = new Subject<void>();
+  /**
+   * After a write that the store refused although everything that gives way had made room
+   * (see `storage-room.ts`): the user must hear that a change of theirs is not kept.
+   */
+  readonly storageFull: Observable<void> = this.refusals.asObservable();
 
   /** Absent: nothing ever stored; the empty text: cleared. */
   private activeToken: string | undefined;
@@ -297,14 +305,75 @@ export class StorageService {
   }
 
   private writeRaw(key: string, value: unknown, logName = key): boolean {
+    let text: string;
     try {
-      const text = JSON.stringify(value);
-      localStorage.setItem(STORAGE_PREFIX + key, text === undefined ? 'null' : text);
-      return true;
+      text = JSON.stringify(value) ?? 'null';
     } catch {
       console.log(`Could not encode and write the value of ${logName}`);
       return false;
     }
+    if (this.store(key, text)) {
+      return true;
+    }
+    const mayMakeRoom = !this.perAccountKeyGivesWay(key);
+    if (mayMakeRoom && this.makeRoomFor(key, text)) {
+      return true;
+    }
+    console.log(`Could not encode and write the value of ${logName}`);
+    if (mayMakeRoom) {
+      this.refusals.next();
+    }
+    return false;
+  }
+
+  private store(key: string, text: string): boolean {
+    try {
+      localStorage.setItem(STORAGE_PREFIX + key, text);
+      return true;
+    } catch {
+      return false;
+    }
+  }
+
+  private perAccountKeyGivesWay(key: string): boolean {
+    const token = this.knownTokens().find((t) => key.startsWith(`${t}_`));
+    return token !== undefined && givesWay(key.slice(token.length + 1));
+  }
+
+  private knownTokens(): string[] {
+    const tokens = this.getTokenList();
+    return this.activeToken && !tokens.includes(this.activeToken)
+      ? [...tokens, this.activeToken]
+      : tokens;
+  }
+
+  /** Drops what gives way, the largest first, until the store takes the value. */
+  private makeRoomFor(key: string, text: string): boolean {
+    const stored: [string, number][] = [];
+    try {
+      for (const raw of this.rawKeys()) {
+        if (!raw.startsWith(STORAGE_PREFIX) || raw === STORAGE_PREFIX + key) continue;
+        stored.push([
+          raw.slice(STORAGE_PREFIX.length),
+          raw.length + (localStorage.getItem(raw)?.length ?? 0),
+        ]);
+      }
+    } catch {
+      return false;
+    }
+    for (const room of roomToMake(stored, this.knownTokens())) {
+      for (const dropped of room.keys) {
+        this.cache.delete(dropped);
+        this.removeRaw(dropped, 'a value that gives way');
+      }
+      console.log(
+        `The store was full: dropped ${room.keys.length} value(s) the server gives again`,
+      );
+      if (this.store(key, text)) {
+        return true;
+      }
+    }
+    return false;
   }
 
   private rawKeys(): string[] {

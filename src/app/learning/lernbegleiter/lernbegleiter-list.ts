@@ -234,11 +234,19 @@ export class CompanionList<T extends CompanionRecord> {
     };
   }
 
+  /**
+   * The queue first: a change stored in it reaches the server and comes back with its reply even
+   * when the list's write is refused. A refused write is the store's to tell (it makes room by
+   * dropping caches first); the lists in memory stay, and the next sync still sends the change.
+   */
   private write(token: string, state: ListState<T>): void {
     const { keys } = this.config;
-    this.storage.set(keys.list, state.list, token);
+    const queued = this.storage.set(keys.server, state.queue, token);
+    const listed = this.storage.set(keys.list, state.list, token);
     this.storage.set(keys.local, [], token);
-    this.storage.set(keys.server, state.queue, token);
+    if (!queued || !listed) {
+      console.log("The device's store refused a change of the companion");
+    }
     if (token === this.token) {
       this.list = state.list;
       this.queue = state.queue;
