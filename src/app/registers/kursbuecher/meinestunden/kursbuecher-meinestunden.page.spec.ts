@@ -62,6 +62,12 @@ describe('my lessons and the landing page', () => {
     expect(texts('app-list-placeholder')).toEqual(['Heute finden für dich keine Stunden statt']);
   });
 
+  it('claims no lesson-free day while the lessons are still asked for', async () => {
+    api['meineStunden'].mockReturnValue(new Promise(() => undefined));
+    const { texts } = await open();
+    expect(texts('app-list-placeholder')).toEqual(['']);
+  });
+
   it.each([
     { s1: false, lesson: 0, commands: ['/nav', 'kursbuecher', 'kurs', '8b', 'M', '2030-02'] },
     { s1: false, lesson: 1, commands: ['/nav', 'kursbuecher', 'klasse', '7a', '2030-02-04'] },

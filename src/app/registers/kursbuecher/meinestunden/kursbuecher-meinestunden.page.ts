@@ -22,13 +22,13 @@ import { MyLesson, OwnCourse } from '../kursbuecher.types';
     </ion-header>
     <ion-content>
       <ion-list>
-        @for (lesson of lessons(); track $index) {
+        @for (lesson of lessons() ?? []; track $index) {
           <ion-item button detail class="lesson" (click)="openStunde(lesson)">
             <ion-label>{{ lesson.Klasse }} {{ lesson.Fach }}, {{ lesson.Stunde }}. Std.</ion-label>
           </ion-item>
         }
       </ion-list>
-      <app-list-placeholder [list1]="lessons()"
+      <app-list-placeholder [list1]="lessons()" [showOnlyIfEmpty]="true"
         >Heute finden für dich keine Stunden statt</app-list-placeholder
       >
     </ion-content>
@@ -41,7 +41,8 @@ export class KursbuecherMeinestundenPage implements OnInit {
   private readonly s1InKurssysten = inject(EnvService).s1InKurssysten;
 
   readonly backTarget = pagePath('kursbuecher');
-  readonly lessons = signal<MyLesson[]>([]);
+  /** Absent until the reply: no lesson-free day is claimed while it is asked for. */
+  readonly lessons = signal<MyLesson[] | undefined>(undefined);
   todayText = '';
   /** The own courses once "listen/klassen" has answered; a tap waits for them. */
   private courses?: Promise<OwnCourse[] | undefined>;
