@@ -47,6 +47,12 @@ test.describe('course register', () => {
       await lessons(page).first().click();
       const dialog = entryDialog(page);
       await expect(dialog.locator('ion-title')).toHaveText('Stunde bearbeiten');
+      // Each text area shows its label, not only a placeholder that typing takes away.
+      await expect(dialog.locator('ion-textarea .label-text')).toHaveText([
+        'Unterrichtsinhalt',
+        'Aufgaben für diese Stunde',
+        'Aufgaben für nächste Stunde',
+      ]);
       await dialog.locator('ion-textarea.inhalt textarea').fill('Gleichungen mit Klammern');
       await dialog.locator('ion-textarea.aufgaben textarea').fill('S. 42 Nr. 1');
       await dialog.locator('ion-textarea.aufgaben-ns textarea').fill('S. 43 Nr. 2');

@@ -29,7 +29,8 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
         <ion-item>
           <ion-textarea
             class="bemerkung"
-            aria-label="Bemerkung"
+            label="Bemerkung"
+            labelPlacement="stacked"
             placeholder="Bemerkung oder Verspätung in Minuten"
             [autoGrow]="true"
             [value]="bemerkung()"

@@ -22,7 +22,8 @@ import { OneTap } from '../../../shared/one-tap';
         <ion-item>
           <ion-textarea
             class="dienst"
-            aria-label="Dienste"
+            label="Dienste"
+            labelPlacement="stacked"
             placeholder="Dienste..."
             [autoGrow]="true"
             [value]="text()"
