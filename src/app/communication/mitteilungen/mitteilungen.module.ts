@@ -5,7 +5,6 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
@@ -28,7 +27,6 @@ import { MitteilungenPage } from './mitteilungen.page';
     IonLabel,
     IonNote,
     IonCheckbox,
-    IonSkeletonText,
     ...PAGE_FRAME_IMPORTS,
   ],
 })

@@ -7,9 +7,6 @@ import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { Letter } from './mitteilungen.types';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 
-/** Rows of the skeleton shown until the first reply. */
-const SKELETON_ROWS = [0, 1, 2, 3, 4];
-
 /** The account's letters from the school, fetched on every visit; a tap opens one. */
 @Component({
   selector: 'app-mitteilungen',
@@ -26,7 +23,6 @@ export class MitteilungenPage {
   /** Null until the first reply. */
   readonly mitteilungen = signal<Letter[] | null>(null);
   protected readonly letterRows = batches(() => this.mitteilungen() ?? [], LIST_BATCH, LIST_STEP);
-  protected readonly skeleton = SKELETON_ROWS;
 
   constructor() {
     void this.fetchData();

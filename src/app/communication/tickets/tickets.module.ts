@@ -7,7 +7,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
@@ -46,7 +45,6 @@ import { TicketsPage } from './tickets.page';
     IonNote,
     IonSelect,
     IonSelectOption,
-    IonSkeletonText,
     IonTextarea,
   ],
 })
