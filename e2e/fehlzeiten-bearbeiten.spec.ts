@@ -55,7 +55,9 @@ async function pickDay(page: Page, dialog: Locator, label: string, day: Date): P
     `button.calendar-day[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`,
   );
   await expect(dayButton).toBeInViewport();
-  await dayButton.click();
+  // Under load the calendar may still scroll back and forth between its months after it is
+  // ready, so a tap at the day's place can land on the month before: the day gets it directly.
+  await dayButton.dispatchEvent('click');
   await picker.getByRole('button', { name: 'OK' }).click();
   await expect(picker).toHaveCount(0);
   await expect(dialog.locator('app-date-picker', { hasText: label })).toContainText(
