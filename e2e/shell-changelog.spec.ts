@@ -42,6 +42,29 @@ test.describe('changelog', () => {
     await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
   });
 
+  test('Escape closes it and leaves the focus on the page, not on the bare body', async ({
+    page,
+    portal,
+  }) => {
+    await openAs(page, portal, [accounts.schueler], '/nav/feed', {
+      persistent: { changelogLastVersion: '400100' },
+    });
+    await expect(page.getByRole('dialog', { name: 'Was ist neu?' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.locator('ion-modal.changelog')).toHaveCount(0);
+    await expect
+      .poll(() =>
+        page.evaluate(() => {
+          const active = document.activeElement;
+          return active === document.body ? 'body' : (active?.closest('app-feed')?.localName ?? '');
+        }),
+      )
+      .toBe('app-feed');
+    // From there the keyboard goes on into the page.
+    await page.keyboard.press('Tab');
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(false);
+  });
+
   test('an old per-account marker does not bring back a changelog already seen on this device', async ({
     page,
     portal,

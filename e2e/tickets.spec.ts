@@ -170,6 +170,19 @@ test.describe('tickets', () => {
     await expect(row(page, 'Sonstiges: Krankmeldung kommt nicht an')).toBeVisible();
   });
 
+  test('the new-ticket dialog is named by its title, and the focus goes back to its button', async ({
+    page,
+    portal,
+  }) => {
+    await openList(page, portal, accounts.schueler);
+    const opener = list(page).getByRole('button', { name: 'Neues Ticket' });
+    await opener.click();
+    await expect(page.getByRole('dialog', { name: 'Neues Ticket' })).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(opener).toBeFocused();
+  });
+
   test('a ticket chat address opens the conversation, not a ticket', async ({ page, portal }) => {
     await openAs(page, portal, [accounts.schueler], `/nav/tickets/chat/${CHAT_IDS.ticket}`);
     await expect(page.locator('app-gruppe .bubble')).toContainText([

@@ -3,6 +3,9 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -28,3 +31,6 @@ export const PAGE_FRAME_IMPORTS = [
   IonRefresher,
   IonRefresherContent,
 ];
+
+/** A list of rows with labels, as most pages and dialogs draw one. */
+export const LIST_IMPORTS = [IonList, IonItem, IonLabel];

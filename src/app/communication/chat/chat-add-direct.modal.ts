@@ -1,9 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
 import { PersonId } from '../../shared/components/pickers.types';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 import { ChatApi } from './chat.api';
 import { OneTap } from '../../shared/one-tap';
 
@@ -20,21 +19,13 @@ export interface ChatAddDirectResult {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Neue Direktnachricht</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Direktnachricht erstellen" (click)="create()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="checkmark"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header title="Neue Direktnachricht" (back)="close()">
+      <ion-buttons slot="end">
+        <ion-button aria-label="Direktnachricht erstellen" (click)="create()">
+          <ion-icon aria-hidden="true" slot="icon-only" name="checkmark"></ion-icon>
+        </ion-button>
+      </ion-buttons>
+    </app-dialog-header>
     <ion-content>
       <app-user-selector (selected)="personen = $event"></app-user-selector>
     </ion-content>
@@ -42,35 +33,31 @@ export interface ChatAddDirectResult {
 })
 export class ChatAddDirectModal {
   private readonly api = inject(ChatApi);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
 
   personen: PersonId[] = [];
   private readonly creating = new OneTap();
 
   constructor() {
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   async create(): Promise<void> {
     if (this.personen.length === 0) {
-      const alert = await this.alerts.create({
+      return this.dialogs.alert({
         header: 'Es muss mindestens ein Gruppenmitglied hinzugefügt werden',
-        buttons: ['OK'],
       });
-      await alert.present();
-      return;
     }
     // A second tap while the first is under way would ask for the chat twice.
     await this.creating.run(async () => {
       try {
         const id = await this.api.addDirect(this.personen);
         const result: ChatAddDirectResult = id === null ? { reload: true } : { reload: true, id };
-        await this.modals.dismiss(result);
+        await this.dialogs.close(result);
       } catch {
         // The request client has shown its alert; the chosen users stay for another try.
       }

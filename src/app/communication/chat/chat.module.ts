@@ -10,6 +10,7 @@ import { ChatAddDirectModal } from './chat-add-direct.modal';
 import { ChatMenuPopover } from './chat-menu.popover';
 import { ChatPage } from './chat.page';
 import { ChatGroupSelectModule } from './group-select/chat-group-select.module';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 /** The chat list with its dialogs, and below it the marked messages and the conversations. */
 @NgModule({
@@ -28,6 +29,7 @@ import { ChatGroupSelectModule } from './group-select/chat-group-select.module';
       },
     ]),
     ChatGroupSelectModule,
+    DialogHeaderModule,
     SharedComponentsModule,
     MenuButtonModule,
     IonList,

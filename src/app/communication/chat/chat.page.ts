@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import { ellipsisVerticalOutline, personAddOutline } from 'ionicons/icons';
 import { pageCommands } from '../../core/pages/page-paths';
@@ -9,6 +7,7 @@ import { ChatService } from './chat.service';
 import { ChatAddDirectModal, ChatAddDirectResult } from './chat-add-direct.modal';
 import { ChatMenuPopover, ChatMenuResult } from './chat-menu.popover';
 import { ChatGroupSelectComponent } from './group-select/chat-group-select.component';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** The account's chats; a chat chosen opens its conversation. */
 @Component({
@@ -46,8 +45,7 @@ import { ChatGroupSelectComponent } from './group-select/chat-group-select.compo
 })
 export class ChatPage {
   private readonly chats = inject(ChatService);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
+  private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly list = viewChild(ChatGroupSelectComponent);
 
@@ -70,22 +68,18 @@ export class ChatPage {
   }
 
   async openMenu(event: Event): Promise<void> {
-    const popover = await this.popovers.create({
-      component: ChatMenuPopover,
-      event,
-      showBackdrop: true,
-    });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<ChatMenuResult>();
-    if (data?.action === 'archived') this.showArchive.set(true);
-    if (data?.action === 'markiert')
+    const chosen = await this.dialogs.openPopover<ChatMenuResult>(
+      ChatMenuPopover,
+      {},
+      { event, showBackdrop: true },
+    );
+    if (chosen?.action === 'archived') this.showArchive.set(true);
+    if (chosen?.action === 'markiert')
       void this.nav.navigateForward(pageCommands('chat', 'markiert'));
   }
 
   async addDirect(): Promise<void> {
-    const modal = await this.modals.create({ component: ChatAddDirectModal });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ChatAddDirectResult>();
+    const data = await this.dialogs.open<ChatAddDirectResult>(ChatAddDirectModal);
     if (!data?.reload) return;
     try {
       await this.chats.fetchChatData();

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MitteilungenApi } from './mitteilungen.api';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** One attachment of a letter in the file viewer, filling the dialog. */
 @Component({
@@ -17,7 +17,7 @@ import { MitteilungenApi } from './mitteilungen.api';
 })
 export class MitteilungenAnhangModal implements OnInit {
   private readonly api = inject(MitteilungenApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** The attachment's id. */
   @Input() id = '';
@@ -31,6 +31,6 @@ export class MitteilungenAnhangModal implements OnInit {
   }
 
   close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 }

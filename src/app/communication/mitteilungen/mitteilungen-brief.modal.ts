@@ -7,9 +7,8 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, document as documentIcon, share } from 'ionicons/icons';
+import { document as documentIcon, share } from 'ionicons/icons';
 import { textOf } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 import { ShareService } from '../../core/share/share.service';
@@ -19,6 +18,7 @@ import { flagOf } from '../../core/api/reply-checks';
 import { Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
 import { OneTap } from '../../shared/one-tap';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /**
  * One letter: its text, its confirmations to tick and its attachments. The ticks change a copy of
@@ -34,7 +34,7 @@ import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 export class MitteilungenBriefModal implements OnInit {
   private readonly api = inject(MitteilungenApi);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly shares = inject(ShareService);
 
   @Input({ required: true }) mitteilung!: Letter;
@@ -54,7 +54,7 @@ export class MitteilungenBriefModal implements OnInit {
   protected readonly textOf = textOf;
 
   constructor() {
-    addIcons({ arrowBack, document: documentIcon, share });
+    addIcons({ document: documentIcon, share });
   }
 
   ngOnInit(): void {
@@ -82,7 +82,7 @@ export class MitteilungenBriefModal implements OnInit {
     await this.saving.run(async () => {
       try {
         await this.api.save(this.mitteilung.ID, this.bestaetigungen());
-        await this.modals.dismiss(true);
+        await this.dialogs.close(true);
       } catch {
         // The request client has shown its alert; the ticks stay for another try.
       }
@@ -90,16 +90,15 @@ export class MitteilungenBriefModal implements OnInit {
   }
 
   abort(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   async openAnhang(anhang: LetterAttachment): Promise<void> {
-    const modal = await this.modals.create({
-      component: MitteilungenAnhangModal,
-      componentProps: { id: anhang.ID, type: anhang.Mimetype },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    await modal.present();
+    await this.dialogs.open<unknown, MitteilungenAnhangModal>(
+      MitteilungenAnhangModal,
+      { id: anhang.ID, type: anhang.Mimetype },
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
   }
 
   share(): void {

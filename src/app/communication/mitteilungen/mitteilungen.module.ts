@@ -12,6 +12,7 @@ import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
 import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { MitteilungenPage } from './mitteilungen.page';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 /** The letters, one letter and its attachments in the file viewer. */
 @NgModule({
@@ -21,6 +22,7 @@ import { MitteilungenPage } from './mitteilungen.page';
     // Brings the shared components and the menu button as well.
     FileViewerModule,
     MoreRowsModule,
+    DialogHeaderModule,
     SafeHtmlModule,
     IonList,
     IonItem,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../core/format/format.service';
 import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { Letter } from './mitteilungen.types';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** The account's letters from the school, fetched on every visit; a tap opens one. */
 @Component({
@@ -18,7 +18,7 @@ import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 export class MitteilungenPage {
   private readonly api = inject(MitteilungenApi);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** Null until the first reply. */
   readonly mitteilungen = signal<Letter[] | null>(null);
@@ -41,14 +41,12 @@ export class MitteilungenPage {
   }
 
   async openMitteilung(mitteilung: Letter): Promise<void> {
-    const modal = await this.modals.create({
-      component: MitteilungenBriefModal,
-      componentProps: { mitteilung },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
+    const saved = await this.dialogs.open<boolean, MitteilungenBriefModal>(
+      MitteilungenBriefModal,
+      { mitteilung },
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
     // Saved: the list shows the letter's new status.
-    if (data !== undefined && data !== null) await this.fetchData();
+    if (saved !== undefined) await this.fetchData();
   }
 }

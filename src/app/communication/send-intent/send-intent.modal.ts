@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { SEND_INTENT_TEXTS } from './send-intent-texts';
 import { SendIntentService } from './send-intent.service';
 import { SendIntentItem, SendTargetKey } from './send-intent.types';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** "Teilen": where the shared files go. Closes with the chosen target's key, or without one. */
 @Component({
@@ -12,16 +10,7 @@ import { SendIntentItem, SendTargetKey } from './send-intent.types';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Teilen</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header title="Teilen" (back)="close()"></app-dialog-header>
     <ion-content>
       @if (leftOutNote; as note) {
         <ion-note class="left-out">{{ note }}</ion-note>
@@ -46,19 +35,15 @@ export class SendIntentModal {
   /** The shared files: when there are several, the chooser says that only the first is used. */
   @Input() items: readonly SendIntentItem[] = [];
 
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   protected readonly targets = inject(SendIntentService).targets;
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   protected get leftOutNote(): string | null {
     return leftOutNote(this.items);
   }
 
   protected close(target?: SendTargetKey): void {
-    void this.modals.dismiss(target);
+    void this.dialogs.close(target);
   }
 }
 

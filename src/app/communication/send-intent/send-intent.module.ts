@@ -17,6 +17,7 @@ import { ChatGroupSelectModule } from '../chat/group-select/chat-group-select.mo
 import { ChatUploadModule } from '../chat/upload/chat-upload.module';
 import { ChatSendIntentModal } from './chat-send-intent.modal';
 import { SendIntentModal } from './send-intent.modal';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 export { ChatSendIntentModal } from './chat-send-intent.modal';
 export { SendIntentModal } from './send-intent.modal';
@@ -30,6 +31,7 @@ export { SendIntentModal } from './send-intent.modal';
   imports: [
     CommonModule,
     SharedListModule,
+    DialogHeaderModule,
     ChatUploadModule,
     ChatGroupSelectModule,
     IonHeader,

@@ -1,6 +1,5 @@
 import { Injectable, Injector, inject, signal } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
-import { OverlayControllers } from '../../core/api/overlay-controllers';
 import { PLATFORM_NAME } from '../../core/native/platform';
 import { SEND_INTENT } from '../../core/native/send-intent.token';
 import { pageCommands } from '../../core/pages/page-paths';
@@ -12,6 +11,7 @@ import {
   SendTarget,
   SendTargetKey,
 } from './send-intent.types';
+import type { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** What Android answers when the app was started without a share: nothing to report. */
 const NOTHING_SHARED = 'No processing needed';
@@ -27,7 +27,6 @@ export class SendIntentService {
   private readonly injector = inject(Injector);
   private readonly platform = inject(PLATFORM_NAME);
   private readonly nav = inject(NavController);
-  private readonly overlays = inject(OverlayControllers);
 
   /** The choices of the chooser, in their order. */
   readonly targets: readonly SendTarget[] = [
@@ -79,13 +78,11 @@ export class SendIntentService {
   async handleChatSendIntent(items: SendIntentItem[]): Promise<void> {
     this.active.set({ target: 'chat', items });
     const { ChatSendIntentModal } = await import('./send-intent.module');
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: ChatSendIntentModal,
-      componentProps: { items },
+    await (
+      await this.dialogs()
+    ).open<unknown, InstanceType<typeof ChatSendIntentModal>>(ChatSendIntentModal, {
+      items,
     });
-    await modal.present();
   }
 
   async handleLernumgebungSendIntent(items: SendIntentItem[]): Promise<void> {
@@ -109,28 +106,29 @@ export class SendIntentService {
 
   private async chooseTarget(items: SendIntentItem[]): Promise<SendTargetKey | undefined> {
     const { SendIntentModal } = await import('./send-intent.module');
-    const modal = await (
-      await this.overlays.modals()
-    ).create({
-      component: SendIntentModal,
-      componentProps: { items },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<SendTargetKey>();
-    return data;
+    return (await this.dialogs()).open<SendTargetKey, InstanceType<typeof SendIntentModal>>(
+      SendIntentModal,
+      {
+        items,
+      },
+    );
   }
 
   /** Tells the user why the share went nowhere, then closes the Android share screen. */
   private async drop(message: string): Promise<void> {
-    const alert = await (
-      await this.overlays.alerts()
-    ).create({
-      header: 'Teilen nicht möglich',
-      message,
-      buttons: ['OK'],
-    });
-    await alert.present();
-    await alert.onDidDismiss();
+    // Android's share screen closes only once the user has read why.
+    await (
+      await this.dialogs()
+    ).choose({ header: 'Teilen nicht möglich', message, buttons: ['OK'] });
     if (this.platform() === 'android') this.plugin.finish();
+  }
+
+  /**
+   * The dialog service with the kit's overlays, fetched with the first share: the receiver starts
+   * with the app, and its dialogs must not weigh on the start-up bundle.
+   */
+  private async dialogs(): Promise<DialogService> {
+    const { DialogService } = await import('../../shared/dialogs/dialog.service');
+    return this.injector.get(DialogService);
   }
 }

@@ -24,7 +24,7 @@ describe('TicketsNeuModal', () => {
           useValue: {
             create: async ({ message }: { message: string }) => {
               alerts.push(message);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
           },
         },

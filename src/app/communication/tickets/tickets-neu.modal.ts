@@ -1,8 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, checkmark } from 'ionicons/icons';
+import { checkmark } from 'ionicons/icons';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 import { ALL_CATEGORIES } from './ticket-list';
 import { NewTicket, TicketsApi } from './tickets.api';
 import { TicketCategory } from './tickets.types';
@@ -25,8 +24,7 @@ const NO_CATEGORY = ['', '0', ALL_CATEGORIES];
 })
 export class TicketsNeuModal {
   private readonly api = inject(TicketsApi);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() kategorien: TicketCategory[] = [];
   /** The preselected category's id; the list's filter. */
@@ -44,20 +42,20 @@ export class TicketsNeuModal {
     value === null || value === undefined ? '' : String(value);
 
   constructor() {
-    addIcons({ arrowBack, checkmark });
+    addIcons({ checkmark });
   }
 
   cancel(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   async save(): Promise<void> {
     const kategorie = this.chosen();
     if (NO_CATEGORY.includes(kategorie)) {
-      return this.tell('Keine Kategorie angegeben.');
+      return this.dialogs.alert('Keine Kategorie angegeben.');
     }
     if (!this.titel()) {
-      return this.tell('Kein Titel angegeben.');
+      return this.dialogs.alert('Kein Titel angegeben.');
     }
     const ticket: NewTicket = { titel: this.titel(), kategorie };
     const nachricht = this.nachricht();
@@ -65,15 +63,10 @@ export class TicketsNeuModal {
     await this.sending.run(async () => {
       try {
         await this.api.neu(ticket);
-        await this.modals.dismiss({ reload: true });
+        await this.dialogs.close({ reload: true });
       } catch {
         // The request client has shown the failure; what was typed stays for another try.
       }
     });
-  }
-
-  private async tell(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['OK'] });
-    await alert.present();
   }
 }

@@ -9,6 +9,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -34,6 +35,7 @@ import { TicketsPage } from './tickets.page';
           import('./detail/tickets-detail.module').then((m) => m.TicketsDetailPageModule),
       },
     ]),
+    DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
     SharedComponentsModule,

@@ -1,11 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { FormatService } from '../../core/format/format.service';
 import { pageCommands } from '../../core/pages/page-paths';
 import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 import { ALL_CATEGORIES, TicketListItem, ticketListItems } from './ticket-list';
 import { TicketsApi } from './tickets.api';
 import { TicketsNeuModal } from './tickets-neu.modal';
@@ -22,7 +22,7 @@ import { Ticket, TicketCategory } from './tickets.types';
 export class TicketsPage {
   private readonly api = inject(TicketsApi);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
 
   protected readonly ALL_CATEGORIES = ALL_CATEGORIES;
@@ -73,12 +73,10 @@ export class TicketsPage {
   }
 
   async addTicket(): Promise<void> {
-    const modal = await this.modals.create({
-      component: TicketsNeuModal,
-      componentProps: { kategorie: this.kategorieFilter(), kategorien: this.kategorien() },
+    const result = await this.dialogs.open<{ reload?: boolean }, TicketsNeuModal>(TicketsNeuModal, {
+      kategorie: this.kategorieFilter(),
+      kategorien: this.kategorien(),
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
-    if (data?.reload) await this.loadTickets();
+    if (result?.reload) await this.loadTickets();
   }
 }

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, removeCircleOutline } from 'ionicons/icons';
 import { idKey } from '../../core/api/reply-checks';
+import { removeCircleOutline } from 'ionicons/icons';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideoChatGroup, VideoChatPerson } from './videochat.types';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** Chooses a conference's participants by a name search or from existing groups. */
 @Component({
@@ -15,7 +15,7 @@ import { VideoChatGroup, VideoChatPerson } from './videochat.types';
 })
 export class VideochatDetailsTeilnehmerModal implements OnInit {
   private readonly api = inject(VideochatApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** The chosen persons as the editor hands them in: a copy of its own list. */
   @Input() personenAdded: VideoChatPerson[] = [];
@@ -29,7 +29,7 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
   private searchNumber = 0;
 
   constructor() {
-    addIcons({ arrowBack, removeCircleOutline });
+    addIcons({ removeCircleOutline });
   }
 
   /** By `idKey`: a person found as 7 in one reply and "7" in another is one person. */
@@ -53,7 +53,7 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
       return;
     }
     if (!hits) {
-      void this.modals.dismiss();
+      void this.dialogs.close();
       return;
     }
     this.personen = hits;
@@ -89,6 +89,6 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
   }
 
   cancel(): void {
-    void this.modals.dismiss(this.chosen());
+    void this.dialogs.close(this.chosen());
   }
 }

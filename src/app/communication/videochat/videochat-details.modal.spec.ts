@@ -29,7 +29,7 @@ describe('the video conference editor', () => {
           useValue: {
             create: async (options: Record<string, unknown>) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
             },
           },
         },

@@ -1,14 +1,13 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, chevronForward } from 'ionicons/icons';
 import { ServerId } from '../../core/api/reply-checks';
+import { chevronForward } from 'ionicons/icons';
 import { orNull, VideochatApi } from './videochat.api';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideoChatPerson, VideoChatSettings } from './videochat.types';
 import { OneTap } from '../../shared/one-tap';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** Unix seconds of a date: whole seconds, as the server counts. */
 export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() / 1000);
@@ -29,8 +28,7 @@ export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() /
 })
 export class VideochatDetailsModal implements OnInit {
   private readonly api = inject(VideochatApi);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   /** The save takes one tap until the conference is stored and the dialog has closed. */
   readonly saving = new OneTap();
 
@@ -52,7 +50,7 @@ export class VideochatDetailsModal implements OnInit {
   readonly loaded = signal(false);
 
   constructor() {
-    addIcons({ arrowBack, chevronForward });
+    addIcons({ chevronForward });
   }
 
   async ngOnInit(): Promise<void> {
@@ -87,18 +85,16 @@ export class VideochatDetailsModal implements OnInit {
   }
 
   cancel(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   async changeTeilnehmer(): Promise<void> {
-    const modal = await this.modals.create({
-      component: VideochatDetailsTeilnehmerModal,
+    const data = await this.dialogs.open<VideoChatPerson[], VideochatDetailsTeilnehmerModal>(
+      VideochatDetailsTeilnehmerModal,
       // A copy: the dialog's changes count only once it hands its list back.
-      componentProps: { personenAdded: [...this.teilnehmer()] },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<VideoChatPerson[]>();
+      { personenAdded: [...this.teilnehmer()] },
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
     if (Array.isArray(data)) {
       this.teilnehmer.set(data);
     }
@@ -106,7 +102,7 @@ export class VideochatDetailsModal implements OnInit {
 
   async showOptions(): Promise<void> {
     const options = this.chat()?.CreateParams ?? {};
-    const alert = await this.alerts.create({
+    await this.dialogs.choose({
       header: 'Optionen',
       cssClass: 'videochat-options',
       inputs: Object.entries(options).map(([key, option]) => ({
@@ -134,7 +130,6 @@ export class VideochatDetailsModal implements OnInit {
         },
       ],
     });
-    await alert.present();
   }
 
   create(): Promise<void> {
@@ -147,11 +142,10 @@ export class VideochatDetailsModal implements OnInit {
       return;
     }
     if (!chat.Name) {
-      const alert = await this.alerts.create({
+      await this.dialogs.choose({
         header: 'Der Name des Videochats darf nicht leer sein!',
         buttons: ['Ok'],
       });
-      await alert.present();
       return;
     }
     const settings: VideoChatSettings = { ...chat, Start: this.getUnixTimestamp() };
@@ -164,7 +158,7 @@ export class VideochatDetailsModal implements OnInit {
     }));
     // A success closes the editor, also one whose reply carries no `info` to show.
     if (saved !== null) {
-      await this.modals.dismiss(saved.info ?? undefined);
+      await this.dialogs.close(saved.info ?? undefined);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../core/format/format.service';
 import { VideoChat } from './videochat.types';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /**
  * Waits for a conference to start. It asks nothing itself: the list page closes it with true
@@ -40,7 +40,7 @@ import { VideoChat } from './videochat.types';
   `,
 })
 export class VideochatWaitModal {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly format = inject(FormatService);
 
   @Input() videochat!: VideoChat;
@@ -50,6 +50,6 @@ export class VideochatWaitModal {
   }
 
   cancel(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 }

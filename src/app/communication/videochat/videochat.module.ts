@@ -19,6 +19,7 @@ import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.
 import { VideochatDetailsModal } from './videochat-details.modal';
 import { VideochatPage } from './videochat.page';
 import { VideochatWaitModal } from './videochat-wait.modal';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 @NgModule({
   declarations: [
@@ -37,6 +38,7 @@ import { VideochatWaitModal } from './videochat-wait.modal';
       },
     ]),
     ...PAGE_FRAME_IMPORTS,
+    DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
     SharedComponentsModule,

@@ -51,7 +51,11 @@ describe('VideochatPage', () => {
           provide: AlertController,
           useValue: {
             create: async (options: Record<string, unknown>) => {
-              const alert = { options, present: vi.fn(async () => undefined) };
+              const alert = {
+                options,
+                present: vi.fn(async () => undefined),
+                onDidDismiss: () => new Promise(() => undefined),
+              };
               alerts.push(alert);
               return alert;
             },

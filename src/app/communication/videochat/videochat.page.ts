@@ -6,9 +6,7 @@ import {
   OnInit,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
-import { ModalController } from '@ionic/angular/modal-controller';
 import type { ViewWillEnter, ViewWillLeave } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { add, chevronForward } from 'ionicons/icons';
@@ -37,6 +35,7 @@ import { webUrl } from '../../core/format/link-url';
 /** The page's word for a join link it does not open. */
 export const JOIN_LINK_REFUSED = 'Der Link zum Videochat kann nicht geöffnet werden.';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
+import { DialogService, OpenDialog } from '../../shared/dialogs/dialog.service';
 
 /** The topics of the conferences' server events. */
 export const VIDEOCHAT_TOPICS = /videochat:.*/;
@@ -53,8 +52,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private readonly api = inject(VideochatApi);
   private readonly format = inject(FormatService);
   private readonly events = inject(EventStreamService);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly ionicConfig = inject(Config);
   private readonly launcher = inject(APP_LAUNCHER);
   private readonly browser = inject(IN_APP_BROWSER);
@@ -75,7 +73,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   readonly zustandLabels = signal<Record<string, string>>({});
 
   private subscription: EventSubscription | undefined;
-  private wartenModal: HTMLIonModalElement | undefined;
+  private wartenModal: OpenDialog | undefined;
   private wartenID: ServerId | undefined;
   /** The refresh that runs, and whether events came meanwhile (see `refreshByEvent`). */
   private refreshing: Promise<void> | undefined;
@@ -148,12 +146,9 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   }
 
   async addVideochat(): Promise<void> {
-    const modal = await this.modals.create({
-      component: VideochatDetailsModal,
+    const data = await this.dialogs.open<VideoChatSaveInfo>(VideochatDetailsModal, undefined, {
       cssClass: FULL_SCREEN_DIALOG,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<VideoChatSaveInfo>();
     if (data) {
       await this.showSaved(data);
     }
@@ -163,25 +158,21 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     if (!chat.BinVerfasser) {
       return;
     }
-    const modal = await this.modals.create({
-      component: VideochatDetailsModal,
-      componentProps: { id: chat.ID, beitreten: () => void this.beitreten(chat.ID) },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    await modal.present();
+    void this.dialogs.open<unknown, VideochatDetailsModal>(
+      VideochatDetailsModal,
+      { id: chat.ID, beitreten: () => void this.beitreten(chat.ID) },
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
   }
 
   async warten(chat: VideoChat, event: Event): Promise<void> {
     event.stopPropagation();
-    const modal = await this.modals.create({
-      component: VideochatWaitModal,
-      componentProps: { videochat: chat },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    this.wartenModal = modal;
     this.wartenID = chat.ID;
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
+    const data = await this.dialogs.open<boolean, VideochatWaitModal>(
+      VideochatWaitModal,
+      { videochat: chat },
+      { cssClass: FULL_SCREEN_DIALOG, presented: (dialog) => (this.wartenModal = dialog) },
+    );
     const id = this.wartenID;
     this.wartenModal = undefined;
     this.wartenID = undefined;
@@ -211,8 +202,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const link = webUrl(joinLink);
     if (!link) {
       console.log('Refused a join link that is no web address');
-      const alert = await this.alerts.create({ message: JOIN_LINK_REFUSED, buttons: ['OK'] });
-      await alert.present();
+      await this.dialogs.alert(JOIN_LINK_REFUSED);
       return;
     }
     if (this.isNative()) {
@@ -234,13 +224,12 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     // The name is the user's own text: markup in it is shown, never run.
     const html = this.ionicConfig.getBoolean('innerHTMLTemplatesEnabled', false);
     const name = html ? `<b>'${escapeHtml(info.name)}'</b>` : `'${info.name}'`;
-    const alert = await this.alerts.create({
+    void this.dialogs.choose({
       message: `Dein Videochat ${name} wurde gespeichert und startet am ${when}`,
       buttons: [
         { text: 'Ok', role: 'cancel' },
         { text: 'Beitreten', handler: () => void this.openBBB(info.ownerJoinLink) },
       ],
     });
-    await alert.present();
   }
 }

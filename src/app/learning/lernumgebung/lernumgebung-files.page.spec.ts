@@ -63,7 +63,7 @@ describe('LernumgebungFilesPage', () => {
             create: async (options: (typeof modals)[number]) => (
               modals.push(options),
               {
-                style: null,
+                style: document.createElement('div').style,
                 present: async () => undefined,
                 onDidDismiss: async () => uploadDismissal,
               }

@@ -1,9 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -43,6 +40,7 @@ import { LernumgebungUsersModal, UsersResult } from './lernumgebung-users.modal'
 import { LernumgebungViewerModal, ViewerResult } from './viewer/lernumgebung-viewer.modal';
 import { AccountStore } from '../../core/account/account.store';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 interface FolderRow {
   file: LearningFile;
@@ -66,9 +64,7 @@ export class LernumgebungFilesPage {
   private readonly api = inject(LernumgebungApi);
   private readonly accounts = inject(AccountStore);
   private readonly nav = inject(NavController);
-  private readonly modals = inject(ModalController);
-  private readonly popovers = inject(PopoverController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly format = inject(FormatService);
   private readonly sendIntent = inject(SendIntentService);
 
@@ -141,7 +137,10 @@ export class LernumgebungFilesPage {
       return;
     }
     if (!canOpen(file.type)) {
-      await this.alert({ message: 'Dateityp in der App noch nicht unterstützt.', buttons: ['OK'] });
+      await this.dialogs.choose({
+        message: 'Dateityp in der App noch nicht unterstützt.',
+        buttons: ['OK'],
+      });
       return;
     }
     if (file.type === 'dir') {
@@ -149,13 +148,11 @@ export class LernumgebungFilesPage {
       return;
     }
     if (isUnread(file)) this.markRead(file);
-    const modal = await this.modals.create({
-      component: LernumgebungViewerModal,
-      componentProps: { file, userId: this.place.user, area: this.place.area },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ViewerResult>();
+    const data = await this.dialogs.open<ViewerResult, LernumgebungViewerModal>(
+      LernumgebungViewerModal,
+      { file, userId: this.place.user, area: this.place.area },
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
     if (data?.changed) void this.load();
   }
 
@@ -170,10 +167,8 @@ export class LernumgebungFilesPage {
         { text: 'Umbenennen', role: 'rename' },
       );
     }
-    const alert = await this.alerts.create({ header: 'Optionen', message: '', buttons });
-    await alert.present();
     // The next alert opens once this one has gone.
-    const { role } = await alert.onDidDismiss();
+    const { role } = await this.dialogs.choose({ header: 'Optionen', message: '', buttons });
     if (role === 'delete') await this.confirmDelete(file);
     if (role === 'rename') await this.rename(file);
   }
@@ -193,12 +188,10 @@ export class LernumgebungFilesPage {
   }
 
   protected async openMembers(): Promise<void> {
-    const modal = await this.modals.create({
-      component: LernumgebungUsersModal,
-      componentProps: { group: this.place.group },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<UsersResult>();
+    const data = await this.dialogs.open<UsersResult, LernumgebungUsersModal>(
+      LernumgebungUsersModal,
+      { group: this.place.group },
+    );
     if (data?.user) {
       void this.nav.navigateForward(
         this.folderCommands(this.place.area, this.place.directory, data.user.ID),
@@ -212,9 +205,11 @@ export class LernumgebungFilesPage {
   }
 
   protected async openAdd(event: Event): Promise<void> {
-    const popover = await this.popovers.create({ component: AddPopover, event, translucent: true });
-    await popover.present();
-    const { data } = await popover.onDidDismiss<AddChoice>();
+    const data = await this.dialogs.openPopover<AddChoice>(
+      AddPopover,
+      {},
+      { event, translucent: true },
+    );
     if (data === 'file') await this.upload();
     if (data === 'directory') await this.newFolder();
   }
@@ -232,19 +227,17 @@ export class LernumgebungFilesPage {
 
   private async upload(items?: SendIntentItem[]): Promise<void> {
     const { area, group, directory } = this.place;
-    const modal = await this.modals.create({
-      component: LernumgebungUploadModal,
-      componentProps: { group, directory, area, items },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<UploadResult>();
+    const data = await this.dialogs.open<UploadResult, LernumgebungUploadModal>(
+      LernumgebungUploadModal,
+      { group, directory, area, items },
+    );
     if (!data?.reload) return;
     void this.load();
     if (items) this.sendIntent.cancelActiveSendIntent();
   }
 
   private async newFolder(): Promise<void> {
-    await this.alert({
+    await this.dialogs.choose({
       header: 'Neuer Ordner',
       inputs: [{ name: 'name', type: 'text', placeholder: 'Name' }],
       buttons: [
@@ -259,7 +252,7 @@ export class LernumgebungFilesPage {
   }
 
   private async rename(file: LearningFile): Promise<void> {
-    await this.alert({
+    await this.dialogs.choose({
       header: 'Umbenennen',
       inputs: [{ name: 'name', type: 'text', value: file.name }],
       buttons: [
@@ -274,7 +267,7 @@ export class LernumgebungFilesPage {
   }
 
   private async confirmDelete(file: LearningFile): Promise<void> {
-    await this.alert({
+    await this.dialogs.choose({
       header: `${file.name} wirklich löschen?`,
       buttons: [
         { text: 'Abbrechen', role: 'cancel' },
@@ -324,10 +317,5 @@ export class LernumgebungFilesPage {
       unread: isUnread(file),
       commented: file.comment !== '',
     };
-  }
-
-  private async alert(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    const alert = await this.alerts.create(options);
-    await alert.present();
   }
 }

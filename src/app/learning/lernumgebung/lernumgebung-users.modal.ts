@@ -1,11 +1,7 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { doneOrNull, LernumgebungApi } from './lernumgebung.api';
 import { GroupMember } from './lernumgebung.types';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-
-addIcons({ arrowBack });
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export interface UsersResult {
   user: GroupMember;
@@ -17,16 +13,7 @@ export interface UsersResult {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Schüler</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header title="Schüler" (back)="close()"></app-dialog-header>
     <ion-content>
       <ion-list>
         @for (user of users(); track user.ID) {
@@ -42,7 +29,7 @@ export class LernumgebungUsersModal implements OnInit {
   @Input() group = '';
 
   private readonly api = inject(LernumgebungApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   protected readonly users = signal<GroupMember[]>([]);
 
   async ngOnInit(): Promise<void> {
@@ -51,6 +38,6 @@ export class LernumgebungUsersModal implements OnInit {
   }
 
   protected close(user?: GroupMember): void {
-    void this.modals.dismiss(user ? ({ user } satisfies UsersResult) : undefined);
+    void this.dialogs.close(user ? ({ user } satisfies UsersResult) : undefined);
   }
 }

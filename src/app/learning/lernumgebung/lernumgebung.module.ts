@@ -26,6 +26,7 @@ import { LernumgebungUploadModal } from './upload/lernumgebung-upload.modal';
 import { LernumgebungCommentModal } from './viewer/lernumgebung-comment.modal';
 import { LernumgebungViewerModal } from './viewer/lernumgebung-viewer.modal';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 /**
  * The learning environment: the group list, and below it the folders, whose pages follow one
@@ -59,6 +60,7 @@ import { MoreRowsModule } from '../../shared/batches/more-rows.component';
       },
     ]),
     ...PAGE_FRAME_IMPORTS,
+    DialogHeaderModule,
     MenuButtonModule,
     SharedListModule,
     FileViewerModule,

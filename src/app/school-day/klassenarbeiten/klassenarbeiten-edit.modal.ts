@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EnvService } from '../../core/env/env.service';
 import { germanDayText, isoDayText } from '../../core/format/date-text';
 import { PickersApi } from '../../shared/components/pickers.api';
@@ -9,6 +6,7 @@ import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { ClassTestSubject } from './klassenarbeiten.types';
 import { classesValue, lessonValue } from './planner';
 import { OneTap } from '../../shared/one-tap';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** The dialog's result: the server's text about the added test, or a reload after a failure. */
 export type NewTestResult = { txt: string } | { reload: true };
@@ -23,7 +21,7 @@ export type NewTestResult = { txt: string } | { reload: true };
 export class KlassenarbeitenEditModal implements OnInit {
   private readonly api = inject(KlassenarbeitenApi);
   private readonly pickers = inject(PickersApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() date!: Date;
   @Input() faecher: ClassTestSubject[] = [];
@@ -41,10 +39,6 @@ export class KlassenarbeitenEditModal implements OnInit {
   /** An add has failed: the test may have been stored after all. */
   private failed = false;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   get dateText(): string {
     const d = this.date;
     return germanDayText(d);
@@ -56,13 +50,13 @@ export class KlassenarbeitenEditModal implements OnInit {
       const reply = await this.pickers.classList();
       this.klassen.set(reply.classes.filter((c) => Number(c.stufe) !== 2).map((c) => c.klasse));
     } catch {
-      await this.modals.dismiss({ reload: true } satisfies NewTestResult);
+      await this.dialogs.close({ reload: true } satisfies NewTestResult);
     }
   }
 
   /** Closes without a result; after a failed add the planner is rebuilt all the same. */
   cancel(): void {
-    void this.modals.dismiss(this.failed ? ({ reload: true } satisfies NewTestResult) : undefined);
+    void this.dialogs.close(this.failed ? ({ reload: true } satisfies NewTestResult) : undefined);
   }
 
   async addKlassenarbeit(): Promise<void> {
@@ -85,6 +79,6 @@ export class KlassenarbeitenEditModal implements OnInit {
       this.failed = true;
       return;
     }
-    await this.modals.dismiss({ txt } satisfies NewTestResult);
+    await this.dialogs.close({ txt } satisfies NewTestResult);
   }
 }

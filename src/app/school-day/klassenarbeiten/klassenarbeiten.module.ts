@@ -13,6 +13,7 @@ import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { KlassenarbeitenEditModal } from './klassenarbeiten-edit.modal';
 import { KlassenarbeitenPage } from './klassenarbeiten.page';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 @NgModule({
   declarations: [KlassenarbeitenPage, KlassenarbeitenEditModal],
@@ -20,6 +21,7 @@ import { KlassenarbeitenPage } from './klassenarbeiten.page';
     RouterModule.forChild([{ path: '', component: KlassenarbeitenPage }]),
     FormsModule,
     ScrollingModule,
+    DialogHeaderModule,
     MenuButtonModule,
     SharedListModule,
     ...PAGE_FRAME_IMPORTS,

@@ -8,8 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { requestScopes } from '../../core/account/request-scope';
@@ -21,6 +19,7 @@ import { ClassTestPlan, ClassTestSubject } from './klassenarbeiten.types';
 import { isoDayText } from '../../core/format/date-text';
 import { ClassTestDay, ClassTestEntry, halfYearRange, plannerDays } from './planner';
 import { OneTap } from '../../shared/one-tap';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** Fixed row height of the virtual list, in pixels. */
 export const ROW_HEIGHT = 54;
@@ -40,8 +39,7 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   private readonly holidayCache = inject(HolidayCacheService);
   /** A reply that comes after the page has gone, or after a switch of accounts, goes no further. */
   private readonly scope = requestScopes();
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly viewport = viewChild(CdkVirtualScrollViewport);
 
   readonly rowHeight = ROW_HEIGHT;
@@ -132,23 +130,16 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   }
 
   async addKlassenarbeit(date: Date): Promise<void> {
-    const modal = await this.modals.create({
-      component: KlassenarbeitenEditModal,
-      componentProps: { date, faecher: this.faecher, typen: this.typen },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<NewTestResult>();
+    const data = await this.dialogs.open<NewTestResult, KlassenarbeitenEditModal>(
+      KlassenarbeitenEditModal,
+      { date, faecher: this.faecher, typen: this.typen },
+    );
     if (!data) return;
     if ('reload' in data) {
       await this.generateView();
       return;
     }
-    const alert = await this.alerts.create({
-      subHeader: 'Termin hinzugefügt',
-      message: data.txt,
-      buttons: ['OK'],
-    });
-    await alert.present();
+    await this.dialogs.alert({ subHeader: 'Termin hinzugefügt', message: data.txt });
     await this.generateView();
   }
 

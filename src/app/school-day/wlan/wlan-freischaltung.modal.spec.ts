@@ -47,7 +47,7 @@ describe('WlanFreischaltungModal', () => {
           useValue: {
             create: vi.fn(async ({ header }) => {
               alerts.push(header);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
             }),
           },
         },

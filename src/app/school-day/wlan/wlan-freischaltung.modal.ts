@@ -6,10 +6,8 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, save } from 'ionicons/icons';
+import { save } from 'ionicons/icons';
 import { PersonId } from '../../shared/components/pickers.types';
 import { WlanApi } from './wlan.api';
 import {
@@ -20,6 +18,7 @@ import {
   WlanTargetType,
 } from './wlan.types';
 import { OneTap } from '../../shared/one-tap';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export const STATUS_LETTERS = ['R', 'H', 'V', 'L', 'S', 'E', 'X'] as const;
 export const TARGET_TYPES: readonly WlanTargetType[] = [
@@ -41,8 +40,7 @@ export const courseName = (kurs: WlanCourse): string => `${kurs.Klasse} ${kurs.F
 })
 export class WlanFreischaltungModal implements OnInit {
   private readonly api = inject(WlanApi);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
 
   readonly statusArray = STATUS_LETTERS;
   readonly targetTypes = TARGET_TYPES;
@@ -61,7 +59,7 @@ export class WlanFreischaltungModal implements OnInit {
   );
 
   constructor() {
-    addIcons({ arrowBack, save });
+    addIcons({ save });
   }
 
   async ngOnInit(): Promise<void> {
@@ -77,7 +75,7 @@ export class WlanFreischaltungModal implements OnInit {
   }
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 
   /** The first choice of the new kind of group; none for a user, or a kind without choices. */
@@ -105,12 +103,7 @@ export class WlanFreischaltungModal implements OnInit {
     const wert = this.wert();
     if (!this.canSave() || wlan === undefined || sekunden === undefined) return;
     if (!wert) {
-      const alert = await this.alertCtrl.create({
-        header: 'Keine Nutzergruppe ausgewählt.',
-        buttons: ['OK'],
-      });
-      await alert.present();
-      return;
+      return this.dialogs.alert({ header: 'Keine Nutzergruppe ausgewählt.' });
     }
     await this.saving.run(async () => {
       try {
@@ -118,7 +111,7 @@ export class WlanFreischaltungModal implements OnInit {
       } catch {
         return;
       }
-      await this.modalCtrl.dismiss(true);
+      await this.dialogs.close(true);
     });
   }
 }

@@ -8,6 +8,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 /**
  * The rule dialog with what it draws, the shared user selector among it. Its route below the
@@ -19,6 +20,7 @@ import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
     CommonModule,
     RouterModule.forChild([]),
     SharedComponentsModule,
+    DialogHeaderModule,
     ...PAGE_FRAME_IMPORTS,
     IonList,
     IonItem,

@@ -6,7 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { FormatService } from '../../core/format/format.service';
@@ -16,6 +15,7 @@ import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
 import { formatRegelDuration, joinEintraege } from './wlan-rules';
 import { WlanLesson, WlanLessonDay, WlanLessonEntry, WlanRule } from './wlan.types';
 import { DOUBLE_TAP_MS, OneTap } from '../../shared/one-tap';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** The user's own WLAN rules, and the lessons whose classes the user may let onto the network. */
 @Component({
@@ -27,7 +27,7 @@ import { DOUBLE_TAP_MS, OneTap } from '../../shared/one-tap';
 export class WlanPage implements OnInit {
   private readonly api = inject(WlanApi);
   private readonly format = inject(FormatService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** Kept as the server sends it; nothing on the page depends on it. */
   admin: unknown;
@@ -71,10 +71,8 @@ export class WlanPage implements OnInit {
   }
 
   async addFreischaltung(): Promise<void> {
-    const modal = await this.modalCtrl.create({ component: WlanFreischaltungModal });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<boolean>();
-    if (data === true) await this.load();
+    const saved = await this.dialogs.open<boolean>(WlanFreischaltungModal);
+    if (saved === true) await this.load();
   }
 
   joinEintraege(eintraege: readonly WlanLessonEntry[]): string {

@@ -25,6 +25,7 @@ describe('FileViewerEditorModal', () => {
                 void steps.push(
                   `alert ${options.header}: ${options.subHeader} [${options.buttons}]`,
                 ),
+              onDidDismiss: () => new Promise(() => undefined),
             }),
           },
         },

@@ -8,11 +8,8 @@ import {
   signal,
 } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EnvService } from '../../core/env/env.service';
+import { DialogService } from '../dialogs/dialog.service';
 
 /** The server's office editor for one document, full screen. */
 @Component({
@@ -20,17 +17,7 @@ import { EnvService } from '../../core/env/env.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button (click)="back()">
-            <ion-icon aria-hidden="true" slot="start" name="arrow-back"></ion-icon>
-            Zurück
-          </ion-button>
-        </ion-buttons>
-        <ion-title>Dokumenteditor</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header title="Dokumenteditor" backText (back)="back()"></app-dialog-header>
     <ion-content [scrollY]="false">
       @if (frameSrc(); as src) {
         <iframe [src]="src" title="Dokumenteditor" allowfullscreen></iframe>
@@ -56,12 +43,7 @@ export class FileViewerEditorModal implements OnInit, OnChanges {
   protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
   private readonly env = inject(EnvService);
   private readonly sanitizer = inject(DomSanitizer);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
+  private readonly dialogs = inject(DialogService);
 
   ngOnInit(): void {
     // Opened through the modal controller, the path arrives without a change event.
@@ -79,14 +61,13 @@ export class FileViewerEditorModal implements OnInit, OnChanges {
     );
   }
 
+  /** The note stays up over the viewer: the editor closes once it is shown. */
   protected async back(): Promise<void> {
-    const alert = await this.alerts.create({
+    await this.dialogs.alert({
       header: 'Automatische Speicherung',
       subHeader:
         'Dokument wird automatisch gespeichert. Es kann ein paar Sekunden dauern bis Änderungen in der Vorschau sichtbar werden.',
-      buttons: ['OK'],
     });
-    await alert.present();
-    await this.modals.dismiss();
+    await this.dialogs.close();
   }
 }

@@ -27,6 +27,7 @@ interface FakeOverlay {
   options: Record<string, unknown>;
   present: ReturnType<typeof vi.fn>;
   dismiss: ReturnType<typeof vi.fn>;
+  onDidDismiss: () => Promise<unknown>;
 }
 
 function deferred<T = void>() {
@@ -58,6 +59,7 @@ describe('FileViewerComponent', () => {
         options,
         present: vi.fn(present),
         dismiss: vi.fn(async () => true),
+        onDidDismiss: () => new Promise(() => undefined),
       };
       list.push(el);
       return el;
@@ -76,8 +78,9 @@ describe('FileViewerComponent', () => {
     editorClosed = deferred<void>();
     modals = {
       create: vi.fn(async () => ({
+        style: document.createElement('div').style,
         present: vi.fn(async () => undefined),
-        onDidDismiss: () => editorClosed.promise,
+        onDidDismiss: () => editorClosed.promise.then(() => ({})),
       })),
     };
     closed = 0;

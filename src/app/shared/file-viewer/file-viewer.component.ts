@@ -1,21 +1,21 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  ElementRef,
   EventEmitter,
   Input,
   OnChanges,
   OnDestroy,
   OnInit,
   Output,
+  afterRenderEffect,
   computed,
   inject,
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, pencil, shareSocial } from 'ionicons/icons';
 import { EnvService } from '../../core/env/env.service';
@@ -33,6 +33,8 @@ import {
   viewOf,
 } from './file-types';
 import { FULL_SCREEN_DIALOG } from '../full-screen-dialog';
+import { nameDialog } from '../dialogs/dialog-name';
+import { DialogService } from '../dialogs/dialog.service';
 
 /** After the editor closes, the server needs a moment before the preview shows the changes. */
 export const RELOAD_AFTER_EDIT_MS = 4000;
@@ -95,9 +97,8 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   private readonly browser = inject(IN_APP_BROWSER);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly document = inject(DOCUMENT);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly loadings = inject(LoadingController);
-  private readonly modals = inject(ModalController);
 
   /** The preview has finished, well or badly; stays set across reloads. */
   private done = false;
@@ -111,6 +112,12 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
 
   constructor() {
     addIcons({ arrowBack, pencil, shareSocial });
+    // In a dialog, the viewer's title names it; every set-up may bring another name.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => {
+      this.generation();
+      nameDialog(host, this.name);
+    });
   }
 
   ngOnChanges(): void {
@@ -160,7 +167,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
             if (!current()) return;
             const id = reply.trim();
             if (!id) {
-              void this.previewFailed();
+              this.previewFailed();
               return;
             }
             void this.openLoading();
@@ -181,9 +188,9 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
             if (!current()) return;
             const address = reply.trim();
             if (!isWebAddress(address)) {
-              await this.previewFailed();
+              this.previewFailed();
             } else if (!(await this.openInBrowser(address))) {
-              await this.tell('Der Link konnte nicht geöffnet werden');
+              this.tell('Der Link konnte nicht geöffnet werden');
             }
             this.close.emit();
           })
@@ -205,7 +212,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
           .then((src) => {
             if (!current()) return;
             if (!src) {
-              void this.previewFailed();
+              this.previewFailed();
               return;
             }
             void this.openLoading();
@@ -228,16 +235,16 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   /** The image, frame or PDF could not be loaded; only the first failure is told. */
-  protected async previewFailed(): Promise<void> {
+  protected previewFailed(): void {
     if (this.done) return;
     this.done = true;
     this.closeLoading();
-    await this.tell('Vorschau konnte nicht angezeigt werden');
+    this.tell('Vorschau konnte nicht angezeigt werden');
   }
 
-  private async tell(message: string): Promise<void> {
-    const alert = await this.alerts.create({ header: 'Fehler', message, buttons: ['OK'] });
-    await alert.present();
+  /** The notice stays up while the viewer closes beneath it. */
+  private tell(message: string): void {
+    void this.dialogs.alert({ header: 'Fehler', message });
   }
 
   /** False when the in-app browser refused the address. */
@@ -260,13 +267,14 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     void this.share.shareFile(this.filePath, this.name, this.effectiveType());
   }
 
-  protected async edit(): Promise<void> {
-    const modal = await this.modals.create({
-      component: FileViewerEditorModal,
-      componentProps: { path: this.editPath },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    void modal.onDidDismiss().then(() => {
+  protected edit(): void {
+    const closed = this.dialogs.open<unknown, FileViewerEditorModal>(
+      FileViewerEditorModal,
+      { path: this.editPath },
+      // Full screen on tablets and in wide browser windows too, where a modal is a small dialog.
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
+    void closed.then(() => {
       if (this.destroyed) return;
       if (this.reloadTimer) clearTimeout(this.reloadTimer);
       this.reloadTimer = setTimeout(() => {
@@ -275,7 +283,6 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
         this.setup();
       }, RELOAD_AFTER_EDIT_MS);
     });
-    await modal.present();
   }
 
   private async openLoading(): Promise<void> {
@@ -288,7 +295,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       void loading.dismiss();
       return;
     }
-    this.loadingTimer = setTimeout(() => void this.previewFailed(), PREVIEW_TIME_LIMIT_MS);
+    this.loadingTimer = setTimeout(() => this.previewFailed(), PREVIEW_TIME_LIMIT_MS);
   }
 
   private closeLoading(): void {

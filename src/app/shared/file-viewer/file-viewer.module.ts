@@ -14,6 +14,7 @@ import { SharedComponentsModule } from '../shared-components.module';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { FileViewerComponent } from './file-viewer.component';
 import { PdfViewComponent } from './pdf-view.component';
+import { DialogHeaderModule } from '../dialogs/dialog-header.module';
 
 const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal];
 
@@ -26,6 +27,7 @@ const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal
   imports: [
     CommonModule,
     SafeHtmlModule,
+    DialogHeaderModule,
     SharedComponentsModule,
     MenuButtonModule,
     PinchZoomComponent,

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export const CHANGELOG_TITLE = 'Was ist neu?';
-
-/**
- * Attributes of the dialog element around the changelog: the kit hands its label to the dialog
- * inside the overlay, where a reference to the title's id would not reach.
- */
-export const changelogDialogAttributes = { 'aria-label': CHANGELOG_TITLE };
 
 @Component({
   selector: 'app-changelog',
@@ -65,7 +59,7 @@ export const changelogDialogAttributes = { 'aria-label': CHANGELOG_TITLE };
   `,
 })
 export class ChangelogModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() changelog: string[] = [];
 
@@ -76,6 +70,6 @@ export class ChangelogModal {
   }
 
   dismiss(): void {
-    this.modalCtrl.dismiss().catch(() => undefined);
+    void this.dialogs.close();
   }
 }

@@ -93,7 +93,10 @@ describe('EinstellungenAddUserModal', () => {
           provide: AlertController,
           useValue: {
             create: (opts: { header: string; message?: string }) =>
-              Promise.resolve({ present: () => (alerts.push(opts), Promise.resolve()) }),
+              Promise.resolve({
+                present: () => (alerts.push(opts), Promise.resolve()),
+                onDidDismiss: async () => ({}),
+              }),
           },
         },
         {

@@ -1,8 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
 import { AccountStore } from '../../core/account/account.store';
 import { LoginResult } from '../../core/api/api.types';
@@ -11,6 +7,7 @@ import { LOGIN_TEXTS } from '../login/login.page';
 import { EinstellungenApi } from './einstellungen.api';
 import { askTermsAccepted } from '../login/terms.modal';
 import { OneTap } from '../../shared/one-tap';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export const ADD_USER_TEXTS = {
   fetchFailed: 'Das Konto konnte nicht geladen werden',
@@ -28,8 +25,7 @@ export class EinstellungenAddUserModal {
   private readonly api = inject(EinstellungenApi);
   private readonly accounts = inject(AccountStore);
   private readonly signInService = inject(AccountSignInService);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   readonly labels = inject(EnvService).config.login.labels;
 
@@ -40,12 +36,8 @@ export class EinstellungenAddUserModal {
   private readonly signingIn = new OneTap();
   readonly busy = this.signingIn.busy;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   /** Enter in a field signs in; the default is stopped so the submit button does not fire too. */
@@ -61,7 +53,7 @@ export class EinstellungenAddUserModal {
   private async attempt(): Promise<void> {
     const { username, passwort } = this;
     if (!username || !passwort) {
-      await this.error(LOGIN_TEXTS.missingFields);
+      await this.dialogs.alert({ header: LOGIN_TEXTS.missingFields });
       return;
     }
     let reply: LoginResult | null | undefined;
@@ -78,14 +70,14 @@ export class EinstellungenAddUserModal {
     }
     const { token, terms, needsTan } = reply ?? { token: null };
     if (typeof terms === 'string' && terms !== '') {
-      if (await askTermsAccepted(this.modals, terms)) {
+      if (await askTermsAccepted(this.dialogs, terms)) {
         await this.attempt();
       }
     } else if (needsTan) {
       this.show2FA.set(true);
-      await this.error(LOGIN_TEXTS.needsTan);
+      await this.dialogs.alert({ header: LOGIN_TEXTS.needsTan });
     } else if (!isLoginToken(token)) {
-      await this.error(LOGIN_TEXTS.noToken);
+      await this.dialogs.alert({ header: LOGIN_TEXTS.noToken });
     } else {
       await this.addAccount(token);
     }
@@ -99,7 +91,10 @@ export class EinstellungenAddUserModal {
       return;
     }
     if (outcome === 'failed') {
-      await this.showAlert(ADD_USER_TEXTS.fetchFailed, ADD_USER_TEXTS.fetchFailedMessage);
+      await this.dialogs.alert({
+        header: ADD_USER_TEXTS.fetchFailed,
+        message: ADD_USER_TEXTS.fetchFailedMessage,
+      });
       return;
     }
     this.copySettings(previous, token);
@@ -125,15 +120,5 @@ export class EinstellungenAddUserModal {
         }
       })
       .catch(() => undefined);
-  }
-
-  private async error(text: string): Promise<void> {
-    const alert = await this.alerts.create({ header: text, buttons: ['OK'] });
-    await alert.present();
-  }
-
-  private async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
   }
 }

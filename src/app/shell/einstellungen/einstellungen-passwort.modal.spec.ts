@@ -39,7 +39,10 @@ describe('EinstellungenPasswortModal', () => {
           provide: AlertController,
           useValue: {
             create: (opts: { header: string }) =>
-              Promise.resolve({ present: () => (alerts.push(opts.header), Promise.resolve()) }),
+              Promise.resolve({
+                present: () => (alerts.push(opts.header), Promise.resolve()),
+                onDidDismiss: async () => ({}),
+              }),
           },
         },
         {

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EinstellungenApi } from './einstellungen.api';
 import { OneTap } from '../../shared/one-tap';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export const PASSWORT_TEXTS = {
   mismatch: 'Passwörter stimmen nicht überein',
@@ -24,8 +21,7 @@ export const MAX_PASSWORD_LENGTH = 50;
 })
 export class EinstellungenPasswortModal {
   private readonly api = inject(EinstellungenApi);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   currentPassword = '';
   newPassword = '';
@@ -37,7 +33,6 @@ export class EinstellungenPasswortModal {
   readonly busy = this.sending.busy;
 
   constructor() {
-    addIcons({ arrowBack });
     this.api
       .passwordRules()
       .then((rules) => this.message.set(rules))
@@ -49,7 +44,7 @@ export class EinstellungenPasswortModal {
   }
 
   close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   /** Enter in a field sends; the default is stopped so the submit button does not fire too. */
@@ -67,11 +62,11 @@ export class EinstellungenPasswortModal {
 
   private async change(): Promise<void> {
     if (this.newPassword !== this.newPasswordRepeat) {
-      await this.alert(PASSWORT_TEXTS.mismatch);
+      await this.dialogs.alert({ header: PASSWORT_TEXTS.mismatch });
       return;
     }
     if (this.newPassword.length > MAX_PASSWORD_LENGTH) {
-      await this.alert(PASSWORT_TEXTS.tooLong);
+      await this.dialogs.alert({ header: PASSWORT_TEXTS.tooLong });
       return;
     }
     let message: string | undefined;
@@ -91,12 +86,7 @@ export class EinstellungenPasswortModal {
     }
     this.close();
     if (message) {
-      await this.alert(message);
+      await this.dialogs.alert({ header: message });
     }
-  }
-
-  private async alert(header: string): Promise<void> {
-    const alert = await this.alerts.create({ header, buttons: ['OK'] });
-    await alert.present();
   }
 }

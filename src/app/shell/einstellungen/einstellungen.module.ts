@@ -25,6 +25,7 @@ import { EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
 import { EinstellungenFarbschemaComponent } from './einstellungen-farbschema.component';
 import { EinstellungenPage } from './einstellungen.page';
+import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 @NgModule({
   declarations: [EinstellungenPage, EinstellungenAddUserModal, EinstellungenPasswortModal],
@@ -32,6 +33,7 @@ import { EinstellungenPage } from './einstellungen.page';
     CommonModule,
     FormsModule,
     RouterModule.forChild([{ path: '', component: EinstellungenPage }]),
+    DialogHeaderModule,
     MenuButtonModule,
     EinstellungenFarbschemaComponent,
     IonButton,

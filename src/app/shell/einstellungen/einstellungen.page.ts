@@ -1,7 +1,5 @@
 import { DOCUMENT } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject, InjectionToken, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { personAdd } from 'ionicons/icons';
 import { AccountStore } from '../../core/account/account.store';
@@ -27,6 +25,7 @@ import {
   pushSettingsOf,
   SUPPORT_MAIL_ADDRESS,
 } from './einstellungen.settings';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** Restarts the whole app; after a logout it opens on the login page. */
 export const APP_RELOAD = new InjectionToken<() => void>('APP_RELOAD', {
@@ -84,8 +83,7 @@ export class EinstellungenPage {
   private readonly theme = inject(ThemeService);
   private readonly events = inject(EventStreamService);
   private readonly env = inject(EnvService);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly reload = inject(APP_RELOAD);
 
   readonly pushSwitches = PUSH_SWITCHES;
@@ -127,15 +125,12 @@ export class EinstellungenPage {
   }
 
   async addUser(): Promise<void> {
-    const modal = await this.modals.create({ component: EinstellungenAddUserModal });
-    await modal.present();
-    await modal.onDidDismiss();
+    await this.dialogs.open(EinstellungenAddUserModal);
     this.getUsers();
   }
 
   async changePassword(): Promise<void> {
-    const modal = await this.modals.create({ component: EinstellungenPasswortModal });
-    await modal.present();
+    await this.dialogs.open(EinstellungenPasswortModal);
   }
 
   setPush(field: PushField, value: boolean): void {
@@ -187,7 +182,7 @@ export class EinstellungenPage {
   }
 
   private async logoutWith(road: LogoutRoad): Promise<void> {
-    if (!(await this.confirm(road.question, road.message))) {
+    if (!(await this.dialogs.confirm({ header: road.question, message: road.message }))) {
       return;
     }
     const results = await Promise.allSettled(
@@ -202,28 +197,12 @@ export class EinstellungenPage {
         result.status === 'rejected' && !isExpiredLogin(result.reason),
     );
     if (failed) {
-      await this.showAlert('Fehler beim Abmelden', logoutErrorMessage(failed.reason));
+      await this.dialogs.alert({
+        header: 'Fehler beim Abmelden',
+        message: logoutErrorMessage(failed.reason),
+      });
       return;
     }
     this.finishLogout();
-  }
-
-  private async confirm(header: string, message: string): Promise<boolean> {
-    const alert = await this.alerts.create({
-      header,
-      message,
-      buttons: [
-        { text: 'Nein', role: 'cancel' },
-        { text: 'Ja', role: 'confirm' },
-      ],
-    });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    return role === 'confirm';
-  }
-
-  private async showAlert(header: string, message: string): Promise<void> {
-    const alert = await this.alerts.create({ header, message, buttons: ['OK'] });
-    await alert.present();
   }
 }

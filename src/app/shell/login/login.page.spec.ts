@@ -95,7 +95,10 @@ describe('LoginPage', () => {
           provide: AlertController,
           useValue: {
             create: (opts: { header: string }) =>
-              Promise.resolve({ present: () => (alerts.push(opts.header), Promise.resolve()) }),
+              Promise.resolve({
+                present: () => (alerts.push(opts.header), Promise.resolve()),
+                onDidDismiss: async () => ({}),
+              }),
           },
         },
         {

@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, Validators } from '@angular/forms';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
@@ -13,6 +11,7 @@ import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
 import { STATUS_BAR, StatusBarStyle } from '../../core/native/status-bar.token';
 import { StorageService } from '../../core/storage/storage.service';
 import { askTermsAccepted } from './terms.modal';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export interface LoginForm {
   username: FormControl<string>;
@@ -38,8 +37,7 @@ export const LOGIN_TEXTS = {
 export class LoginPage {
   private readonly storage = inject(StorageService);
   private readonly signInService = inject(AccountSignInService);
-  private readonly alerts = inject(AlertController);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly statusBar = inject(STATUS_BAR);
@@ -97,16 +95,15 @@ export class LoginPage {
   }
 
   async showTerms(terms: string, form: FormGroup<LoginForm>): Promise<void> {
-    if (await askTermsAccepted(this.modals, terms)) {
+    if (await askTermsAccepted(this.dialogs, terms)) {
       await this.attempt(form, true);
     } else {
       this.setDisabled(form, false);
     }
   }
 
-  async error(text: string): Promise<void> {
-    const alert = await this.alerts.create({ header: text, buttons: ['OK'] });
-    await alert.present();
+  error(text: string): Promise<void> {
+    return this.dialogs.alert({ header: text });
   }
 
   private async attempt(form: FormGroup<LoginForm>, acceptTerms: boolean): Promise<void> {

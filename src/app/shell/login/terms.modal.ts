@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** What the terms dialog closes with when the user accepts; it closes with nothing otherwise. */
 export interface TermsResult {
@@ -48,7 +48,7 @@ export interface TermsResult {
   `,
 })
 export class TermsModal {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** The terms of use as the server sent them (HTML). */
   @Input() terms = '';
@@ -59,18 +59,20 @@ export class TermsModal {
 
   accept(): void {
     const result: TermsResult = { accepted: true };
-    void this.modals.dismiss(result);
+    void this.dialogs.close(result);
   }
 
   decline(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 }
 
 /** Shows the terms of use in their dialog; true once the user has accepted them. */
-export async function askTermsAccepted(modals: ModalController, terms: string): Promise<boolean> {
-  const modal = await modals.create({ component: TermsModal, componentProps: { terms } });
-  await modal.present();
-  const { data } = await modal.onDidDismiss<TermsResult>();
-  return data?.accepted === true;
+export async function askTermsAccepted(dialogs: DialogService, terms: string): Promise<boolean> {
+  const result = await dialogs.open<TermsResult, TermsModal>(
+    TermsModal,
+    { terms },
+    { label: 'Nutzungsbedingungen' },
+  );
+  return result?.accepted === true;
 }

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import type { ViewDidEnter } from '@ionic/angular';
 import { filter, map } from 'rxjs';
@@ -20,7 +19,7 @@ import {
   markChangelogShown,
   migrateChangelogMarker,
 } from '../changelog/changelog-marker';
-import { ChangelogModal, changelogDialogAttributes } from '../changelog/changelog.modal';
+import { ChangelogModal, CHANGELOG_TITLE } from '../changelog/changelog.modal';
 import { closeMenu } from './menu-close';
 import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
@@ -30,6 +29,7 @@ import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
 
 addIcons({ personOutline });
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
 const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';
@@ -55,7 +55,7 @@ export class NavPage implements ViewDidEnter {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly icons = inject(MenuIconResolver);
@@ -133,16 +133,16 @@ export class NavPage implements ViewDidEnter {
     }
     this.changelogOpen = true;
     try {
-      const modal = await this.modalCtrl.create({
-        component: ChangelogModal,
-        componentProps: { changelog: changelogLines(lines) },
-        cssClass: 'changelog',
-        htmlAttributes: changelogDialogAttributes,
-      });
-      await modal.present();
-      // Marked once shown, so closing the app while it is open does not bring it back.
-      markChangelogShown(this.storage);
-      await modal.onDidDismiss();
+      await this.dialogs.open<unknown, ChangelogModal>(
+        ChangelogModal,
+        { changelog: changelogLines(lines) },
+        {
+          cssClass: 'changelog',
+          label: CHANGELOG_TITLE,
+          // Marked once shown, so closing the app while it is open does not bring it back.
+          presented: () => markChangelogShown(this.storage),
+        },
+      );
     } catch (err) {
       console.log('Could not show the changelog', err);
     } finally {

@@ -9,7 +9,6 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ChatService } from '../chat.service';
 import { ChatMessage, chatKey } from '../chat.types';
@@ -17,6 +16,7 @@ import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
 import { installChatBench } from './chat-bench';
 import { AccountStore } from '../../../core/account/account.store';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 const BATCH = 20;
 
@@ -78,7 +78,7 @@ const BATCH = 20;
 export class ChatViewsTestPage implements OnInit {
   private readonly chats = inject(ChatService);
   private readonly accounts = inject(AccountStore);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
   private readonly info = this.accounts.data()?.info;
@@ -139,6 +139,6 @@ export class ChatViewsTestPage implements OnInit {
   }
 
   protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.modals, request.message.id, request.type);
+    void presentChatImage(this.dialogs, request.message.id, request.type);
   }
 }

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { StorageService } from '../../../core/storage/storage.service';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 import { ChatApi } from '../chat.api';
 import { ChatMember } from '../chat.types';
 import { isArchived, setArchived } from '../chat-archive';
@@ -21,16 +19,7 @@ export interface ChatInfoResult {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ title() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header [title]="title()" (back)="close()"></app-dialog-header>
     <ion-content>
       <ion-list>
         <ion-list-header>Mitglieder ({{ members().length }})</ion-list-header>
@@ -59,7 +48,7 @@ export class ChatInfoModal implements OnInit {
   /** The chat id. */
   @Input() id = '';
 
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly api = inject(ChatApi);
   private readonly storage = inject(StorageService);
   private readonly deleting = new OneTap();
@@ -69,10 +58,6 @@ export class ChatInfoModal implements OnInit {
   protected readonly deletable = signal(false);
   protected archived = false;
   private open = true;
-
-  constructor() {
-    addIcons({ 'arrow-back': arrowBack });
-  }
 
   ngOnInit(): void {
     this.archived = isArchived(this.storage, this.id);
@@ -107,6 +92,6 @@ export class ChatInfoModal implements OnInit {
     // A late reply must not close a dialog that has gone, nor another one.
     if (!this.open) return;
     this.open = false;
-    void this.modals.dismiss(result);
+    void this.dialogs.close(result);
   }
 }

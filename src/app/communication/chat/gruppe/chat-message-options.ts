@@ -1,7 +1,6 @@
 import { DOCUMENT } from '@angular/common';
 import { inject, Injectable } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CLIPBOARD } from '../../../core/native/clipboard.token';
 import { ChatApi } from '../chat.api';
@@ -9,12 +8,13 @@ import { ChatService } from '../chat.service';
 import { ChatMessage, sameId } from '../chat.types';
 import { decodeCharacterReferences } from './chat-message-text';
 import { flagOf } from '../../../core/api/reply-checks';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The options of a message in a conversation: copy, delete an own message, mark and unmark. */
 @Injectable({ providedIn: 'root' })
 export class ChatMessageOptions {
   private readonly sheets = inject(ActionSheetController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly toasts = inject(ToastController);
   private readonly clipboard = inject(CLIPBOARD);
   private readonly doc = inject(DOCUMENT);
@@ -52,17 +52,11 @@ export class ChatMessageOptions {
   }
 
   private async confirmDelete(message: ChatMessage): Promise<void> {
-    const alert = await this.alerts.create({
+    const sure = await this.dialogs.confirm({
       header: 'Nachricht wirklich löschen?',
-      buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        {
-          text: 'Ja',
-          handler: () => void this.changeThenFetch(this.api.deleteMessage(message.id)),
-        },
-      ],
+      no: 'Abbrechen',
     });
-    await alert.present();
+    if (sure) await this.changeThenFetch(this.api.deleteMessage(message.id));
   }
 
   private mark(message: ChatMessage, markiert: boolean): Promise<void> {

@@ -23,6 +23,7 @@ import { ChatMessageViewsModule } from '../message-views/chat-message-views.modu
 import { ChatUploadModule } from '../upload/chat-upload.module';
 import { ChatInfoModal } from './chat-info.modal';
 import { GruppePage } from './gruppe.page';
+import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 
 /** One conversation, with the dialogs it opens. */
 @NgModule({
@@ -31,6 +32,7 @@ import { GruppePage } from './gruppe.page';
     CommonModule,
     RouterModule.forChild([{ path: '', component: GruppePage }]),
     ChatMessageViewsModule,
+    DialogHeaderModule,
     ChatUploadModule,
     SharedListModule,
     IonHeader,

@@ -12,7 +12,6 @@ import {
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { image, informationCircleOutline, send } from 'ionicons/icons';
@@ -33,6 +32,7 @@ import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
 import { AccountStore } from '../../../core/account/account.store';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** Messages shown at first and added each time the user scrolls to the top. */
 export const MESSAGE_STEP_COUNT = 20;
@@ -58,7 +58,7 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   private readonly api = inject(ChatApi);
   private readonly storage = inject(StorageService);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly options = inject(ChatMessageOptions);
   private readonly content = viewChild(IonContent);
@@ -198,16 +198,13 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   }
 
   protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.modals, request.message.id, request.type);
+    void presentChatImage(this.dialogs, request.message.id, request.type);
   }
 
   protected async openInfo(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ChatInfoModal,
-      componentProps: { id: this.currentGroupID },
+    const data = await this.dialogs.open<ChatInfoResult, ChatInfoModal>(ChatInfoModal, {
+      id: this.currentGroupID,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ChatInfoResult>();
     if (data?.deleted || data?.archived || data?.unarchived) {
       void this.nav.navigateBack(this.chatListPath);
     }
@@ -215,11 +212,9 @@ export class GruppePage implements AfterViewInit, OnDestroy {
 
   /** The uploaded message comes through the store like any other: nothing to do on closing. */
   protected async openUpload(): Promise<void> {
-    const modal = await this.modals.create({
-      component: ChatUploadModal,
-      componentProps: { chatID: this.currentGroupID },
+    await this.dialogs.open<unknown, ChatUploadModal>(ChatUploadModal, {
+      chatID: this.currentGroupID,
     });
-    await modal.present();
   }
 
   private echo(text: string): ChatMessage {

@@ -11,7 +11,6 @@ import {
 } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { pagePath } from '../../../core/pages/page-paths';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
@@ -20,6 +19,7 @@ import { presentChatImage } from '../message-views/chat-image.modal';
 import { ChatImageRequest } from '../message-views/chat-row.component';
 import { MarkedMessage, markedMessages } from './marked-messages';
 import { AccountStore } from '../../../core/account/account.store';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** After the last row is drawn, the content waits this long before it jumps to the end. */
 const SCROLL_DELAY_MS = 100;
@@ -68,7 +68,7 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
   private readonly accounts = inject(AccountStore);
   private readonly api = inject(ChatApi);
   private readonly sheets = inject(ActionSheetController);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly content = viewChild(IonContent);
 
   private readonly info = this.accounts.data()?.info;
@@ -122,7 +122,7 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
   }
 
   protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.modals, request.message.id, request.type);
+    void presentChatImage(this.dialogs, request.message.id, request.type);
   }
 
   protected scrollToEnd(): void {

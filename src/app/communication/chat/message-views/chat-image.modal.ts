@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../../core/storage/storage.service';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 import { chatAttachmentPath } from './chat-attachment';
 import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
 
@@ -15,7 +15,7 @@ import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
       [type]="type"
       [filePath]="path"
       [previewPath]="path"
-      (close)="modals.dismiss()"
+      (close)="dialogs.close()"
     ></app-file-viewer>
   `,
 })
@@ -24,7 +24,7 @@ export class ChatImageModal implements OnInit {
   @Input() id: number | string = 0;
   @Input() type: 'img' | 'pdf' = 'img';
 
-  protected readonly modals = inject(ModalController);
+  protected readonly dialogs = inject(DialogService);
   private readonly storage = inject(StorageService);
   protected path = '';
 
@@ -35,16 +35,17 @@ export class ChatImageModal implements OnInit {
 
 /** Opens an attachment as the chat screens show it: full screen, transparent, no backdrop. */
 export async function presentChatImage(
-  modals: ModalController,
+  dialogs: DialogService,
   id: number | string,
   type: 'img' | 'pdf',
 ): Promise<void> {
-  const modal = await modals.create({
-    component: ChatImageModal,
-    componentProps: { id, type },
-    showBackdrop: false,
-    cssClass: ['chat-image-modal', FULL_SCREEN_DIALOG],
-  });
-  modal.style?.setProperty('--background', 'transparent');
-  await modal.present();
+  await dialogs.open<unknown, ChatImageModal>(
+    ChatImageModal,
+    { id, type },
+    {
+      showBackdrop: false,
+      cssClass: ['chat-image-modal', FULL_SCREEN_DIALOG],
+      style: { '--background': 'transparent' },
+    },
+  );
 }

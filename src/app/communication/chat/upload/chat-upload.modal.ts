@@ -9,12 +9,12 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, document as documentIcon, paperPlane } from 'ionicons/icons';
+import { camera, document as documentIcon, paperPlane } from 'ionicons/icons';
 import { ApiFailure } from '../../../core/api/api.types';
 import { CAMERA, PHOTO_FROM_PROMPT } from '../../../core/native/camera.token';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 import { ChatApi } from '../chat.api';
 import { chosenFileName, sharedFileName, uploadFileName } from './chat-upload-file';
 
@@ -51,7 +51,7 @@ export class ChatUploadModal implements OnInit, OnDestroy {
   /** Files shared into the app; only the first is sent. */
   @Input() items: readonly ChatUploadItem[] | null | undefined = null;
 
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly api = inject(ChatApi);
   private readonly camera = inject(CAMERA);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
@@ -68,7 +68,6 @@ export class ChatUploadModal implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({
-      'arrow-back': arrowBack,
       camera,
       document: documentIcon,
       'paper-plane': paperPlane,
@@ -87,7 +86,7 @@ export class ChatUploadModal implements OnInit, OnDestroy {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   protected async takePhoto(): Promise<void> {
@@ -142,7 +141,7 @@ export class ChatUploadModal implements OnInit, OnDestroy {
     }
     const result: ChatUploadResult = { message: this.message(), imgSrc: this.imgSrc() };
     if (!this.native) result.id = id;
-    await this.modals.dismiss(result);
+    await this.dialogs.close(result);
   }
 
   /** The bytes to send and their file name. */

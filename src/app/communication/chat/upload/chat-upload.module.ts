@@ -11,12 +11,14 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ChatUploadModal } from './chat-upload.modal';
+import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 
 /** The dialog that sends a photo or file into a chat: for the conversation and the share receiver. */
 @NgModule({
   declarations: [ChatUploadModal],
   imports: [
     CommonModule,
+    DialogHeaderModule,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,7 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { calendarDayText } from '../../../core/format/calendar-day';
 import { isoDayText } from '../../../core/format/date-text';
@@ -10,6 +7,7 @@ import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionSubject, CompanionTask } from '../lernbegleiter.types';
 import { findLesson, lessonLabel, LessonOption, lessonOptions } from './lesson-options';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export const DEFAULT_MINUTES = 10;
 
@@ -23,7 +21,7 @@ export const DEFAULT_MINUTES = 10;
 export class LernbegleiterAddAufgabeModal implements OnInit {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   /** One task per tap sequence: a second tap while the dialog closes adds nothing. */
   private readonly adding = new OneTap();
 
@@ -38,10 +36,6 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
   time: number | string | null = DEFAULT_MINUTES;
 
   readonly lessonLabel = lessonLabel;
-
-  constructor() {
-    addIcons({ arrowBack });
-  }
 
   ngOnInit(): void {
     const task = this.aufgabe;
@@ -71,7 +65,7 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     !!a && !!b && a.stunde === b.stunde && a.date.getTime() === b.date.getTime();
 
   cancle(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   add(): void {
@@ -99,7 +93,7 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     } else {
       this.lernbegleiter.addAufgabe(stunde.date, stunde.stunde, fach.fach, this.text, zeit);
     }
-    await this.modals.dismiss({ reload: true });
+    await this.dialogs.close({ reload: true });
   }
 
   private optionsOf(fach: CompanionSubject | undefined): LessonOption[] {

@@ -27,6 +27,7 @@ import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module
 import { SharedListModule } from '../../../shared/shared-list.module';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
 import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
+import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 
 @NgModule({
   declarations: [LernbegleiterAufgabenPage, LernbegleiterAddAufgabeModal],
@@ -35,6 +36,7 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     FormsModule,
     RouterModule.forChild([{ path: '', component: LernbegleiterAufgabenPage }]),
     MenuButtonModule,
+    DialogHeaderModule,
     SharedListModule,
     IonButton,
     IonButtons,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
@@ -11,6 +10,7 @@ import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
 import { toggleSlide } from '../views/toggle-slide';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export { DONE_BATCH } from '../lernbegleiter-tasks';
 
@@ -25,7 +25,7 @@ export { DONE_BATCH } from '../lernbegleiter-tasks';
 export class LernbegleiterAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   private readonly split = computed(() =>
     splitTasks(this.lernbegleiter.aufgaben(), (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
@@ -82,12 +82,10 @@ export class LernbegleiterAufgabenPage {
   }
 
   private async openDialog(aufgabe: CompanionTask | undefined): Promise<{ reload?: boolean }> {
-    const modal = await this.modals.create({
-      component: LernbegleiterAddAufgabeModal,
-      componentProps: { aufgabe },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
-    return data ?? {};
+    const result = await this.dialogs.open<{ reload?: boolean }, LernbegleiterAddAufgabeModal>(
+      LernbegleiterAddAufgabeModal,
+      { aufgabe },
+    );
+    return result ?? {};
   }
 }

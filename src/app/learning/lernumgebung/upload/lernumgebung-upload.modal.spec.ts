@@ -109,7 +109,7 @@ describe('LernumgebungUploadModal', () => {
           useValue: {
             create: async ({ message }: { message: string }) => (
               alerts.push(message),
-              { present: async () => undefined }
+              { present: async () => undefined, onDidDismiss: async () => ({}) }
             ),
           },
         },

@@ -9,10 +9,8 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, camera, document as documentIcon, paperPlane, trash } from 'ionicons/icons';
+import { camera, document as documentIcon, paperPlane, trash } from 'ionicons/icons';
 import { CAMERA, PHOTO_FROM_PROMPT } from '../../../core/native/camera.token';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
 import type { SendIntentItem } from '../../../communication/send-intent/send-intent.types';
@@ -27,6 +25,7 @@ import {
   uploadRefusal,
 } from './lernumgebung-upload-names';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export interface UploadResult {
   reload: true;
@@ -63,8 +62,7 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   @Input() items: readonly SendIntentItem[] | null | undefined = null;
 
   private readonly api = inject(LernumgebungApi);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly camera = inject(CAMERA);
   private readonly chooser = viewChild<ElementRef<HTMLInputElement>>('chooser');
 
@@ -80,7 +78,6 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
 
   constructor() {
     addIcons({
-      'arrow-back': arrowBack,
       camera,
       document: documentIcon,
       'paper-plane': paperPlane,
@@ -111,7 +108,7 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   protected isImage(entry: UploadEntry): boolean {
@@ -185,30 +182,30 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   private async upload(): Promise<void> {
     const entries = this.entries();
     if (entries.length === 0) {
-      await this.alert('Keine Datei ausgewählt.');
+      await this.dialogs.alert('Keine Datei ausgewählt.');
       return;
     }
     if (segmentName(this.name()) === '') {
-      await this.alert('Kein Name angegeben.');
+      await this.dialogs.alert('Kein Name angegeben.');
       return;
     }
     let parts: { content: Blob; name: string }[];
     try {
       parts = await Promise.all(entries.map((entry) => this.part(entry, entries.length)));
     } catch {
-      await this.alert('Eine Datei konnte nicht gelesen werden.');
+      await this.dialogs.alert('Eine Datei konnte nicht gelesen werden.');
       return;
     }
     // Refused here rather than after a long upload the portal throws away.
     const refusal = uploadRefusal(parts);
     if (refusal) {
-      await this.alert(refusal);
+      await this.dialogs.alert(refusal);
       return;
     }
     const place = { group: this.group, directory: this.directory, area: this.area };
     const done = await doneOrNull(async () => (await this.api.uploadFiles(parts, place), true));
     if (done) {
-      await this.modals.dismiss({ reload: true } satisfies UploadResult);
+      await this.dialogs.close({ reload: true } satisfies UploadResult);
     }
   }
 
@@ -235,10 +232,5 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
       this.nameDisabled.set(true);
     }
     this.entries.update((entries) => [...entries, entry]);
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alerts.create({ message, buttons: ['OK'] });
-    await alert.present();
   }
 }

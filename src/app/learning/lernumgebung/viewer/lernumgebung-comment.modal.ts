@@ -1,12 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { doneOrNull, LernumgebungApi } from '../lernumgebung.api';
 import { LearningFile } from '../lernumgebung.types';
 import { OneTap } from '../../../shared/one-tap';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
-
-addIcons({ arrowBack });
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export interface CommentResult {
   comment: string;
@@ -18,16 +14,7 @@ export interface CommentResult {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Zurück" (click)="close()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="arrow-back"></ion-icon>
-          </ion-button>
-        </ion-buttons>
-        <ion-title>{{ file?.name }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-dialog-header [title]="file?.name ?? ''" (back)="close()"></app-dialog-header>
     <ion-content>
       <ion-card>
         <ion-card-header><ion-card-title>Kommentar</ion-card-title></ion-card-header>
@@ -63,7 +50,7 @@ export class LernumgebungCommentModal implements OnInit {
   @Input() editable = false;
 
   private readonly api = inject(LernumgebungApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   protected readonly text = signal('');
   private readonly saving = new OneTap();
 
@@ -72,7 +59,7 @@ export class LernumgebungCommentModal implements OnInit {
   }
 
   protected close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   protected async save(): Promise<void> {
@@ -83,7 +70,7 @@ export class LernumgebungCommentModal implements OnInit {
       const saved = await doneOrNull(
         async () => (await this.api.commentFile(file.id, comment), true),
       );
-      if (saved) await this.modals.dismiss({ comment } satisfies CommentResult);
+      if (saved) await this.dialogs.close({ comment } satisfies CommentResult);
     });
   }
 }

@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { LearningFileAddresses, LernumgebungApi } from '../lernumgebung.api';
 import { Area, LearningFile } from '../lernumgebung.types';
 import { CommentResult, LernumgebungCommentModal } from './lernumgebung-comment.modal';
@@ -15,6 +14,7 @@ import { addIcons } from 'ionicons';
 import { chatboxOutline } from 'ionicons/icons';
 
 addIcons({ chatboxOutline });
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export interface ViewerResult {
   /** A comment was saved: the folder is loaded again. */
@@ -56,7 +56,7 @@ export class LernumgebungViewerModal implements OnInit {
 
   private readonly api = inject(LernumgebungApi);
   private readonly isTeacher = this.api.isTeacher();
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   protected addresses?: LearningFileAddresses;
   /** A member's private area in the member view: the teacher may write the comment. */
@@ -76,15 +76,11 @@ export class LernumgebungViewerModal implements OnInit {
   }
 
   protected async openComment(): Promise<void> {
-    const modal = await this.modals.create({
-      component: LernumgebungCommentModal,
-      componentProps: {
-        file: { ...this.file, comment: this.comment() },
-        editable: this.commentable(),
-      },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<CommentResult>();
+    if (!this.file) return;
+    const data = await this.dialogs.open<CommentResult, LernumgebungCommentModal>(
+      LernumgebungCommentModal,
+      { file: { ...this.file, comment: this.comment() }, editable: this.commentable() },
+    );
     if (data?.comment && this.file) {
       this.file.comment = data.comment;
       this.comment.set(data.comment);
@@ -93,6 +89,6 @@ export class LernumgebungViewerModal implements OnInit {
   }
 
   protected close(): void {
-    void this.modals.dismiss({ changed: this.changed } satisfies ViewerResult);
+    void this.dialogs.close({ changed: this.changed } satisfies ViewerResult);
   }
 }

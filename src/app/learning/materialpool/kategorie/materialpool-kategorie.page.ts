@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { pagePath } from '../../../core/pages/page-paths';
 import { fetchOrNull, MaterialpoolApi } from '../materialpool.api';
 import { Material } from '../materialpool.types';
 import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
 import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The materials of one category; a tap shows the file. */
 @Component({
@@ -18,7 +18,7 @@ import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
 export class MaterialpoolKategoriePage implements OnInit {
   private readonly api = inject(MaterialpoolApi);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
 
   // The page identifier and the category stand on routes above this page's own one.
@@ -50,11 +50,10 @@ export class MaterialpoolKategoriePage implements OnInit {
   }
 
   async openMaterial(material: Material): Promise<void> {
-    const modal = await this.modals.create({
-      component: MaterialpoolViewerModal,
-      componentProps: { material },
-      cssClass: FULL_SCREEN_DIALOG,
-    });
-    await modal.present();
+    await this.dialogs.open<unknown, MaterialpoolViewerModal>(
+      MaterialpoolViewerModal,
+      { material },
+      { cssClass: FULL_SCREEN_DIALOG },
+    );
   }
 }

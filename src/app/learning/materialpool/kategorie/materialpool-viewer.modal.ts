@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { MaterialpoolApi } from '../materialpool.api';
 import { Material, materialFileType } from '../materialpool.types';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** One material in the file viewer, filling the dialog. */
 @Component({
@@ -20,7 +20,7 @@ import { Material, materialFileType } from '../materialpool.types';
 })
 export class MaterialpoolViewerModal implements OnInit {
   private readonly api = inject(MaterialpoolApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input({ required: true }) material!: Material;
 
@@ -35,6 +35,6 @@ export class MaterialpoolViewerModal implements OnInit {
   }
 
   close(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 }

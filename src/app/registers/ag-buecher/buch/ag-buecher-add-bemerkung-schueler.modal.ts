@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** Picks one member for a note. */
 @Component({
@@ -8,7 +8,7 @@ import { PupilListEntry } from '../../../shared/components/pickers.types';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-club-dialog-header title="Schüler hinzufügen" (back)="cancle()"></app-club-dialog-header>
+    <app-dialog-header title="Schüler hinzufügen" (back)="cancle()"></app-dialog-header>
     <ion-content>
       <ion-list>
         @for (member of schueler; track $index) {
@@ -21,16 +21,16 @@ import { PupilListEntry } from '../../../shared/components/pickers.types';
   `,
 })
 export class AgBuecherAddBemerkungSchuelerModal {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() schueler: PupilListEntry[] = [];
   @Input() agid: unknown = '';
 
   addSchueler(member: PupilListEntry): void {
-    void this.modals.dismiss(member);
+    void this.dialogs.close(member);
   }
 
   cancle(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 }

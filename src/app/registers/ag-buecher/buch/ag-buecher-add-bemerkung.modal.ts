@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AsReceived, ClubNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { germanDay, noteBody } from '../ag-buecher.view';
 import { AgBuecherAddBemerkungSchuelerModal } from './ag-buecher-add-bemerkung-schueler.modal';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 
@@ -16,7 +16,7 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
   styleUrl: './club-dialogs.scss',
 })
 export class AgBuecherAddBemerkungModal {
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() agid: AsReceived = '';
   /** YYYY-MM-DD */
@@ -29,16 +29,14 @@ export class AgBuecherAddBemerkungModal {
   readonly schueler = signal<PupilListEntry[]>([]);
 
   cancle(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   async addSchueler(): Promise<void> {
-    const modal = await this.modals.create({
-      component: AgBuecherAddBemerkungSchuelerModal,
-      componentProps: { schueler: this.agSchueler, agid: this.agid },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PupilListEntry>();
+    const data = await this.dialogs.open<PupilListEntry, AgBuecherAddBemerkungSchuelerModal>(
+      AgBuecherAddBemerkungSchuelerModal,
+      { schueler: this.agSchueler, agid: this.agid },
+    );
     if (data) this.schueler.update((list) => [...list, data]);
   }
 
@@ -58,6 +56,6 @@ export class AgBuecherAddBemerkungModal {
       agid: this.agid,
       schueler: this.schueler(),
     };
-    void this.modals.dismiss(note);
+    void this.dialogs.close(note);
   }
 }

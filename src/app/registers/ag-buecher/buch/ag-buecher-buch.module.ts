@@ -10,7 +10,7 @@ import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherBuchPage } from './ag-buecher-buch.page';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
 import { AgBuecherStundeModal } from './ag-buecher-stunde.modal';
-import { ClubDialogHeaderComponent } from './club-dialog-header.component';
+import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 
 @NgModule({
   declarations: [
@@ -19,11 +19,11 @@ import { ClubDialogHeaderComponent } from './club-dialog-header.component';
     AgBuecherFehlzeitenModal,
     AgBuecherAddBemerkungModal,
     AgBuecherAddBemerkungSchuelerModal,
-    ClubDialogHeaderComponent,
   ],
   imports: [
     RouterModule.forChild([{ path: '', component: AgBuecherBuchPage }]),
     FormsModule,
+    DialogHeaderModule,
     ...REGISTER_PAGE_IMPORTS,
     IonCheckbox,
     IonText,

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence, RegisterNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
@@ -13,6 +12,7 @@ import {
   monthBoxes,
 } from '../ag-buecher.view';
 import { AgBuecherStundeModal, ClubLessonInputs } from './ag-buecher-stunde.modal';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 const NO_CLUB: Club = { ID: '', Titel: '', Tag: '', von: '', bis: '' };
 
@@ -26,7 +26,7 @@ const NO_CLUB: Club = { ID: '', Titel: '', Tag: '', von: '', bis: '' };
 })
 export class AgBuecherBuchPage implements OnInit {
   private readonly api = inject(AgBuecherApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   readonly agid = inject(ActivatedRoute).snapshot.paramMap.get('agid') ?? '';
   readonly ag = signal<Club>(NO_CLUB);
@@ -101,13 +101,10 @@ export class AgBuecherBuchPage implements OnInit {
   }
 
   async openStundeModal(inputs: ClubLessonInputs): Promise<void> {
-    const modal = await this.modals.create({
-      component: AgBuecherStundeModal,
-      componentProps: { ...inputs },
-    });
-    await modal.present();
-    void modal.onDidDismiss<{ reload?: boolean }>().then(({ data }) => {
-      if (data?.reload) void this.selectMonth(this.selectedMonth());
-    });
+    const result = await this.dialogs.open<{ reload?: boolean }, AgBuecherStundeModal>(
+      AgBuecherStundeModal,
+      { ...inputs },
+    );
+    if (result?.reload) void this.selectMonth(this.selectedMonth());
   }
 }

@@ -1,6 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { flagOf, idKey } from '../../../core/api/reply-checks';
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence } from '../ag-buecher.types';
@@ -14,6 +12,7 @@ import {
   germanDay,
 } from '../ag-buecher.view';
 import { refetchMonth } from './club-month';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The members of a club lesson: a tap marks one absent, or removes the absence after asking. */
 @Component({
@@ -24,8 +23,7 @@ import { refetchMonth } from './club-month';
 })
 export class AgBuecherFehlzeitenModal implements OnInit {
   private readonly api = inject(AgBuecherApi);
-  private readonly modals = inject(ModalController);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() fehlzeiten: ClubAbsence[] = [];
   @Input() month = '';
@@ -55,7 +53,7 @@ export class AgBuecherFehlzeitenModal implements OnInit {
   }
 
   cancle(): void {
-    void this.modals.dismiss({ reload: true });
+    void this.dialogs.close({ reload: true });
   }
 
   async toggleFehlzeit(row: ClubAbsence): Promise<void> {
@@ -87,17 +85,14 @@ export class AgBuecherFehlzeitenModal implements OnInit {
     }
   }
 
-  private async confirmDelete(row: ClubAbsence): Promise<boolean> {
-    const alert = await this.alerts.create({
+  private confirmDelete(row: ClubAbsence): Promise<boolean> {
+    return this.dialogs.confirm({
       header: 'Fehlzeit löschen?',
       message: deleteQuestion(row),
-      buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        { text: 'Löschen', role: 'destructive' },
-      ],
+      no: 'Abbrechen',
+      yes: 'Löschen',
+      destructive: true,
     });
-    await alert.present();
-    return (await alert.onDidDismiss()).role === 'destructive';
   }
 
   private setPending(member: string, on: boolean): void {

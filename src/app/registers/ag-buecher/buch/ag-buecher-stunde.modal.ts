@@ -7,7 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence, ClubNote, RegisterNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
@@ -16,6 +15,7 @@ import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
 import { refetchMonth } from './club-month';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** What the register hands the lesson dialog. */
 export interface ClubLessonInputs {
@@ -39,7 +39,7 @@ export interface ClubLessonInputs {
 })
 export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
   private readonly api = inject(AgBuecherApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly host = inject(ElementRef<HTMLElement>);
 
   @Input() stunde!: ClubLessonRow;
@@ -72,7 +72,7 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
   }
 
   cancle(): void {
-    void this.modals.dismiss({ reload: true });
+    void this.dialogs.close({ reload: true });
   }
 
   async addEintrag(): Promise<void> {
@@ -89,17 +89,14 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
       } catch {
         return; // shown by the request client; the texts stay as typed
       }
-      const top = await this.modals.getTop();
-      if (top && top === this.host.nativeElement.closest('ion-modal')) {
-        await this.modals.dismiss({ reload: true });
-      }
+      await this.dialogs.closeOwn(this.host.nativeElement, { reload: true });
     });
   }
 
   async openFehlzeiten(): Promise<void> {
-    const modal = await this.modals.create({
-      component: AgBuecherFehlzeitenModal,
-      componentProps: {
+    const data = await this.dialogs.open<{ reload?: boolean }, AgBuecherFehlzeitenModal>(
+      AgBuecherFehlzeitenModal,
+      {
         fehlzeiten: this.fehlzeiten,
         month: this.month,
         ag: this.ag,
@@ -108,24 +105,20 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
         // The absence covers both lessons whenever a double lesson is offered, ticked or not.
         doppelStunde: this.doppelStundePossible,
       },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<{ reload?: boolean }>();
+    );
     if (data?.reload) await this.reFetch();
   }
 
   async addBemerkung(): Promise<void> {
-    const modal = await this.modals.create({
-      component: AgBuecherAddBemerkungModal,
-      componentProps: {
+    const data = await this.dialogs.open<ClubNote, AgBuecherAddBemerkungModal>(
+      AgBuecherAddBemerkungModal,
+      {
         date: this.stunde.fullDate,
         agid: this.ag.ID,
         stunde: this.stunde.stunde,
         agSchueler: this.agSchueler,
       },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<ClubNote>();
+    );
     if (!data) return;
     await this.whileBusy(async () => {
       try {

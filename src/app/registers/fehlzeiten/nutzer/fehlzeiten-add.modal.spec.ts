@@ -64,7 +64,7 @@ describe('FehlzeitenAddModal', () => {
           useValue: {
             create: vi.fn(async ({ message }) => {
               alerts.push(message);
-              return { present: async () => undefined };
+              return { present: async () => undefined, onDidDismiss: async () => ({}) };
             }),
           },
         },

@@ -1,8 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, save } from 'ionicons/icons';
+import { attach, save } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { FehlzeitenApi } from '../fehlzeiten.api';
 import {
@@ -25,6 +23,7 @@ import {
 } from './absence-forms';
 import { AttestAttachment } from './attest-attachment';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export type AddMode = 'eintaegig' | 'mehrtaegig';
 
@@ -37,8 +36,7 @@ export type AddMode = 'eintaegig' | 'mehrtaegig';
   providers: [AttestAttachment],
 })
 export class FehlzeitenAddModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly api = inject(FehlzeitenApi);
   private readonly format = inject(FormatService);
   readonly attest = inject(AttestAttachment);
@@ -63,7 +61,7 @@ export class FehlzeitenAddModal implements OnInit {
   readonly saving = this.save$.busy;
 
   constructor() {
-    addIcons({ arrowBack, attach, save });
+    addIcons({ attach, save });
   }
 
   ngOnInit(): void {
@@ -74,7 +72,7 @@ export class FehlzeitenAddModal implements OnInit {
   }
 
   cancel(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 
   /** The lessons of the new day's weekday, all ticked. */
@@ -121,7 +119,7 @@ export class FehlzeitenAddModal implements OnInit {
     };
     const problem = oneDayProblem(form);
     if (problem) {
-      await this.alert(problem);
+      await this.dialogs.alert(problem);
       return;
     }
     const data = newAbsence(form, this.nutzer.ID, this.dayText);
@@ -141,7 +139,7 @@ export class FehlzeitenAddModal implements OnInit {
     };
     const problem = multiDayProblem(form);
     if (problem) {
-      await this.alert(problem);
+      await this.dialogs.alert(problem);
       return;
     }
     const data = newMultiDayAbsence(form, this.nutzer.ID, this.dayText);
@@ -165,11 +163,6 @@ export class FehlzeitenAddModal implements OnInit {
 
   private async close(datum: string): Promise<void> {
     const result: AbsenceDialogResult = { reload: true, datum };
-    await this.modalCtrl.dismiss(result);
-  }
-
-  private async alert(message: string): Promise<void> {
-    const alert = await this.alertCtrl.create({ message, buttons: ['OK'] });
-    await alert.present();
+    await this.dialogs.close(result);
   }
 }

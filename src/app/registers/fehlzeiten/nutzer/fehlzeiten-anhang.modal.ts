@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { StorageService } from '../../../core/storage/storage.service';
 import { getAttestPath } from '../fehlzeit-helper';
 import { Absence } from '../fehlzeiten.types';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The attest image of an absence in the file viewer. Its address carries the login token. */
 @Component({
@@ -18,7 +18,7 @@ import { Absence } from '../fehlzeiten.types';
   ></app-file-viewer>`,
 })
 export class FehlzeitenAnhangModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly storage = inject(StorageService);
 
   @Input() fehlzeit?: Absence;
@@ -32,6 +32,6 @@ export class FehlzeitenAnhangModal implements OnInit {
   }
 
   close(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 }

@@ -74,7 +74,10 @@ describe('FehlzeitenEditModal', () => {
           useValue: {
             create: vi.fn(async (options: Alert) => {
               alerts.push(options);
-              return { present: async () => undefined };
+              return {
+                present: async () => undefined,
+                onDidDismiss: () => new Promise(() => undefined),
+              };
             }),
           },
         },
@@ -84,7 +87,10 @@ describe('FehlzeitenEditModal', () => {
             dismiss: vi.fn(async (data?: unknown) => dismissed.push(data)),
             create: vi.fn(async (options: unknown) => {
               opened.push(options);
-              return { present: async () => undefined };
+              return {
+                present: async () => undefined,
+                onDidDismiss: () => new Promise(() => undefined),
+              };
             }),
           },
         },

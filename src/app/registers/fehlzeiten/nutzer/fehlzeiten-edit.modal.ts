@@ -8,11 +8,9 @@ import {
   signal,
 } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
-import { arrowBack, attach, save } from 'ionicons/icons';
 import { markOf } from '../../../core/api/reply-checks';
+import { attach, save } from 'ionicons/icons';
 import { hasAttest, statusKey } from '../fehlzeit-helper';
 import {
   APPLY_ACTION,
@@ -29,6 +27,7 @@ import { AbsenceDialogResult } from './absence-forms';
 import { AttestAttachment } from './attest-attachment';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 type StatusAction = typeof TOGGLE_STATUS_ACTION | typeof APPLY_ACTION | typeof CONFIRM_ACTION;
 
@@ -45,8 +44,7 @@ type StatusAction = typeof TOGGLE_STATUS_ACTION | typeof APPLY_ACTION | typeof C
   providers: [AttestAttachment],
 })
 export class FehlzeitenEditModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly api = inject(FehlzeitenApi);
   readonly attest = inject(AttestAttachment);
 
@@ -80,7 +78,7 @@ export class FehlzeitenEditModal implements OnInit {
   readonly hasAttest = computed(() => hasAttest(this.fehlzeit.fehlzeit) && !this.attestDeleted());
 
   constructor() {
-    addIcons({ arrowBack, attach, save });
+    addIcons({ attach, save });
   }
 
   ngOnInit(): void {
@@ -104,9 +102,7 @@ export class FehlzeitenEditModal implements OnInit {
 
   cancel(): void {
     const changed = this.statusChanged() || this.attestDeleted();
-    void this.modalCtrl.dismiss(
-      changed ? ({ reload: true } satisfies AbsenceDialogResult) : undefined,
-    );
+    void this.dialogs.close(changed ? ({ reload: true } satisfies AbsenceDialogResult) : undefined);
   }
 
   async save(): Promise<void> {
@@ -125,8 +121,8 @@ export class FehlzeitenEditModal implements OnInit {
     return this.statusAction(CONFIRM_ACTION);
   }
 
-  async delete(): Promise<void> {
-    await this.ask('Fehlzeit wirklich löschen?', () => this.sendDelete());
+  delete(): void {
+    this.ask('Fehlzeit wirklich löschen?', () => this.sendDelete());
   }
 
   async sendDelete(): Promise<void> {
@@ -136,22 +132,21 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   /** The attest menu: view it always, delete it where the reason may be edited. */
-  async editAttest(): Promise<void> {
+  editAttest(): void {
     const buttons: AlertButton[] = [
       { text: 'Attest Ansehen', handler: () => void this.openAttest() },
     ];
     if (this.permissions().canEditGrund) {
       buttons.push(
-        { text: 'Attest Löschen', handler: () => void this.confirmDeleteAttest() },
+        { text: 'Attest Löschen', handler: () => this.confirmDeleteAttest() },
         { text: 'Abbrechen', role: 'cancel' },
       );
     }
-    const alert = await this.alertCtrl.create({ header: 'Attest bearbeiten', buttons });
-    await alert.present();
+    void this.dialogs.choose({ header: 'Attest bearbeiten', buttons });
   }
 
-  async confirmDeleteAttest(): Promise<void> {
-    await this.ask('Attest wirkich löschen?', () => this.sendDeleteAttest());
+  confirmDeleteAttest(): void {
+    this.ask('Attest wirkich löschen?', () => this.sendDeleteAttest());
   }
 
   async sendDeleteAttest(): Promise<void> {
@@ -166,11 +161,9 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   async openAttest(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: FehlzeitenAnhangModal,
-      componentProps: { fehlzeit: this.fehlzeit.fehlzeit },
+    await this.dialogs.open<unknown, FehlzeitenAnhangModal>(FehlzeitenAnhangModal, {
+      fehlzeit: this.fehlzeit.fehlzeit,
     });
-    await modal.present();
   }
 
   /** Ticked or unticked by the user: from now on a plain true or false. */
@@ -215,17 +208,16 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   private async close(): Promise<void> {
-    await this.modalCtrl.dismiss({ reload: true } satisfies AbsenceDialogResult);
+    await this.dialogs.close({ reload: true } satisfies AbsenceDialogResult);
   }
 
-  private async ask(header: string, yes: () => Promise<void>): Promise<void> {
-    const alert = await this.alertCtrl.create({
+  private ask(header: string, yes: () => Promise<void>): void {
+    void this.dialogs.choose({
       header,
       buttons: [
         { text: 'Nein', role: 'cancel' },
         { text: 'Ja', handler: () => void yes() },
       ],
     });
-    await alert.present();
   }
 }

@@ -23,6 +23,7 @@ import { FehlzeitenAttestRowComponent } from './fehlzeiten-attest-row.component'
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
 import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
+import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 
 /** The absences of one person, with the dialogs that add, edit and show them. */
 @NgModule({
@@ -38,6 +39,7 @@ import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
     CommonModule,
     RouterModule.forChild([{ path: '', component: FehlzeitenNutzerPage }]),
     SharedComponentsModule,
+    DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
     FileViewerModule,

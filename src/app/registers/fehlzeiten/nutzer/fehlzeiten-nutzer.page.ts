@@ -4,14 +4,11 @@ import {
   DestroyRef,
   Injector,
   OnInit,
-  Type,
   afterNextRender,
   inject,
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
 import { addIcons } from 'ionicons';
 import {
   add,
@@ -57,6 +54,7 @@ import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The reload after a dialog's change waits for the list to be drawn before it scrolls. */
 export const SCROLL_DELAY_MS = 200;
@@ -88,8 +86,7 @@ export class FehlzeitenNutzerPage implements OnInit {
   private readonly api = inject(FehlzeitenApi);
   private readonly storage = inject(StorageService);
   private readonly format = inject(FormatService);
-  private readonly popoverCtrl = inject(PopoverController);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly countCells = COUNT_CELLS;
@@ -208,27 +205,26 @@ export class FehlzeitenNutzerPage implements OnInit {
    * The popover publishes every change of a check box; the page refilters at once. The
    * subscription ends with the popover, so opening it again does not stack listeners.
    */
-  async showFilter(event: Event): Promise<void> {
+  showFilter(event: Event): void {
     const filterSubject = new BehaviorSubject<AbsenceFilter>({ ...this.filter() });
     const subscription = filterSubject.subscribe((filter) => {
       this.filter.set({ ...filter });
       this.filterFehlzeiten();
     });
-    const popover = await this.popoverCtrl.create({
-      component: FehlzeitenFilterPopover,
-      componentProps: { filterSubject },
-      event,
-      translucent: true,
-    });
-    void popover.onDidDismiss().then(() => {
-      subscription.unsubscribe();
-      filterSubject.complete();
-    });
-    await popover.present();
+    void this.dialogs
+      .openPopover<unknown, FehlzeitenFilterPopover>(
+        FehlzeitenFilterPopover,
+        { filterSubject },
+        { event, translucent: true },
+      )
+      .finally(() => {
+        subscription.unsubscribe();
+        filterSubject.complete();
+      });
   }
 
   async addFehlzeit(): Promise<void> {
-    const result = await this.openDialog(FehlzeitenAddModal, {
+    const result = await this.dialogs.open<AbsenceDialogResult>(FehlzeitenAddModal, {
       nutzer: this.nutzer(),
       stundenplan: this.stundenplan(),
       schulstunden: this.schulstunden(),
@@ -241,7 +237,7 @@ export class FehlzeitenNutzerPage implements OnInit {
 
   async editFehlzeit(card: AbsenceCard): Promise<void> {
     let serverChanged = false;
-    const result = await this.openDialog(FehlzeitenEditModal, {
+    const result = await this.dialogs.open<AbsenceDialogResult>(FehlzeitenEditModal, {
       fehlzeit: card,
       serverChanged: () => (serverChanged = true),
     });
@@ -254,7 +250,9 @@ export class FehlzeitenNutzerPage implements OnInit {
   /** The attest viewer changes nothing, and its tap must not open the editor under it. */
   async openAttest(card: AbsenceCard, event: Event): Promise<void> {
     event.stopPropagation();
-    await this.openDialog(FehlzeitenAnhangModal, { fehlzeit: card.fehlzeit });
+    await this.dialogs.open<AbsenceDialogResult>(FehlzeitenAnhangModal, {
+      fehlzeit: card.fehlzeit,
+    });
   }
 
   hasAttest(card: AbsenceCard): boolean {
@@ -288,14 +286,4 @@ export class FehlzeitenNutzerPage implements OnInit {
     const weekday = this.format.dateToDay(day);
     return weekday ? `${weekday}, ${this.format.dateToStringWithoutYear(day)}` : datum;
   };
-
-  private async openDialog(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-  ): Promise<AbsenceDialogResult | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<AbsenceDialogResult>();
-    return data ?? undefined;
-  }
 }

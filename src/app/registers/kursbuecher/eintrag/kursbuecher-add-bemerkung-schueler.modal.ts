@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** Picks one pupil for a note. */
 @Component({
@@ -8,10 +8,7 @@ import { PupilListEntry } from '../../../shared/components/pickers.types';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-kursbuecher-dialog-header
-      title="Schüler hinzufügen"
-      (back)="cancle()"
-    ></app-kursbuecher-dialog-header>
+    <app-dialog-header title="Schüler hinzufügen" (back)="cancle()"></app-dialog-header>
     <ion-content>
       <ion-list>
         @for (pupil of schueler; track $index) {
@@ -24,17 +21,17 @@ import { PupilListEntry } from '../../../shared/components/pickers.types';
   `,
 })
 export class KursbuecherAddBemerkungSchuelerModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() schueler: PupilListEntry[] = [];
   /** Not read. */
   @Input() klasse = '';
 
   addSchueler(pupil: PupilListEntry): void {
-    void this.modalCtrl.dismiss(pupil);
+    void this.dialogs.close(pupil);
   }
 
   cancle(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 }

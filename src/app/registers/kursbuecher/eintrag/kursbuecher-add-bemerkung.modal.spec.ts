@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { fakeModals, settle } from '../kursbuecher.testing';
+import { settle } from '../kursbuecher.testing';
+import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { NOTE_INCOMPLETE, KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { KursbuecherAddBemerkungModalModule } from './kursbuecher-add-bemerkung.module';
 import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';

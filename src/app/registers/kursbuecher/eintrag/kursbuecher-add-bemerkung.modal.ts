@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { DialogSend, NewNote, ServerValue } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
@@ -8,6 +7,7 @@ import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
 import { OneTap } from '../../../shared/one-tap';
 import { sameId } from '../../../core/api/reply-checks';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 
@@ -20,10 +20,7 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-kursbuecher-dialog-header
-      title="Bemerkung hinzufügen"
-      (back)="cancle()"
-    ></app-kursbuecher-dialog-header>
+    <app-dialog-header title="Bemerkung hinzufügen" (back)="cancle()"></app-dialog-header>
     <ion-content>
       <ion-list>
         <ion-item>
@@ -62,7 +59,7 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
   `,
 })
 export class KursbuecherAddBemerkungModal {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly format = inject(FormatService);
 
   /** The lesson's number; the empty text for a note on the day. */
@@ -82,12 +79,10 @@ export class KursbuecherAddBemerkungModal {
 
   /** A pupil picked again is listed, and sent, once. */
   async addSchueler(): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component: KursbuecherAddBemerkungSchuelerModal,
-      componentProps: { schueler: this.klassenSchueler, klasse: this.klasse },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<PupilListEntry>();
+    const data = await this.dialogs.open<PupilListEntry, KursbuecherAddBemerkungSchuelerModal>(
+      KursbuecherAddBemerkungSchuelerModal,
+      { schueler: this.klassenSchueler, klasse: this.klasse },
+    );
     if (data && !this.schueler().some((pupil) => sameId(pupil.ID, data.ID))) {
       this.schueler.update((picked) => [...picked, data]);
     }
@@ -112,11 +107,11 @@ export class KursbuecherAddBemerkungModal {
       klasse: this.klasse,
       schueler: this.schueler(),
     };
-    await sendThenClose(this.save$, this.send, note, (saved) => this.modalCtrl.dismiss(saved));
+    await sendThenClose(this.save$, this.send, note, (saved) => this.dialogs.close(saved));
   }
 
   cancle(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 
   /** A YYYY-MM-DD text is that calendar day in every time zone. */

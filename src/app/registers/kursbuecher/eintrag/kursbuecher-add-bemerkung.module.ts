@@ -1,12 +1,13 @@
 import { NgModule } from '@angular/core';
-import { KursbuecherDialogFrameModule } from '../dialog-frame.module';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
+import { LIST_IMPORTS } from '../../../shared/page-frame';
+import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 
 /** The note dialog and its pupil picker, for the lesson dialog and the class register day. */
 @NgModule({
   declarations: [KursbuecherAddBemerkungModal, KursbuecherAddBemerkungSchuelerModal],
-  imports: [KursbuecherDialogFrameModule, IonTextarea],
+  imports: [...DIALOG_FRAME_IMPORTS, ...LIST_IMPORTS, IonTextarea],
 })
 export class KursbuecherAddBemerkungModalModule {}

@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnInit,
-  Type,
-  inject,
-  signal,
-} from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
@@ -28,6 +19,7 @@ import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { AccountStore } from '../../../core/account/account.store';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /**
  * One lesson's entry: content, tasks for this and the next lesson, the double-lesson tick; in
@@ -45,7 +37,7 @@ export class KursbuecherAddEintragModal implements OnInit {
   private readonly api = inject(KursbuecherApi);
   private readonly accounts = inject(AccountStore);
   private readonly format = inject(FormatService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() fach?: RegisterLesson;
   @Input() inhalt = '';
@@ -101,7 +93,7 @@ export class KursbuecherAddEintragModal implements OnInit {
       info = await this.api.fachInfo(this.fach);
     } catch {
       if (!this.loaded) {
-        await this.modalCtrl.dismiss();
+        await this.dialogs.close();
       }
       return;
     }
@@ -132,11 +124,11 @@ export class KursbuecherAddEintragModal implements OnInit {
       fach: this.fach,
       doppelstunde: this.doppelStunde && this.doppelTick(),
     };
-    await sendThenClose(this.save$, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
+    await sendThenClose(this.save$, this.send, entry, (saved) => this.dialogs.close(saved));
   }
 
   cancle(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 
   getSchueler(sids: string): string {
@@ -165,13 +157,16 @@ export class KursbuecherAddEintragModal implements OnInit {
       return;
     }
     const send: DialogSend<NewNote> = (note) => this.api.addBemerkung(note);
-    const added = await this.openDialog(KursbuecherAddBemerkungModal, {
-      stunde: this.fach.Stunde,
-      date: this.fach.Datum,
-      klasse: `${this.fach.Klasse} ${this.fach.Fach}`,
-      klassenSchueler: this.schueler(),
-      send,
-    });
+    const added = await this.dialogs.open<unknown, KursbuecherAddBemerkungModal>(
+      KursbuecherAddBemerkungModal,
+      {
+        stunde: this.fach.Stunde,
+        date: this.fach.Datum,
+        klasse: `${this.fach.Klasse} ${this.fach.Fach}`,
+        klassenSchueler: this.schueler(),
+        send,
+      },
+    );
     if (added) {
       await this.generateView();
     }
@@ -181,24 +176,17 @@ export class KursbuecherAddEintragModal implements OnInit {
     if (!this.fach) {
       return;
     }
-    const result = await this.openDialog<AbsencesDialogResult>(KursbuecherFehlzeitenModal, {
-      kurs: this.fach,
-      date: this.format.mysqlDateStringToDate(this.fach.Datum),
-      schueler: this.schueler(),
-      doppelStunde: this.doppelStunde,
-    });
+    const result = await this.dialogs.open<AbsencesDialogResult, KursbuecherFehlzeitenModal>(
+      KursbuecherFehlzeitenModal,
+      {
+        kurs: this.fach,
+        date: this.format.mysqlDateStringToDate(this.fach.Datum),
+        schueler: this.schueler(),
+        doppelStunde: this.doppelStunde,
+      },
+    );
     if (!result?.conError) {
       await this.generateView();
     }
-  }
-
-  private async openDialog<T>(
-    component: Type<unknown>,
-    componentProps: Record<string, unknown>,
-  ): Promise<T | undefined> {
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<T>();
-    return data ?? undefined;
   }
 }

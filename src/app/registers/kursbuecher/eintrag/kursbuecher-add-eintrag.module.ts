@@ -1,17 +1,19 @@
 import { NgModule } from '@angular/core';
-import { KursbuecherDialogFrameModule } from '../dialog-frame.module';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { KursbuecherFehlzeitenModalModule } from '../fehlzeiten/kursbuecher-fehlzeiten.module';
 import { KursbuecherAddBemerkungModalModule } from './kursbuecher-add-bemerkung.module';
 import { KursbuecherAddEintragModal } from './kursbuecher-add-eintrag.modal';
+import { LIST_IMPORTS } from '../../../shared/page-frame';
+import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 
 /** The lesson dialog with the dialogs it opens: notes and absences. */
 @NgModule({
   declarations: [KursbuecherAddEintragModal],
   imports: [
-    KursbuecherDialogFrameModule,
+    ...DIALOG_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     KursbuecherFehlzeitenModalModule,
     KursbuecherAddBemerkungModalModule,
     IonListHeader,

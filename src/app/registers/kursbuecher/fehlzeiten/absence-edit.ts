@@ -1,7 +1,7 @@
 import { Directive, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { ENTS_TEXTS, editResult, statusLine, toggleEnts } from './register-absences';
 import { flagOf } from '../../../core/api/reply-checks';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /**
  * The screen of both absence edit dialogs, around their rows of lessons (a range, or in an
@@ -10,7 +10,7 @@ import { flagOf } from '../../../core/api/reply-checks';
  * absences dialog.
  */
 export const ABSENCE_EDIT_HEAD = `
-  <app-kursbuecher-dialog-header title="Fehlzeit" (back)="cancle()"></app-kursbuecher-dialog-header>
+  <app-dialog-header title="Fehlzeit" (back)="cancle()"></app-dialog-header>
   <ion-content>
     <ion-list>
 `;
@@ -51,7 +51,7 @@ export const ABSENCE_EDIT_STYLES = `
 /** Inputs, status cycle and result of both edit dialogs. */
 @Directive()
 export abstract class AbsenceEditBase implements OnInit {
-  protected readonly modalCtrl = inject(ModalController);
+  protected readonly dialogs = inject(DialogService);
 
   @Input() zeit = '';
   @Input() ents = '';
@@ -92,12 +92,10 @@ export abstract class AbsenceEditBase implements OnInit {
     if (this.problem()) {
       return;
     }
-    void this.modalCtrl.dismiss(
-      editResult(this.chosenZeit(), this.currentEnts(), this.schulVSelect()),
-    );
+    void this.dialogs.close(editResult(this.chosenZeit(), this.currentEnts(), this.schulVSelect()));
   }
 
   cancle(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 }

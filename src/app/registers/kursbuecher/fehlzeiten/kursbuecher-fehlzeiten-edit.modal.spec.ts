@@ -2,7 +2,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { EnvService } from '../../../core/env/env.service';
-import { fakeModals } from '../kursbuecher.testing';
+import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { AbsenceEditBase } from './absence-edit';
 import { FROM_AFTER_TO, KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';

@@ -7,8 +7,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { KursbuecherApi } from '../kursbuecher.api';
 import {
@@ -24,6 +22,7 @@ import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.mo
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
 import { ENTS_TEXTS, absenceRows, hasAbsence, statLabel } from './register-absences';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /**
  * Who is missing: one lesson's pupils (course mode, with `kurs`) or a class's on one day (day
@@ -35,10 +34,7 @@ import { OneTap } from '../../../shared/one-tap';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-kursbuecher-dialog-header
-      [title]="'Fehlzeiten ' + dateText"
-      (back)="cancle()"
-    ></app-kursbuecher-dialog-header>
+    <app-dialog-header [title]="'Fehlzeiten ' + dateText" (back)="cancle()"></app-dialog-header>
     <ion-content>
       @if (showList()) {
         <ion-list>
@@ -64,8 +60,7 @@ import { OneTap } from '../../../shared/one-tap';
 export class KursbuecherFehlzeitenModal implements OnInit {
   private readonly api = inject(KursbuecherApi);
   private readonly format = inject(FormatService);
-  private readonly modalCtrl = inject(ModalController);
-  private readonly alertCtrl = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
 
   /** Course mode: the lesson. Without it the dialog is in day mode. */
   @Input() kurs?: RegisterLesson;
@@ -113,7 +108,7 @@ export class KursbuecherFehlzeitenModal implements OnInit {
     } catch {
       // The request client has alerted. The lesson dialog must not reload after a failed load.
       const result: AbsencesDialogResult | undefined = this.kurs ? { conError: true } : undefined;
-      await this.modalCtrl.dismiss(result);
+      await this.dialogs.close(result);
       return false;
     }
     this.fehlzeitenDisplay.set(absenceRows(pupils, absences, !!this.kurs));
@@ -133,7 +128,7 @@ export class KursbuecherFehlzeitenModal implements OnInit {
       await this.addAlert(row);
       return;
     }
-    const alert = await this.alertCtrl.create({
+    void this.dialogs.choose({
       header: `${row.Vorname} ${row.Name}`,
       message: '',
       buttons: [
@@ -147,18 +142,16 @@ export class KursbuecherFehlzeitenModal implements OnInit {
         { text: 'Abbrechen', role: 'cancel' },
       ],
     });
-    await alert.present();
   }
 
   async addAlert(row: RegisterAbsence): Promise<void> {
-    const alert = await this.alertCtrl.create({
+    void this.dialogs.choose({
       header: 'Fehlzeit hinzufügen?',
       buttons: [
         { text: 'Abbrechen', role: 'cancel', cssClass: 'secondary' },
         { text: 'Ja', handler: () => void this.change(() => this.add(row)) },
       ],
     });
-    await alert.present();
   }
 
   async edit(row: RegisterAbsence): Promise<void> {
@@ -170,7 +163,7 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   }
 
   cancle(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 
   private add(row: RegisterAbsence): Promise<void> {
@@ -186,19 +179,14 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   }
 
   private async openEdit(component: Type<unknown>, row: RegisterAbsence): Promise<void> {
-    const modal = await this.modalCtrl.create({
-      component,
-      componentProps: {
-        zeit: row.Zeit,
-        ents: row.Ents,
-        schulV: row.SchulV,
-        reason: row.Text,
-        eltern: row.Eltern,
-        verfasser: row.Verfasser,
-      },
+    const data = await this.dialogs.open<RegisterAbsenceEdit>(component, {
+      zeit: row.Zeit,
+      ents: row.Ents,
+      schulV: row.SchulV,
+      reason: row.Text,
+      eltern: row.Eltern,
+      verfasser: row.Verfasser,
     });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<RegisterAbsenceEdit>();
     if (data) {
       await this.change(() => this.api.editFehlzeit(row.ID, data));
     }

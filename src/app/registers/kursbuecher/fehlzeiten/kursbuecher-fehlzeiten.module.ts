@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { KursbuecherDialogFrameModule } from '../dialog-frame.module';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -8,6 +7,8 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenModal } from './kursbuecher-fehlzeiten.modal';
+import { LIST_IMPORTS } from '../../../shared/page-frame';
+import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 
 /** The register's absences dialog and its two edit dialogs, for the registers that open them. */
 @NgModule({
@@ -17,7 +18,8 @@ import { KursbuecherFehlzeitenModal } from './kursbuecher-fehlzeiten.modal';
     KursbuecherFehlzeitenEditMssModal,
   ],
   imports: [
-    KursbuecherDialogFrameModule,
+    ...DIALOG_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     CommonModule,
     IonFooter,
     IonSelect,

@@ -3,7 +3,8 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
 import { KursbuecherApi } from '../kursbuecher.api';
-import { fakeModals, settle } from '../kursbuecher.testing';
+import { settle } from '../kursbuecher.testing';
+import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { DialogSend, LessonEntry, RegisterLesson } from '../kursbuecher.types';
 import { KursbuecherMonatePage } from './kursbuecher-monate.page';
 import { KursbuecherMonatePageModule } from './kursbuecher-monate.module';

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { pagePath } from '../../../core/pages/page-paths';
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
@@ -14,6 +13,7 @@ import {
   monthDoubleLesson,
   monthLessonRows,
 } from './month-view';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** One course's register, month by month, each lesson opening its entry. */
 @Component({
@@ -27,7 +27,7 @@ export class KursbuecherMonatePage implements OnInit {
   private readonly api = inject(KursbuecherApi);
   private readonly route = inject(ActivatedRoute);
   private readonly format = inject(FormatService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   readonly backTarget = pagePath('kursbuecher');
   readonly boxes = signal<MonthBox[]>([]);
@@ -93,9 +93,9 @@ export class KursbuecherMonatePage implements OnInit {
         aufgabenNS: entry.aufgabenNS,
         doppelstunde: entry.doppelstunde,
       });
-    const modal = await this.modalCtrl.create({
-      component: KursbuecherAddEintragModal,
-      componentProps: {
+    const data = await this.dialogs.open<LessonEntry, KursbuecherAddEintragModal>(
+      KursbuecherAddEintragModal,
+      {
         fach: lesson,
         inhalt: row.inhalt,
         aufgaben: row.aufgaben,
@@ -104,9 +104,7 @@ export class KursbuecherMonatePage implements OnInit {
         kurs: true,
         send,
       },
-    });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<LessonEntry>();
+    );
     if (data) {
       await this.selectMonth(this.selected());
     }

@@ -1,8 +1,8 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { DialogSend, DutyEntry } from '../kursbuecher.types';
 import { sendThenClose } from '../send-then-close';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /**
  * The class's duties of a day. "Speichern" sends through `send` and closes only once the server
@@ -13,10 +13,7 @@ import { OneTap } from '../../../shared/one-tap';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-kursbuecher-dialog-header
-      title="Dienste bearbeiten"
-      (back)="cancle()"
-    ></app-kursbuecher-dialog-header>
+    <app-dialog-header title="Dienste bearbeiten" (back)="cancle()"></app-dialog-header>
     <ion-content>
       <ion-list>
         <ion-item>
@@ -38,7 +35,7 @@ import { OneTap } from '../../../shared/one-tap';
   `,
 })
 export class KursbuecherAddDienstModal implements OnInit {
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   @Input() dienst = '';
   @Input() date: Date = new Date();
@@ -56,10 +53,10 @@ export class KursbuecherAddDienstModal implements OnInit {
 
   async addDienst(): Promise<void> {
     const entry: DutyEntry = { dienst: this.text(), date: this.date, klasse: this.klasse };
-    await sendThenClose(this.save$, this.send, entry, (saved) => this.modalCtrl.dismiss(saved));
+    await sendThenClose(this.save$, this.send, entry, (saved) => this.dialogs.close(saved));
   }
 
   cancle(): void {
-    void this.modalCtrl.dismiss();
+    void this.dialogs.close();
   }
 }

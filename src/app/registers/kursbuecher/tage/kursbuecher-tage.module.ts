@@ -6,12 +6,12 @@ import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
-import { KursbuecherDialogFrameModule } from '../dialog-frame.module';
 import { KursbuecherAddEintragModalModule } from '../eintrag/kursbuecher-add-eintrag.module';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { KursbuecherTagePage } from './kursbuecher-tage.page';
+import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 
 /** The class register day with its duty dialog and the lesson, note and absences dialogs. */
 @NgModule({
@@ -21,7 +21,8 @@ import { KursbuecherTagePage } from './kursbuecher-tage.page';
     RouterModule.forChild([{ path: '', component: KursbuecherTagePage }]),
     SharedComponentsModule,
     KursbuecherAddEintragModalModule,
-    KursbuecherDialogFrameModule,
+    ...DIALOG_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     ...PAGE_FRAME_IMPORTS,
     IonBackButton,
     IonList,

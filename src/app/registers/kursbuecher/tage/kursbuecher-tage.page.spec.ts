@@ -7,7 +7,8 @@ import { KursbuecherAddBemerkungModal } from '../eintrag/kursbuecher-add-bemerku
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
 import { KursbuecherFehlzeitenModal } from '../fehlzeiten/kursbuecher-fehlzeiten.modal';
 import { KursbuecherApi, SAVING } from '../kursbuecher.api';
-import { fakeModals, settle } from '../kursbuecher.testing';
+import { settle } from '../kursbuecher.testing';
+import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import {
   DialogSend,
   DutyEntry,

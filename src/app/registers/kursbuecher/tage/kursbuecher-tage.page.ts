@@ -8,7 +8,6 @@ import {
   signal,
 } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { FormatService } from '../../../core/format/format.service';
 import { pagePath } from '../../../core/pages/page-paths';
 import { CalendarStripEntry } from '../../../shared/components/pickers.types';
@@ -31,6 +30,7 @@ import { noteToText, ownShortName, pupilNames } from '../register-texts';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';
 import { AccountStore } from '../../../core/account/account.store';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** One class's register day by day: duties, absences, notes and the lessons with their content. */
 @Component({
@@ -45,7 +45,7 @@ export class KursbuecherTagePage implements OnInit {
   private readonly accounts = inject(AccountStore);
   private readonly route = inject(ActivatedRoute);
   private readonly format = inject(FormatService);
-  private readonly modalCtrl = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   readonly backTarget = pagePath('kursbuecher');
   readonly date = signal(new Date());
@@ -183,7 +183,7 @@ export class KursbuecherTagePage implements OnInit {
 
   /** The absences dialog may have changed something whatever it closes with. */
   async openFehlzeiten(): Promise<void> {
-    await this.open(KursbuecherFehlzeitenModal, {
+    await this.dialogs.open<unknown, KursbuecherFehlzeitenModal>(KursbuecherFehlzeitenModal, {
       date: this.date(),
       klasse: this.klasse,
       schueler: this.schueler(),
@@ -197,15 +197,8 @@ export class KursbuecherTagePage implements OnInit {
 
   /** A dialog that closes with what it saved is followed by a reload of the day. */
   private async openAndReload(component: Type<unknown>, props: Record<string, unknown>) {
-    if (await this.open(component, props)) {
+    if (await this.dialogs.open(component, props)) {
       await this.generateView();
     }
-  }
-
-  private async open(component: Type<unknown>, componentProps: Record<string, unknown>) {
-    const modal = await this.modalCtrl.create({ component, componentProps });
-    await modal.present();
-    const { data } = await modal.onDidDismiss<unknown>();
-    return data;
   }
 }

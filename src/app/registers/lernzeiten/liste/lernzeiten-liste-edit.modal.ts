@@ -1,9 +1,19 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  Input,
+  OnInit,
+  afterRenderEffect,
+  inject,
+  signal,
+} from '@angular/core';
 import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeEntry } from '../lernzeiten.types';
 import { OneTap } from '../../../shared/one-tap';
 import { ServerId } from '../../../core/api/reply-checks';
+import { nameDialog } from '../../../shared/dialogs/dialog-name';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** One pupil's entries of the day, a text per column the server names. */
 @Component({
@@ -15,7 +25,7 @@ import { ServerId } from '../../../core/api/reply-checks';
 })
 export class LernzeitenListeEditModal implements OnInit {
   private readonly api = inject(LernzeitenApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** The pupil's id as the list sent it. */
   @Input() sid: ServerId = '';
@@ -29,6 +39,12 @@ export class LernzeitenListeEditModal implements OnInit {
   private readonly send$ = new OneTap();
   readonly sending = this.send$.busy;
 
+  constructor() {
+    // The title, the pupil's name, names the dialog once the reply has brought it.
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    afterRenderEffect(() => nameDialog(host, this.name()));
+  }
+
   async ngOnInit(): Promise<void> {
     try {
       const reply = await this.api.readEntries(this.sid, this.date);
@@ -37,12 +53,12 @@ export class LernzeitenListeEditModal implements OnInit {
       this.loaded.set(true);
     } catch {
       // Shown by the request client; a dialog without entries has nothing to offer.
-      void this.modals.dismiss();
+      void this.dialogs.close();
     }
   }
 
   abort(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   async send(): Promise<void> {
@@ -54,7 +70,7 @@ export class LernzeitenListeEditModal implements OnInit {
         // Shown by the request client; the dialog stays open with what was typed.
         return;
       }
-      await this.modals.dismiss();
+      await this.dialogs.close();
     });
   }
 }

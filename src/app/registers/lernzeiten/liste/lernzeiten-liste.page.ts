@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { create } from 'ionicons/icons';
@@ -9,6 +8,7 @@ import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeDay, StudyTimeRow } from '../lernzeiten.types';
 import { LernzeitenListeEditModal } from './lernzeiten-liste-edit.modal';
 import { ServerId } from '../../../core/api/reply-checks';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** One group's list for a day: each pupil's presence and entries, a day back or ahead. */
 @Component({
@@ -20,7 +20,7 @@ import { ServerId } from '../../../core/api/reply-checks';
 })
 export class LernzeitenListePage implements OnInit {
   private readonly api = inject(LernzeitenApi);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
@@ -86,11 +86,7 @@ export class LernzeitenListePage implements OnInit {
   }
 
   async openModal(inputs: { sid: ServerId; date: string }): Promise<void> {
-    const modal = await this.modals.create({
-      component: LernzeitenListeEditModal,
-      componentProps: inputs,
-    });
-    await modal.present();
+    await this.dialogs.open<unknown, LernzeitenListeEditModal>(LernzeitenListeEditModal, inputs);
   }
 
   openSchueler(sid: ServerId): void {

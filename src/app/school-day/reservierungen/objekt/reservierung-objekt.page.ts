@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { addIcons } from 'ionicons';
 import { arrowBack, arrowForward } from 'ionicons/icons';
 import { CalendarStripEntry } from '../../../shared/components/pickers.types';
@@ -16,6 +15,7 @@ import {
 import { ReservierungenApi } from '../reservierungen.api';
 import { ReservationDay, ServerId } from '../reservierungen.types';
 import { OneTap } from '../../../shared/one-tap';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 const NO_DAY: ReservationDay = {
   objekte: [],
@@ -35,7 +35,7 @@ const NO_DAY: ReservationDay = {
 })
 export class ReservierungObjektPage implements OnInit {
   private readonly api = inject(ReservierungenApi);
-  private readonly alerts = inject(AlertController);
+  private readonly dialogs = inject(DialogService);
   private readonly params = inject(ActivatedRoute).snapshot.paramMap;
 
   readonly cid = this.params.get('cid') ?? '';
@@ -84,7 +84,7 @@ export class ReservierungObjektPage implements OnInit {
   async reserveObject(zeit: ServerId, free: number): Promise<void> {
     const object = this.shownObject();
     if (!object || this.busy()) return;
-    const alert = await this.alerts.create({
+    const { role, values } = await this.dialogs.choose({
       header: 'Anzahl',
       inputs: Array.from({ length: free }, (_, i) => ({
         type: 'radio' as const,
@@ -97,19 +97,13 @@ export class ReservierungObjektPage implements OnInit {
         { text: 'Reservieren', role: 'confirm' },
       ],
     });
-    await alert.present();
-    const { role, data } = await alert.onDidDismiss<{ values?: number }>();
     if (role !== 'confirm') return;
-    const anzahl = Number(data?.values ?? free);
+    const anzahl = Number(values ?? free);
     await this.whileBusy(async () => {
       const booked = await this.api.add(this.date, zeit, object.ID, anzahl);
       await this.selected({ date: this.date });
       if (booked !== undefined) {
-        const notice = await this.alerts.create({
-          message: `Es konnten nur ${booked} Objekte reserviert werden`,
-          buttons: ['OK'],
-        });
-        await notice.present();
+        await this.dialogs.alert(`Es konnten nur ${booked} Objekte reserviert werden`);
       }
     });
   }

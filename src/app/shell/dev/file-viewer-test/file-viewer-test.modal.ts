@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The dialog around the viewer, as the features that show files build it. */
 @Component({
@@ -16,7 +16,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
       [h5pData]="h5pData"
       [editPath]="editPath"
       [allowEditing]="allowEditing"
-      (close)="modals.dismiss()"
+      (close)="dialogs.close()"
     ></app-file-viewer>
   `,
 })
@@ -30,5 +30,5 @@ export class FileViewerTestModal {
   @Input() editPath = '';
   @Input() allowEditing = false;
 
-  protected readonly modals = inject(ModalController);
+  protected readonly dialogs = inject(DialogService);
 }

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { fileAddress } from '../../../core/share/file-address';
 import { ShareService } from '../../../core/share/share.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { FileViewerTestModal } from './file-viewer-test.modal';
+import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 interface DemoEntry {
   label: string;
@@ -156,29 +156,25 @@ const ENTRIES: DemoEntry[] = [
 export class FileViewerTestPage {
   protected readonly entries = ENTRIES;
   private readonly timetable = viewChild.required<ElementRef<HTMLElement>>('timetable');
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly storage = inject(StorageService);
   private readonly share = inject(ShareService);
 
   protected async open(entry: DemoEntry): Promise<void> {
     const token = this.storage.getActiveToken() ?? '';
     const filePath = fileAddress(entry.file, { token, id: entry.id });
-    const modal = await this.modals.create({
-      component: FileViewerTestModal,
-      componentProps: {
-        name: entry.name,
-        type: entry.type,
-        filePath,
-        previewPath: entry.preview ? fileAddress(entry.preview, { token, id: entry.id }) : filePath,
-        h5pPath: entry.h5p ? 'lernumgebung/getH5pIframeSrc' : '',
-        h5pData: { id: entry.id },
-        editPath: entry.allowEditing
-          ? fileAddress('lernumgebung/editOffice', { token, id: entry.id })
-          : '',
-        allowEditing: entry.allowEditing ?? false,
-      },
+    await this.dialogs.open<unknown, FileViewerTestModal>(FileViewerTestModal, {
+      name: entry.name,
+      type: entry.type,
+      filePath,
+      previewPath: entry.preview ? fileAddress(entry.preview, { token, id: entry.id }) : filePath,
+      h5pPath: entry.h5p ? 'lernumgebung/getH5pIframeSrc' : '',
+      h5pData: { id: entry.id },
+      editPath: entry.allowEditing
+        ? fileAddress('lernumgebung/editOffice', { token, id: entry.id })
+        : '',
+      allowEditing: entry.allowEditing ?? false,
     });
-    await modal.present();
   }
 
   protected shareTimetable(): void {

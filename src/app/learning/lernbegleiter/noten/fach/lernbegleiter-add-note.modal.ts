@@ -1,11 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { EnvService } from '../../../../core/env/env.service';
 import { gradeChoices, gradePoints } from '../../lernbegleiter-grades';
 import { LernbegleiterService } from '../../lernbegleiter.service';
 import { OneTap } from '../../../../shared/one-tap';
+import { DialogService } from '../../../../shared/dialogs/dialog.service';
 
 /** Adds a grade to a subject: its type, name, day and value. */
 @Component({
@@ -16,7 +14,7 @@ import { OneTap } from '../../../../shared/one-tap';
 })
 export class LernbegleiterAddNoteModal {
   private readonly lernbegleiter = inject(LernbegleiterService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
   private readonly env = inject(EnvService);
   /** One grade per tap sequence: a second tap while the dialog closes adds nothing. */
   private readonly adding = new OneTap();
@@ -31,10 +29,6 @@ export class LernbegleiterAddNoteModal {
   date: Date | null = new Date();
   points: number | string | undefined = gradeChoices(this.env.notenOptions, this.mss)[0]?.punkte;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   /** A name that is empty or still a type's own name follows the type; one typed stays. */
   typeChange(value: string): void {
     this.type = value;
@@ -45,7 +39,7 @@ export class LernbegleiterAddNoteModal {
   }
 
   cancle(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   add(): void {
@@ -56,7 +50,7 @@ export class LernbegleiterAddNoteModal {
     }
     void this.adding.run(async () => {
       this.lernbegleiter.addNote(this.fach, this.type, this.label, points, date);
-      await this.modals.dismiss({ reload: true });
+      await this.dialogs.close({ reload: true });
     });
   }
 }

@@ -1,10 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { addIcons } from 'ionicons';
-import { arrowBack } from 'ionicons/icons';
 import { gradePoints } from '../../lernbegleiter-grades';
 import { LernbegleiterService } from '../../lernbegleiter.service';
 import { CompanionGrade } from '../../lernbegleiter.types';
+import { DialogService } from '../../../../shared/dialogs/dialog.service';
 
 /**
  * Changes a grade's name and value. The dialog works on copies of the two fields: the list's own
@@ -18,7 +16,7 @@ import { CompanionGrade } from '../../lernbegleiter.types';
 })
 export class LernbegleiterEditNoteModal implements OnInit {
   private readonly lernbegleiter = inject(LernbegleiterService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   /** The grade of the list. Set by the opener before the dialog starts; never changed here. */
   @Input() note: CompanionGrade | undefined;
@@ -27,17 +25,13 @@ export class LernbegleiterEditNoteModal implements OnInit {
   label = '';
   points: number | string | undefined;
 
-  constructor() {
-    addIcons({ arrowBack });
-  }
-
   ngOnInit(): void {
     this.label = this.note?.label ?? '';
     this.points = this.note ? gradePoints(this.note.points) : undefined;
   }
 
   cancle(): void {
-    void this.modals.dismiss();
+    void this.dialogs.close();
   }
 
   edit(): void {
@@ -46,6 +40,6 @@ export class LernbegleiterEditNoteModal implements OnInit {
       return;
     }
     this.lernbegleiter.editNote({ ...this.note, label: this.label, points });
-    void this.modals.dismiss({ reload: true });
+    void this.dialogs.close({ reload: true });
   }
 }

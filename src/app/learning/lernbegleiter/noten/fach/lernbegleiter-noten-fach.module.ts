@@ -21,6 +21,7 @@ import { LernbegleiterAddNoteModal } from './lernbegleiter-add-note.modal';
 import { LernbegleiterEditNoteModal } from './lernbegleiter-edit-note.modal';
 import { LernbegleiterNotenFachPage } from './lernbegleiter-noten-fach.page';
 import { LernbegleiterNoteSelectComponent } from './lernbegleiter-note-select.component';
+import { DialogHeaderModule } from '../../../../shared/dialogs/dialog-header.module';
 
 @NgModule({
   declarations: [
@@ -34,6 +35,7 @@ import { LernbegleiterNoteSelectComponent } from './lernbegleiter-note-select.co
     FormsModule,
     RouterModule.forChild([{ path: '', component: LernbegleiterNotenFachPage }]),
     SharedComponentsModule,
+    DialogHeaderModule,
     LernbegleiterViewsModule,
     ...PAGE_FRAME_IMPORTS,
     IonBackButton,

@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { add, create, trash } from 'ionicons/icons';
 import { EnvService } from '../../../../core/env/env.service';
@@ -14,6 +13,7 @@ import { CompanionGrade } from '../../lernbegleiter.types';
 import { LernbegleiterAddNoteModal } from './lernbegleiter-add-note.modal';
 import { LernbegleiterEditNoteModal } from './lernbegleiter-edit-note.modal';
 import { toggleSlide } from '../../views/toggle-slide';
+import { DialogService } from '../../../../shared/dialogs/dialog.service';
 
 /** The pupil's grades of one subject, with the average of each grade type. */
 @Component({
@@ -27,7 +27,7 @@ export class LernbegleiterNotenFachPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly env = inject(EnvService);
   private readonly format = inject(FormatService);
-  private readonly modals = inject(ModalController);
+  private readonly dialogs = inject(DialogService);
 
   readonly backHref = pagePath('lernbegleiter', 'noten');
   readonly mss = this.lernbegleiter.isUpperSchool();
@@ -54,20 +54,15 @@ export class LernbegleiterNotenFachPage {
   }
 
   async addNote(): Promise<void> {
-    const modal = await this.modals.create({
-      component: LernbegleiterAddNoteModal,
-      componentProps: { fach: this.fachId },
+    await this.dialogs.open<unknown, LernbegleiterAddNoteModal>(LernbegleiterAddNoteModal, {
+      fach: this.fachId,
     });
-    await modal.present();
   }
 
   async editNote(note: CompanionGrade, list: IonList): Promise<void> {
-    const modal = await this.modals.create({
-      component: LernbegleiterEditNoteModal,
-      componentProps: { note },
+    await this.dialogs.open<unknown, LernbegleiterEditNoteModal>(LernbegleiterEditNoteModal, {
+      note,
     });
-    await modal.present();
-    await modal.onDidDismiss();
     await list.closeSlidingItems();
   }
 
