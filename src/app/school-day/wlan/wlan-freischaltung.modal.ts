@@ -31,6 +31,22 @@ export const TARGET_TYPES: readonly WlanTargetType[] = [
 
 export const courseName = (kurs: WlanCourse): string => `${kurs.Klasse} ${kurs.Fach}`;
 
+/** What a rule's group may be of each kind, as sent and as shown; a user is chosen by name. */
+export function targetChoices(typ: WlanTargetType, options: WlanRuleOptions): string[] {
+  switch (typ) {
+    case 'Status':
+      return [...STATUS_LETTERS];
+    case 'Stufe':
+      return options.stufen;
+    case 'Klasse':
+      return options.klassen.map((k) => k.Klasse);
+    case 'Kurs':
+      return options.kurse.map(courseName);
+    case 'Nutzer':
+      return [];
+  }
+}
+
 /** A rule of the user's own: a network allowed or blocked for a group, for a while. */
 @Component({
   selector: 'app-wlan-freischaltung',
@@ -42,15 +58,14 @@ export class WlanFreischaltungModal implements OnInit {
   private readonly api = inject(WlanApi);
   private readonly dialogs = inject(DialogService);
 
-  readonly statusArray = STATUS_LETTERS;
   readonly targetTypes = TARGET_TYPES;
-  readonly courseName = courseName;
 
   readonly options = signal<WlanRuleOptions>({ ...NO_RULE_OPTIONS });
   readonly wlan = signal<string | number | undefined>(undefined);
   readonly aktion = signal<WlanAction>('Allow');
   readonly typ = signal<WlanTargetType>('Status');
   readonly wert = signal<string | undefined>('R');
+  readonly choices = computed(() => targetChoices(this.typ(), this.options()));
   readonly sekunden = signal<number | undefined>(undefined);
   private readonly saving = new OneTap();
   /** Without a network and a duration a rule says nothing: saving waits until both are set. */
@@ -81,15 +96,7 @@ export class WlanFreischaltungModal implements OnInit {
   /** The first choice of the new kind of group; none for a user, or a kind without choices. */
   zielgruppenChange(typ: WlanTargetType): void {
     this.typ.set(typ);
-    const options = this.options();
-    const first: Record<WlanTargetType, string | undefined> = {
-      Status: 'R',
-      Stufe: options.stufen[0],
-      Klasse: options.klassen[0]?.Klasse,
-      Kurs: options.kurse[0] ? courseName(options.kurse[0]) : undefined,
-      Nutzer: undefined,
-    };
-    this.wert.set(first[typ]);
+    this.wert.set(this.choices()[0]);
   }
 
   /** The chosen person's id, or none once the person was taken out again. */
