@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { callAndRead } from '../../core/api/call-and-read';
-import { Planner } from './planner';
+import { EntryViewer, entryViewer } from '../common/entry-viewer';
 import { ClassTestPlan, ServerId, readAddedText, readPlan } from './klassenarbeiten.types';
 import { AccountStore } from '../../core/account/account.store';
 
@@ -29,12 +29,8 @@ export class KlassenarbeitenApi {
   private readonly api = inject(ApiService);
   private readonly accounts = inject(AccountStore);
 
-  planner(): Planner {
-    const info = this.accounts.data()?.info;
-    return {
-      kuerzel: typeof info?.kuerzel === 'string' ? info.kuerzel : '',
-      role: typeof info?.role === 'string' ? info.role : '',
-    };
+  planner(): EntryViewer {
+    return entryViewer(this.accounts.info());
   }
 
   halbjahr(): unknown {

@@ -5,6 +5,7 @@ import {
 } from '../../shared/components/kalender/holiday-cache.service';
 import { isoDayText } from '../../core/format/date-text';
 import { SHORT_DAYS } from '../../core/format/format.service';
+import { EntryViewer, mayTakeBack } from '../common/entry-viewer';
 import { ClassTest, ClassTestPlan, ExamPhase, ServerId } from './klassenarbeiten.types';
 
 export interface ClassTestEntry {
@@ -27,11 +28,6 @@ export interface ClassTestDay {
   day: string;
   frei: boolean;
   phase: string;
-}
-
-export interface Planner {
-  kuerzel: string;
-  role: string;
 }
 
 /**
@@ -58,7 +54,7 @@ function inPhase(day: Date, phase: ExamPhase): boolean {
   return !!begin && !!end && begin <= day && day <= end;
 }
 
-function entryOf(test: ClassTest, typen: readonly string[], user: Planner): ClassTestEntry {
+function entryOf(test: ClassTest, typen: readonly string[], user: EntryViewer): ClassTestEntry {
   return {
     fach: test.Fach,
     id: test.ID,
@@ -68,7 +64,7 @@ function entryOf(test: ClassTest, typen: readonly string[], user: Planner): Clas
     art: typen[test.Art] ?? '',
     verfasser: test.Verfasser,
     stunde: test.Stunde,
-    deletable: (user.kuerzel !== '' && test.Verfasser === user.kuerzel) || user.role === 'R',
+    deletable: mayTakeBack(test.Verfasser, user),
   };
 }
 
@@ -77,7 +73,7 @@ export function plannerDays(
   range: { first: Date; last: Date },
   plan: Pick<ClassTestPlan, 'klassenarbeiten' | 'phasen' | 'typen'>,
   holidays: readonly HolidayPeriod[] | null,
-  user: Planner,
+  user: EntryViewer,
 ): ClassTestDay[] {
   const byDay = new Map<string, ClassTestEntry[]>();
   for (const test of plan.klassenarbeiten) {

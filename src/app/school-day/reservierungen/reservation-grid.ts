@@ -1,6 +1,7 @@
 import { sameId } from '../../core/api/reply-checks';
 import { germanDayText } from '../../core/format/date-text';
 import { CalendarStripEntry } from '../../shared/components/pickers.types';
+import { EntryViewer, mayTakeBack } from '../common/entry-viewer';
 import {
   Reservation,
   ReservationDay,
@@ -29,11 +30,6 @@ export interface ReservationRow {
 }
 
 /** Who may remove a reservation: its booker, and role "R" any. */
-export interface Booker {
-  kuerzel: string;
-  role: string;
-}
-
 /** A Saturday or Sunday becomes the Monday after it; other days stay. */
 export function nextSchoolDay(day: Date): Date {
   const next = new Date(day.getFullYear(), day.getMonth(), day.getDate());
@@ -81,7 +77,7 @@ export function reservationRows(
   object: ReservableObject | undefined,
   data: Pick<ReservationDay, 'zeiten' | 'reservierungen' | 'vorbelegung'>,
   day: Date,
-  user: Booker,
+  user: EntryViewer,
 ): ReservationRow[] {
   if (!object) return [];
   const weekday = weekdayNumber(day);
@@ -102,13 +98,13 @@ export function reservationRows(
     });
 }
 
-function bookedCell(r: Reservation, zeit: ReservationSlot, user: Booker): ReservationCell {
+function bookedCell(r: Reservation, zeit: ReservationSlot, user: EntryViewer): ReservationCell {
   return {
     type: 'reserviert',
     zeit,
     by: r.Nutzer,
     anzahl: r.Anzahl,
     ID: r.ID,
-    changeable: (user.kuerzel !== '' && r.Nutzer === user.kuerzel) || user.role === 'R',
+    changeable: mayTakeBack(r.Nutzer, user),
   };
 }

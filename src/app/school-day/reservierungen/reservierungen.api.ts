@@ -2,7 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ApiService } from '../../core/api/api.service';
 import { callAndRead } from '../../core/api/call-and-read';
 import { StorageService } from '../../core/storage/storage.service';
-import { Booker, germanDay } from './reservation-grid';
+import { EntryViewer, entryViewer } from '../common/entry-viewer';
+import { germanDay } from './reservation-grid';
 import {
   CategoryObjects,
   ReservationCategory,
@@ -33,12 +34,8 @@ export class ReservierungenApi {
   private readonly storage = inject(StorageService);
 
   /** The signed-in user as the grid judges who may remove a reservation. */
-  booker(): Booker {
-    const info = this.accounts.data()?.info;
-    return {
-      kuerzel: typeof info?.kuerzel === 'string' ? info.kuerzel : '',
-      role: typeof info?.role === 'string' ? info.role : '',
-    };
+  booker(): EntryViewer {
+    return entryViewer(this.accounts.info());
   }
 
   cachedCategories(): ReservationCategory[] | null {
