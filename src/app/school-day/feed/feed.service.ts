@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AccountStore } from '../../core/account/account.store';
 import { AccountData, AccountInfo } from '../../core/api/api.types';
-import { flagOf, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
+import { flagOf, isRecord, recordOf, recordsOf, textOf } from '../../core/api/reply-checks';
 import {
   calendarDaysBetween,
   isValidDate,
@@ -221,10 +221,10 @@ export class FeedService {
     const kurse = this.kurse(this.info());
     const entries: FeedEntry[] = [];
     for (const [level, plan] of Object.entries(this.examLevels())) {
-      if (typeof plan !== 'object' || plan === null) {
+      if (!isRecord(plan)) {
         continue;
       }
-      this.forEachExam(recordOf(plan) as ExamDays, Infinity, (exam, date) => {
+      this.forEachExam(plan as ExamDays, Infinity, (exam, date) => {
         const own = kurse.includes(`${level}|${textOf(exam.kurs)}`);
         if (onlyOwn && !own) {
           return;

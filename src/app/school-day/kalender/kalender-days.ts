@@ -1,4 +1,4 @@
-import { flagOf, isRecord, textOf } from '../../core/api/reply-checks';
+import { flagOf, recordsOf, textOf } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 
 export interface CalendarDayEvent {
@@ -35,8 +35,8 @@ export function buildCalendarDays(
   now = new Date(),
 ): CalendarDay[] {
   const byDay = new Map<string, CalendarDayEvent[]>();
-  for (const raw of Array.isArray(kalender) ? kalender : []) {
-    if (!isRecord(raw) || typeof raw['start'] !== 'string') {
+  for (const raw of recordsOf(kalender)) {
+    if (typeof raw['start'] !== 'string') {
       continue;
     }
     const start = format.mysqlDateStringToDate(raw['start']);
@@ -84,11 +84,11 @@ export function reviveCalendarDays(stored: unknown): CalendarDay[] | null {
   if (!Array.isArray(stored)) {
     return null;
   }
-  return stored.filter(isRecord).map((day) => ({
+  return recordsOf(stored).map((day) => ({
     day: textOf(day['day']),
     date: textOf(day['date']),
     frei: flagOf(day['frei']),
-    events: (Array.isArray(day['events']) ? day['events'] : []).filter(isRecord).map((event) => ({
+    events: recordsOf(day['events']).map((event) => ({
       text: textOf(event['text']),
       multidate: flagOf(event['multidate']),
       endDate: textOf(event['endDate']),

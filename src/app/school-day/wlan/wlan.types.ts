@@ -4,6 +4,7 @@ import {
   idOrEmpty,
   isNumber,
   isText,
+  listOf,
   numberOf,
   recordsOf,
   requiredRecord,
@@ -124,9 +125,9 @@ export function readRuleOptions(value: unknown): WlanRuleOptions {
     klassen: recordsOf(reply['klassen'])
       .map((row) => ({ Klasse: textOf(row['Klasse']) }))
       .filter((row) => row.Klasse !== ''),
-    stufen: (Array.isArray(reply['stufen']) ? reply['stufen'] : [])
-      .filter((s): s is string | number => isText(s) || isNumber(s))
-      .map(String),
+    stufen: listOf(reply['stufen'], (s): s is string | number => isText(s) || isNumber(s)).map(
+      String,
+    ),
     kurse: recordsOf(reply['kurse']).map((row) => ({
       Klasse: textOf(row['Klasse']),
       Fach: textOf(row['Fach']),
