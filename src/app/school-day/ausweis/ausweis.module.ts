@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
@@ -8,7 +7,6 @@ import { AusweisPage } from './ausweis.page';
 @NgModule({
   declarations: [AusweisPage],
   imports: [
-    CommonModule,
     RouterModule.forChild([{ path: '', component: AusweisPage }]),
     MenuButtonModule,
     ...PAGE_FRAME_IMPORTS,

@@ -2,11 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { KalenderPage } from './kalender.page';
@@ -19,11 +16,9 @@ import { KalenderPage } from './kalender.page';
     MenuButtonModule,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    IonList,
-    IonItem,
-    IonLabel,
     IonNote,
     ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
   ],
 })
 export class KalenderPageModule {}

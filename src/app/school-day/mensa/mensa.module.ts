@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCard } from '@ionic/angular/ion-card';
@@ -13,7 +12,6 @@ import { MensaPage } from './mensa.page';
 @NgModule({
   declarations: [MensaPage],
   imports: [
-    CommonModule,
     RouterModule.forChild([{ path: '', component: MensaPage }]),
     MenuButtonModule,
     SharedListModule,

@@ -1,5 +1,4 @@
 import { ScrollingModule } from '@angular/cdk/scrolling';
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
@@ -10,7 +9,6 @@ import { PersonenPage } from './personen.page';
 @NgModule({
   declarations: [PersonenPage],
   imports: [
-    CommonModule,
     RouterModule.forChild([{ path: '', component: PersonenPage }]),
     ScrollingModule,
     MenuButtonModule,

@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { ReservierungenPage } from './reservierungen.page';
 
 @NgModule({
@@ -22,9 +19,7 @@ import { ReservierungenPage } from './reservierungen.page';
     ]),
     MenuButtonModule,
     ...PAGE_FRAME_IMPORTS,
-    IonList,
-    IonItem,
-    IonLabel,
+    ...LIST_IMPORTS,
   ],
 })
 export class ReservierungenPageModule {}

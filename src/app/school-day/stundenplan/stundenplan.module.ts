@@ -1,16 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { StundenplanComponentModule } from './stundenplan-component/stundenplan-component.module';
 import { StundenplanPage } from './stundenplan.page';
@@ -41,17 +32,9 @@ import { StundenplanPage } from './stundenplan.page';
     ]),
     MenuButtonModule,
     StundenplanComponentModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     IonItemDivider,
-    IonLabel,
   ],
 })
 export class StundenplanPageModule {}

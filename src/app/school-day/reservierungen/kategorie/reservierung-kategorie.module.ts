@@ -1,12 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
-import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { ReservierungKategoriePage } from './reservierung-kategorie.page';
 
 @NgModule({
@@ -23,11 +20,9 @@ import { ReservierungKategoriePage } from './reservierung-kategorie.page';
       },
     ]),
     ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     MoreRowsModule,
     IonBackButton,
-    IonList,
-    IonItem,
-    IonLabel,
     IonNote,
   ],
 })

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
-import { PLAN_PAGE_IMPORTS } from '../stundenplan-frame';
 import { StundenplanKlassenPage } from './stundenplan-klassen.page';
 
 @NgModule({
@@ -9,7 +10,9 @@ import { StundenplanKlassenPage } from './stundenplan-klassen.page';
   imports: [
     RouterModule.forChild([{ path: '', component: StundenplanKlassenPage }]),
     SharedComponentsModule,
-    ...PLAN_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class StundenplanKlassenPageModule {}

@@ -1,6 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PLAN_PAGE_IMPORTS } from '../stundenplan-frame';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { StundenplanPlaenePage } from './stundenplan-plaene.page';
 
 @NgModule({
@@ -14,7 +15,9 @@ import { StundenplanPlaenePage } from './stundenplan-plaene.page';
           import('../plan/stundenplan-plan.module').then((m) => m.StundenplanPlanPageModule),
       },
     ]),
-    ...PLAN_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class StundenplanPlaenePageModule {}

@@ -1,7 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { StundenplanComponentModule } from '../stundenplan-component/stundenplan-component.module';
-import { PLAN_PAGE_IMPORTS } from '../stundenplan-frame';
 import { StundenplanPlanPage } from './stundenplan-plan.page';
 
 @NgModule({
@@ -9,7 +10,9 @@ import { StundenplanPlanPage } from './stundenplan-plan.page';
   imports: [
     RouterModule.forChild([{ path: '', component: StundenplanPlanPage }]),
     StundenplanComponentModule,
-    ...PLAN_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class StundenplanPlanPageModule {}

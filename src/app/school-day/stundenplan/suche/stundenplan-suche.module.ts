@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SEARCHBAR_IMPORTS } from '../../../shared/directives/searchbar-names.directive';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { PLAN_PAGE_IMPORTS } from '../stundenplan-frame';
 import { StundenplanSuchePage } from './stundenplan-suche.page';
 
 @NgModule({
@@ -11,7 +12,9 @@ import { StundenplanSuchePage } from './stundenplan-suche.page';
     RouterModule.forChild([{ path: '', component: StundenplanSuchePage }]),
     ...SEARCHBAR_IMPORTS,
     IonSkeletonText,
-    ...PLAN_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class StundenplanSuchePageModule {}
