@@ -16,22 +16,13 @@ import { FeedPageModule } from './feed.module';
 import { FeedService } from './feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { seedAccounts } from '../../core/env/accounts.testing';
+import { substitutionEntry } from './feed-entry.testing';
 
 const TOKEN = 'tok-feed-pages';
 const key = (name: string) => `app3_${TOKEN}_${name}`;
 const cacheKey = (name: string) => key(`cache_${name}`);
 
-const entry = (title: string, subtitle = ''): FeedEntry => ({
-  type: 'vertretung',
-  date: new Date(2030, 4, 6, 8),
-  toDate: new Date(2030, 4, 6, 8),
-  title,
-  subtitle,
-  url: '',
-  priority: 97,
-  icon: 'swap-horizontal',
-  colorClass: '',
-});
+const entry = substitutionEntry;
 
 interface PageCase {
   name: string;

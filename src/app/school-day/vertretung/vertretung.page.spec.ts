@@ -7,20 +7,12 @@ import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { VertretungPage, filterEntries } from './vertretung.page';
 import { VertretungPageModule } from './vertretung.module';
 import { seedAccounts } from '../../core/env/accounts.testing';
+import { substitutionEntry } from '../feed/feed-entry.testing';
 
 const TOKEN = 'tok-vertretung';
 
-const entry = (title: string, subtitle: string): FeedEntry => ({
-  type: 'vertretung',
-  date: new Date(2030, 4, 6),
-  toDate: new Date(2030, 4, 6),
-  title,
-  subtitle,
-  url: '',
-  priority: 97,
-  icon: 'swap-horizontal',
-  colorClass: '',
-});
+const entry = (title: string, subtitle: string) =>
+  substitutionEntry(title, subtitle, new Date(2030, 4, 6));
 
 const MATHE = entry('8b M Entfall', '3 St.');
 const DEUTSCH = entry('8b D Vertretung', '4 St. / R101 / MÜL');
