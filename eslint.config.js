@@ -77,19 +77,10 @@ const CROSSINGS = [
     imports: [String.raw`\./lernbegleiter/lernbegleiter\.guard`],
   },
   {
-    // The application module provides the single instances of these services, and the
-    // start-up starts the share receiver and brings in the module its dialogs need.
-    name: 'feed service provided at root',
-    files: [
-      'src/app/shell/app.module.ts',
-      'src/app/shell/app.component.ts',
-      'src/app/shell/app.component.spec.ts',
-    ],
-    imports: [
-      up(String.raw`school-day/feed/feed\.service`),
-      up(String.raw`learning/lernbegleiter/lernbegleiter\.service`),
-      up(String.raw`communication/send-intent/send-intent\.(?:service|module)`),
-    ],
+    // The start-up starts the share receiver, so that a share which opened the app is taken.
+    name: 'share receiver started at start-up',
+    files: ['src/app/shell/app.component.ts', 'src/app/shell/app.component.spec.ts'],
+    imports: [up(String.raw`communication/send-intent/send-intent\.service`)],
   },
   {
     // The demo build's test pages of an area's views live in the area and load lazily.
@@ -165,6 +156,66 @@ const layerConfigs = [
   { files: ['src/app/core/native/**/*.ts'], rules: layerRules({ ...LAYERS.core, plugins: true }) },
 ];
 
+/** The request client's module, however a file names its way there. */
+const API_SERVICE = /(?:^|\/)api\.service$/;
+
+/** Whether a decorator declares a screen: a component, a directive, or a module declaring them. */
+function declaresScreen(decorator) {
+  const call = decorator.expression;
+  if (call.type !== 'CallExpression' || call.callee.type !== 'Identifier') return false;
+  if (call.callee.name === 'Component' || call.callee.name === 'Directive') return true;
+  const [options] = call.arguments;
+  return (
+    call.callee.name === 'NgModule' &&
+    options?.type === 'ObjectExpression' &&
+    options.properties.some(
+      (p) =>
+        p.type === 'Property' &&
+        p.key.type === 'Identifier' &&
+        p.key.name === 'declarations' &&
+        !(p.value.type === 'ArrayExpression' && p.value.elements.length === 0),
+    )
+  );
+}
+
+/**
+ * Screens reach the server through their area's typed access file (`<area>.api.ts`), which names
+ * the actions once and checks the replies; a screen calling the request client itself brings back
+ * literal action names and replies taken on trust. Services may use it. A screen is known by what
+ * the file declares, not by its name, so a base class or a module of dialogs is held to it too.
+ */
+const SCREENS_USE_ACCESS_FILES = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      apiService: "Call the area's typed access file (<area>.api.ts) instead of ApiService.",
+    },
+  },
+  create(context) {
+    const imports = [];
+    let screen = false;
+    const source = (node) => {
+      if (typeof node.source?.value === 'string' && API_SERVICE.test(node.source.value)) {
+        imports.push(node);
+      }
+    };
+    return {
+      ImportDeclaration: source,
+      ImportExpression: source,
+      ExportNamedDeclaration: source,
+      ExportAllDeclaration: source,
+      Decorator(node) {
+        screen ||= declaresScreen(node);
+      },
+      'Program:exit'() {
+        if (!screen) return;
+        for (const node of imports) context.report({ node, messageId: 'apiService' });
+      },
+    };
+  },
+};
+
 // The UI kit's index re-exports every component from one file, so one value import of it pulls
 // every component any page uses into the start-up bundle. Import each from its own entry point
 // ('@ionic/angular/ion-item'); types may come from the index.
@@ -209,31 +260,11 @@ module.exports = defineConfig([
   },
   ...layerConfigs,
   {
-    // Screens reach the server through their area's typed access file (`<area>.api.ts`), which
-    // names the actions once and checks the replies; a screen calling the request client itself
-    // brings back literal action names and replies taken on trust. Services may use it.
-    files: [
-      'src/**/*.page.ts',
-      'src/**/*.component.ts',
-      'src/**/*.modal.ts',
-      'src/**/*.popover.ts',
-      'src/**/*.directive.ts',
-    ],
-    // This rule, not the layers' one, so that neither replaces the other's settings on a screen.
-    rules: {
-      '@typescript-eslint/no-restricted-imports': [
-        'error',
-        {
-          paths: [UI_KIT_INDEX],
-          patterns: [
-            {
-              group: ['**/core/api/api.service'],
-              message: "Call the area's typed access file (<area>.api.ts) instead of ApiService.",
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.ts'],
+    // Specs build test screens around fakes of the request client.
+    ignores: ['src/**/*.spec.ts', 'src/**/*.testing.ts'],
+    plugins: { fennlow: { rules: { 'screens-use-access-files': SCREENS_USE_ACCESS_FILES } } },
+    rules: { 'fennlow/screens-use-access-files': 'error' },
   },
   {
     // Playwright fixtures take an empty destructuring pattern when they need no other fixture.
@@ -246,3 +277,6 @@ module.exports = defineConfig([
     rules: {},
   },
 ]);
+
+// For the check that every crossing named is one the code makes (scripts/lint-rules.test.mjs).
+module.exports.CROSSINGS = CROSSINGS;

@@ -91,7 +91,7 @@ for (const unit of unitRuns) {
 }
 
 // A second school's build made as the README says: its own folder, the PDF viewer, no demo pages;
-// and the scripts' own checks (how a run finds its Chromium, the bench's arithmetic).
+// and the scripts' own checks (how a run finds its Chromium, the lint rules, the bench's arithmetic).
 const schoolReport = `${reports}/school-build.tap`;
 rmSync(schoolReport, { force: true });
 const schoolOk = run('school build (a second school) and the scripts', 'node', [
@@ -104,6 +104,7 @@ const schoolOk = run('school build (a second school) and the scripts', 'node', [
   `--test-reporter-destination=${schoolReport}`,
   'scripts/school-build.test.mjs',
   'scripts/chromium.test.mjs',
+  'scripts/lint-rules.test.mjs',
   'benchmarks/startup/startup.test.ts',
 ]);
 const tap = existsSync(schoolReport) ? readFileSync(schoolReport, 'utf8') : '';
