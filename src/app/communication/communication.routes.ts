@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
 import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
 
@@ -13,7 +13,7 @@ export const COMMUNICATION_ROUTES: Routes = [
   pageRoute(
     'mitteilungen',
     () => import('./mitteilungen/mitteilungen.module').then((m) => m.MitteilungenPageModule),
-    { canActivate: [OnlineGuard] },
+    { canActivate: mapToCanActivate([OnlineGuard]) },
   ),
   pageRoute('videochat', () =>
     import('./videochat/videochat.module').then((m) => m.VideochatPageModule),

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
 import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
 import { LernbegleiterGuard, loadLernbegleiterService } from './lernbegleiter/lernbegleiter.guard';
@@ -8,7 +8,7 @@ export const LEARNING_ROUTES: Routes = [
   pageRoute(
     'lernbegleiter',
     () => import('./lernbegleiter/lernbegleiter.module').then((m) => m.LernbegleiterPageModule),
-    { canActivate: [LernbegleiterGuard], onDemand: [loadLernbegleiterService] },
+    { canActivate: mapToCanActivate([LernbegleiterGuard]), onDemand: [loadLernbegleiterService] },
   ),
   pageRoute(
     'lernbegleiter-eltern',
@@ -16,7 +16,7 @@ export const LEARNING_ROUTES: Routes = [
       import('./lernbegleiter/eltern/lernbegleiter-eltern.module').then(
         (m) => m.LernbegleiterElternPageModule,
       ),
-    { canActivate: [LernbegleiterGuard], onDemand: [loadLernbegleiterService] },
+    { canActivate: mapToCanActivate([LernbegleiterGuard]), onDemand: [loadLernbegleiterService] },
   ),
   pageRoute(
     'lernbegleiter-lehrer',
@@ -24,7 +24,7 @@ export const LEARNING_ROUTES: Routes = [
       import('./lernbegleiter/lehrer/lernbegleiter-lehrer.module').then(
         (m) => m.LernbegleiterLehrerPageModule,
       ),
-    { canActivate: [OnlineGuard] },
+    { canActivate: mapToCanActivate([OnlineGuard]) },
   ),
   pageRoute('notenbuch', () =>
     import('./notenbuch/notenbuch.module').then((m) => m.NotenbuchPageModule),

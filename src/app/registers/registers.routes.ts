@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
 import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
 
@@ -10,12 +10,12 @@ export const REGISTERS_ROUTES: Routes = [
   pageRoute(
     'kursbuecher',
     () => import('./kursbuecher/kursbuecher.module').then((m) => m.KursbuecherPageModule),
-    { canActivate: [OnlineGuard] },
+    { canActivate: mapToCanActivate([OnlineGuard]) },
   ),
   pageRoute(
     'ag-buecher',
     () => import('./ag-buecher/ag-buecher.module').then((m) => m.AgBuecherPageModule),
-    { canActivate: [OnlineGuard] },
+    { canActivate: mapToCanActivate([OnlineGuard]) },
   ),
   pageRoute('lernzeiten', () =>
     import('./lernzeiten/lernzeiten.module').then((m) => m.LernzeitenPageModule),

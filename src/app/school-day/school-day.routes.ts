@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
 import { OnlineGuard } from '../core/guards/online.guard';
 import { pageRoute } from '../core/pages/page-route';
 
@@ -20,13 +20,13 @@ export const SCHOOL_DAY_ROUTES: Routes = [
   pageRoute(
     'reservierungen',
     () => import('./reservierungen/reservierungen.module').then((m) => m.ReservierungenPageModule),
-    { canActivate: [OnlineGuard] },
+    { canActivate: mapToCanActivate([OnlineGuard]) },
   ),
   pageRoute(
     'klassenarbeiten',
     () =>
       import('./klassenarbeiten/klassenarbeiten.module').then((m) => m.KlassenarbeitenPageModule),
-    { canActivate: [OnlineGuard] },
+    { canActivate: mapToCanActivate([OnlineGuard]) },
   ),
   pageRoute('wlan', () => import('./wlan/wlan.module').then((m) => m.WlanPageModule)),
   pageRoute('mensa', () => import('./mensa/mensa.module').then((m) => m.MensaPageModule)),

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { RouterModule, Routes } from '@angular/router';
+import { RouterModule, Routes, mapToCanActivate } from '@angular/router';
 import { DelayedPreloadingStrategy } from './delayed-preloading.strategy';
 import { AuthGuard } from './guards/auth.guard';
 
@@ -11,7 +11,7 @@ const routes: Routes = [
   },
   {
     path: 'nav',
-    canActivate: [AuthGuard],
+    canActivate: mapToCanActivate([AuthGuard]),
     loadChildren: () => import('./nav/nav.module').then((m) => m.NavPageModule),
   },
   // An old link or a page this build lacks: the feed, or the login page for the signed-out.

@@ -1,4 +1,4 @@
-import { Routes } from '@angular/router';
+import { Routes, mapToCanActivate } from '@angular/router';
 import { OnlineGuard } from '../../core/guards/online.guard';
 
 /** Test pages that only the demo and development builds carry, for trying shared parts by hand and in the end-to-end tests. */
@@ -22,7 +22,7 @@ export const DEV_ROUTES: Routes = [
   },
   {
     path: 'dev/online-only',
-    canActivate: [OnlineGuard],
+    canActivate: mapToCanActivate([OnlineGuard]),
     loadChildren: () =>
       import('./online-only/online-only.module').then((m) => m.OnlineOnlyPageModule),
   },

@@ -13,8 +13,8 @@ const belowRows = NAV_ROUTES.filter(
 const routed = new Set(pageRows.map((route) => route.path));
 
 describe('the page table and the navigation routes', () => {
-  it.each(PAGE_NAMES)('"%s" has a route row exactly when the table counts it as built', (name) => {
-    expect(routed.has(name)).toBe(PAGES[name].built);
+  it.each(PAGE_NAMES)('"%s" has a route row', (name) => {
+    expect(routed.has(name)).toBe(true);
   });
 
   it.each(pageRows.map((route): [string, Route] => [route.path ?? '', route]))(
@@ -37,10 +37,23 @@ describe('the page table and the navigation routes', () => {
     expect(routed.size).toBe(pageRows.length);
   });
 
-  it('opens the feed for the bare address, and the feed is built', () => {
+  it('opens the feed for the bare address, and the feed has its row', () => {
     const redirect = NAV_ROUTES.find((route) => route.path === '');
     expect(redirect?.redirectTo).toBe('feed');
-    expect(PAGES[redirect?.redirectTo as PageName].built).toBe(true);
+    expect(routed.has(redirect?.redirectTo as PageName)).toBe(true);
+  });
+
+  // A guard class named in a route array is deprecated: the rows take it through mapToCanActivate.
+  it.each(
+    NAV_ROUTES.filter((route) => route.canActivate).map((route): [string, Route] => [
+      route.path ?? '',
+      route,
+    ]),
+  )('the row "%s" runs its guards as functions', (_path, route) => {
+    for (const guard of route.canActivate ?? []) {
+      expect(guard).toBeTypeOf('function');
+      expect(Function.prototype.toString.call(guard)).not.toMatch(/^class\b/);
+    }
   });
 
   it.each(Object.entries(PUSH_ROUTES))(
