@@ -1,19 +1,5 @@
 import type { Page } from '@playwright/test';
-import { BUILT_PAGES, PAGE_NAMES } from '../src/app/core/pages/page-paths';
 import { accounts, expect, openAs, test } from './support/fixtures';
-
-/** Page modules under "/nav" in this build: the menu offers only those. */
-function builtPages(): Set<string> {
-  return new Set(BUILT_PAGES);
-}
-
-/** A page the table names that this build does not have yet, while there is one. */
-const NOT_BUILT = PAGE_NAMES.find((name) => !BUILT_PAGES.includes(name));
-
-function builtEntries<T extends { path: string }>(entries: T[]): T[] {
-  const pages = builtPages();
-  return entries.filter((e) => pages.has(e.path.split('/')[2]));
-}
 
 async function menuEntries(page: Page): Promise<{ name: string; line: boolean }[]> {
   const items = page.locator('ion-menu ion-list ion-item');
@@ -52,12 +38,7 @@ test.describe('start-up and routes', () => {
     expect(JSON.parse(stored.persistent ?? '{}')).toEqual({ appearance: 'light' });
   });
 
-  for (const address of [
-    '/nav/gibt-es-nicht',
-    ...(NOT_BUILT ? [`/nav/${NOT_BUILT}`] : []),
-    '/nav/feed/alt/17',
-    '/alte-seite',
-  ]) {
+  for (const address of ['/nav/gibt-es-nicht', '/nav/feed/alt/17', '/alte-seite']) {
     test(`an address the app does not have (${address}) leads to the feed when signed in`, async ({
       page,
       portal,
@@ -92,25 +73,25 @@ test.describe('side menu', () => {
     portal,
   }) => {
     await openAs(page, portal, [accounts.schueler], '/nav/feed');
-    const expected = builtEntries([
-      { path: '/nav/feed', name: 'Feed', line: true },
-      { path: '/nav/vertretung', name: 'Vertretungsplan', line: false },
-      { path: '/nav/kalender', name: 'Kalender', line: false },
-      { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
-      { path: '/nav/stundenplan', name: 'Stundenplan', line: false },
-      { path: '/nav/fehlzeiten/schueler/self', name: 'Fehlzeiten', line: false },
-      { path: '/nav/chat', name: 'Chat', line: false },
-      { path: '/nav/videochat', name: 'Videochats', line: false },
-      { path: '/nav/mitteilungen', name: 'Mitteilungen', line: false },
-      { path: '/nav/lernbegleiter/aufgaben', name: 'Lernbegleiter', line: false },
-      { path: '/nav/lernumgebung', name: 'Lernumgebung', line: false },
-      { path: '/nav/tickets', name: 'Tickets', line: false },
-      { path: '/nav/umfrage', name: 'Umfragen', line: false },
-      { path: '/nav/mensa', name: 'Mensa', line: false },
-      { path: '/nav/personen', name: 'Lehrkräfte', line: false },
-      { path: '/nav/ausweis', name: 'Mein Ausweis', line: true },
-      { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
-    ]).map(({ name, line }) => ({ name, line }));
+    const expected = [
+      { name: 'Feed', line: true },
+      { name: 'Vertretungsplan', line: false },
+      { name: 'Kalender', line: false },
+      { name: 'Kursarbeiten', line: true },
+      { name: 'Stundenplan', line: false },
+      { name: 'Fehlzeiten', line: false },
+      { name: 'Chat', line: false },
+      { name: 'Videochats', line: false },
+      { name: 'Mitteilungen', line: false },
+      { name: 'Lernbegleiter', line: false },
+      { name: 'Lernumgebung', line: false },
+      { name: 'Tickets', line: false },
+      { name: 'Umfragen', line: false },
+      { name: 'Mensa', line: false },
+      { name: 'Lehrkräfte', line: false },
+      { name: 'Mein Ausweis', line: true },
+      { name: 'Einstellungen', line: false },
+    ];
     await expect.poll(() => menuEntries(page)).toEqual(expected);
     await expect(page.getByRole('img', { name: 'Schullogo' })).toHaveAttribute(
       'src',
@@ -143,14 +124,14 @@ test.describe('side menu', () => {
       },
     });
     await openAs(page, portal, [accounts.schueler], '/nav/feed');
-    const expected = builtEntries([
-      { path: '/nav/feed', name: 'Feed', line: true },
-      { path: '/nav/kursarbeiten', name: 'Kursarbeiten', line: true },
+    const expected = [
+      { name: 'Feed', line: true },
+      { name: 'Kursarbeiten', line: true },
       // The line of the separator after the unknown page is lost with it.
-      { path: '/nav/kalender', name: '<b>Kalender</b>', line: false },
-      { path: '/nav/vertretung', name: 'Vertretungsplan', line: true },
-      { path: '/nav/einstellungen', name: 'Einstellungen', line: false },
-    ]).map(({ name, line }) => ({ name, line }));
+      { name: '<b>Kalender</b>', line: false },
+      { name: 'Vertretungsplan', line: true },
+      { name: 'Einstellungen', line: false },
+    ];
     await expect.poll(() => menuEntries(page)).toEqual(expected);
     await expect(page.locator('ion-menu b')).toHaveCount(0);
   });
@@ -166,10 +147,10 @@ test.describe('side menu', () => {
     await openAs(page, portal, [accounts.schueler], '/nav/feed');
     const notice = 'Seiten werden erst mit Internet geladen';
     const expected = [
-      ...builtEntries([{ path: '/nav/feed', name: 'Feed', line: true }]),
-      { path: '', name: notice, line: true },
-      ...builtEntries([{ path: '/nav/einstellungen', name: 'Einstellungen', line: false }]),
-    ].map(({ name, line }) => ({ name, line }));
+      { name: 'Feed', line: true },
+      { name: notice, line: true },
+      { name: 'Einstellungen', line: false },
+    ];
     await expect.poll(() => menuEntries(page)).toEqual(expected);
     await page.locator('ion-menu ion-item', { hasText: notice }).click();
     await expect(page).toHaveURL(/\/nav\/feed$/);
@@ -207,11 +188,6 @@ test.describe('side menu', () => {
   });
 
   test('tapping an entry opens its page', async ({ page, portal }) => {
-    const pages = builtPages();
-    test.skip(
-      !pages.has('feed') || !pages.has('einstellungen'),
-      'needs the feed and the settings page',
-    );
     await openAs(page, portal, [accounts.schueler], '/nav/feed');
     await page.locator('ion-menu ion-item', { hasText: 'Einstellungen' }).click();
     await expect(page).toHaveURL(/\/nav\/einstellungen$/);

@@ -1,6 +1,6 @@
 import { PushData } from '../push/push.types';
 import { pushRoute, PUSH_ROUTES } from '../push/push-route';
-import { BUILT_PAGES, MENU_PAGE_PATHS, NAV_PATH, PAGES } from './page-paths';
+import { MENU_PAGE_PATHS, NAV_PATH, PAGE_NAMES, PAGES } from './page-paths';
 
 /** The page a "/nav" address opens, or null when it is none of the table's. */
 function pageOf(path: string): string | null {
@@ -52,7 +52,7 @@ describe('page paths', () => {
     );
   });
 
-  it('counts the feed and the settings as built, since the menu always offers them', () => {
-    expect(BUILT_PAGES).toEqual(expect.arrayContaining(['feed', 'einstellungen']));
+  it('holds the feed and the settings, since the menu always offers them', () => {
+    expect(PAGE_NAMES).toEqual(expect.arrayContaining(['feed', 'einstellungen']));
   });
 });

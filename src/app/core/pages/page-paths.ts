@@ -6,48 +6,43 @@ export const NAV_PATH = '/nav';
 
 export interface PageInfo {
   /**
-   * This build has the page module, so its row stands in the navigation routes. A page not built
-   * yet stays in the table: the server's menu and push notifications may still name it.
-   */
-  readonly built: boolean;
-  /**
    * The addresses of the page that the server's side menu may list, below its segment ('' for
    * the page itself). Empty for the menu's fixed entries.
    */
   readonly menu: readonly string[];
 }
 
-const page = (built: boolean, menu: readonly string[] = ['']): PageInfo => ({ built, menu });
+const page = (menu: readonly string[] = ['']): PageInfo => ({ menu });
 
 export const PAGES = {
-  feed: page(true, []),
-  einstellungen: page(true, []),
-  kalender: page(true),
-  stundenplan: page(true),
-  kursarbeiten: page(true),
-  vertretung: page(true),
-  chat: page(true),
-  reservierungen: page(true),
-  kursbuecher: page(true),
-  'ag-buecher': page(true),
-  personen: page(true),
-  mitteilungen: page(true),
-  lernbegleiter: page(true, ['aufgaben']),
-  'lernbegleiter-eltern': page(true, ['aufgaben']),
-  'lernbegleiter-lehrer': page(true),
-  notenbuch: page(true),
-  lernzeiten: page(true),
-  klassenarbeiten: page(true),
-  lernumgebung: page(true),
-  umfrage: page(true),
-  mensa: page(true),
-  tickets: page(true),
-  materialpool: page(true, ['', 'students']),
-  videochat: page(true),
+  feed: page([]),
+  einstellungen: page([]),
+  kalender: page(),
+  stundenplan: page(),
+  kursarbeiten: page(),
+  vertretung: page(),
+  chat: page(),
+  reservierungen: page(),
+  kursbuecher: page(),
+  'ag-buecher': page(),
+  personen: page(),
+  mitteilungen: page(),
+  lernbegleiter: page(['aufgaben']),
+  'lernbegleiter-eltern': page(['aufgaben']),
+  'lernbegleiter-lehrer': page(),
+  notenbuch: page(),
+  lernzeiten: page(),
+  klassenarbeiten: page(),
+  lernumgebung: page(),
+  umfrage: page(),
+  mensa: page(),
+  tickets: page(),
+  materialpool: page(['', 'students']),
+  videochat: page(),
   // Pupils and parents open their own absences, staff the search.
-  fehlzeiten: page(true, ['', 'schueler/self']),
-  wlan: page(true),
-  ausweis: page(true),
+  fehlzeiten: page(['', 'schueler/self']),
+  wlan: page(),
+  ausweis: page(),
 } as const satisfies Record<string, PageInfo>;
 
 export type PageName = keyof typeof PAGES;
@@ -68,6 +63,3 @@ export function pagePath(page: PageName, ...below: string[]): string {
 export const MENU_PAGE_PATHS: readonly string[] = PAGE_NAMES.flatMap((name) =>
   PAGES[name].menu.map((below) => (below ? pagePath(name, below) : pagePath(name))),
 );
-
-/** The page modules this build carries. */
-export const BUILT_PAGES: readonly PageName[] = PAGE_NAMES.filter((name) => PAGES[name].built);
