@@ -27,9 +27,9 @@ import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 addIcons({ personOutline });
-import { DialogService } from '../../shared/dialogs/dialog.service';
 
 const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
 const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';
