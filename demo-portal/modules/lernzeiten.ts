@@ -139,8 +139,9 @@ export const lernzeitenModule = portalModule({
       if (!pupil || !day || !sent) return refused('Ungültige Angabe');
       const texts: Record<number, string> = {};
       for (const entry of sent) {
-        // The column is known by its id, which the app must have sent back with the entry.
-        const column = COLUMNS.find((c) => c.SpaltenID === entry['SpaltenID']);
+        // The column is known by its id, which the app must have sent back with the entry, as a
+        // number or, from a loose wire, as its text.
+        const column = COLUMNS.find((c) => String(c.SpaltenID) === String(entry['SpaltenID']));
         if (!column) return refused('Unbekannte Spalte');
         texts[column.SpaltenID] = text(entry, 'Eintrag');
       }
