@@ -280,12 +280,17 @@ for (const p of PAGES) {
         },
       ];
       await portal.script({ action: 'main/fetchUpdates', body: reply(), delayMs: 1500 });
-      await open(page, portal, p.path, {
-        [cacheKey(p.cache)]: old,
-        [cacheKey('kalenderList')]: [],
-        [cacheKey('api_lastUpdate')]: now().getTime() - 120_000,
+      await seedAccounts(page, portal, [pupil], {
+        extra: {
+          [cacheKey(p.cache)]: old,
+          [cacheKey('kalenderList')]: [],
+          [cacheKey('api_lastUpdate')]: now().getTime() - 120_000,
+        },
       });
+      // Counted before the app starts: under load its fetch may reach the portal before the
+      // page has finished loading.
       const before = await fetches(portal);
+      await page.goto(p.path);
       await expect.poll(() => titles(page)).toEqual(['Alter Eintrag']);
       await expect.poll(() => titles(page)).toEqual(p.rows.map((r) => r.title));
       expect(await fetches(portal)).toBe(before + 1);

@@ -66,14 +66,23 @@ test.describe('two quick taps save once', () => {
     await open(page, portal, 'lehrer', '/nav/wlan');
     const rules = page.locator('app-wlan .regel');
     await expect(rules).toHaveCount(2);
+    // The reply waits until the button has been seen held. Let through at once, it could come
+    // later than the hold after a quick reply lasts when the machine is busy, and the button
+    // would be free again before anyone looked (that hold has its unit test).
+    let answer!: () => void;
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    await page.route('**/radius/neueFreischaltung', async (route) => {
+      await answered;
+      await route.continue();
+    });
     const button = page
       .locator('app-wlan .stunde')
       .nth(1)
       .getByRole('button', { name: 'Freischalten' });
     await button.dblclick();
-    await expect(rules).toHaveCount(3);
-    // Answered at once, the button still takes no second tap of a slower double tap.
     await expect(button).toBeDisabled();
+    answer();
+    await expect(rules).toHaveCount(3);
     await expect(button).toBeEnabled();
     expect(await portal.log('radius/neueFreischaltung')).toHaveLength(1);
   });
