@@ -5,6 +5,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { Platform } from '@ionic/angular/platform';
 import { BehaviorSubject } from 'rxjs';
 import { PageHistory } from '../core/api/page-history';
+import { fakeRouter } from '../core/api/page-history.testing';
 import { SideMenu } from '../core/api/side-menu.service';
 import { MenuEntry } from '../core/api/api.types';
 import { CrashReportService } from '../core/crash-report/crash-report.service';
@@ -22,7 +23,7 @@ import { SendIntentService } from '../communication/send-intent/send-intent.serv
 describe('AppComponent start-up', () => {
   let calls: string[];
   let backHandler: () => void;
-  let router: { url: string };
+  let go: ReturnType<typeof fakeRouter>['go'];
   let nav: { navigateRoot: ReturnType<typeof vi.fn>; back: ReturnType<typeof vi.fn> };
   let showFirstContent: () => void;
   let firstContent: Promise<void>;
@@ -35,12 +36,13 @@ describe('AppComponent start-up', () => {
   beforeEach(() => {
     calls = [];
     firstContent = new Promise<void>((resolve) => (showFirstContent = resolve));
-    router = { url: '/nav/feed' };
+    const fake = fakeRouter();
+    go = fake.go;
     nav = { navigateRoot: vi.fn(() => Promise.resolve(true)), back: vi.fn() };
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     TestBed.configureTestingModule({
       providers: [
-        { provide: Router, useValue: router },
+        { provide: Router, useValue: fake.router },
         { provide: NavController, useValue: nav },
         {
           provide: Platform,
@@ -54,7 +56,6 @@ describe('AppComponent start-up', () => {
           },
         },
         { provide: SideMenu, useValue: { menu } },
-        { provide: PageHistory, useValue: {} },
         {
           provide: CrashReportService,
           useValue: { setTag: (n: string, v: string) => calls.push(`tag ${n}=${v}`) },
@@ -100,7 +101,8 @@ describe('AppComponent start-up', () => {
     ['a page below a menu page steps back', '/nav/chat/5', 'back'],
     ['a page outside the menu steps back', '/nav/stundenplan/klassen', 'back'],
   ])('back button: %s', (_case, url, expected) => {
-    router.url = url;
+    go('/nav/feed');
+    go(url);
     backHandler();
     if (expected === 'feed') {
       expect(nav.navigateRoot).toHaveBeenCalledWith('/nav/feed');
@@ -109,6 +111,16 @@ describe('AppComponent start-up', () => {
       expect(nav.back).toHaveBeenCalledTimes(1);
       expect(nav.navigateRoot).not.toHaveBeenCalled();
     }
+  });
+
+  it.each([
+    ['a page below a menu page', '/nav/chat/5'],
+    ['a page outside the menu', '/nav/stundenplan/klassen'],
+  ])('back button on %s opened directly goes to the feed, not out of the app', (_case, url) => {
+    go(url);
+    backHandler();
+    expect(nav.back).not.toHaveBeenCalled();
+    expect(nav.navigateRoot).toHaveBeenCalledWith('/nav/feed', { replaceUrl: true });
   });
 });
 

@@ -33,7 +33,8 @@ export class AppComponent {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly sideMenu = inject(SideMenu);
-  // Follows the history from the first navigation on: a failure goes back only within the app.
+  // Follows the history from the first navigation on: a failure and the back button go back
+  // only within the app.
   private readonly pageHistory = inject(PageHistory);
   private readonly crashReports = inject(CrashReportService);
   private readonly sendIntent = inject(SendIntentService);
@@ -85,7 +86,7 @@ export class AppComponent {
         this.navCtrl.navigateRoot(FEED_URL).catch(() => undefined);
         break;
       default:
-        this.navCtrl.back();
+        this.pageHistory.goBack();
     }
   }
 

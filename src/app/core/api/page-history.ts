@@ -67,6 +67,14 @@ export class PageHistory {
       console.log('Not going back: the page of the failed request is no longer shown');
       return;
     }
+    this.goBack();
+  }
+
+  /**
+   * One page back from the page shown, or to the feed when nothing of the app lies behind it (the
+   * hardware back button too): a page opened directly never steps out of the app.
+   */
+  goBack(): void {
     try {
       if (this.canGoBack()) {
         this.nav.back();
