@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FILESYSTEM } from '../native/filesystem.token';
-import { ID_CARD_FILE } from './account-files';
+import { AccountFile, ID_CARD_FILE, OLD_ID_CARD_FILE } from './account-files';
 import { StorageService } from './storage.service';
 
 const TOKEN_A = 'tok-secret-aaaa';
@@ -145,21 +145,27 @@ describe('StorageService', () => {
       removed: 0,
     },
   ])(
-    'with $stored at start, removes the ID card file $removed time(s), and at clear',
+    'with $stored at start, removes the ID card file $removed time(s), and at clear, the old one alike',
     async ({ seeded, removed }) => {
       seed(seeded);
-      const deleteFile = vi.fn(async () => {
+      const deleteFile = vi.fn(async (_file: AccountFile) => {
         throw new Error('File does not exist');
       });
+      const removals = (file: AccountFile) =>
+        deleteFile.mock.calls.filter(([called]) => called === file).length;
       TestBed.resetTestingModule();
       TestBed.configureTestingModule({
         providers: [{ provide: FILESYSTEM, useValue: { deleteFile } }],
       });
       const storage = TestBed.inject(StorageService);
-      await vi.waitFor(() => expect(deleteFile).toHaveBeenCalledTimes(removed));
+      await vi.waitFor(() => expect(removals(ID_CARD_FILE)).toBe(removed));
+      await vi.waitFor(() => expect(removals(OLD_ID_CARD_FILE)).toBe(removed));
       storage.clear();
-      await vi.waitFor(() => expect(deleteFile).toHaveBeenCalledTimes(removed + 1));
+      await vi.waitFor(() => expect(removals(ID_CARD_FILE)).toBe(removed + 1));
+      // A card of an earlier version that was never opened since: it is the same user's.
+      await vi.waitFor(() => expect(removals(OLD_ID_CARD_FILE)).toBe(removed + 1));
       expect(deleteFile).toHaveBeenLastCalledWith(ID_CARD_FILE);
+      expect(deleteFile).toHaveBeenCalledTimes(2 * (removed + 1));
     },
   );
 
