@@ -62,7 +62,7 @@ test.describe('tickets', () => {
       {
         titel: 'Tablet verbindet sich nicht',
         nachricht: 'Seit heute früh kein <b>WLAN</b> auf dem Tablet.',
-        kategorie: '1',
+        kategorie: portal.asSent(1),
       },
     ]);
     const created = row(page, 'WLAN: Tablet verbindet sich nicht');

@@ -1,7 +1,14 @@
 import { expectReadAlike, looseReply } from '../../core/testing/loose-wire.testing';
 import { mergeMessages } from './chat-merge';
 import { chatGroup, chatMessage } from './chat.testing';
-import { newChatData, readChatFetchReply, readChatInfo, readChatMessage } from './chat.types';
+import {
+  newChatData,
+  readChatFetchReply,
+  readChatId,
+  readChatInfo,
+  readChatMessage,
+  readMessageId,
+} from './chat.types';
 
 describe('chat replies', () => {
   it.each<[string, unknown, number | null]>([
@@ -15,6 +22,18 @@ describe('chat replies', () => {
     ['no record', '4716', null],
   ])('files a message with %s under the id %s', (_name, value, id) => {
     expect(readChatMessage(value)?.id ?? null).toBe(id);
+  });
+
+  it.each<[string, unknown, number | null]>([
+    ['a number', 88, 88],
+    ['decimal text', '88', 88],
+    ['null', null, null],
+    ['the empty text', '', null],
+    ['a text that is no number', 'neu', null],
+    ['nothing', undefined, null],
+  ])('reads the new id of an upload or a direct chat from %s', (_name, id, expected) => {
+    expect(readMessageId({ messageId: id })).toBe(expected);
+    expect(readChatId({ id })).toBe(expected);
   });
 
   it('reads a fetch in the loose form alike and files its messages under their chats', () => {

@@ -74,12 +74,7 @@ export function chatKey(chatId: unknown): string {
 }
 
 /** Ids as the server and routes give them: a number and its decimal text are equal. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === null || a === undefined || b === null || b === undefined) {
-    return false;
-  }
-  return chatKey(a) === chatKey(b);
-}
+export { sameId } from '../../core/api/reply-checks';
 
 /** A chat id the store can file a message under: a number, or a text of digits. */
 function isChatId(value: unknown): value is number | string {
@@ -204,8 +199,7 @@ export function readChatInfo(value: unknown): ChatInfo {
 
 /** The `messageId` of an upload's reply, or null. */
 export function readMessageId(value: unknown): number | null {
-  const id = isRecord(value) ? Number(value['messageId']) : NaN;
-  return Number.isFinite(id) ? id : null;
+  return (isRecord(value) ? numberOf(value['messageId']) : undefined) ?? null;
 }
 
 /** The `id` of "chat/addDirect"'s reply, or null. */

@@ -64,6 +64,17 @@ describe('TicketsNeuModal', () => {
     expect(dismiss).toHaveBeenCalledWith({ reload: true });
   });
 
+  it('sends the chosen category id as the server sent it, a number chosen by its text', async () => {
+    const modal = open('2');
+    modal.kategorien = [
+      { ID: 1, Kategorie: 'WLAN' },
+      { ID: 2, Kategorie: 'Beamer' },
+    ];
+    modal.titel.set('Beamer');
+    await modal.save();
+    expect(neu).toHaveBeenCalledWith({ titel: 'Beamer', kategorie: 2 });
+  });
+
   it('stays open with what was typed when sending fails, and sends once at a time', async () => {
     const modal = open('1');
     modal.titel.set('Beamer');

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
+import { sameId } from '../../core/api/reply-checks';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { ALL_CATEGORIES } from './ticket-list';
 import { NewTicket, TicketsApi } from './tickets.api';
@@ -38,6 +39,9 @@ export class TicketsNeuModal {
   readonly nachricht = signal<string | undefined>(undefined);
   private readonly sending = new OneTap();
 
+  /** The preselected id may be text where the category's came as a number. */
+  protected readonly sameId = sameId;
+
   protected readonly text = (value: unknown): string =>
     value === null || value === undefined ? '' : String(value);
 
@@ -57,7 +61,8 @@ export class TicketsNeuModal {
     if (!this.titel()) {
       return this.dialogs.alert('Kein Titel angegeben.');
     }
-    const ticket: NewTicket = { titel: this.titel(), kategorie };
+    const chosen = this.kategorien.find((entry) => sameId(entry.ID, kategorie));
+    const ticket: NewTicket = { titel: this.titel(), kategorie: chosen?.ID ?? kategorie };
     const nachricht = this.nachricht();
     if (nachricht !== undefined) ticket.nachricht = nachricht;
     await this.sending.run(async () => {

@@ -14,7 +14,8 @@ export const TICKET_SET_STATUS = 'ticket/setStatus';
 export interface NewTicket {
   titel: string;
   nachricht?: string;
-  kategorie: string;
+  /** The chosen category's id as the server sent it. */
+  kategorie: ServerId;
 }
 
 /**

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { sameId } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 import { pageCommands } from '../../core/pages/page-paths';
 import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
@@ -26,6 +27,8 @@ export class TicketsPage {
   private readonly nav = inject(NavController);
 
   protected readonly ALL_CATEGORIES = ALL_CATEGORIES;
+  /** The filter is kept as text; a category's id may have come as a number. */
+  protected readonly sameId = sameId;
 
   readonly allTickets = signal<Ticket[]>([]);
   readonly kategorien = signal<TicketCategory[]>([]);

@@ -13,14 +13,14 @@ const ticket = (fields: Partial<Ticket>): Ticket => ({
 });
 
 describe('ticket replies', () => {
-  it('keep the ticket id as sent, read other numbers as texts and keep the admin flag', () => {
+  it('keep the ticket and category ids as sent, read other numbers as texts and keep the admin flag', () => {
     const overview = readOverview({
       tickets: [{ ID: 4711, KatID: '1', Text: 'WLAN', Status: 'offen', Bearbeiter: 2002 }],
       kategorien: [{ ID: 1, Kategorie: 'WLAN' }],
       admin: 1,
     });
     expect(overview.tickets[0]).toMatchObject({ ID: 4711, KatID: '1', Bearbeiter: '2002' });
-    expect(overview.kategorien).toEqual([{ ID: '1', Kategorie: 'WLAN' }]);
+    expect(overview.kategorien).toEqual([{ ID: 1, Kategorie: 'WLAN' }]);
     expect(overview.admin).toBe(1);
   });
 

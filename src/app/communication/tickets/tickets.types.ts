@@ -1,6 +1,7 @@
 import {
   flagOf,
   idOf,
+  idOrEmpty,
   isRecord,
   recordOf,
   recordsOf,
@@ -30,7 +31,8 @@ export interface Ticket {
 }
 
 export interface TicketCategory {
-  ID: string;
+  /** Sent back as it came ("ticket/neu"). */
+  ID: ServerId;
   Kategorie: string;
 }
 
@@ -73,7 +75,7 @@ const ticket = (row: Record<string, unknown>): Ticket => ({
 });
 
 const category = (row: Record<string, unknown>): TicketCategory => ({
-  ID: textOf(row['ID']),
+  ID: idOrEmpty(row['ID']),
   Kategorie: textOf(row['Kategorie']),
 });
 

@@ -144,7 +144,7 @@ export class LernumgebungFilesPage {
       return;
     }
     if (file.type === 'dir') {
-      void this.nav.navigateForward(this.folderCommands(this.place.area, file.id));
+      void this.nav.navigateForward(this.folderCommands(this.place.area, String(file.id)));
       return;
     }
     if (isUnread(file)) this.markRead(file);

@@ -2,6 +2,7 @@ import { inject, Injectable } from '@angular/core';
 import { AccountStore } from '../../core/account/account.store';
 import { ApiService } from '../../core/api/api.service';
 import { callAndRead } from '../../core/api/call-and-read';
+import { ServerId } from '../../core/api/reply-checks';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
 import {
@@ -69,11 +70,11 @@ export class LernumgebungApi {
     );
   }
 
-  async renameFile(id: string, name: string): Promise<void> {
+  async renameFile(id: ServerId, name: string): Promise<void> {
     await this.api.call(LERNUMGEBUNG_RENAME_FILE, { id, name });
   }
 
-  async deleteFile(id: string): Promise<void> {
+  async deleteFile(id: ServerId): Promise<void> {
     await this.api.call(LERNUMGEBUNG_DELETE_FILE, { id });
   }
 
@@ -96,7 +97,7 @@ export class LernumgebungApi {
     });
   }
 
-  async commentFile(id: string, comment: string): Promise<void> {
+  async commentFile(id: ServerId, comment: string): Promise<void> {
     await this.api.call(LERNUMGEBUNG_COMMENT_FILE, { id, comment });
   }
 
@@ -110,7 +111,7 @@ export class LernumgebungApi {
   }
 
   /** The addresses carry the active login token: they are never logged. */
-  fileAddresses(id: string): LearningFileAddresses {
+  fileAddresses(id: ServerId): LearningFileAddresses {
     const params = { token: this.storage.getActiveToken() ?? '', id };
     return {
       filePath: fileAddress('lernumgebung/getFile', params),

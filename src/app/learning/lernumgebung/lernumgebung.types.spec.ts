@@ -38,7 +38,7 @@ describe('learning environment records', () => {
     expect(isEditable({ editable })).toBe(expected);
   });
 
-  it('reads a folder with numbers as ids and leaves out what is no record', () => {
+  it('reads a folder with file ids as they came and leaves out what is no record', () => {
     const folder = readFolder({
       groupName: 'Mathematik 8b',
       files: [{ id: 7, name: 'Blatt', type: 'pdf', read: 1, editable: '1' }, 'kaputt', null],
@@ -46,7 +46,7 @@ describe('learning environment records', () => {
     });
     expect(folder.groupName).toBe('Mathematik 8b');
     expect(folder.files).toHaveLength(1);
-    expect(folder.files[0]).toMatchObject({ id: '7', name: 'Blatt', comment: '', read: 1 });
+    expect(folder.files[0]).toMatchObject({ id: 7, name: 'Blatt', comment: '', read: 1 });
     expect(folder.user).toEqual({ ID: '1003', Vorname: 'Paul', Name: 'Wagner' });
   });
 

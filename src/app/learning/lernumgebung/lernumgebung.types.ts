@@ -1,9 +1,11 @@
 import {
   flagOf,
+  idOrEmpty,
   isRecord,
   recordOf,
   requiredRecord,
   requiredRecords,
+  ServerId,
   textOf,
 } from '../../core/api/reply-checks';
 
@@ -21,7 +23,8 @@ export interface GroupList {
 
 /** One item of a folder, a sub-folder ("dir") or a file; the viewer gets the whole record. */
 export interface LearningFile {
-  id: string;
+  /** Sent back as it came (rename, delete, comment, the file's addresses). */
+  id: ServerId;
   name: string;
   type: string;
   /** YYYY-MM-DD HH:MM:SS, local time. */
@@ -122,7 +125,7 @@ function readFile(value: Record<string, unknown>): LearningFile {
   const editable = value['editable'];
   return {
     ...value,
-    id: textOf(value['id']),
+    id: idOrEmpty(value['id']),
     name: textOf(value['name']),
     type: textOf(value['type']),
     date: textOf(value['date']),
