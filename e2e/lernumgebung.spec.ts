@@ -99,7 +99,7 @@ test.describe('learning environment', () => {
       row(page, 'Hausaufgabe').locator('ion-icon[name="chatbox-outline"]'),
     ).toBeVisible();
     const [saved] = await portal.log('lernumgebung/commentFile');
-    expect(saved.body).toEqual({ id: '105', comment: 'Bitte die Quellen ergänzen.' });
+    expect(saved.body).toEqual({ id: portal.asSent(105), comment: 'Bitte die Quellen ergänzen.' });
 
     // Mia on her own phone: the comment is there to read, not to change.
     const mia = await anotherDevice(browser, portal);
