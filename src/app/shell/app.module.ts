@@ -17,7 +17,9 @@ import { FIRST_PAGE_KIT } from './first-page-kit';
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideCrashReportErrorHandler(),
-    provideIonicAngular({ backButtonText: '' }),
+    // A dialog's values reach it through its inputs: assigned as plain fields, they would
+    // replace the dialog's input signals.
+    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
   ],
