@@ -46,7 +46,7 @@ async function open(aufgabe?: CompanionTask, faecher: unknown = FAECHER) {
   const added = vi.spyOn(service, 'addAufgabe').mockImplementation(() => undefined);
   const edited = vi.spyOn(service, 'editAufgabe').mockImplementation(() => undefined);
   const fixture = TestBed.createComponent(LernbegleiterAddAufgabeModal);
-  fixture.componentInstance.aufgabe = aufgabe;
+  fixture.componentRef.setInput('aufgabe', aufgabe);
   fixture.detectChanges();
   return {
     modal: fixture.componentInstance,
@@ -72,7 +72,7 @@ describe('LernbegleiterAddAufgabeModal', () => {
     expect(modal.fach()?.fach).toBe('M');
     expect(modal.stunden()).toHaveLength(16);
     expect(modal.lessonLabel(modal.stunde()!)).toBe('Mi 4.3., 3. & 4. Std.');
-    expect(modal.time).toBe(10);
+    expect(modal.time()).toBe(10);
   });
 
   it.each([
@@ -86,8 +86,8 @@ describe('LernbegleiterAddAufgabeModal', () => {
     ['45', 45],
   ])('saves the minutes %j as %j', async (time, minutes) => {
     const { modal, added, dismiss } = await open();
-    modal.text = 'Buch S.20 Nr.5';
-    modal.time = time;
+    modal.text.set('Buch S.20 Nr.5');
+    modal.time.set(time);
     modal.add();
     expect(added).toHaveBeenCalledWith(new Date(2026, 2, 4), 3, 'M', 'Buch S.20 Nr.5', minutes);
     expect(dismiss).toHaveBeenCalledWith({ reload: true });
@@ -98,7 +98,7 @@ describe('LernbegleiterAddAufgabeModal', () => {
     ['no subjects at all', { faecher: [], ignoredSubjects: [] }, 'Text'],
   ])('does nothing with %s and stays open', async (_name, faecher, text) => {
     const { modal, added, dismiss } = await open(undefined, faecher);
-    modal.text = text;
+    modal.text.set(text);
     modal.add();
     expect(added).not.toHaveBeenCalled();
     expect(dismiss).not.toHaveBeenCalled();
@@ -118,8 +118,8 @@ describe('LernbegleiterAddAufgabeModal', () => {
     } as unknown as CompanionTask;
     const { modal, edited } = await open(task);
     expect(modal.lessonLabel(modal.stunde()!)).toBe('Mo 9.3., 1. Std.');
-    expect([modal.text, modal.time]).toEqual(['Aufgabe 7', 25]);
-    modal.text = 'Neu';
+    expect([modal.text(), modal.time()]).toEqual(['Aufgabe 7', 25]);
+    modal.text.set('Neu');
     modal.add();
     expect(edited).toHaveBeenCalledWith({
       ...task,

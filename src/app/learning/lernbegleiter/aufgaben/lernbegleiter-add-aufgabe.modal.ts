@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { FormatService } from '../../../core/format/format.service';
 import { calendarDayText } from '../../../core/format/calendar-day';
 import { isoDayText } from '../../../core/format/date-text';
@@ -25,20 +25,21 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
   /** One task per tap sequence: a second tap while the dialog closes adds nothing. */
   private readonly adding = new OneTap();
 
-  /** The task to edit; absent for a new one. Set by the opener before the dialog starts. */
-  @Input() aufgabe: CompanionTask | undefined;
+  /** The task to edit; absent for a new one. */
+  readonly aufgabe = input<CompanionTask>();
 
   readonly faecher: CompanionSubject[] = this.lernbegleiter.faecher ?? [];
   readonly fach = signal<CompanionSubject | undefined>(this.faecher[0]);
   readonly stunden = signal<LessonOption[]>([]);
   readonly stunde = signal<LessonOption | undefined>(undefined);
-  text = '';
-  time: number | string | null = DEFAULT_MINUTES;
+  readonly text = signal('');
+  /** As typed: the minutes are read and held within bounds when the task is saved. */
+  readonly time = signal<number | string | null>(DEFAULT_MINUTES);
 
   readonly lessonLabel = lessonLabel;
 
   ngOnInit(): void {
-    const task = this.aufgabe;
+    const task = this.aufgabe();
     if (!task) {
       this.fachChange(this.fach());
       return;
@@ -48,8 +49,8 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     this.stunden.set(this.optionsOf(fach));
     // A day that is past or beyond the weeks offered leaves the lesson to be chosen anew.
     this.stunde.set(findLesson(this.stunden(), calendarDayText(task.date), task.stunde));
-    this.text = task.text;
-    this.time = task.zeit;
+    this.text.set(task.text);
+    this.time.set(task.zeit);
   }
 
   fachChange(fach: CompanionSubject | undefined): void {
@@ -71,27 +72,28 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
   add(): void {
     const fach = this.fach();
     const stunde = this.stunde();
-    if (!this.text || !fach || !stunde) {
+    if (!this.text() || !fach || !stunde) {
       return;
     }
     void this.adding.run(() => this.addOnce(fach, stunde));
   }
 
   private async addOnce(fach: CompanionSubject, stunde: LessonOption): Promise<void> {
-    const zeit = clampMinutes(this.time);
-    const task = this.aufgabe;
+    const zeit = clampMinutes(this.time());
+    const text = this.text();
+    const task = this.aufgabe();
     if (task) {
       // Fields of the server's record that the dialog does not show stay as they were.
       this.lernbegleiter.editAufgabe({
         ...task,
-        text: this.text,
+        text,
         date: isoDayText(stunde.date),
         stunde: stunde.stunde,
         fach: fach.fach,
         zeit,
       });
     } else {
-      this.lernbegleiter.addAufgabe(stunde.date, stunde.stunde, fach.fach, this.text, zeit);
+      this.lernbegleiter.addAufgabe(stunde.date, stunde.stunde, fach.fach, text, zeit);
     }
     await this.dialogs.close({ reload: true });
   }

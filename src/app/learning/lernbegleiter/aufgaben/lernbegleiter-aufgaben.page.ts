@@ -2,10 +2,8 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
-import { FormatService } from '../../../core/format/format.service';
 import { batches } from '../../../shared/batches/batches';
-import { flagOf } from '../../../core/api/reply-checks';
-import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../lernbegleiter-tasks';
+import { DONE_BATCH, splitTasks } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
 import { toggleSlide } from '../views/toggle-slide';
@@ -24,7 +22,6 @@ export { DONE_BATCH } from '../lernbegleiter-tasks';
 })
 export class LernbegleiterAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
-  private readonly format = inject(FormatService);
   private readonly dialogs = inject(DialogService);
 
   private readonly split = computed(() =>
@@ -39,17 +36,6 @@ export class LernbegleiterAufgabenPage {
     addIcons({ add, checkmark, close, create, trash });
     // Takes up the active account's list should it have changed since the last operation.
     this.lernbegleiter.changeAufgaben();
-  }
-
-  /** A finished task that a teacher has confirmed. */
-  isConfirmed(task: CompanionTask): boolean {
-    return flagOf(task.done) && flagOf(task.lehrer);
-  }
-
-  readonly heading = taskHeading;
-
-  dateToString(task: CompanionTask): string {
-    return taskDay(this.format, task);
   }
 
   async addAufgabe(): Promise<void> {

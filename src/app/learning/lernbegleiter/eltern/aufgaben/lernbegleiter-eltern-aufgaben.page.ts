@@ -1,14 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { FormatService } from '../../../../core/format/format.service';
 import { batches } from '../../../../shared/batches/batches';
-import { flagOf } from '../../../../core/api/reply-checks';
-import { DONE_BATCH, splitTasks, taskDay, taskHeading } from '../../lernbegleiter-tasks';
+import { DONE_BATCH, splitTasks } from '../../lernbegleiter-tasks';
 import { LernbegleiterService } from '../../lernbegleiter.service';
-import { CompanionTask } from '../../lernbegleiter.types';
-import { addIcons } from 'ionicons';
-import { checkmark } from 'ionicons/icons';
-
-addIcons({ checkmark });
 
 /** The child's tasks as the pupil keeps them, open ones first; nothing can be changed here. */
 @Component({
@@ -20,7 +13,6 @@ addIcons({ checkmark });
 })
 export class LernbegleiterElternAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
-  private readonly format = inject(FormatService);
 
   private readonly split = computed(() =>
     splitTasks(this.lernbegleiter.aufgaben(), (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
@@ -30,15 +22,8 @@ export class LernbegleiterElternAufgabenPage {
   /** The finished tasks drawn so far. */
   readonly doneRows = batches(() => this.aufgabenDone(), DONE_BATCH);
 
-  readonly heading = taskHeading;
-  readonly isConfirmed = (task: CompanionTask): boolean => flagOf(task.lehrer);
-
   constructor() {
     // Takes up the active account's stored list should it have changed since the last operation.
     this.lernbegleiter.changeAufgaben();
-  }
-
-  dateToString(task: CompanionTask): string {
-    return taskDay(this.format, task);
   }
 }

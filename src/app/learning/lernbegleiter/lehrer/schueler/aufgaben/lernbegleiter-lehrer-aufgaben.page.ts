@@ -4,16 +4,9 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { checkmark, close } from 'ionicons/icons';
-import { FormatService } from '../../../../../core/format/format.service';
 import { pagePath } from '../../../../../core/pages/page-paths';
 import { batches } from '../../../../../shared/batches/batches';
-import {
-  confirmedByTeacher,
-  DONE_BATCH,
-  splitTasks,
-  taskDay,
-  taskHeading,
-} from '../../../lernbegleiter-tasks';
+import { confirmedByTeacher, DONE_BATCH, splitTasks } from '../../../lernbegleiter-tasks';
 import { LernbegleiterApi } from '../../../lernbegleiter.api';
 import { LernbegleiterService } from '../../../lernbegleiter.service';
 import { CompanionTask } from '../../../lernbegleiter.types';
@@ -39,7 +32,6 @@ export class LernbegleiterLehrerAufgabenPage {
   /** One confirmation per task at a time: a double tap sends it once. */
   private readonly confirming = new OneTapPerRow<CompanionTask['id']>();
   private readonly api = inject(LernbegleiterApi);
-  private readonly format = inject(FormatService);
   private readonly loadings = inject(LoadingController);
 
   private readonly route = inject(ActivatedRoute).snapshot;
@@ -51,7 +43,6 @@ export class LernbegleiterLehrerAufgabenPage {
   /** The finished tasks drawn so far; a pupil's list grows over the years. */
   readonly doneRows = batches(() => this.aufgabenDone() ?? [], DONE_BATCH);
 
-  readonly heading = taskHeading;
   readonly isConfirmed = confirmedByTeacher;
   readonly toggleSlide = toggleSlide;
 
@@ -61,10 +52,6 @@ export class LernbegleiterLehrerAufgabenPage {
 
   ionViewWillEnter(): void {
     void this.generateView();
-  }
-
-  dateToString(task: CompanionTask): string {
-    return taskDay(this.format, task);
   }
 
   /** Fetches the pupil's tasks; on a failure the lists stay as they were. */
