@@ -3,7 +3,8 @@ import { ApiFailure, isApiFailure } from '../../core/api/api.types';
 import { StorageService } from '../../core/storage/storage.service';
 import { readSubjects, toInteger } from './lernbegleiter-records';
 import { buildSubjects } from './lernbegleiter-subjects';
-import { CompanionData, CompanionSubject, isRecord } from './lernbegleiter.types';
+import { CompanionData, CompanionSubject } from './lernbegleiter.types';
+import { isRecord } from '../../core/api/reply-checks';
 
 const MAX_AGE_MS = 86_400_000;
 export const FAECHER_KEY = 'lernbegleiterData';

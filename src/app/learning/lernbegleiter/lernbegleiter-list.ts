@@ -1,5 +1,5 @@
 import { Signal, signal } from '@angular/core';
-import { sameId } from '../../core/api/reply-checks';
+import { isRecord, sameId } from '../../core/api/reply-checks';
 import { StorageService } from '../../core/storage/storage.service';
 import { readList, readQueue, RecordReader } from './lernbegleiter-records';
 import {
@@ -13,7 +13,7 @@ import {
   queueEdit,
   temporaryId,
 } from './lernbegleiter-queue';
-import { CompanionChange, CompanionRecord, isRecord } from './lernbegleiter.types';
+import { CompanionChange, CompanionRecord } from './lernbegleiter.types';
 
 export interface CompanionListConfig<T extends CompanionRecord> {
   field: ChangeField;

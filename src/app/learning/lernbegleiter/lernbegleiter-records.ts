@@ -7,9 +7,8 @@ import {
   CompanionRecord,
   CompanionSubject,
   CompanionTask,
-  isRecord,
 } from './lernbegleiter.types';
-import { flagOf, textOf } from '../../core/api/reply-checks';
+import { flagOf, isRecord, textOf } from '../../core/api/reply-checks';
 
 export const MIN_MINUTES = 1;
 export const MAX_MINUTES = 600;

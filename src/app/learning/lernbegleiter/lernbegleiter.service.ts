@@ -14,7 +14,7 @@ import {
 import { gradeText } from './lernbegleiter-grades';
 import { CompanionList } from './lernbegleiter-list';
 import { sortByIdAlg } from './lernbegleiter-queue';
-import { flagOf } from '../../core/api/reply-checks';
+import { flagOf, isRecord } from '../../core/api/reply-checks';
 import { clampMinutes, readList, toGrade, toInteger, toTask } from './lernbegleiter-records';
 import { LernbegleiterApi } from './lernbegleiter.api';
 import {
@@ -22,7 +22,6 @@ import {
   CompanionGrade,
   CompanionSubject,
   CompanionTask,
-  isRecord,
   SchuelerAufgaben,
 } from './lernbegleiter.types';
 import { AccountStore } from '../../core/account/account.store';

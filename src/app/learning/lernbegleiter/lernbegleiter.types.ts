@@ -80,6 +80,3 @@ export type GradeChange = CompanionChange<CompanionGrade>;
 export interface SchuelerAufgaben {
   aufgaben: CompanionTask[];
 }
-
-/** The area's files read their replies and stored records with the app's one record check. */
-export { isRecord } from '../../core/api/reply-checks';

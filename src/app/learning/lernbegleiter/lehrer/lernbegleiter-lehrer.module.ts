@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
-import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SharedListModule } from '../../../shared/shared-list.module';
 import { LernbegleiterLehrerPage } from './lernbegleiter-lehrer.page';
 
@@ -24,9 +21,7 @@ import { LernbegleiterLehrerPage } from './lernbegleiter-lehrer.page';
     MenuButtonModule,
     SharedListModule,
     ...PAGE_FRAME_IMPORTS,
-    IonItem,
-    IonLabel,
-    IonList,
+    ...LIST_IMPORTS,
   ],
 })
 export class LernbegleiterLehrerPageModule {}

@@ -1,11 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { LernbegleiterViewsModule } from '../lernbegleiter-views.module';
 import { LernbegleiterNotenPage } from './lernbegleiter-noten.page';
 
@@ -24,11 +20,7 @@ import { LernbegleiterNotenPage } from './lernbegleiter-noten.page';
     ]),
     MenuButtonModule,
     LernbegleiterViewsModule,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonTitle,
-    IonToolbar,
+    ...PAGE_FRAME_IMPORTS,
   ],
 })
 export class LernbegleiterNotenPageModule {}

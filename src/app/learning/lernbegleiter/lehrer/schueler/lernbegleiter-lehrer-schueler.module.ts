@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { PAGE_FRAME_IMPORTS } from '../../../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../../shared/page-frame';
 import { SharedListModule } from '../../../../shared/shared-list.module';
 import { LernbegleiterLehrerSchuelerPage } from './lernbegleiter-lehrer-schueler.page';
 
@@ -23,10 +20,8 @@ import { LernbegleiterLehrerSchuelerPage } from './lernbegleiter-lehrer-schueler
     ]),
     SharedListModule,
     ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     IonBackButton,
-    IonItem,
-    IonLabel,
-    IonList,
   ],
 })
 export class LernbegleiterLehrerSchuelerPageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { EnvService } from '../../../../core/env/env.service';
 import { gradeChoices, gradePoints } from '../../lernbegleiter-grades';
 import { LernbegleiterService } from '../../lernbegleiter.service';
@@ -19,22 +19,24 @@ export class LernbegleiterAddNoteModal {
   /** One grade per tap sequence: a second tap while the dialog closes adds nothing. */
   private readonly adding = new OneTap();
 
-  /** The subject code. Set by the opener before the dialog starts. */
-  @Input() fach = '';
+  /** The subject code. */
+  readonly fach = input('');
 
   readonly mss = this.lernbegleiter.isUpperSchool();
   readonly types = this.env.notenTypeOptions;
-  type = this.types[0]?.value ?? '';
-  label = this.types[0]?.label ?? '';
-  date: Date | null = new Date();
-  points: number | string | undefined = gradeChoices(this.env.notenOptions, this.mss)[0]?.punkte;
+  readonly type = signal(this.types[0]?.value ?? '');
+  readonly label = signal(this.types[0]?.label ?? '');
+  readonly date = signal<Date | null>(new Date());
+  readonly points = signal<number | string | undefined>(
+    gradeChoices(this.env.notenOptions, this.mss)[0]?.punkte,
+  );
 
   /** A name that is empty or still a type's own name follows the type; one typed stays. */
   typeChange(value: string): void {
-    this.type = value;
-    const label = this.label.trim();
+    this.type.set(value);
+    const label = this.label().trim();
     if (label === '' || this.types.some((type) => type.label === label)) {
-      this.label = this.types.find((type) => type.value === value)?.label ?? this.label;
+      this.label.update((typed) => this.types.find((type) => type.value === value)?.label ?? typed);
     }
   }
 
@@ -43,13 +45,13 @@ export class LernbegleiterAddNoteModal {
   }
 
   add(): void {
-    const points = gradePoints(this.points);
-    const date = this.date;
+    const points = gradePoints(this.points());
+    const date = this.date();
     if (!date || !Number.isFinite(points)) {
       return;
     }
     void this.adding.run(async () => {
-      this.lernbegleiter.addNote(this.fach, this.type, this.label, points, date);
+      this.lernbegleiter.addNote(this.fach(), this.type(), this.label(), points, date);
       await this.dialogs.close({ reload: true });
     });
   }

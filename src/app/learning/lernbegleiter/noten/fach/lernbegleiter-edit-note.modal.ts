@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { gradePoints } from '../../lernbegleiter-grades';
 import { LernbegleiterService } from '../../lernbegleiter.service';
 import { CompanionGrade } from '../../lernbegleiter.types';
@@ -18,16 +18,17 @@ export class LernbegleiterEditNoteModal implements OnInit {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly dialogs = inject(DialogService);
 
-  /** The grade of the list. Set by the opener before the dialog starts; never changed here. */
-  @Input() note: CompanionGrade | undefined;
+  /** The grade of the list; never changed here. */
+  readonly note = input<CompanionGrade>();
 
   readonly mss = this.lernbegleiter.isUpperSchool();
-  label = '';
-  points: number | string | undefined;
+  readonly label = signal('');
+  readonly points = signal<number | string | undefined>(undefined);
 
   ngOnInit(): void {
-    this.label = this.note?.label ?? '';
-    this.points = this.note ? gradePoints(this.note.points) : undefined;
+    const note = this.note();
+    this.label.set(note?.label ?? '');
+    this.points.set(note ? gradePoints(note.points) : undefined);
   }
 
   cancle(): void {
@@ -35,11 +36,12 @@ export class LernbegleiterEditNoteModal implements OnInit {
   }
 
   edit(): void {
-    const points = gradePoints(this.points);
-    if (!this.note || !Number.isFinite(points)) {
+    const note = this.note();
+    const points = gradePoints(this.points());
+    if (!note || !Number.isFinite(points)) {
       return;
     }
-    this.lernbegleiter.editNote({ ...this.note, label: this.label, points });
+    this.lernbegleiter.editNote({ ...note, label: this.label(), points });
     void this.dialogs.close({ reload: true });
   }
 }

@@ -75,9 +75,9 @@ async function openPage(grades: Record<string, unknown>[], mss = false, fach = '
   return { ...setup_, page: fixture.componentInstance, view };
 }
 
-function openDialog<T>(type: new () => T, props: Partial<T>): T {
+function openDialog<T>(type: new () => T, props: Record<string, unknown>): T {
   const fixture = TestBed.createComponent(type);
-  Object.assign(fixture.componentInstance as object, props);
+  for (const [name, value] of Object.entries(props)) fixture.componentRef.setInput(name, value);
   fixture.detectChanges();
   return fixture.componentInstance;
 }
@@ -164,9 +164,9 @@ describe('LernbegleiterEditNoteModal', () => {
     const { service, portal, dismiss } = await setup([grade(1, 'ka', 14, 'Arbeit')]);
     const note = service.noten()[0];
     const dialog = openDialog(LernbegleiterEditNoteModal, { note });
-    expect([dialog.label, dialog.points]).toEqual(['Arbeit', 14]);
-    dialog.label = 'Umbenannt';
-    dialog.points = '5';
+    expect([dialog.label(), dialog.points()]).toEqual(['Arbeit', 14]);
+    dialog.label.set('Umbenannt');
+    dialog.points.set('5');
     dialog.cancle();
     expect(service.noten()).toEqual([expect.objectContaining({ label: 'Arbeit', points: 14 })]);
     expect(note.label).toBe('Arbeit');
@@ -174,9 +174,9 @@ describe('LernbegleiterEditNoteModal', () => {
     expect(portal.pending('lernbegleiter/syncNoten')).toEqual([]);
 
     const again = openDialog(LernbegleiterEditNoteModal, { note: service.noten()[0] });
-    again.label = 'Umbenannt';
+    again.label.set('Umbenannt');
     // The select hands its value over as text.
-    again.points = '5';
+    again.points.set('5');
     again.edit();
     expect(dismiss).toHaveBeenLastCalledWith({ reload: true });
     expect(service.noten()).toEqual([
@@ -204,30 +204,30 @@ describe('LernbegleiterAddNoteModal', () => {
   it('starts on the first type with its name, the best grade and now', async () => {
     const before = Date.now();
     const { dialog } = await openAdd();
-    expect([dialog.type, dialog.label, dialog.points]).toEqual(['ka', 'Klassenarbeit', 15]);
-    expect(dialog.date!.getTime()).toBeGreaterThanOrEqual(before);
+    expect([dialog.type(), dialog.label(), dialog.points()]).toEqual(['ka', 'Klassenarbeit', 15]);
+    expect(dialog.date()!.getTime()).toBeGreaterThanOrEqual(before);
   });
 
   it("lets a type's name follow the type, but keeps a name of the pupil's own", async () => {
     const { dialog } = await openAdd();
     dialog.typeChange('epo');
-    expect(dialog.label).toBe('Epochal');
-    dialog.label = '';
+    expect(dialog.label()).toBe('Epochal');
+    dialog.label.set('');
     dialog.typeChange('ul');
-    expect(dialog.label).toBe('ÜL');
-    dialog.label = 'Vokabeltest';
+    expect(dialog.label()).toBe('ÜL');
+    dialog.label.set('Vokabeltest');
     dialog.typeChange('sonstige');
-    expect([dialog.type, dialog.label]).toEqual(['sonstige', 'Vokabeltest']);
+    expect([dialog.type(), dialog.label()]).toEqual(['sonstige', 'Vokabeltest']);
   });
 
   it('adds the grade with its points as a number and closes; without a day it does nothing', async () => {
     const { dialog, service, dismiss, portal } = await openAdd(true);
-    dialog.date = null;
+    dialog.date.set(null);
     dialog.add();
     expect(dismiss).not.toHaveBeenCalled();
 
-    dialog.date = new Date(2026, 2, 4, 23, 30);
-    dialog.points = '12';
+    dialog.date.set(new Date(2026, 2, 4, 23, 30));
+    dialog.points.set('12');
     dialog.add();
     portal.next('lernbegleiter/syncNoten').reject(OFFLINE);
     expect(dismiss).toHaveBeenCalledWith({ reload: true });
