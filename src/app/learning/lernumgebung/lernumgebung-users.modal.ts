@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { doneOrNull, LernumgebungApi } from './lernumgebung.api';
 import { GroupMember } from './lernumgebung.types';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -26,14 +26,14 @@ export interface UsersResult {
   `,
 })
 export class LernumgebungUsersModal implements OnInit {
-  @Input() group = '';
+  readonly group = input('');
 
   private readonly api = inject(LernumgebungApi);
   private readonly dialogs = inject(DialogService);
   protected readonly users = signal<GroupMember[]>([]);
 
   async ngOnInit(): Promise<void> {
-    const users = await doneOrNull(() => this.api.getUsers(this.group));
+    const users = await doneOrNull(() => this.api.getUsers(this.group()));
     if (users) this.users.set(users);
   }
 

@@ -1,15 +1,8 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { NotenbuchPage } from './notenbuch.page';
 
 @NgModule({
@@ -31,15 +24,9 @@ import { NotenbuchPage } from './notenbuch.page';
       },
     ]),
     MenuButtonModule,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonItem,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     IonItemDivider,
-    IonLabel,
-    IonList,
-    IonTitle,
-    IonToolbar,
   ],
 })
 export class NotenbuchPageModule {}

@@ -3,7 +3,7 @@ import {
   Component,
   ElementRef,
   inject,
-  Input,
+  input,
   OnDestroy,
   OnInit,
   signal,
@@ -55,11 +55,11 @@ const ORIGINAL_NAMES = 'Originaldateinamen werden übernommen';
   styleUrl: './lernumgebung-upload.modal.scss',
 })
 export class LernumgebungUploadModal implements OnInit, OnDestroy {
-  @Input() group = '';
-  @Input() directory = '0';
-  @Input() area: Area = 'public';
+  readonly group = input('');
+  readonly directory = input('0');
+  readonly area = input<Area>('public');
   /** Files shared into the app: the first one alone is listed. */
-  @Input() items: readonly SendIntentItem[] | null | undefined = null;
+  readonly items = input<readonly SendIntentItem[] | null | undefined>(null);
 
   private readonly api = inject(LernumgebungApi);
   private readonly dialogs = inject(DialogService);
@@ -86,7 +86,7 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const [first, ...others] = this.items ?? [];
+    const [first, ...others] = this.items() ?? [];
     if (others.length > 0) {
       const names = others.map((item, i) => item.title || `Datei ${i + 2}`);
       this.leftOut = `Nur die erste geteilte Datei wird hochgeladen. Nicht übernommen: ${names.join(', ')}`;
@@ -202,7 +202,7 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
       await this.dialogs.alert(refusal);
       return;
     }
-    const place = { group: this.group, directory: this.directory, area: this.area };
+    const place = { group: this.group(), directory: this.directory(), area: this.area() };
     const done = await doneOrNull(async () => (await this.api.uploadFiles(parts, place), true));
     if (done) {
       await this.dialogs.close({ reload: true } satisfies UploadResult);

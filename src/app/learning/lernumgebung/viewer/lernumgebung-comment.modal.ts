@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { doneOrNull, LernumgebungApi } from '../lernumgebung.api';
 import { LearningFile } from '../lernumgebung.types';
 import { OneTap } from '../../../shared/one-tap';
@@ -14,6 +14,8 @@ export interface CommentResult {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @let file = this.file();
+    @let editable = this.editable();
     <app-dialog-header [title]="file?.name ?? ''" (back)="close()"></app-dialog-header>
     <ion-content>
       <ion-card>
@@ -46,8 +48,8 @@ export interface CommentResult {
   `,
 })
 export class LernumgebungCommentModal implements OnInit {
-  @Input() file?: LearningFile;
-  @Input() editable = false;
+  readonly file = input<LearningFile>();
+  readonly editable = input(false);
 
   private readonly api = inject(LernumgebungApi);
   private readonly dialogs = inject(DialogService);
@@ -55,7 +57,7 @@ export class LernumgebungCommentModal implements OnInit {
   private readonly saving = new OneTap();
 
   ngOnInit(): void {
-    this.text.set(this.file?.comment ?? '');
+    this.text.set(this.file()?.comment ?? '');
   }
 
   protected close(): void {
@@ -63,7 +65,7 @@ export class LernumgebungCommentModal implements OnInit {
   }
 
   protected async save(): Promise<void> {
-    const file = this.file;
+    const file = this.file();
     if (!file) return;
     await this.saving.run(async () => {
       const comment = this.text();

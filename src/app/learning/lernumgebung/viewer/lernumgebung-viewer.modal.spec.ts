@@ -58,7 +58,9 @@ describe('LernumgebungViewerModal', () => {
     });
     TestBed.overrideComponent(LernumgebungViewerModal, { set: { template: '' } });
     const fixture = TestBed.createComponent(LernumgebungViewerModal);
-    Object.assign(fixture.componentInstance, { file: { ...file }, userId, area });
+    fixture.componentRef.setInput('file', { ...file });
+    fixture.componentRef.setInput('userId', userId);
+    fixture.componentRef.setInput('area', area);
     fixture.detectChanges();
     const modal = fixture.componentInstance as unknown as Inside;
     return { modal, created, dismiss, reply: (data: unknown) => (commentReply = data) };

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { LearningFileAddresses, LernumgebungApi } from '../lernumgebung.api';
@@ -27,6 +27,7 @@ export interface ViewerResult {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
+    @let file = this.file();
     @if (file && addresses) {
       <app-file-viewer
         [name]="file.name"
@@ -49,10 +50,10 @@ export interface ViewerResult {
   `,
 })
 export class LernumgebungViewerModal implements OnInit {
-  @Input() file?: LearningFile;
+  readonly file = input<LearningFile>();
   /** The member whose area is shown, in the member view. */
-  @Input() userId?: string;
-  @Input() area: Area = 'public';
+  readonly userId = input<string>();
+  readonly area = input<Area>('public');
 
   private readonly api = inject(LernumgebungApi);
   private readonly isTeacher = this.api.isTeacher();
@@ -69,20 +70,22 @@ export class LernumgebungViewerModal implements OnInit {
   );
 
   ngOnInit(): void {
-    if (!this.file) return;
-    this.addresses = this.api.fileAddresses(this.file.id);
-    this.commentable.set(this.userId !== undefined && this.area === 'private');
-    this.comment.set(this.file.comment);
+    const file = this.file();
+    if (!file) return;
+    this.addresses = this.api.fileAddresses(file.id);
+    this.commentable.set(this.userId() !== undefined && this.area() === 'private');
+    this.comment.set(file.comment);
   }
 
   protected async openComment(): Promise<void> {
-    if (!this.file) return;
+    const file = this.file();
+    if (!file) return;
     const data = await this.dialogs.open<CommentResult, LernumgebungCommentModal>(
       LernumgebungCommentModal,
-      { file: { ...this.file, comment: this.comment() }, editable: this.commentable() },
+      { file: { ...file, comment: this.comment() }, editable: this.commentable() },
     );
-    if (data?.comment && this.file) {
-      this.file.comment = data.comment;
+    if (data?.comment) {
+      file.comment = data.comment;
       this.comment.set(data.comment);
       this.changed = true;
     }

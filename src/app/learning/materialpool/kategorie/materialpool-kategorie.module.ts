@@ -2,7 +2,9 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
 import { SharedListModule } from '../../../shared/shared-list.module';
-import { MATERIALPOOL_DETAIL_IMPORTS } from '../materialpool-detail-imports';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonNote } from '@ionic/angular/ion-note';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { MaterialpoolKategoriePage } from './materialpool-kategorie.page';
 import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
 
@@ -12,7 +14,10 @@ import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
     RouterModule.forChild([{ path: '', component: MaterialpoolKategoriePage }]),
     SharedListModule,
     FileViewerModule,
-    ...MATERIALPOOL_DETAIL_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
+    IonNote,
   ],
 })
 export class MaterialpoolKategoriePageModule {}

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { MaterialpoolApi } from '../materialpool.api';
 import { Material, materialFileType } from '../materialpool.types';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
@@ -9,7 +9,7 @@ import { DialogService } from '../../../shared/dialogs/dialog.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-file-viewer
-    [name]="material.Dateiname"
+    [name]="material().Dateiname"
     [type]="type"
     [filePath]="filePath"
     [previewPath]="previewPath"
@@ -22,16 +22,17 @@ export class MaterialpoolViewerModal implements OnInit {
   private readonly api = inject(MaterialpoolApi);
   private readonly dialogs = inject(DialogService);
 
-  @Input({ required: true }) material!: Material;
+  readonly material = input.required<Material>();
 
   filePath = '';
   previewPath = '';
   type = '';
 
   ngOnInit(): void {
-    this.previewPath = this.api.fileAddress(this.material.ID, true);
-    this.filePath = this.api.fileAddress(this.material.ID);
-    this.type = materialFileType(this.material.Dateiname);
+    const { ID, Dateiname } = this.material();
+    this.previewPath = this.api.fileAddress(ID, true);
+    this.filePath = this.api.fileAddress(ID);
+    this.type = materialFileType(Dateiname);
   }
 
   close(): void {

@@ -2,7 +2,8 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { SharedListModule } from '../../../shared/shared-list.module';
-import { MATERIALPOOL_DETAIL_IMPORTS } from '../materialpool-detail-imports';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { MaterialpoolSeitePage } from './materialpool-seite.page';
 
 @NgModule({
@@ -20,7 +21,9 @@ import { MaterialpoolSeitePage } from './materialpool-seite.page';
     ]),
     MenuButtonModule,
     SharedListModule,
-    ...MATERIALPOOL_DETAIL_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class MaterialpoolSeitePageModule {}

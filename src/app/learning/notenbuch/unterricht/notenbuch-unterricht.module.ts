@@ -1,13 +1,16 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { NOTENBUCH_DETAIL_IMPORTS } from '../notenbuch-detail-imports';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { NotenbuchUnterrichtPage } from './notenbuch-unterricht.page';
 
 @NgModule({
   declarations: [NotenbuchUnterrichtPage],
   imports: [
     RouterModule.forChild([{ path: '', component: NotenbuchUnterrichtPage }]),
-    ...NOTENBUCH_DETAIL_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class NotenbuchUnterrichtPageModule {}
