@@ -17,8 +17,17 @@ export const CAMERA = new InjectionToken<Pick<CameraPlugin, 'getPhoto'>>('CAMERA
   factory: () => pluginMethods(Camera, 'getPhoto'),
 });
 
-/** One photo as a data address, from the camera or the gallery as the user picks in a prompt. */
-export const PHOTO_FROM_PROMPT: Pick<ImageOptions, 'resultType' | 'source'> = {
+/**
+ * One photo as a data address, from the camera or the gallery as the user picks in the app's
+ * one prompt (its texts, the quality, no editing).
+ */
+export const PHOTO_FROM_PROMPT: ImageOptions = {
   resultType: CameraResultType.DataUrl,
   source: CameraSource.Prompt,
+  quality: 80,
+  allowEditing: false,
+  promptLabelHeader: 'Foto auswählen',
+  promptLabelPicture: 'Kamera öffnen',
+  promptLabelPhoto: 'Aus Galerie',
+  promptLabelCancel: 'Abbrechen',
 };
