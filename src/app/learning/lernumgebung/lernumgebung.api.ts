@@ -5,6 +5,7 @@ import { callAndRead } from '../../core/api/call-and-read';
 import { ServerId } from '../../core/api/reply-checks';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
+import { orNull } from '../../shared/or-null';
 import {
   Area,
   AREA_CODES,
@@ -124,11 +125,5 @@ export class LernumgebungApi {
 }
 
 /** A fetch or change of a page: the request client has shown the failure, so it ends here. */
-export async function doneOrNull<T>(request: () => Promise<T>): Promise<T | null> {
-  try {
-    return await request();
-  } catch {
-    console.log('A learning environment request failed');
-    return null;
-  }
-}
+export const doneOrNull = <T>(request: () => Promise<T>): Promise<T | null> =>
+  orNull(request, 'A learning environment request failed');

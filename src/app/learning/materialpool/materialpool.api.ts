@@ -3,6 +3,7 @@ import { ApiService } from '../../core/api/api.service';
 import { callAndRead } from '../../core/api/call-and-read';
 import { fileAddress } from '../../core/share/file-address';
 import { StorageService } from '../../core/storage/storage.service';
+import { orNull } from '../../shared/or-null';
 import {
   CategoryMaterials,
   MaterialCategory,
@@ -47,11 +48,5 @@ export class MaterialpoolApi {
 }
 
 /** A page's fetch: the request client has shown the failure, so it ends here, unthrown. */
-export async function fetchOrNull<T>(fetch: () => Promise<T>): Promise<T | null> {
-  try {
-    return await fetch();
-  } catch {
-    console.log('A material pool list could not be fetched');
-    return null;
-  }
-}
+export const fetchOrNull = <T>(fetch: () => Promise<T>): Promise<T | null> =>
+  orNull(fetch, 'A material pool list could not be fetched');

@@ -9,6 +9,7 @@ import {
 } from './notenbuch.types';
 import { callAndRead } from '../../core/api/call-and-read';
 import { PupilListEntry } from '../../shared/components/pickers.types';
+import { orNull } from '../../shared/or-null';
 
 export const NOTENBUCH_UNTERRICHTE = 'notenbuch/unterrichte';
 export const NOTENBUCH_SCHUELERLISTE = 'notenbuch/schuelerliste';
@@ -37,11 +38,5 @@ export class NotenbuchApi {
 }
 
 /** Runs a page's fetch: the request client has shown the failure already, so it only ends here. */
-export async function fetchList<T>(fetch: () => Promise<T[]>): Promise<T[] | null> {
-  try {
-    return await fetch();
-  } catch {
-    console.log('The grade book list could not be fetched');
-    return null;
-  }
-}
+export const fetchList = <T>(fetch: () => Promise<T[]>): Promise<T[] | null> =>
+  orNull(fetch, 'The grade book list could not be fetched');

@@ -138,15 +138,7 @@ export class LernumgebungUploadModal implements OnInit, OnDestroy {
 
   protected async takePhoto(): Promise<void> {
     try {
-      const photo = await this.camera.getPhoto({
-        ...PHOTO_FROM_PROMPT,
-        quality: 80,
-        allowEditing: false,
-        promptLabelHeader: 'Foto auswählen',
-        promptLabelPhoto: 'Aus Galerie',
-        promptLabelPicture: 'Kamera öffnen',
-        promptLabelCancel: 'Abbrechen',
-      });
+      const photo = await this.camera.getPhoto(PHOTO_FROM_PROMPT);
       if (!photo.dataUrl) return;
       const type = /^data:([^;,]*)/.exec(photo.dataUrl)?.[1] ?? '';
       this.add({
