@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addCompanionTabIcons, COMPANION_TABS } from './views/companion-tabs';
 import { LernbegleiterService } from './lernbegleiter.service';
 
 /** The pupil's companion: a tab bar over its task list and its grades. */
@@ -7,11 +6,10 @@ import { LernbegleiterService } from './lernbegleiter.service';
   selector: 'app-lernbegleiter',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: COMPANION_TABS,
+  template: '<app-lernbegleiter-tabs></app-lernbegleiter-tabs>',
 })
 export class LernbegleiterPage {
   constructor() {
-    addCompanionTabIcons();
     // Each opening sends what is queued and takes both lists anew; nobody waits for it.
     const lernbegleiter = inject(LernbegleiterService);
     void lernbegleiter.syncAufgaben();

@@ -98,7 +98,7 @@ export class LernumgebungFilesPage {
       directory: params.get('directory') ?? '0',
       ...(params.has('user') ? { user: params.get('user') ?? '' } : {}),
     };
-    this.role = String(this.accounts.data()?.info?.role ?? '');
+    this.role = this.accounts.role() ?? '';
     this.isPupil = this.role === 'S';
     addIcons({
       add,

@@ -1,10 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
-import { IonTabs } from '@ionic/angular/ion-tabs';
+import { LernbegleiterTabsModule } from '../views/lernbegleiter-tabs.component';
 import { LernbegleiterElternPage } from './lernbegleiter-eltern.page';
 
 @NgModule({
@@ -33,11 +29,7 @@ import { LernbegleiterElternPage } from './lernbegleiter-eltern.page';
         ],
       },
     ]),
-    IonIcon,
-    IonLabel,
-    IonTabBar,
-    IonTabButton,
-    IonTabs,
+    LernbegleiterTabsModule,
   ],
 })
 export class LernbegleiterElternPageModule {}

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { addCompanionTabIcons, COMPANION_TABS } from '../views/companion-tabs';
 import { LernbegleiterService } from '../lernbegleiter.service';
 
 /** A parent's read of the child's companion: a tab bar over the tasks and the grades. */
@@ -7,11 +6,10 @@ import { LernbegleiterService } from '../lernbegleiter.service';
   selector: 'app-lernbegleiter-eltern',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: COMPANION_TABS,
+  template: '<app-lernbegleiter-tabs></app-lernbegleiter-tabs>',
 })
 export class LernbegleiterElternPage {
   constructor() {
-    addCompanionTabIcons();
     // The pages show the stored lists at once and take the fetched ones when they come. A failed
     // fetch has had the request client's alert and leaves the stored lists; it ends here.
     const lernbegleiter = inject(LernbegleiterService);
