@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, test } from './support/fixtures';
+import { accounts, expect, openAs, test, goOffline } from './support/fixtures';
 
 const { schueler: pupil, eltern: parent } = accounts;
 
@@ -109,7 +109,7 @@ test.describe("the parent's view of the companion", () => {
     await page.locator('ion-menu ion-item', { hasText: 'Feed' }).click();
     await expect(page).toHaveURL(/\/nav\/feed$/);
 
-    await context.setOffline(true);
+    await goOffline(page, context);
     await page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' }).click();
     const alerts = page.locator('ion-alert');
     await expect(alerts).toHaveCount(2);

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test, Who } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test, Who, goOffline } from './support/fixtures';
 
 const { lehrer: teacher, schueler: pupil } = accounts;
 
@@ -89,7 +89,7 @@ test.describe("the teacher's view of the companion", () => {
     await page.setViewportSize({ width: 1200, height: 860 });
     await openAs(page, portal, teacher, '/nav/feed');
     await expect(page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' })).toBeVisible();
-    await context.setOffline(true);
+    await goOffline(page, context);
     await page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' }).click();
     await expect(page.locator('ion-alert')).toContainText(
       'kann nicht ohne Internet geöffnet werden',

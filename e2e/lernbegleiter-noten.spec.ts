@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test, goOffline } from './support/fixtures';
 
 const pupil = accounts.schueler;
 
@@ -151,7 +151,7 @@ test.describe('the pupil grade records', () => {
     context,
   }) => {
     await openMathe(page, portal);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await addGrade(page, { name: 'Vokabeltest', type: 'ÜL', value: '2+' });
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Verbindung zum Server fehlgeschlagen');

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test, LOOSE_WIRE } from './support/fixtures';
+import {
+  accounts,
+  expect,
+  openAs,
+  PortalHooks,
+  test,
+  LOOSE_WIRE,
+  goOffline,
+} from './support/fixtures';
 
 const pupil = accounts.schueler;
 const PAGE = '/nav/lernbegleiter/aufgaben';
@@ -124,7 +132,7 @@ test.describe('the pupil task planner', () => {
   }) => {
     await openPlanner(page, portal);
 
-    await context.setOffline(true);
+    await goOffline(page, context);
     await addTask(page, 'Gedicht auswendig lernen', '20');
     await dismissAlert(page, 'Verbindung zum Server fehlgeschlagen');
     await expect(row(page, 'Gedicht auswendig lernen')).toContainText('20 Minuten');
@@ -234,7 +242,7 @@ test.describe('the task planner with the device store full', () => {
     await openPlanner(page, portal);
     await fillStore(page, 'chat record');
 
-    await context.setOffline(true);
+    await goOffline(page, context);
     await addTask(page, 'Lesetagebuch führen', '30');
     await dismissAlert(page, 'Verbindung zum Server fehlgeschlagen');
     await expect(row(page, 'Lesetagebuch führen')).toBeVisible();
@@ -269,7 +277,7 @@ test.describe('the task planner with the device store full', () => {
     await openPlanner(page, portal);
     await fillStore(page, 'kept values');
 
-    await context.setOffline(true);
+    await goOffline(page, context);
     await addTask(page, 'Lesetagebuch führen', '30');
     await expect(
       page.locator('ion-alert', { hasText: 'Der Speicher des Geräts ist voll' }),

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, test } from './support/fixtures';
+import { expect, openAs, test, goOffline } from './support/fixtures';
 
 /** Resolves once the page has fetched no new file for a while: the preloading has ended. */
 async function preloadingDone(page: Page): Promise<void> {
@@ -30,7 +30,7 @@ test.describe('after a restart without network', () => {
     await page.goto('/nav/feed');
     await expect(page.locator('app-feed')).toBeVisible();
     await preloadingDone(page);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await page.locator('ion-menu ion-item', { hasText: 'Lernbegleiter' }).click();
     await expect(page).toHaveURL(/\/nav\/lernbegleiter\/aufgaben$/);
     await expect(task).toBeVisible();

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page, Request } from '@playwright/test';
-import { accounts, E2E_DIST, expect, openAs, test } from './support/fixtures';
+import { accounts, E2E_DIST, expect, openAs, test, goOffline } from './support/fixtures';
 
 const GUARDED = '/nav/dev/online-only';
 
@@ -61,7 +61,7 @@ test.describe('pages that need the network', () => {
     page,
     context,
   }) => {
-    await context.setOffline(true);
+    await goOffline(page, context);
     await openInApp(page, GUARDED);
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Die Seite "" kann nicht ohne Internet geöffnet werden');
@@ -77,7 +77,7 @@ test.describe('pages that need the network', () => {
     // Once more offline, now that the network plug-in has answered before.
     await page.getByText('Diese Seite ist geöffnet.').evaluate(() => history.back());
     await expect(page).toHaveURL(/\/nav\/feed$/);
-    await context.setOffline(true);
+    await goOffline(page, context);
     await openInApp(page, GUARDED);
     await expect(page.locator('ion-alert')).toContainText(
       'kann nicht ohne Internet geöffnet werden',

@@ -1,3 +1,5 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { test as base, Browser, BrowserContext, expect, Page } from '@playwright/test';
 import { clockStart, now } from '../../demo-portal/clock';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
@@ -233,4 +235,42 @@ export async function pullToRefresh(page: Page): Promise<void> {
   await page.mouse.move(x, y + 60, { steps: 6 });
   await page.mouse.move(x, y + 300, { steps: 20 });
   await page.mouse.up();
+}
+
+/** The built files of the alerts and loading overlays: the kit's file and what it imports. */
+function overlayFiles(): string[] {
+  const code = (file: string) => readFileSync(join(E2E_DIST, file), 'utf8');
+  const scripts = readdirSync(E2E_DIST).filter((name) => name.endsWith('.js'));
+  const kit = scripts.find((name) =>
+    ['AlertController', 'LoadingController', 'ModalController'].every((controller) =>
+      new RegExp(`export\\s*\\{[^}]*\\bas ${controller}\\b`).test(code(name)),
+    ),
+  );
+  if (!kit) throw new Error(`No built file in ${E2E_DIST} exports the overlay controllers`);
+  const files = new Set<string>();
+  const stack = [kit];
+  while (stack.length > 0) {
+    const file = stack.pop()!;
+    if (files.has(file) || file.startsWith('main-')) continue;
+    files.add(file);
+    const imports =
+      /(?:\bimport|\bexport)\s*(?:[\w$*{}\s,]*?\bfrom\s*)?["'`]\.\/([\w.-]+\.m?js)["'`]/g;
+    for (const [, imported] of code(file).matchAll(imports)) stack.push(imported);
+  }
+  return [...files];
+}
+
+/**
+ * Takes the network away once the app has fetched its alerts (which it does after the first
+ * page stands): a phone holds them on the device, the browser build must have fetched them.
+ */
+export async function goOffline(page: Page, context: BrowserContext): Promise<void> {
+  await page.waitForFunction(
+    (files) =>
+      files.every((file) =>
+        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${file}`)),
+      ),
+    overlayFiles(),
+  );
+  await context.setOffline(true);
 }

@@ -1,4 +1,6 @@
+import { DOCUMENT } from '@angular/common';
 import { Injectable, Injector, inject } from '@angular/core';
+import { FirstContentService } from '../pages/first-content.service';
 import type { AlertController, LoadingController, ModalController } from './overlay-kit';
 
 type OverlayKit = typeof import('./overlay-kit');
@@ -6,8 +8,10 @@ type OverlayKit = typeof import('./overlay-kit');
 /**
  * The UI kit's alerts, loading overlays and dialogs for what runs from the start (the request
  * client, the guards, the share receiver), kept out of the start-up bundle: the first page shows
- * none of them, and they weigh some hundred kilobytes. Their file is fetched as the app starts,
- * beside the first page's, so that an alert about a lost connection still shows offline.
+ * none of them, and they weigh some hundred kilobytes. Their file is fetched once the first page
+ * stands, or when the device goes offline before that (on a phone the app's files are on the
+ * device), so that an alert about a lost connection still shows; anything that needs one earlier
+ * fetches it then.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlayControllers {
@@ -15,7 +19,9 @@ export class OverlayControllers {
   private kit: Promise<OverlayKit> | null = null;
 
   constructor() {
-    this.load().catch(() => undefined);
+    const fetchKit = () => void this.load().catch(() => undefined);
+    void inject(FirstContentService).shown.then(fetchKit);
+    inject(DOCUMENT).defaultView?.addEventListener('offline', fetchKit, { once: true });
   }
 
   alerts(): Promise<AlertController> {
