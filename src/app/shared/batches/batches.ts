@@ -58,6 +58,10 @@ export function batches<T>(
   };
 }
 
-/** The first rows of a long list and the rows each scroll step adds (see `batches`). */
+/**
+ * The first rows of a long list and the rows each scroll step adds (see `batches`): on a slow
+ * phone a row with its kit components costs about 10 ms to draw, and the page's other rows are
+ * checked again at each step, so a step of three stays well under 100 ms even deep in a list.
+ */
 export const LIST_BATCH = 20;
-export const LIST_STEP = 6;
+export const LIST_STEP = 3;

@@ -1,7 +1,15 @@
-import { ChangeDetectionStrategy, Component, NgModule, input } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  NgModule,
+  afterNextRender,
+  inject,
+  input,
+} from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { Batches } from './batches';
+import { Batches, ScrollStepEvent } from './batches';
 
 /**
  * Below a list drawn in batches: asks for the next rows while the user is still a screen away
@@ -13,7 +21,7 @@ import { Batches } from './batches';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (batches().hasMore()) {
-      <ion-infinite-scroll threshold="900px" (ionInfinite)="batches().more($event)">
+      <ion-infinite-scroll threshold="900px" (ionInfinite)="more($event)">
         <ion-infinite-scroll-content></ion-infinite-scroll-content>
       </ion-infinite-scroll>
     }
@@ -21,6 +29,20 @@ import { Batches } from './batches';
 })
 export class MoreRowsComponent {
   readonly batches = input.required<Batches<unknown>>();
+  private readonly injector = inject(Injector);
+
+  /**
+   * The scroll step ends once its rows are drawn: ended at once, a second scroll event of the
+   * same frame would ask for another batch, and both would be drawn in one long task.
+   */
+  protected more(event: ScrollStepEvent): void {
+    this.batches().more({
+      target: {
+        complete: () =>
+          afterNextRender(() => void event.target.complete(), { injector: this.injector }),
+      },
+    });
+  }
 }
 
 @NgModule({
