@@ -4,7 +4,15 @@ import {
   provideHttpClientTesting,
   TestRequest,
 } from '@angular/common/http/testing';
-import { ChangeDetectionStrategy, Component, computed, DestroyRef, inject } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  DestroyRef,
+  effect,
+  inject,
+  untracked,
+} from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Config } from '@ionic/angular/config';
@@ -359,6 +367,39 @@ describe('ChatService', () => {
       expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       expect(ids(storedChats(PUPIL))).toEqual([1, 2]);
       expect(ids(storedChats(PUPIL), '8')).toEqual([80]);
+    });
+
+    it('writes a live message once with the read mark a conversation sets while drawing it', async () => {
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: { '7': [] }, groups: [chatGroup()] } });
+
+      @Component({
+        selector: 'app-chat-reader',
+        changeDetection: ChangeDetectionStrategy.OnPush,
+        template: `{{ last()?.id }}`,
+      })
+      class ReaderComponent {
+        private readonly chats = inject(ChatService);
+        private readonly list = this.chats.getMessages(7);
+        readonly last = computed(() => (this.chats.revision(), this.list.at(-1)));
+        constructor() {
+          // As the conversation does: a new last message on screen marks the chat read.
+          effect(() => {
+            if (this.last()) untracked(() => this.chats.markGroupAsRead(7).catch(() => undefined));
+          });
+        }
+      }
+
+      const fixture = TestBed.createComponent(ReaderComponent);
+      await fixture.whenStable();
+      await settle();
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      service().receivedNewMessage(chatMessage({ id: 2 }));
+      await fixture.whenStable();
+      (await expectAction('chat/readChat')).flush({ res: null, err: null });
+      await settle();
+      expect(fixture.nativeElement.textContent).toBe('2');
+      expect(chatWrites(setItem)).toEqual({ index: 1, messages_7: 1 });
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-/);
     });
 
     it.each([

@@ -201,14 +201,17 @@ export class ChatService {
 
   /**
    * Publishes the record at once and stores what changed in the next task (see
-   * `ChatRecordWriter`); without a word of what changed, all of it.
+   * `ChatRecordWriter`); without a word of what changed, all of it. Published first: the redraw
+   * this asks for then runs before the write, so that the read mark a conversation sets while
+   * drawing a live message is written with it, not after it.
    */
   saveLocalChatData(changes: ChatChanges = allOf(this.current())): void {
     const data = this.current();
-    if (this.token) {
-      this.writer.schedule(this.token, data, changes);
-    }
+    const token = this.token;
     this.nextChatData();
+    if (token) {
+      this.writer.schedule(token, data, changes);
+    }
   }
 
   nextChatData(): void {
