@@ -8,20 +8,24 @@
  * 2. In headless Chromium on the phone profile (CPU four times slower), the demo build's chat
  *    test page: opening it on a record of 10,000 messages while the fetch brings 200 changes, and
  *    drawing a conversation of 500 messages. The longest main-thread task must stay under 200 ms.
+ * 3. The conversation page open over 10,000 stored messages (20, and 1,000, of them in the open
+ *    chat): a live message from the event stream until it is drawn, read and stored, at most 50 ms
+ *    of main thread, and each stored key written once (the message and its read mark together).
  * Talks only to 127.0.0.1 and stops by itself.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
-import type { Browser } from '@playwright/test';
-import { createAccounts } from '../demo-portal/fixtures';
+import type { Browser, CDPSession } from '@playwright/test';
+import { chatEvent, createAccounts } from '../demo-portal/fixtures';
 import { startPortal } from '../demo-portal/server';
 import { mergeMessages } from '../src/app/communication/chat/chat-merge';
 import { chatMessage } from '../src/app/communication/chat/chat.testing';
 import { ChatData, ChatMessage, reviveChatData } from '../src/app/communication/chat/chat.types';
 import type {} from '../src/app/communication/chat/dev/chat-bench';
 import { launchChromium, PHONE, phonePage } from './startup/page-timing';
+import { printTargets, Target } from './startup/report';
 import { fetchAccountData, signedInStorage } from './startup/seed';
 import { summarize } from './startup/stats';
 
@@ -33,6 +37,13 @@ const SHOWN_CHAT = 7;
 const LONG_CHAT = 99;
 const STORED = 10_000;
 const LONG_TASK_LIMIT_MS = 200;
+/** Main-thread time a live message into the open conversation may cost, all told. */
+const LIVE_MESSAGE_LIMIT_MS = 50;
+/**
+ * Of the 10,000 stored messages, those in the conversation open for the live message: a chat of
+ * a few days, and one kept a thousand messages long (its own key is written whole).
+ */
+const LIVE_CHAT_SIZES = [20, 1000];
 
 const option = (name: string) => {
   const i = process.argv.indexOf(`--${name}`);
@@ -179,6 +190,151 @@ async function phoneRun(
   }
 }
 
+interface LiveRun {
+  /** Main-thread time from the event's sending until the message is drawn, read and stored. */
+  mainThread: number;
+  longestTask: number;
+  /** The chat keys of localStorage written meanwhile, each with its number of writes. */
+  writes: Record<string, number>;
+}
+
+/** Counts each localStorage write by its key, from before the app's first script. */
+function countWrites(): void {
+  const writes: Record<string, number> = {};
+  (window as unknown as { __writes: Record<string, number> }).__writes = writes;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key: string, value: string) {
+    writes[key] = (writes[key] ?? 0) + 1;
+    return setItem.call(this, key, value);
+  };
+}
+
+/** The renderer's main-thread time so far, in ms (all tasks, not only long ones). */
+async function taskTime(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+}
+
+/** Until the main thread has been idle (under 2 ms of tasks in 300 ms) three times running. */
+async function quiet(cdp: CDPSession): Promise<void> {
+  let calm = 0;
+  for (let i = 0; i < 200 && calm < 3; i++) {
+    const before = await taskTime(cdp);
+    await new Promise((done) => setTimeout(done, 300));
+    calm = (await taskTime(cdp)) - before < 2 ? calm + 1 : 0;
+  }
+}
+
+/**
+ * The conversation page open over the stored record, settled; then one live message through
+ * the portal's event stream, measured until it is drawn and both its chat and the read mark are
+ * stored.
+ */
+async function liveRun(
+  browser: Browser,
+  portalUrl: string,
+  storage: Record<string, string>,
+  userId: unknown,
+  run: number,
+): Promise<LiveRun> {
+  const { context, page } = await phonePage(browser, storage);
+  try {
+    await fetch(`${portalUrl}/__test/reset`, { method: 'POST', body: '{}' });
+    await page.addInitScript(countWrites);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    await page.goto(`${portalUrl}/nav/chat/${SHOWN_CHAT}`);
+    await page.locator('app-chat-row').first().waitFor({ timeout: 60_000 });
+    await page.waitForFunction(
+      async (url) =>
+        ((await (await fetch(`${url}/__test/streams`)).json()) as unknown[]).length > 0,
+      portalUrl,
+      { timeout: 60_000, polling: 500 },
+    );
+    await quiet(cdp);
+
+    const content = `Live-Nachricht ${run}`;
+    const keys = { messages: `_chat_messages_${SHOWN_CHAT}`, index: '_chat_index' };
+    // Waits inside the page, polling lightly, so that waiting adds next to nothing to the time.
+    const done = page.evaluate(
+      ({ content, keys }) => {
+        const writes = (window as unknown as { __writes: Record<string, number> }).__writes;
+        for (const key of Object.keys(writes)) delete writes[key];
+        let longestTask = 0;
+        new PerformanceObserver((list) => {
+          for (const entry of list.getEntries())
+            longestTask = Math.max(longestTask, entry.duration);
+        }).observe({ type: 'longtask' });
+        const written = (suffix: string) => Object.keys(writes).some((k) => k.endsWith(suffix));
+        const chatWrites = () =>
+          Object.fromEntries(Object.entries(writes).filter(([key]) => key.includes('_chat_')));
+        return new Promise<{ longestTask: number; writes: Record<string, number> }>((resolve) => {
+          const check = () => {
+            // An arriving message is drawn below the others: the last row is enough to look at.
+            const shown = () => {
+              const rows = document.querySelectorAll('app-chat-row');
+              return rows[rows.length - 1]?.textContent?.includes(content) ?? false;
+            };
+            if (written(keys.messages) && written(keys.index) && shown()) {
+              requestAnimationFrame(() =>
+                setTimeout(() => resolve({ longestTask, writes: chatWrites() }), 100),
+              );
+            } else {
+              setTimeout(check, 20);
+            }
+          };
+          check();
+        });
+      },
+      { content, keys },
+    );
+    const before = await taskTime(cdp);
+    const sent = message(STORED + 5000 + run, SHOWN_CHAT, 0);
+    await fetch(`${portalUrl}/__test/event`, {
+      method: 'POST',
+      body: JSON.stringify(chatEvent(Number(userId), { ...sent, content })),
+    });
+    const { longestTask, writes } = await done;
+    return { mainThread: (await taskTime(cdp)) - before, longestTask, writes };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The live message's figures beside their targets, for one size of the open conversation. */
+function liveTargets(size: number, live: LiveRun[]): Target[] {
+  const median = (pick: (r: LiveRun) => number) => summarize(live.map(pick))!.median;
+  const mainThread = median((r) => r.mainThread);
+  const mostWrites = Math.max(...live.map((r) => Math.max(0, ...Object.values(r.writes))));
+  const writtenKeys = [...new Set(live.flatMap((r) => Object.keys(r.writes)))];
+  const range = (pick: (r: LiveRun) => number) =>
+    `${fmt(Math.min(...live.map(pick)))}–${fmt(Math.max(...live.map(pick)))}`;
+  const where = `the open conversation (${size.toLocaleString('en')} of 10,000 stored)`;
+  return [
+    {
+      name: `a live message into ${where}: main thread until drawn, read and stored`,
+      value:
+        `${fmt(mainThread)} (${range((r) => r.mainThread)}), ` +
+        `longest task ${fmt(median((r) => r.longestTask))}`,
+      ratio: `${(mainThread / LIVE_MESSAGE_LIMIT_MS).toFixed(2)}×`,
+      limit: `≤ ${LIVE_MESSAGE_LIMIT_MS} ms`,
+      met: mainThread <= LIVE_MESSAGE_LIMIT_MS,
+    },
+    {
+      name: `its writes of each stored key (message and read mark together), ${size} in the chat`,
+      value: writtenKeys
+        .map((key) => {
+          const counts = live.map((r) => r.writes[key] ?? 0);
+          return `${key.replace(/^app3_[^_]+_chat_/, '')} ×${Math.min(...counts)}–${Math.max(...counts)}`;
+        })
+        .join(', '),
+      ratio: `${mostWrites}×`,
+      limit: 'each key once',
+      met: mostWrites === 1,
+    },
+  ];
+}
+
 async function browserSteps(): Promise<void> {
   if (!process.argv.includes('--skip-build') || !existsSync(join(APP_OUT, 'browser'))) {
     console.log('\nbench:chat: building the app (production, demo) …');
@@ -217,18 +373,43 @@ async function browserSteps(): Promise<void> {
         ].join(' '),
       );
     }
-    const verdict = (ms: number) => (ms > LONG_TASK_LIMIT_MS ? ' (over 200 ms!)' : '');
-    const fetchTask = median((r) => r.fetch.longestTask);
-    console.log(
-      `fetch of 200 changes into 10,000 stored (merged, published twice, written once, drawn): ` +
-        `${fmt(median((r) => r.fetch.elapsed))}, longest task ${fmt(fetchTask)}${verdict(fetchTask)}`,
+    const targets: Target[] = [];
+    const taskTarget = (name: string, value: string, task: number): Target => ({
+      name,
+      value: `${value}, longest task ${fmt(task)}`,
+      ratio: `${(task / LONG_TASK_LIMIT_MS).toFixed(2)}×`,
+      limit: `longest task < ${LONG_TASK_LIMIT_MS} ms`,
+      met: task < LONG_TASK_LIMIT_MS,
+    });
+    targets.push(
+      taskTarget(
+        'fetch of 200 changes into 10,000 stored (merged, published twice, written once, drawn)',
+        fmt(median((r) => r.fetch.elapsed)),
+        median((r) => r.fetch.longestTask),
+      ),
+      taskTarget(
+        `a conversation of 500 messages drawn (${results[0].draw.rows} rows, 20 a frame)`,
+        `first 20 ${fmt(median((r) => r.draw.firstFrame))}, all ${fmt(median((r) => r.draw.elapsed))}`,
+        median((r) => r.draw.longestTask),
+      ),
     );
-    const drawTask = median((r) => r.draw.longestTask);
-    console.log(
-      `a conversation of 500 messages drawn (${results[0].draw.rows} rows, 20 a frame): ` +
-        `first 20 ${fmt(median((r) => r.draw.firstFrame))}, all ${fmt(median((r) => r.draw.elapsed))}, ` +
-        `longest task ${fmt(drawTask)}${verdict(drawTask)}`,
-    );
+
+    // The sizes taking turns, so that a slow spell of the machine touches both alike.
+    const live = new Map<number, LiveRun[]>(LIVE_CHAT_SIZES.map((size) => [size, []]));
+    for (let run = 0; run < runs; run++) {
+      for (const size of LIVE_CHAT_SIZES) {
+        const storage = {
+          ...signedIn,
+          [`app3_${pupil.token}_chat_data`]: JSON.stringify(record(STORED, size)),
+        };
+        live
+          .get(size)!
+          .push(await liveRun(browser, portal.url, storage, pupil.info['userId'], run));
+      }
+    }
+    for (const [size, list] of live) targets.push(...liveTargets(size, list));
+    console.log(`\nTargets (phone profile, ${runs} runs, median):`);
+    printTargets(targets);
   } finally {
     await browser?.close();
     await portal.close();
