@@ -198,7 +198,7 @@ test.describe('club registers', () => {
     await noteDialog.locator('textarea').fill('5');
     await noteDialog.locator('ion-item.add-member').click();
     await page
-      .locator('app-ag-buecher-add-bemerkung-schueler ion-item', { hasText: 'Schulz, Mia' })
+      .locator('app-register-pupil-picker ion-item.pupil', { hasText: 'Schulz, Mia' })
       .click();
     await expect(noteDialog.locator('ion-item.picked')).toHaveText(['Mia Schulz X']);
     await noteDialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();

@@ -104,9 +104,7 @@ test.describe('registers: landing, my lessons and the class register day', () =>
     const note = page.locator('app-kursbuecher-add-bemerkung');
     await note.locator('ion-textarea.bemerkung textarea').fill('5');
     await note.locator('.add-pupil').click();
-    await page
-      .locator('app-kursbuecher-add-bemerkung-schueler .pupil', { hasText: 'Schulz, Mia' })
-      .click();
+    await page.locator('app-register-pupil-picker .pupil', { hasText: 'Schulz, Mia' }).click();
     await note.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
     await expect(note).toHaveCount(0);
     await expect(view.locator('.note-text')).toHaveText(['Mia Schulz: 5 Min. Verspätung (BEC)']);

@@ -90,9 +90,7 @@ test.describe('course register', () => {
     const note = page.locator('app-kursbuecher-add-bemerkung');
     await note.locator('ion-textarea.bemerkung textarea').fill('Arbeitet gut mit');
     await note.locator('.add-pupil').click();
-    await page
-      .locator('app-kursbuecher-add-bemerkung-schueler .pupil', { hasText: 'Schulz, Mia' })
-      .click();
+    await page.locator('app-register-pupil-picker .pupil', { hasText: 'Schulz, Mia' }).click();
     await expect(note.locator('.picked')).toHaveText(['Mia SchulzX']);
     await note.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
     await expect(note).toHaveCount(0);

@@ -13,6 +13,7 @@ import {
   readRegisterMonth,
 } from './ag-buecher.types';
 import { AccountStore } from '../../core/account/account.store';
+import { ownShortName } from '../common/register-notes';
 import { PupilListEntry } from '../../shared/components/pickers.types';
 
 export const AGBUCH_ACTION = 'agbuch';
@@ -62,8 +63,7 @@ export class AgBuecherApi {
 
   /** The signed-in staff member's short name, the author of their notes. */
   kuerzel(): string {
-    const kuerzel = this.accounts.data()?.info?.kuerzel;
-    return typeof kuerzel === 'string' ? kuerzel : '';
+    return ownShortName(this.accounts.data());
   }
 
   agbuch(): Promise<ClubLists> {

@@ -1,4 +1,4 @@
-import { ClubAbsence, RegisterNote } from './ag-buecher.types';
+import { ClubAbsence } from './ag-buecher.types';
 import {
   ClubLessonRow,
   absenceRows,
@@ -8,11 +8,6 @@ import {
   doubleLesson,
   germanDay,
   lessonRows,
-  monthBoxes,
-  noteBody,
-  noteDeletable,
-  noteMembers,
-  noteText,
 } from './ag-buecher.view';
 
 const row = (fullDate: string, stunde: string, inhalt = ''): ClubLessonRow => ({
@@ -22,14 +17,6 @@ const row = (fullDate: string, stunde: string, inhalt = ''): ClubLessonRow => ({
   zusatz: '',
   stunde,
   id: `${fullDate}/${stunde}`,
-});
-
-const note = (Text: string, Verfasser = 'BEC'): RegisterNote => ({
-  ID: '1',
-  Datum: '2026-12-02',
-  SIDs: '-1-',
-  Text,
-  Verfasser,
 });
 
 const MEMBERS = [
@@ -44,22 +31,6 @@ describe('club register view', () => {
     [{ Tag: '9', von: '1', bis: '1' }, ', 1. bis 1. Stunde'],
   ])('lists the club %j as "%s"', (time, expected) => {
     expect(clubTimeText({ ID: '1', Titel: 'AG', ...time })).toBe(expected);
-  });
-
-  it('builds a box per month in the server order and highlights only the selected one', () => {
-    expect(monthBoxes(['2026-11', '2027-01'], '2027-01')).toEqual([
-      {
-        year: '26',
-        fullyear: '2026',
-        month: 'Nov',
-        full: '2026-11',
-        color: 'var(--ion-background-color)',
-      },
-      { year: '27', fullyear: '2027', month: 'Jan', full: '2027-01', color: '#72ec65' },
-    ]);
-    expect(monthBoxes(['2026-03'], '2026-12').map((b) => [b.month, b.color])).toEqual([
-      ['Mrz', 'var(--ion-background-color)'],
-    ]);
   });
 
   it('shows and sends a lesson day as the same calendar day', () => {
@@ -100,38 +71,6 @@ describe('club register view', () => {
     ['', true, ''],
   ])('an absence for lesson "%s" (double offered: %s) ends with %j', (stunde, offered, to) => {
     expect(absenceToHour(stunde, offered)).toBe(to);
-  });
-
-  it.each([
-    ['-1001--1004-', 'Mia Schulz, Noah Wagner'],
-    ['-1004-', 'Noah Wagner'],
-    ['-1001--999-', 'Mia Schulz'],
-    ['-999-', '?'],
-    ['', '?'],
-  ])('names the members of "%s" as "%s"', (sids, names) => {
-    expect(noteMembers(sids, MEMBERS)).toBe(names);
-  });
-
-  it.each([
-    ['10', '10 Min. Verspätung'],
-    ['10 min', '10 min'],
-    ['Hat das Brett mitgebracht', 'Hat das Brett mitgebracht'],
-    ['', ''],
-  ])('reads the note "%s" as "%s"', (text, shown) => {
-    expect(noteText(note(text))).toBe(shown);
-  });
-
-  it('lets only the author delete a note', () => {
-    expect(noteDeletable(note('x', 'BEC'), 'BEC')).toBe(true);
-    expect(noteDeletable(note('x', 'KLM'), 'BEC')).toBe(false);
-    expect(noteDeletable(note('x', ''), '')).toBe(false);
-  });
-
-  it.each([
-    ['5', '7', '7. Std.: 5 min'],
-    ['5 Minuten', '7', '5 Minuten'],
-  ])('sends the note "%s" of lesson %s as "%s"', (text, stunde, sent) => {
-    expect(noteBody(text, stunde)).toBe(sent);
   });
 
   describe('absence rows', () => {

@@ -1,38 +1,11 @@
 import { calendarDay } from '../../core/format/calendar-day';
 import { germanDayText } from '../../core/format/date-text';
-import { AsReceived, Club, ClubAbsence, ClubLesson, RegisterNote } from './ag-buecher.types';
+import { AsReceived, Club, ClubAbsence, ClubLesson } from './ag-buecher.types';
+import { absenceStatusLabel } from '../common/absence-status';
 import { sameId } from '../../core/api/reply-checks';
 import { PupilListEntry } from '../../shared/components/pickers.types';
 
 const WEEKDAYS = ['Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa', 'So'];
-const MONTH_NAMES = [
-  'Jan',
-  'Feb',
-  'Mrz',
-  'Apr',
-  'Mai',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Dez',
-];
-
-export const SELECTED_MONTH_COLOR = '#72ec65';
-export const MONTH_BACKGROUND = 'var(--ion-background-color)';
-
-/** One box of a club's months list. */
-export interface MonthBox {
-  /** The two last digits of the year. */
-  year: string;
-  fullyear: string;
-  month: string;
-  /** YYYY-MM as received. */
-  full: string;
-  color: string;
-}
 
 /** One lesson of the selected month as the register lists it. */
 export interface ClubLessonRow {
@@ -58,24 +31,6 @@ export interface DoubleLesson {
 export function clubTimeText(club: Club): string {
   const day = WEEKDAYS[Number(club.Tag) - 1] ?? '';
   return `${day}, ${club.von}. bis ${club.bis}. Stunde`;
-}
-
-/** Today's month, YYYY-MM of the local date. */
-export function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
-
-export function monthBoxes(months: readonly string[], selected: string): MonthBox[] {
-  return months.map((full) => {
-    const [fullyear = '', month = ''] = full.split('-');
-    return {
-      year: fullyear.slice(2, 4),
-      fullyear,
-      month: MONTH_NAMES[Number(month) - 1] ?? month,
-      full,
-      color: full === selected ? SELECTED_MONTH_COLOR : MONTH_BACKGROUND,
-    };
-  });
 }
 
 /** "D.M." of a YYYY-MM-DD day, read as that calendar day; anything else as it came. */
@@ -133,36 +88,6 @@ export function absenceToHour(stunde: AsReceived, doubleOffered: boolean): AsRec
 export const onDay = <T extends { Datum: string }>(list: readonly T[], day: string): T[] =>
   list.filter((item) => item.Datum === day);
 
-/** The members a note names, "Vorname Name" joined by ", "; "?" when none is found. */
-export function noteMembers(sids: string, members: readonly PupilListEntry[]): string {
-  const names = sids
-    .split('-')
-    .filter((piece) => piece !== '')
-    .map((piece) => Number.parseInt(piece, 10))
-    .flatMap((id) => {
-      const member = members.find((m) => sameId(m.ID, id));
-      return member ? [`${member.Vorname} ${member.Name}`] : [];
-    });
-  return names.length ? names.join(', ') : '?';
-}
-
-const DIGITS = /^[0-9]+$/;
-
-/** A note of digits only is a lateness in minutes. */
-export function noteText(note: RegisterNote): string {
-  return DIGITS.test(note.Text) ? `${note.Text} Min. Verspätung` : note.Text;
-}
-
-/** Only the author deletes a note; an account without a short name is nobody's author. */
-export function noteDeletable(note: RegisterNote, kuerzel: string): boolean {
-  return kuerzel !== '' && note.Verfasser === kuerzel;
-}
-
-/** The text a new note is sent with: a lateness becomes "7. Std.: 5 min". */
-export function noteBody(text: string, stunde: AsReceived): string {
-  return DIGITS.test(text) ? `${stunde}. Std.: ${text} min` : text;
-}
-
 /**
  * One row per member for the lesson's day: the member's absence that day (the last, when several
  * are listed) or a row without absence.
@@ -189,18 +114,6 @@ export function absenceRows(
   });
 }
 
-export const ABSENCE_COLORS: Readonly<Record<string, string>> = {
-  ue: '#f0c0c0',
-  e: '#c0f0c0',
-  a: '#f0e880',
-};
-
-const STATUS_LABELS: Readonly<Record<string, string>> = {
-  ue: 'Unentschuldigt',
-  e: 'Entschuldigt',
-  a: 'Beantragt',
-};
-
 /** "ganzer Tag" or "7.-8. Stunde": what an absence's `Zeit` covers. */
 export function absenceTimeText(zeit: string): string {
   if (zeit === 'gt') return 'ganzer Tag';
@@ -211,10 +124,9 @@ export function absenceTimeText(zeit: string): string {
 
 /** The question before an absence is deleted, naming what goes: it may be more than this lesson. */
 export function deleteQuestion(absence: ClubAbsence): string {
-  const details = [
-    absenceTimeText(absence.Zeit),
-    STATUS_LABELS[absence.Ents] ?? absence.Ents,
-  ].filter((part) => part !== '');
+  const details = [absenceTimeText(absence.Zeit), absenceStatusLabel(absence.Ents)].filter(
+    (part) => part !== '',
+  );
   const day = dayWithoutYear(absence.Datum);
   const what = details.length ? ` (${details.join(', ')})` : '';
   return `Die Fehlzeit von ${absence.Vorname} ${absence.Name} am ${day}${what} wird gelöscht.`;

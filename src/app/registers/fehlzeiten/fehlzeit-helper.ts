@@ -1,16 +1,18 @@
 /**
  * What every screen of the newer absence actions shares: their controller prefix, the status
- * labels and colours, the text of the lessons concerned and the attest's file address. Plain
+ * labels, the text of the lessons concerned and the attest's file address. Plain
  * functions without state; the register screens use the older actions and labels of their own.
  */
 
 import { flagOf, idKey } from '../../core/api/reply-checks';
+import {
+  ABSENCE_STATUS_COLORS,
+  ABSENCE_STATUS_LABELS,
+  absenceStatus,
+} from '../common/absence-status';
 
 /** The controller of the newer absence actions: every action path is "fehlzeit2/<name>". */
 export const controller = 'fehlzeit2';
-
-/** The status codes of an absence, each with the filter key of the same name. */
-export type AbsenceStatus = 'ue' | 'e' | 'a';
 
 /** What the helpers read of an absence; the whole record is `Absence` in fehlzeiten.types.ts. */
 export interface AbsenceStatusFields {
@@ -18,36 +20,25 @@ export interface AbsenceStatusFields {
   Bestaetigt?: unknown;
 }
 
-export const STATUS_COLORS: Readonly<Record<AbsenceStatus, string>> = {
-  ue: '#f0c0c0',
-  e: '#c0f0c0',
-  a: '#f0e880',
-};
-
 /** The action path of a newer absence action. */
 export function actionPath(name: string): string {
   return `${controller}/${name}`;
 }
 
-/** The filter key of a status code; none for a code the app does not know. */
-export function statusKey(ents: unknown): AbsenceStatus | undefined {
-  return ents === 'ue' || ents === 'e' || ents === 'a' ? ents : undefined;
-}
-
 export function getFehlzeitStatusLabel(fehlzeit: AbsenceStatusFields): string {
-  switch (statusKey(fehlzeit.Ents)) {
+  switch (absenceStatus(fehlzeit.Ents)) {
     case 'e':
-      return 'Entschuldigt';
+      return ABSENCE_STATUS_LABELS.e;
     case 'a':
-      return flagOf(fehlzeit.Bestaetigt) ? 'Beantragt (Bestätigt)' : 'Beantragt';
+      return flagOf(fehlzeit.Bestaetigt) ? 'Beantragt (Bestätigt)' : ABSENCE_STATUS_LABELS.a;
     default:
       // An unknown code is shown as the strictest status rather than as none.
-      return 'Unentschuldigt';
+      return ABSENCE_STATUS_LABELS.ue;
   }
 }
 
 export function getFehlzeitStatusColor(fehlzeit: AbsenceStatusFields): string {
-  return STATUS_COLORS[statusKey(fehlzeit.Ents) ?? 'ue'];
+  return ABSENCE_STATUS_COLORS[absenceStatus(fehlzeit.Ents) ?? 'ue'];
 }
 
 /** "gt": "Ganztags"; "1-2,5": "1. bis 2., 5. Std.". */

@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
 import { AsReceived, ClubNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { germanDay, noteBody } from '../ag-buecher.view';
-import { AgBuecherAddBemerkungSchuelerModal } from './ag-buecher-add-bemerkung-schueler.modal';
+import { germanDay } from '../ag-buecher.view';
+import { noteToSend } from '../../common/register-notes';
+import { RegisterPupilPickerDialog } from '../../common/pupil-picker.dialog';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
@@ -33,9 +34,9 @@ export class AgBuecherAddBemerkungModal {
   }
 
   async addSchueler(): Promise<void> {
-    const data = await this.dialogs.open<PupilListEntry, AgBuecherAddBemerkungSchuelerModal>(
-      AgBuecherAddBemerkungSchuelerModal,
-      { schueler: this.agSchueler, agid: this.agid },
+    const data = await this.dialogs.open<PupilListEntry, RegisterPupilPickerDialog>(
+      RegisterPupilPickerDialog,
+      { schueler: this.agSchueler },
     );
     if (data) this.schueler.update((list) => [...list, data]);
   }
@@ -51,7 +52,7 @@ export class AgBuecherAddBemerkungModal {
       return;
     }
     const note: ClubNote = {
-      bemerkung: noteBody(text, this.stunde),
+      bemerkung: noteToSend(text, this.stunde),
       date: germanDay(this.date),
       agid: this.agid,
       schueler: this.schueler(),

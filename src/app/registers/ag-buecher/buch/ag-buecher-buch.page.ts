@@ -3,14 +3,8 @@ import { ActivatedRoute } from '@angular/router';
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence, RegisterNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import {
-  ClubLessonRow,
-  MonthBox,
-  currentMonth,
-  doubleLesson,
-  lessonRows,
-  monthBoxes,
-} from '../ag-buecher.view';
+import { ClubLessonRow, doubleLesson, lessonRows } from '../ag-buecher.view';
+import { MonthBox, monthBoxes, monthOf } from '../../common/month-boxes';
 import { AgBuecherStundeModal, ClubLessonInputs } from './ag-buecher-stunde.modal';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
@@ -31,7 +25,7 @@ export class AgBuecherBuchPage implements OnInit {
   readonly agid = inject(ActivatedRoute).snapshot.paramMap.get('agid') ?? '';
   readonly ag = signal<Club>(NO_CLUB);
   readonly months = signal<string[]>([]);
-  readonly selectedMonth = signal(currentMonth());
+  readonly selectedMonth = signal(monthOf());
   readonly boxes = signal<MonthBox[]>([]);
   readonly rows = signal<ClubLessonRow[]>([]);
   readonly fehlzeiten = signal<ClubAbsence[]>([]);
@@ -49,7 +43,7 @@ export class AgBuecherBuchPage implements OnInit {
     this.months.set(info.months);
     this.ag.set(info.ag);
     // The register always opens on the current month, listed or not.
-    this.selectedMonth.set(currentMonth());
+    this.selectedMonth.set(monthOf());
     this.generateView();
     await this.selectMonth(this.selectedMonth());
   }

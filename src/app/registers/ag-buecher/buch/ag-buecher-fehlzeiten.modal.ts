@@ -4,7 +4,6 @@ import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import {
-  ABSENCE_COLORS,
   ClubLessonRow,
   absenceRows,
   absenceToHour,
@@ -12,6 +11,7 @@ import {
   germanDay,
 } from '../ag-buecher.view';
 import { refetchMonth } from './club-month';
+import { absenceStatusColor } from '../../common/absence-status';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The members of a club lesson: a tap marks one absent, or removes the absence after asking. */
@@ -36,7 +36,7 @@ export class AgBuecherFehlzeitenModal implements OnInit {
   readonly fehlzeitenDisplay = signal<ClubAbsence[]>([]);
   /** Members whose absence is being added or deleted: their rows take no further tap. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
-  readonly colors = ABSENCE_COLORS;
+  readonly color = absenceStatusColor;
   /** A school event's absence is marked. */
   readonly isSchoolEvent = (flag: unknown): boolean => flagOf(flag);
 

@@ -10,7 +10,8 @@ import {
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence, ClubNote, RegisterNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { ClubLessonRow, noteDeletable, noteMembers, noteText, onDay } from '../ag-buecher.view';
+import { ClubLessonRow, onDay } from '../ag-buecher.view';
+import { noteDeletable, noteToText, pupilNames } from '../../common/register-notes';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
 import { refetchMonth } from './club-month';
@@ -150,11 +151,11 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
   }
 
   getSchueler(sids: string): string {
-    return noteMembers(sids, this.agSchueler);
+    return pupilNames(sids, this.agSchueler);
   }
 
   bemerkungToText(note: RegisterNote): string {
-    return noteText(note);
+    return noteToText(note);
   }
 
   bemerkungDeletable(note: RegisterNote): boolean {

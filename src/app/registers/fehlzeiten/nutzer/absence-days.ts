@@ -1,11 +1,6 @@
 import { isRecord, markOf } from '../../../core/api/reply-checks';
-import {
-  AbsenceStatus,
-  getFehlzeitStatusColor,
-  getFehlzeitStatusLabel,
-  getZeitString,
-  statusKey,
-} from '../fehlzeit-helper';
+import { getFehlzeitStatusColor, getFehlzeitStatusLabel, getZeitString } from '../fehlzeit-helper';
+import { AbsenceStatus, absenceStatus } from '../../common/absence-status';
 import { Absence, ServerId } from '../fehlzeiten.types';
 
 /** Which absences the page shows: by status, and `s` for school events. */
@@ -87,7 +82,7 @@ export function isShown(absence: Absence, filter: AbsenceFilter): boolean {
   if (markOf(absence.SchulV) && filter.s) {
     return true;
   }
-  const key = statusKey(absence.Ents);
+  const key = absenceStatus(absence.Ents);
   return !!key && filter[key];
 }
 
@@ -133,7 +128,7 @@ export function buildAbsenceDays(
     }
   }
   const days = [...byDay].map(([datum, cards]): AbsenceDay => {
-    const allExcused = cards.every((card) => statusKey(card.fehlzeit.Ents) === 'e');
+    const allExcused = cards.every((card) => absenceStatus(card.fehlzeit.Ents) === 'e');
     return {
       datum,
       datumString: dayText(datum),

@@ -11,7 +11,8 @@ import type { AlertButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { markOf } from '../../../core/api/reply-checks';
 import { attach, save } from 'ionicons/icons';
-import { hasAttest, statusKey } from '../fehlzeit-helper';
+import { hasAttest } from '../fehlzeit-helper';
+import { absenceStatus } from '../../common/absence-status';
 import {
   APPLY_ACTION,
   AbsenceIdAction,
@@ -88,7 +89,7 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   get isExcused(): boolean {
-    return statusKey(this.fehlzeit.fehlzeit.Ents) === 'e';
+    return absenceStatus(this.fehlzeit.fehlzeit.Ents) === 'e';
   }
 
   /** Until it answers, and when it fails, every flag stays off: the dialog is read-only. */

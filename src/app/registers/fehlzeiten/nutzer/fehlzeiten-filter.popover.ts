@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ALL_SHOWN, AbsenceFilter } from './absence-days';
+import { ABSENCE_STATUS_LABELS } from '../../common/absence-status';
 
 export const FILTER_OPTIONS: readonly { key: keyof AbsenceFilter; label: string }[] = [
-  { key: 'a', label: 'Beantragt' },
-  { key: 'ue', label: 'Unentschuldigt' },
-  { key: 'e', label: 'Entschuldigt' },
+  { key: 'a', label: ABSENCE_STATUS_LABELS.a },
+  { key: 'ue', label: ABSENCE_STATUS_LABELS.ue },
+  { key: 'e', label: ABSENCE_STATUS_LABELS.e },
   { key: 's', label: 'Schulveranstaltung' },
 ];
 

@@ -55,6 +55,7 @@ import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
+import { ABSENCE_STATUS_COLORS } from '../../common/absence-status';
 
 /** The reload after a dialog's change waits for the list to be drawn before it scrolls. */
 export const SCROLL_DELAY_MS = 200;
@@ -66,10 +67,10 @@ export const COUNT_CELLS: readonly {
   count: keyof AbsenceCounts;
   filter?: keyof AbsenceFilter;
 }[] = [
-  { label: 'Entschuldigt:', color: '#c0f0c0', count: 'e', filter: 'e' },
-  { label: 'Schulveranstaltung:', color: '#c0f0c0', count: 's', filter: 's' },
-  { label: 'Unentschuldigt:', color: '#f0c0c0', count: 'ue', filter: 'ue' },
-  { label: 'Beantragt:', color: '#f0e880', count: 'a', filter: 'a' },
+  { label: 'Entschuldigt:', color: ABSENCE_STATUS_COLORS.e, count: 'e', filter: 'e' },
+  { label: 'Schulveranstaltung:', color: ABSENCE_STATUS_COLORS.e, count: 's', filter: 's' },
+  { label: 'Unentschuldigt:', color: ABSENCE_STATUS_COLORS.ue, count: 'ue', filter: 'ue' },
+  { label: 'Beantragt:', color: ABSENCE_STATUS_COLORS.a, count: 'a', filter: 'a' },
   { label: 'Gesamt:', color: 'rgb(94, 94, 94)', count: 'ges' },
 ];
 

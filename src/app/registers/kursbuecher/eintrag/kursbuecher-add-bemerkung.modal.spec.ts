@@ -4,7 +4,7 @@ import { settle } from '../kursbuecher.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { NOTE_INCOMPLETE, KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { KursbuecherAddBemerkungModalModule } from './kursbuecher-add-bemerkung.module';
-import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
+import { RegisterPupilPickerDialog } from '../../common/pupil-picker.dialog';
 
 const MIA = { ID: 7, Name: 'Schulz', Vorname: 'Mia' };
 const NOAH = { ID: 3, Name: 'Wagner', Vorname: 'Noah' };
@@ -35,7 +35,7 @@ describe('KursbuecherAddBemerkungModal', () => {
     const picking = dialog.addSchueler();
     await settle();
     const picker = modals.opened[modals.opened.length - 1]!;
-    expect(picker.component).toBe(KursbuecherAddBemerkungSchuelerModal);
+    expect(picker.component).toBe(RegisterPupilPickerDialog);
     expect(picker.props['schueler']).toEqual([NOAH, MIA]);
     picker.close(pupil);
     await picking;

@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angu
 import { FormatService } from '../../../core/format/format.service';
 import { DialogSend, NewNote, ServerValue } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteToSend } from '../register-texts';
+import { noteToSend } from '../../common/register-notes';
 import { sendThenClose } from '../send-then-close';
-import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
+import { RegisterPupilPickerDialog } from '../../common/pupil-picker.dialog';
 import { OneTap } from '../../../shared/one-tap';
 import { sameId } from '../../../core/api/reply-checks';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
@@ -79,9 +79,9 @@ export class KursbuecherAddBemerkungModal {
 
   /** A pupil picked again is listed, and sent, once. */
   async addSchueler(): Promise<void> {
-    const data = await this.dialogs.open<PupilListEntry, KursbuecherAddBemerkungSchuelerModal>(
-      KursbuecherAddBemerkungSchuelerModal,
-      { schueler: this.klassenSchueler, klasse: this.klasse },
+    const data = await this.dialogs.open<PupilListEntry, RegisterPupilPickerDialog>(
+      RegisterPupilPickerDialog,
+      { schueler: this.klassenSchueler },
     );
     if (data && !this.schueler().some((pupil) => sameId(pupil.ID, data.ID))) {
       this.schueler.update((picked) => [...picked, data]);

@@ -1,13 +1,13 @@
 import { NgModule } from '@angular/core';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { KursbuecherAddBemerkungSchuelerModal } from './kursbuecher-add-bemerkung-schueler.modal';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { LIST_IMPORTS } from '../../../shared/page-frame';
 import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
+import { RegisterPupilPickerModule } from '../../common/pupil-picker.module';
 
 /** The note dialog and its pupil picker, for the lesson dialog and the class register day. */
 @NgModule({
-  declarations: [KursbuecherAddBemerkungModal, KursbuecherAddBemerkungSchuelerModal],
-  imports: [...DIALOG_FRAME_IMPORTS, ...LIST_IMPORTS, IonTextarea],
+  declarations: [KursbuecherAddBemerkungModal],
+  imports: [...DIALOG_FRAME_IMPORTS, ...LIST_IMPORTS, IonTextarea, RegisterPupilPickerModule],
 })
 export class KursbuecherAddBemerkungModalModule {}

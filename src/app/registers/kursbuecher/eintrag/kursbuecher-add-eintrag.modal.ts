@@ -14,7 +14,7 @@ import {
   RegisterNote,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteToText, ownShortName, pupilNames } from '../register-texts';
+import { noteDeletable, noteToText, ownShortName, pupilNames } from '../../common/register-notes';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { AccountStore } from '../../../core/account/account.store';
@@ -140,7 +140,7 @@ export class KursbuecherAddEintragModal implements OnInit {
   }
 
   bemerkungDeletable(note: RegisterNote): boolean {
-    return note.Verfasser === this.kuerzel && this.kuerzel !== '';
+    return noteDeletable(note, this.kuerzel);
   }
 
   async deleteBemerkung(note: RegisterNote): Promise<void> {

@@ -1,5 +1,5 @@
 import { Directive, Input, OnInit, inject, signal } from '@angular/core';
-import { ENTS_TEXTS, editResult, statusLine, toggleEnts } from './register-absences';
+import { editResult, statusLine, toggleEnts, toggleText } from './register-absences';
 import { flagOf } from '../../../core/api/reply-checks';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
@@ -73,7 +73,7 @@ export abstract class AbsenceEditBase implements OnInit {
   }
 
   toggleText(): string {
-    return ENTS_TEXTS[this.currentEnts()]?.button ?? ENTS_TEXTS['ue'].button;
+    return toggleText(this.currentEnts());
   }
 
   toggleEnts(): void {

@@ -20,7 +20,8 @@ import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { nextLessonNumber } from '../register-texts';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
-import { ENTS_TEXTS, absenceRows, hasAbsence, statLabel } from './register-absences';
+import { absenceRows, hasAbsence, statLabel } from './register-absences';
+import { absenceStatusColor } from '../../common/absence-status';
 import { OneTap } from '../../../shared/one-tap';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
@@ -117,7 +118,7 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   }
 
   rowColor(row: RegisterAbsence): string | null {
-    return ENTS_TEXTS[row.Ents]?.color ?? null;
+    return absenceStatusColor(row.Ents) ?? null;
   }
 
   async fehlzeitenOptions(row: RegisterAbsence): Promise<void> {

@@ -1,19 +1,19 @@
 import { markOf, sameId } from '../../../core/api/reply-checks';
 import { RegisterAbsence, RegisterAbsenceEdit } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
+import { AbsenceStatus, absenceStatus, absenceStatusLabel } from '../../common/absence-status';
 
-export interface StatusTexts {
-  label: string;
-  button: string;
-  color: string;
-}
-
-/** Status codes with their label, the toggle button's text and the row colour. */
-export const ENTS_TEXTS: Readonly<Record<string, StatusTexts>> = {
-  ue: { label: 'Unentschuldigt', button: 'Entschuldigen', color: '#f0c0c0' },
-  a: { label: 'Beantragt', button: 'Entschuldigen', color: '#f0e880' },
-  e: { label: 'Entschuldigt', button: 'Entschuldigung Zurücknehmen', color: '#c0f0c0' },
+/** The text of the status toggle, by the status it toggles from. */
+const TOGGLE_TEXTS: Readonly<Record<AbsenceStatus, string>> = {
+  ue: 'Entschuldigen',
+  a: 'Entschuldigen',
+  e: 'Entschuldigung Zurücknehmen',
 };
+
+/** The toggle's text; an unknown status toggles as an unexcused one. */
+export function toggleText(ents: string): string {
+  return TOGGLE_TEXTS[absenceStatus(ents) ?? 'ue'];
+}
 
 export const WHOLE_DAY = 'gt';
 
@@ -62,12 +62,12 @@ export function absenceRows(
 
 /** " (Unentschuldigt, 3-4)" behind the name of a pupil with absence. */
 export function statLabel(ents: string, zeit: string): string {
-  return ents === '' ? '' : ` (${ENTS_TEXTS[ents]?.label ?? ents}, ${zeit})`;
+  return ents === '' ? '' : ` (${absenceStatusLabel(ents)}, ${zeit})`;
 }
 
 /** The status line of the edit dialogs, with the parents' confirmation of an application. */
 export function statusLine(ents: string, eltern: unknown): string {
-  const label = ENTS_TEXTS[ents]?.label ?? ents;
+  const label = absenceStatusLabel(ents);
   const confirmation = ents === 'a' ? (markOf(eltern) ? ' (bestätigt)' : ' (unbestätigt)') : '';
   return `Status: ${label}${confirmation}`;
 }

@@ -5,14 +5,9 @@ import { pagePath } from '../../../core/pages/page-paths';
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
 import { KursbuecherApi } from '../kursbuecher.api';
 import { DialogSend, LessonEntry, RegisterLesson } from '../kursbuecher.types';
-import { monthOf, withoutLeadingZero } from '../register-texts';
-import {
-  MonthBox,
-  MonthLessonRow,
-  monthBoxes,
-  monthDoubleLesson,
-  monthLessonRows,
-} from './month-view';
+import { withoutLeadingZero } from '../register-texts';
+import { MonthBox, monthBoxes, monthOf } from '../../common/month-boxes';
+import { MonthLessonRow, monthDoubleLesson, monthLessonRows } from './month-view';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** One course's register, month by month, each lesson opening its entry. */

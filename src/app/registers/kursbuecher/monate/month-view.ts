@@ -1,35 +1,6 @@
 import { FormatService } from '../../../core/format/format.service';
 import { RegisterLesson, ServerValue } from '../kursbuecher.types';
 
-export const MONTH_SHORT_NAMES = [
-  'Jan',
-  'Feb',
-  'Mrz',
-  'Apr',
-  'Mai',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Okt',
-  'Nov',
-  'Dez',
-] as const;
-
-export const SELECTED_COLOR = '#72ec65';
-export const BACKGROUND_COLOR = 'var(--ion-background-color, #fff)';
-
-/** One box of the month column. */
-export interface MonthBox {
-  /** Two digits: 24 for 2024. */
-  year: string;
-  fullyear: string;
-  month: string;
-  /** YYYY-MM as the server sent it. */
-  full: string;
-  color: string;
-}
-
 /** One lesson of the selected month. */
 export interface MonthLessonRow {
   /** D.M. */
@@ -43,20 +14,6 @@ export interface MonthLessonRow {
   tag: string;
   id: ServerValue;
   originalObject: RegisterLesson;
-}
-
-/** The month boxes; a month text that is no YYYY-MM shows as sent rather than breaking the list. */
-export function monthBoxes(months: readonly string[], selected: string): MonthBox[] {
-  return months.map((full) => {
-    const [fullyear = '', month = ''] = full.split('-');
-    return {
-      year: fullyear.slice(2, 4),
-      fullyear,
-      month: MONTH_SHORT_NAMES[parseInt(month, 10) - 1] ?? month,
-      full,
-      color: full === selected ? SELECTED_COLOR : BACKGROUND_COLOR,
-    };
-  });
 }
 
 /** The rows of a month in the server's order; a `Datum` is a calendar day in every time zone. */

@@ -26,7 +26,7 @@ import {
   RegisterNote,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteToText, ownShortName, pupilNames } from '../register-texts';
+import { noteToText, ownShortName, pupilNames } from '../../common/register-notes';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';
 import { AccountStore } from '../../../core/account/account.store';

@@ -3,7 +3,7 @@ import { isValidDate, localMidnight } from '../../../core/format/date-text';
 import { CalendarStripEntry } from '../../../shared/components/pickers.types';
 import { numberOf, recordOf } from '../../../core/api/reply-checks';
 import { RegisterLesson } from '../kursbuecher.types';
-import { SELECTED_COLOR } from '../monate/month-view';
+import { SELECTED_COLOR } from '../../common/month-boxes';
 
 /** How long the day strip runs from the half-year's start. */
 export const STRIP_MONTHS = 8;

@@ -1,17 +1,17 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
-import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { DialogService } from '../../../shared/dialogs/dialog.service';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { PupilListEntry } from '../../shared/components/pickers.types';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
-/** Picks one pupil for a note. */
+/** Picks one pupil (or club member) for a note; closes with the one tapped. */
 @Component({
-  selector: 'app-kursbuecher-add-bemerkung-schueler',
+  selector: 'app-register-pupil-picker',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-dialog-header title="Schüler hinzufügen" (back)="cancle()"></app-dialog-header>
     <ion-content>
       <ion-list>
-        @for (pupil of schueler; track $index) {
+        @for (pupil of schueler(); track $index) {
           <ion-item button class="pupil" (click)="addSchueler(pupil)">
             <ion-label>{{ pupil.Name }}, {{ pupil.Vorname }}</ion-label>
           </ion-item>
@@ -20,12 +20,10 @@ import { DialogService } from '../../../shared/dialogs/dialog.service';
     </ion-content>
   `,
 })
-export class KursbuecherAddBemerkungSchuelerModal {
+export class RegisterPupilPickerDialog {
   private readonly dialogs = inject(DialogService);
 
-  @Input() schueler: PupilListEntry[] = [];
-  /** Not read. */
-  @Input() klasse = '';
+  readonly schueler = input<PupilListEntry[]>([]);
 
   addSchueler(pupil: PupilListEntry): void {
     void this.dialogs.close(pupil);

@@ -1,0 +1,46 @@
+import { recordOf, sameId, ServerId, textOf } from '../../core/api/reply-checks';
+import { PupilListEntry } from '../../shared/components/pickers.types';
+
+/** What the registers read of a note on pupils; `SIDs` frames each id with "-": "-12-40-". */
+export interface NoteFields {
+  Text: string;
+  /** The short name of the staff member who wrote it. */
+  Verfasser: string;
+}
+
+const DIGITS_ONLY = /^[0-9]+$/;
+
+/** The pupils a note names, "Mia Schulz, Noah Wagner"; ids without a pupil are skipped. */
+export function pupilNames(sids: string, pupils: readonly PupilListEntry[]): string {
+  const names = sids
+    .split('-')
+    .filter((piece) => piece !== '')
+    .map((piece) => parseInt(piece, 10))
+    .map((id) => pupils.find((pupil) => sameId(pupil.ID, id)))
+    .filter((pupil): pupil is PupilListEntry => !!pupil)
+    .map((pupil) => `${pupil.Vorname} ${pupil.Name}`);
+  return names.length > 0 ? names.join(', ') : '?';
+}
+
+/** A note of digits alone is the minutes a pupil came late. */
+export function noteToText(note: Pick<NoteFields, 'Text'>): string {
+  return DIGITS_ONLY.test(note.Text) ? `${note.Text} Min. Verspätung` : note.Text;
+}
+
+/**
+ * The text a note is saved with: minutes late written in a lesson are tied to it ("3. Std.:
+ * 10 min"); without a lesson the digits stay, to be read as minutes late.
+ */
+export function noteToSend(text: string, stunde: ServerId | ''): string {
+  return DIGITS_ONLY.test(text) && stunde !== '' ? `${stunde}. Std.: ${text} min` : text;
+}
+
+/** Only the author deletes a note; an account without a short name is nobody's author. */
+export function noteDeletable(note: Pick<NoteFields, 'Verfasser'>, kuerzel: string): boolean {
+  return kuerzel !== '' && note.Verfasser === kuerzel;
+}
+
+/** The signed-in staff member's short name from the stored account data; notes name it. */
+export function ownShortName(accountData: unknown): string {
+  return textOf(recordOf(recordOf(accountData)['info'])['kuerzel']);
+}
