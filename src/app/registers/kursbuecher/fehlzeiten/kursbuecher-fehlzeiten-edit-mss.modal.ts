@@ -1,10 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import {
-  ABSENCE_EDIT_HEAD,
-  ABSENCE_EDIT_STYLES,
-  ABSENCE_EDIT_TAIL,
-  AbsenceEditBase,
-} from './absence-edit';
+import { AbsenceEditBase } from './absence-edit';
 
 export const MSS_LESSON_OPTIONS = [
   { value: '1', text: '1. Stunde' },
@@ -19,25 +14,7 @@ export const MSS_LESSON_OPTIONS = [
   selector: 'app-kursbuecher-fehlzeiten-edit-mss',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ABSENCE_EDIT_STYLES,
-  template:
-    ABSENCE_EDIT_HEAD +
-    `
-      <ion-item>
-        <ion-select
-          label="Stunden"
-          interface="popover"
-          class="stunden"
-          [value]="zeitSelect()"
-          (ionChange)="zeitSelect.set($event.detail.value)"
-        >
-          @for (option of options; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-    ` +
-    ABSENCE_EDIT_TAIL,
+  templateUrl: './kursbuecher-fehlzeiten-edit-mss.modal.html',
 })
 export class KursbuecherFehlzeitenEditMssModal extends AbsenceEditBase implements OnInit {
   readonly options = MSS_LESSON_OPTIONS;
@@ -45,7 +22,7 @@ export class KursbuecherFehlzeitenEditMssModal extends AbsenceEditBase implement
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.zeitSelect.set(this.zeit);
+    this.zeitSelect.set(this.zeit());
   }
 
   protected chosenZeit(): string {

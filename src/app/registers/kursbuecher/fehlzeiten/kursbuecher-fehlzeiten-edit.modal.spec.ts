@@ -13,7 +13,7 @@ describe('the absence edit dialogs', () => {
 
   async function open<T extends AbsenceEditBase>(
     component: Type<T>,
-    inputs: Partial<AbsenceEditBase>,
+    inputs: Record<string, unknown>,
   ) {
     modals = fakeModals();
     TestBed.configureTestingModule({
@@ -24,7 +24,9 @@ describe('the absence edit dialogs', () => {
       ],
     });
     const fixture = TestBed.createComponent(component);
-    Object.assign(fixture.componentInstance, { ents: 'ue', schulV: '0', ...inputs });
+    for (const [name, value] of Object.entries({ ents: 'ue', schulV: '0', ...inputs })) {
+      fixture.componentRef.setInput(name, value);
+    }
     await fixture.whenStable();
     const root = fixture.nativeElement as HTMLElement;
     const text = (selector: string) => root.querySelector(selector)?.textContent?.trim();

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { EnvService } from '../../../core/env/env.service';
-import {
-  ABSENCE_EDIT_HEAD,
-  ABSENCE_EDIT_STYLES,
-  ABSENCE_EDIT_TAIL,
-  AbsenceEditBase,
-} from './absence-edit';
+import { AbsenceEditBase } from './absence-edit';
 import { LessonRange, lessonRangeToZeit, readLessonRange } from './register-absences';
 
 export const FROM_AFTER_TO = '„Von“ liegt nach „Bis“.';
@@ -15,38 +10,7 @@ export const FROM_AFTER_TO = '„Von“ liegt nach „Bis“.';
   selector: 'app-kursbuecher-fehlzeiten-edit',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styles: ABSENCE_EDIT_STYLES,
-  template:
-    ABSENCE_EDIT_HEAD +
-    `
-      <ion-item>
-        <ion-select
-          label="Von"
-          interface="popover"
-          class="from"
-          [value]="from()"
-          (ionChange)="from.set($event.detail.value)"
-        >
-          @for (option of hourOptions; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-      <ion-item>
-        <ion-select
-          label="Bis"
-          interface="popover"
-          class="to"
-          [value]="to()"
-          (ionChange)="to.set($event.detail.value)"
-        >
-          @for (option of hourOptions; track option.value) {
-            <ion-select-option [value]="option.value">{{ option.text }}</ion-select-option>
-          }
-        </ion-select>
-      </ion-item>
-    ` +
-    ABSENCE_EDIT_TAIL,
+  templateUrl: './kursbuecher-fehlzeiten-edit.modal.html',
 })
 export class KursbuecherFehlzeitenEditModal extends AbsenceEditBase implements OnInit {
   private readonly endStunde = inject(EnvService).endStunde || 1;
@@ -61,7 +25,7 @@ export class KursbuecherFehlzeitenEditModal extends AbsenceEditBase implements O
 
   override ngOnInit(): void {
     super.ngOnInit();
-    this.initial = readLessonRange(this.zeit, this.endStunde);
+    this.initial = readLessonRange(this.zeit(), this.endStunde);
     this.from.set(this.initial.from);
     this.to.set(this.initial.to);
   }
@@ -73,8 +37,8 @@ export class KursbuecherFehlzeitenEditModal extends AbsenceEditBase implements O
   /** Lessons left as they were keep the server's `Zeit`, also a form the range cannot show. */
   protected chosenZeit(): string {
     const range = { from: this.from(), to: this.to() };
-    if (range.from === this.initial.from && range.to === this.initial.to && this.zeit !== '') {
-      return this.zeit;
+    if (range.from === this.initial.from && range.to === this.initial.to && this.zeit() !== '') {
+      return this.zeit();
     }
     return lessonRangeToZeit(range, this.endStunde);
   }

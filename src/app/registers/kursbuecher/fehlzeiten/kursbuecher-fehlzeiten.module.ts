@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -7,6 +6,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenModal } from './kursbuecher-fehlzeiten.modal';
+import { AbsenceEditFormComponent } from './absence-edit-form.component';
 import { LIST_IMPORTS } from '../../../shared/page-frame';
 import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 
@@ -14,13 +14,13 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 @NgModule({
   declarations: [
     KursbuecherFehlzeitenModal,
+    AbsenceEditFormComponent,
     KursbuecherFehlzeitenEditModal,
     KursbuecherFehlzeitenEditMssModal,
   ],
   imports: [
     ...DIALOG_FRAME_IMPORTS,
     ...LIST_IMPORTS,
-    CommonModule,
     IonFooter,
     IonSelect,
     IonSelectOption,
