@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { AsReceived, ClubNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { germanDay } from '../ag-buecher.view';
@@ -19,13 +19,13 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 export class AgBuecherAddBemerkungModal {
   private readonly dialogs = inject(DialogService);
 
-  @Input() agid: AsReceived = '';
+  readonly agid = input<AsReceived>('');
   /** YYYY-MM-DD */
-  @Input() date = '';
-  @Input() stunde: AsReceived = '';
-  @Input() agSchueler: PupilListEntry[] = [];
+  readonly date = input('');
+  readonly stunde = input<AsReceived>('');
+  readonly agSchueler = input<PupilListEntry[]>([]);
 
-  bemerkung = '';
+  readonly bemerkung = signal('');
   /** The picked members in the order of picking; one may stand twice. */
   readonly schueler = signal<PupilListEntry[]>([]);
 
@@ -36,7 +36,7 @@ export class AgBuecherAddBemerkungModal {
   async addSchueler(): Promise<void> {
     const data = await this.dialogs.open<PupilListEntry, RegisterPupilPickerDialog>(
       RegisterPupilPickerDialog,
-      { schueler: this.agSchueler },
+      { schueler: this.agSchueler() },
     );
     if (data) this.schueler.update((list) => [...list, data]);
   }
@@ -46,15 +46,15 @@ export class AgBuecherAddBemerkungModal {
   }
 
   addBemerkung(): void {
-    const text = this.bemerkung.trim();
+    const text = this.bemerkung().trim();
     if (text === '' || this.schueler().length === 0) {
       globalThis.alert(NOTE_INCOMPLETE);
       return;
     }
     const note: ClubNote = {
-      bemerkung: noteToSend(text, this.stunde),
-      date: germanDay(this.date),
-      agid: this.agid,
+      bemerkung: noteToSend(text, this.stunde()),
+      date: germanDay(this.date()),
+      agid: this.agid(),
       schueler: this.schueler(),
     };
     void this.dialogs.close(note);

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonText } from '@ionic/angular/ion-text';
@@ -21,7 +20,6 @@ import { RegisterPupilPickerModule } from '../../common/pupil-picker.module';
   ],
   imports: [
     RouterModule.forChild([{ path: '', component: AgBuecherBuchPage }]),
-    FormsModule,
     DialogHeaderModule,
     RegisterPupilPickerModule,
     ...REGISTER_PAGE_IMPORTS,

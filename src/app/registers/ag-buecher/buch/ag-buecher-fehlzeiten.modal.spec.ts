@@ -51,14 +51,15 @@ describe('AgBuecherFehlzeitenModal', () => {
     });
     const fixture = TestBed.createComponent(AgBuecherFehlzeitenModal);
     const modal = fixture.componentInstance;
-    Object.assign(modal, {
+    const inputs = {
       fehlzeiten: [WHOLE_DAY],
       month: '2026-12',
       ag: { ID: 31, Titel: 'Schach-AG', Tag: '3', von: '7', bis: '8' },
       schueler: [MIA, NOAH],
       stunde: { date: '2.12.', fullDate: DAY, inhalt: '', zusatz: '', stunde: 7, id: '1' },
       doppelStunde: true,
-    });
+    };
+    for (const [name, value] of Object.entries(inputs)) fixture.componentRef.setInput(name, value);
     fixture.detectChanges();
     return { fixture, modal, api, alerts, added };
   };

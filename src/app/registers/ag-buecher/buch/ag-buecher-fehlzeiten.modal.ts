@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { flagOf, idKey } from '../../../core/api/reply-checks';
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence } from '../ag-buecher.types';
@@ -21,35 +29,31 @@ import { DialogService } from '../../../shared/dialogs/dialog.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './ag-buecher-fehlzeiten.modal.html',
 })
-export class AgBuecherFehlzeitenModal implements OnInit {
+export class AgBuecherFehlzeitenModal {
   private readonly api = inject(AgBuecherApi);
   private readonly dialogs = inject(DialogService);
 
-  @Input() fehlzeiten: ClubAbsence[] = [];
-  @Input() month = '';
-  @Input() ag!: Club;
-  @Input() schueler: PupilListEntry[] = [];
-  @Input() stunde!: ClubLessonRow;
+  readonly fehlzeiten = input<ClubAbsence[]>([]);
+  readonly month = input('');
+  readonly ag = input.required<Club>();
+  readonly schueler = input<PupilListEntry[]>([]);
+  readonly stunde = input.required<ClubLessonRow>();
   /** Here: a double lesson is offered, so an absence covers both lessons. */
-  @Input() doppelStunde = false;
+  readonly doppelStunde = input(false);
 
-  readonly fehlzeitenDisplay = signal<ClubAbsence[]>([]);
+  /** The month's absences, as fetched again after each change. */
+  private readonly monthAbsences = linkedSignal(() => this.fehlzeiten());
+  readonly fehlzeitenDisplay = computed(() =>
+    absenceRows(this.schueler(), this.monthAbsences(), this.stunde().fullDate),
+  );
   /** Members whose absence is being added or deleted: their rows take no further tap. */
   readonly pending = signal<ReadonlySet<string>>(new Set());
   readonly color = absenceStatusColor;
   /** A school event's absence is marked. */
   readonly isSchoolEvent = (flag: unknown): boolean => flagOf(flag);
 
-  ngOnInit(): void {
-    this.generateView();
-  }
-
   isPending(row: ClubAbsence): boolean {
     return this.pending().has(idKey(row.ID));
-  }
-
-  generateView(): void {
-    this.fehlzeitenDisplay.set(absenceRows(this.schueler, this.fehlzeiten, this.stunde.fullDate));
   }
 
   cancle(): void {
@@ -62,22 +66,20 @@ export class AgBuecherFehlzeitenModal implements OnInit {
     this.setPending(member, true);
     try {
       if (row.Ents === '') {
+        const lesson = this.stunde();
         await this.api.addFehlzeit({
           sid: row.ID,
-          fromDate: germanDay(this.stunde.fullDate),
-          fromHour: this.stunde.stunde,
-          toHour: absenceToHour(this.stunde.stunde, this.doppelStunde),
+          fromDate: germanDay(lesson.fullDate),
+          fromHour: lesson.stunde,
+          toHour: absenceToHour(lesson.stunde, this.doppelStunde()),
         });
       } else {
         // The absence may be more than this lesson (an excused whole day): say what goes first.
         if (!(await this.confirmDelete(row))) return;
         await this.api.deleteFehlzeit(row.AID);
       }
-      const lists = await refetchMonth(this.api, this.ag, this.month);
-      if (lists) {
-        this.fehlzeiten = lists.fehlzeiten;
-        this.generateView();
-      }
+      const lists = await refetchMonth(this.api, this.ag(), this.month());
+      if (lists) this.monthAbsences.set(lists.fehlzeiten);
     } catch {
       // The request client has shown the failure; the rows stay as they were.
     } finally {

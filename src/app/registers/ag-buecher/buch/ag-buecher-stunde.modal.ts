@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
-  OnInit,
+  computed,
   inject,
-  signal,
+  input,
+  linkedSignal,
 } from '@angular/core';
 import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence, ClubNote, RegisterNote } from '../ag-buecher.types';
@@ -38,39 +38,33 @@ export interface ClubLessonInputs {
   templateUrl: './ag-buecher-stunde.modal.html',
   styleUrl: './club-dialogs.scss',
 })
-export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
+export class AgBuecherStundeModal {
   private readonly api = inject(AgBuecherApi);
   private readonly dialogs = inject(DialogService);
   private readonly host = inject(ElementRef<HTMLElement>);
 
-  @Input() stunde!: ClubLessonRow;
-  @Input() fehlzeiten: ClubAbsence[] = [];
-  @Input() bemerkungen: RegisterNote[] = [];
-  @Input() agSchueler: PupilListEntry[] = [];
-  @Input() month = '';
-  @Input() ag!: Club;
-  @Input() doppelStunde = false;
-  @Input() doppelStundePossible = false;
+  readonly stunde = input.required<ClubLessonRow>();
+  readonly fehlzeiten = input<ClubAbsence[]>([]);
+  readonly bemerkungen = input<RegisterNote[]>([]);
+  readonly agSchueler = input<PupilListEntry[]>([]);
+  readonly month = input('');
+  readonly ag = input.required<Club>();
+  /** The double-lesson tick starts set. */
+  readonly doppelStunde = input(false);
+  readonly doppelStundePossible = input(false);
 
-  inhalt = '';
-  zusatz = '';
-  readonly fehlzeitenDisplay = signal<ClubAbsence[]>([]);
-  readonly bemerkungenDisplay = signal<RegisterNote[]>([]);
+  readonly inhalt = linkedSignal(() => this.stunde().inhalt);
+  readonly zusatz = linkedSignal(() => this.stunde().zusatz);
+  readonly doppelTick = linkedSignal(() => this.doppelStunde());
+  /** The month's absences and notes, as fetched again after each change. */
+  private readonly monthAbsences = linkedSignal(() => this.fehlzeiten());
+  private readonly monthNotes = linkedSignal(() => this.bemerkungen());
+  readonly fehlzeitenDisplay = computed(() => onDay(this.monthAbsences(), this.stunde().fullDate));
+  readonly bemerkungenDisplay = computed(() => onDay(this.monthNotes(), this.stunde().fullDate));
   /** A request of this dialog is under way: a second tap sends nothing. */
   private readonly changes = new OneTap();
   readonly busy = this.changes.busy;
   private readonly kuerzel = this.api.kuerzel();
-
-  ngOnInit(): void {
-    this.inhalt = this.stunde.inhalt;
-    this.zusatz = this.stunde.zusatz;
-    this.generateView();
-  }
-
-  generateView(): void {
-    this.fehlzeitenDisplay.set(onDay(this.fehlzeiten, this.stunde.fullDate));
-    this.bemerkungenDisplay.set(onDay(this.bemerkungen, this.stunde.fullDate));
-  }
 
   cancle(): void {
     void this.dialogs.close({ reload: true });
@@ -80,12 +74,12 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
     await this.whileBusy(async () => {
       try {
         await this.api.addEintrag({
-          inhalt: this.inhalt,
-          zusatz: this.zusatz,
-          date: this.stunde.fullDate,
-          stunde: this.stunde.stunde,
-          agid: this.ag.ID,
-          doppelStunde: this.doppelStunde === true,
+          inhalt: this.inhalt(),
+          zusatz: this.zusatz(),
+          date: this.stunde().fullDate,
+          stunde: this.stunde().stunde,
+          agid: this.ag().ID,
+          doppelStunde: this.doppelTick(),
         });
       } catch {
         return; // shown by the request client; the texts stay as typed
@@ -98,13 +92,13 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
     const data = await this.dialogs.open<{ reload?: boolean }, AgBuecherFehlzeitenModal>(
       AgBuecherFehlzeitenModal,
       {
-        fehlzeiten: this.fehlzeiten,
-        month: this.month,
-        ag: this.ag,
-        schueler: this.agSchueler,
-        stunde: this.stunde,
+        fehlzeiten: this.monthAbsences(),
+        month: this.month(),
+        ag: this.ag(),
+        schueler: this.agSchueler(),
+        stunde: this.stunde(),
         // The absence covers both lessons whenever a double lesson is offered, ticked or not.
-        doppelStunde: this.doppelStundePossible,
+        doppelStunde: this.doppelStundePossible(),
       },
     );
     if (data?.reload) await this.reFetch();
@@ -114,10 +108,10 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
     const data = await this.dialogs.open<ClubNote, AgBuecherAddBemerkungModal>(
       AgBuecherAddBemerkungModal,
       {
-        date: this.stunde.fullDate,
-        agid: this.ag.ID,
-        stunde: this.stunde.stunde,
-        agSchueler: this.agSchueler,
+        date: this.stunde().fullDate,
+        agid: this.ag().ID,
+        stunde: this.stunde().stunde,
+        agSchueler: this.agSchueler(),
       },
     );
     if (!data) return;
@@ -143,15 +137,14 @@ export class AgBuecherStundeModal implements OnInit, ClubLessonInputs {
   }
 
   async reFetch(): Promise<void> {
-    const lists = await refetchMonth(this.api, this.ag, this.month);
+    const lists = await refetchMonth(this.api, this.ag(), this.month());
     if (!lists) return;
-    this.fehlzeiten = lists.fehlzeiten;
-    this.bemerkungen = lists.bemerkungen;
-    this.generateView();
+    this.monthAbsences.set(lists.fehlzeiten);
+    this.monthNotes.set(lists.bemerkungen);
   }
 
   getSchueler(sids: string): string {
-    return pupilNames(sids, this.agSchueler);
+    return pupilNames(sids, this.agSchueler());
   }
 
   bemerkungToText(note: RegisterNote): string {

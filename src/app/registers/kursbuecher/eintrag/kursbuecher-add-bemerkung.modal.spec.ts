@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { DialogProps } from '../../../shared/dialogs/dialog.service';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settle } from '../kursbuecher.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
@@ -14,19 +15,21 @@ describe('KursbuecherAddBemerkungModal', () => {
   let send: ReturnType<typeof vi.fn>;
   let alert: ReturnType<typeof vi.spyOn>;
 
-  async function open(inputs: Partial<KursbuecherAddBemerkungModal>) {
+  async function open(inputs: DialogProps<KursbuecherAddBemerkungModal>) {
     modals = fakeModals();
     TestBed.configureTestingModule({
       imports: [KursbuecherAddBemerkungModalModule],
       providers: [{ provide: ModalController, useValue: modals.controller }],
     });
     const fixture = TestBed.createComponent(KursbuecherAddBemerkungModal);
-    Object.assign(fixture.componentInstance, {
+    for (const [name, value] of Object.entries({
       klasse: '12 M',
       klassenSchueler: [NOAH, MIA],
       send,
       ...inputs,
-    });
+    })) {
+      fixture.componentRef.setInput(name, value);
+    }
     await fixture.whenStable();
     return fixture.componentInstance;
   }

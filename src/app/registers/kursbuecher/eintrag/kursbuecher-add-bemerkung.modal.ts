@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormatService } from '../../../core/format/format.service';
 import { DialogSend, NewNote, ServerValue } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
@@ -63,14 +63,14 @@ export class KursbuecherAddBemerkungModal {
   private readonly format = inject(FormatService);
 
   /** The lesson's number; the empty text for a note on the day. */
-  @Input() stunde: ServerValue | '' = '';
+  readonly stunde = input<ServerValue | ''>('');
   /** Sent unchanged. */
-  @Input() klasse = '';
+  readonly klasse = input('');
   /** A date, or a calendar day as YYYY-MM-DD. */
-  @Input() date: Date | string = new Date();
-  @Input() klassenSchueler: PupilListEntry[] = [];
+  readonly date = input<Date | string>(new Date());
+  readonly klassenSchueler = input<PupilListEntry[]>([]);
   /** Saves the note the way the opening register does; without it the note is only handed back. */
-  @Input() send?: DialogSend<NewNote>;
+  readonly send = input<DialogSend<NewNote>>();
 
   readonly bemerkung = signal('');
   readonly schueler = signal<PupilListEntry[]>([]);
@@ -81,7 +81,7 @@ export class KursbuecherAddBemerkungModal {
   async addSchueler(): Promise<void> {
     const data = await this.dialogs.open<PupilListEntry, RegisterPupilPickerDialog>(
       RegisterPupilPickerDialog,
-      { schueler: this.klassenSchueler },
+      { schueler: this.klassenSchueler() },
     );
     if (data && !this.schueler().some((pupil) => sameId(pupil.ID, data.ID))) {
       this.schueler.update((picked) => [...picked, data]);
@@ -102,12 +102,12 @@ export class KursbuecherAddBemerkungModal {
       return;
     }
     const note: NewNote = {
-      bemerkung: noteToSend(text, this.stunde),
+      bemerkung: noteToSend(text, this.stunde()),
       date: this.dayText(),
-      klasse: this.klasse,
+      klasse: this.klasse(),
       schueler: this.schueler(),
     };
-    await sendThenClose(this.save$, this.send, note, (saved) => this.dialogs.close(saved));
+    await sendThenClose(this.save$, this.send(), note, (saved) => this.dialogs.close(saved));
   }
 
   cancle(): void {
@@ -116,8 +116,8 @@ export class KursbuecherAddBemerkungModal {
 
   /** A YYYY-MM-DD text is that calendar day in every time zone. */
   private dayText(): string {
-    const day =
-      typeof this.date === 'string' ? this.format.mysqlDateStringToDate(this.date) : this.date;
+    const date = this.date();
+    const day = typeof date === 'string' ? this.format.mysqlDateStringToDate(date) : date;
     return this.format.dateToFullString(day);
   }
 }

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { DialogProps } from '../../../shared/dialogs/dialog.service';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { seedAccounts } from '../../../core/env/accounts.testing';
 import { silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
@@ -56,7 +57,7 @@ describe('KursbuecherAddEintragModal', () => {
   let modals: ReturnType<typeof fakeModals>;
   let send: ReturnType<typeof vi.fn>;
 
-  async function open(inputs: Partial<KursbuecherAddEintragModal> = {}) {
+  async function open(inputs: DialogProps<KursbuecherAddEintragModal> = {}) {
     localStorage.clear();
     seedAccounts({ tokens: [TOKEN], data: { [TOKEN]: { info: { role: 'L', kuerzel: 'BEC' } } } });
     modals = fakeModals();
@@ -68,7 +69,9 @@ describe('KursbuecherAddEintragModal', () => {
       ],
     });
     const fixture = TestBed.createComponent(KursbuecherAddEintragModal);
-    Object.assign(fixture.componentInstance, { fach: LESSON, kurs: true, send, ...inputs });
+    for (const [name, value] of Object.entries({ fach: LESSON, kurs: true, send, ...inputs })) {
+      fixture.componentRef.setInput(name, value);
+    }
     await fixture.whenStable();
     await settle();
     await fixture.whenStable();

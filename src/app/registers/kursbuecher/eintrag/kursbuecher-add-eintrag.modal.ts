@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
@@ -39,17 +39,17 @@ export class KursbuecherAddEintragModal implements OnInit {
   private readonly format = inject(FormatService);
   private readonly dialogs = inject(DialogService);
 
-  @Input() fach?: RegisterLesson;
-  @Input() inhalt = '';
-  @Input() aufgaben = '';
-  @Input() aufgabenNS = '';
+  readonly fach = input<RegisterLesson>();
+  readonly inhalt = input('');
+  readonly aufgaben = input('');
+  readonly aufgabenNS = input('');
   /** A double lesson is offered: the tick box shows. */
-  @Input() doppelStunde = false;
-  @Input() doppelStundenEintrag = false;
+  readonly doppelStunde = input(false);
+  readonly doppelStundenEintrag = input(false);
   /** Course mode: the lesson's absences and notes show too. */
-  @Input() kurs = false;
+  readonly kurs = input(false);
   /** Saves the entry the way the opening register does; without it the entry is only handed back. */
-  @Input() send?: DialogSend<LessonEntry>;
+  readonly send = input<DialogSend<LessonEntry>>();
 
   readonly inhaltText = signal('');
   readonly aufgabenText = signal('');
@@ -70,10 +70,10 @@ export class KursbuecherAddEintragModal implements OnInit {
   }
 
   ngOnInit(): void {
-    this.inhaltText.set(this.inhalt ?? '');
-    this.aufgabenText.set(this.aufgaben ?? '');
-    this.aufgabenNSText.set(this.aufgabenNS ?? '');
-    this.doppelTick.set(this.doppelStundenEintrag);
+    this.inhaltText.set(this.inhalt() ?? '');
+    this.aufgabenText.set(this.aufgaben() ?? '');
+    this.aufgabenNSText.set(this.aufgabenNS() ?? '');
+    this.doppelTick.set(this.doppelStundenEintrag());
     this.kuerzel = ownShortName(this.accounts.data());
     void this.generateView();
   }
@@ -85,12 +85,13 @@ export class KursbuecherAddEintragModal implements OnInit {
    * failed first load closes the dialog; a failed reload keeps it and what it shows.
    */
   async generateView(): Promise<void> {
-    if (!this.fach) {
+    const fach = this.fach();
+    if (!fach) {
       return;
     }
     let info;
     try {
-      info = await this.api.fachInfo(this.fach);
+      info = await this.api.fachInfo(fach);
     } catch {
       if (!this.loaded) {
         await this.dialogs.close();
@@ -101,7 +102,7 @@ export class KursbuecherAddEintragModal implements OnInit {
       this.aufgabenNSText.set(info.nStunde.Aufgaben ?? '');
     }
     this.loaded = true;
-    if (this.kurs) {
+    if (this.kurs()) {
       this.schueler.set(info.schueler);
       this.bemerkungen.set(info.bemerkungen);
       this.fehlzeiten.set(info.fehlzeiten);
@@ -114,17 +115,18 @@ export class KursbuecherAddEintragModal implements OnInit {
   }
 
   async addEintrag(): Promise<void> {
-    if (!this.fach || this.saving()) {
+    const fach = this.fach();
+    if (!fach || this.saving()) {
       return;
     }
     const entry: LessonEntry = {
       inhalt: this.inhaltText(),
       aufgaben: this.aufgabenText(),
       aufgabenNS: this.aufgabenNSText(),
-      fach: this.fach,
-      doppelstunde: this.doppelStunde && this.doppelTick(),
+      fach,
+      doppelstunde: this.doppelStunde() && this.doppelTick(),
     };
-    await sendThenClose(this.save$, this.send, entry, (saved) => this.dialogs.close(saved));
+    await sendThenClose(this.save$, this.send(), entry, (saved) => this.dialogs.close(saved));
   }
 
   cancle(): void {
@@ -153,16 +155,17 @@ export class KursbuecherAddEintragModal implements OnInit {
   }
 
   async addBemerkung(): Promise<void> {
-    if (!this.fach) {
+    const fach = this.fach();
+    if (!fach) {
       return;
     }
     const send: DialogSend<NewNote> = (note) => this.api.addBemerkung(note);
     const added = await this.dialogs.open<unknown, KursbuecherAddBemerkungModal>(
       KursbuecherAddBemerkungModal,
       {
-        stunde: this.fach.Stunde,
-        date: this.fach.Datum,
-        klasse: `${this.fach.Klasse} ${this.fach.Fach}`,
+        stunde: fach.Stunde,
+        date: fach.Datum,
+        klasse: `${fach.Klasse} ${fach.Fach}`,
         klassenSchueler: this.schueler(),
         send,
       },
@@ -173,16 +176,17 @@ export class KursbuecherAddEintragModal implements OnInit {
   }
 
   async addFehlzeit(): Promise<void> {
-    if (!this.fach) {
+    const fach = this.fach();
+    if (!fach) {
       return;
     }
     const result = await this.dialogs.open<AbsencesDialogResult, KursbuecherFehlzeitenModal>(
       KursbuecherFehlzeitenModal,
       {
-        kurs: this.fach,
-        date: this.format.mysqlDateStringToDate(this.fach.Datum),
+        kurs: fach,
+        date: this.format.mysqlDateStringToDate(fach.Datum),
         schueler: this.schueler(),
-        doppelStunde: this.doppelStunde,
+        doppelStunde: this.doppelStunde(),
       },
     );
     if (!result?.conError) {

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import type { DialogProps } from '../../../shared/dialogs/dialog.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KursbuecherApi } from '../kursbuecher.api';
@@ -52,7 +53,7 @@ describe('KursbuecherFehlzeitenModal', () => {
     ...extra,
   });
 
-  async function open(inputs: Partial<KursbuecherFehlzeitenModal>) {
+  async function open(inputs: DialogProps<KursbuecherFehlzeitenModal>) {
     modals = fakeModals();
     alerts = fakeAlerts();
     TestBed.configureTestingModule({
@@ -64,7 +65,9 @@ describe('KursbuecherFehlzeitenModal', () => {
       ],
     });
     const fixture = TestBed.createComponent(KursbuecherFehlzeitenModal);
-    Object.assign(fixture.componentInstance, { date: new Date(2030, 1, 4), ...inputs });
+    for (const [name, value] of Object.entries({ date: new Date(2030, 1, 4), ...inputs })) {
+      fixture.componentRef.setInput(name, value);
+    }
     await fixture.whenStable();
     await settle();
     await fixture.whenStable();

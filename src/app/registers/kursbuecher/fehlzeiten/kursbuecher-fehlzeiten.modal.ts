@@ -1,10 +1,11 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   Type,
+  computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { FormatService } from '../../../core/format/format.service';
@@ -35,7 +36,7 @@ import { DialogService } from '../../../shared/dialogs/dialog.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-dialog-header [title]="'Fehlzeiten ' + dateText" (back)="cancle()"></app-dialog-header>
+    <app-dialog-header [title]="'Fehlzeiten ' + dateText()" (back)="cancle()"></app-dialog-header>
     <ion-content>
       @if (showList()) {
         <ion-list>
@@ -64,16 +65,14 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   private readonly dialogs = inject(DialogService);
 
   /** Course mode: the lesson. Without it the dialog is in day mode. */
-  @Input() kurs?: RegisterLesson;
-  @Input() date: Date = new Date();
+  readonly kurs = input<RegisterLesson>();
+  readonly date = input(new Date());
   /** Day mode: the class. */
-  @Input() klasse = '';
+  readonly klasse = input('');
   /** Day mode: the class's pupils in their order; course mode takes the reply's. */
-  @Input() schueler?: PupilListEntry[];
+  readonly schueler = input<PupilListEntry[]>();
   /** Course mode: a double lesson is offered, so an upper-level absence covers the next lesson. */
-  @Input() doppelStunde = false;
-  /** Not read: the absences always come from the server. */
-  @Input() fehlzeiten?: RegisterAbsence[];
+  readonly doppelStunde = input(false);
 
   readonly fehlzeitenDisplay = signal<RegisterAbsence[]>([]);
   readonly showList = signal(true);
@@ -83,10 +82,9 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   private readonly changes = new OneTap();
   readonly busy = this.changes.busy;
   readonly statLabel = statLabel;
-  dateText = '';
+  readonly dateText = computed(() => this.format.dateToFullString(this.date()));
 
   ngOnInit(): void {
-    this.dateText = this.format.dateToFullString(this.date);
     void this.generateView();
   }
 
@@ -95,24 +93,24 @@ export class KursbuecherFehlzeitenModal implements OnInit {
     this.showList.set(false);
     let pupils: PupilListEntry[];
     let absences: RegisterAbsence[];
+    const kurs = this.kurs();
     try {
-      if (this.kurs) {
-        const info = await this.api.fachInfo(this.kurs);
+      if (kurs) {
+        const info = await this.api.fachInfo(kurs);
         this.istMSS.set(info.istMSS);
-        this.schueler = info.schueler;
         pupils = info.schueler;
         absences = info.fehlzeiten;
       } else {
-        absences = await this.api.dayAbsences(this.dateText, this.klasse);
-        pupils = this.schueler ?? [];
+        absences = await this.api.dayAbsences(this.dateText(), this.klasse());
+        pupils = this.schueler() ?? [];
       }
     } catch {
       // The request client has alerted. The lesson dialog must not reload after a failed load.
-      const result: AbsencesDialogResult | undefined = this.kurs ? { conError: true } : undefined;
+      const result: AbsencesDialogResult | undefined = kurs ? { conError: true } : undefined;
       await this.dialogs.close(result);
       return false;
     }
-    this.fehlzeitenDisplay.set(absenceRows(pupils, absences, !!this.kurs));
+    this.fehlzeitenDisplay.set(absenceRows(pupils, absences, !!kurs));
     this.showList.set(true);
     return true;
   }
@@ -136,7 +134,7 @@ export class KursbuecherFehlzeitenModal implements OnInit {
         {
           text: 'Bearbeiten',
           handler: () => {
-            void (this.kurs && this.istMSS() ? this.editMss(row) : this.edit(row));
+            void (this.kurs() && this.istMSS() ? this.editMss(row) : this.edit(row));
           },
         },
         { text: 'Löschen', handler: () => void this.change(() => this.api.deleteFehlzeit(row.ID)) },
@@ -168,15 +166,16 @@ export class KursbuecherFehlzeitenModal implements OnInit {
   }
 
   private add(row: RegisterAbsence): Promise<void> {
-    if (this.kurs && this.istMSS()) {
-      const stunden: ServerValue[] = [this.kurs.Stunde];
-      const next = this.doppelStunde ? nextLessonNumber(this.kurs.Stunde) : undefined;
+    const kurs = this.kurs();
+    if (kurs && this.istMSS()) {
+      const stunden: ServerValue[] = [kurs.Stunde];
+      const next = this.doppelStunde() ? nextLessonNumber(kurs.Stunde) : undefined;
       if (next !== undefined) {
         stunden.push(next);
       }
-      return this.api.addFehlzeitMss(row.SID, this.dateText, stunden);
+      return this.api.addFehlzeitMss(row.SID, this.dateText(), stunden);
     }
-    return this.api.addFehlzeit(row.SID, this.dateText);
+    return this.api.addFehlzeit(row.SID, this.dateText());
   }
 
   private async openEdit(component: Type<unknown>, row: RegisterAbsence): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, linkedSignal } from '@angular/core';
 import { DialogSend, DutyEntry } from '../kursbuecher.types';
 import { sendThenClose } from '../send-then-close';
 import { OneTap } from '../../../shared/one-tap';
@@ -34,26 +34,22 @@ import { DialogService } from '../../../shared/dialogs/dialog.service';
     </ion-content>
   `,
 })
-export class KursbuecherAddDienstModal implements OnInit {
+export class KursbuecherAddDienstModal {
   private readonly dialogs = inject(DialogService);
 
-  @Input() dienst = '';
-  @Input() date: Date = new Date();
-  @Input() klasse = '';
+  readonly dienst = input('');
+  readonly date = input(new Date());
+  readonly klasse = input('');
   /** Saves the duties the way the day view does; without it they are only handed back. */
-  @Input() send?: DialogSend<DutyEntry>;
+  readonly send = input<DialogSend<DutyEntry>>();
 
-  readonly text = signal('');
+  readonly text = linkedSignal(() => this.dienst() ?? '');
   private readonly save$ = new OneTap();
   readonly saving = this.save$.busy;
 
-  ngOnInit(): void {
-    this.text.set(this.dienst ?? '');
-  }
-
   async addDienst(): Promise<void> {
-    const entry: DutyEntry = { dienst: this.text(), date: this.date, klasse: this.klasse };
-    await sendThenClose(this.save$, this.send, entry, (saved) => this.dialogs.close(saved));
+    const entry: DutyEntry = { dienst: this.text(), date: this.date(), klasse: this.klasse() };
+    await sendThenClose(this.save$, this.send(), entry, (saved) => this.dialogs.close(saved));
   }
 
   cancle(): void {

@@ -26,7 +26,7 @@ import {
   RegisterNote,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteToText, ownShortName, pupilNames } from '../../common/register-notes';
+import { noteDeletable, noteToText, ownShortName, pupilNames } from '../../common/register-notes';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';
 import { AccountStore } from '../../../core/account/account.store';
@@ -120,7 +120,7 @@ export class KursbuecherTagePage implements OnInit {
   }
 
   bemerkungDeletable(note: RegisterNote): boolean {
-    return note.Verfasser === this.kuerzel && this.kuerzel !== '';
+    return noteDeletable(note, this.kuerzel);
   }
 
   async addEintrag(lesson: RegisterLesson): Promise<void> {
