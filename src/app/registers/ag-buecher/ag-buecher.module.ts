@@ -1,10 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { AgBuecherPage } from './ag-buecher.page';
-import { REGISTER_PAGE_IMPORTS } from '../register-page-imports';
 
 @NgModule({
   declarations: [AgBuecherPage],
@@ -18,7 +18,8 @@ import { REGISTER_PAGE_IMPORTS } from '../register-page-imports';
       },
     ]),
     MenuButtonModule,
-    ...REGISTER_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
     IonItemDivider,
     IonNote,
   ],

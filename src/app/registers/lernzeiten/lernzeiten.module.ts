@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
-import { REGISTER_PAGE_IMPORTS } from '../register-page-imports';
 import { LernzeitenPage } from './lernzeiten.page';
 
 @NgModule({
@@ -23,7 +23,8 @@ import { LernzeitenPage } from './lernzeiten.page';
       },
     ]),
     MenuButtonModule,
-    ...REGISTER_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
   ],
 })
 export class LernzeitenPageModule {}

@@ -1,9 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonText } from '@ionic/angular/ion-text';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { REGISTER_PAGE_IMPORTS } from '../../register-page-imports';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherBuchPage } from './ag-buecher-buch.page';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
@@ -22,7 +23,9 @@ import { RegisterPupilPickerModule } from '../../common/pupil-picker.module';
     RouterModule.forChild([{ path: '', component: AgBuecherBuchPage }]),
     DialogHeaderModule,
     RegisterPupilPickerModule,
-    ...REGISTER_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
     IonCheckbox,
     IonText,
     IonTextarea,

@@ -1,15 +1,18 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { FehlzeitenKursePage } from './fehlzeiten-kurse.page';
 
 @NgModule({
   declarations: [FehlzeitenKursePage],
   imports: [
-    CommonModule,
     RouterModule.forChild([{ path: '', component: FehlzeitenKursePage }]),
-    ...ABSENCE_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
+    IonItemDivider,
   ],
 })
 export class FehlzeitenKursePageModule {}

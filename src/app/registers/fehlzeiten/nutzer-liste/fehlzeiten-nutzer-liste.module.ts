@@ -1,13 +1,12 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { FehlzeitenNutzerListePage } from './fehlzeiten-nutzer-liste.page';
 
 @NgModule({
   declarations: [FehlzeitenNutzerListePage],
   imports: [
-    CommonModule,
     RouterModule.forChild([
       { path: '', pathMatch: 'full', component: FehlzeitenNutzerListePage },
       {
@@ -16,7 +15,9 @@ import { FehlzeitenNutzerListePage } from './fehlzeiten-nutzer-liste.page';
           import('../nutzer/fehlzeiten-nutzer.module').then((m) => m.FehlzeitenNutzerPageModule),
       },
     ]),
-    ...ABSENCE_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
   ],
 })
 export class FehlzeitenNutzerListePageModule {}

@@ -1,6 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonItemDivider } from '@ionic/angular/ion-item-divider';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
@@ -16,7 +18,6 @@ import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
-import { ABSENCE_PAGE_IMPORTS } from '../absence-page-imports';
 import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
 import { FehlzeitenAttestRowComponent } from './fehlzeiten-attest-row.component';
@@ -36,14 +37,16 @@ import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module
     FehlzeitenAnhangModal,
   ],
   imports: [
-    CommonModule,
     RouterModule.forChild([{ path: '', component: FehlzeitenNutzerPage }]),
     SharedComponentsModule,
     DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
     FileViewerModule,
-    ...ABSENCE_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
+    IonItemDivider,
     IonCard,
     IonCardHeader,
     IonCardTitle,

@@ -1,12 +1,8 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { KursbuecherAddEintragModalModule } from '../eintrag/kursbuecher-add-eintrag.module';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
@@ -17,17 +13,13 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 @NgModule({
   declarations: [KursbuecherTagePage, KursbuecherAddDienstModal],
   imports: [
-    CommonModule,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
     RouterModule.forChild([{ path: '', component: KursbuecherTagePage }]),
     SharedComponentsModule,
     KursbuecherAddEintragModalModule,
     ...DIALOG_FRAME_IMPORTS,
-    ...LIST_IMPORTS,
-    ...PAGE_FRAME_IMPORTS,
-    IonBackButton,
-    IonList,
-    IonItem,
-    IonLabel,
     IonTextarea,
   ],
 })

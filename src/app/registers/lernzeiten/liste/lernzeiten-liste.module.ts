@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { REGISTER_PAGE_IMPORTS } from '../../register-page-imports';
 import { LernzeitenListeEditModal } from './lernzeiten-liste-edit.modal';
 import { LernzeitenListePage } from './lernzeiten-liste.page';
 
@@ -11,7 +12,9 @@ import { LernzeitenListePage } from './lernzeiten-liste.page';
   imports: [
     RouterModule.forChild([{ path: '', component: LernzeitenListePage }]),
     FormsModule,
-    ...REGISTER_PAGE_IMPORTS,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonBackButton,
     IonTextarea,
   ],
 })
