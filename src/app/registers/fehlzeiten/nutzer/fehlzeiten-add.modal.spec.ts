@@ -78,9 +78,14 @@ describe('FehlzeitenAddModal', () => {
     });
     const fixture = TestBed.createComponent(FehlzeitenAddModal);
     const modal = fixture.componentInstance;
-    modal.nutzer = { ID: 1001, Vorname: 'Mia', Name: 'Schulz', Klasse: '8b' };
-    modal.stundenplan = TIMETABLE;
-    modal.schulstunden = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10];
+    fixture.componentRef.setInput('nutzer', {
+      ID: 1001,
+      Vorname: 'Mia',
+      Name: 'Schulz',
+      Klasse: '8b',
+    });
+    fixture.componentRef.setInput('stundenplan', TIMETABLE);
+    fixture.componentRef.setInput('schulstunden', [1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
     fixture.detectChanges();
     const text = async () => {
       await fixture.whenStable();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { attach, save } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
@@ -41,9 +41,9 @@ export class FehlzeitenAddModal implements OnInit {
   private readonly format = inject(FormatService);
   readonly attest = inject(AttestAttachment);
 
-  @Input() nutzer: AbsencePerson = { ...UNKNOWN_PERSON };
-  @Input() stundenplan: WeekTimetable | undefined;
-  @Input() schulstunden: ServerId[] | undefined;
+  readonly nutzer = input<AbsencePerson>({ ...UNKNOWN_PERSON });
+  readonly stundenplan = input<WeekTimetable>();
+  readonly schulstunden = input<ServerId[]>();
 
   readonly mode = signal<AddMode>('eintaegig');
   readonly date = signal<Date | null>(this.format.getNextWeekDay());
@@ -65,7 +65,7 @@ export class FehlzeitenAddModal implements OnInit {
   }
 
   ngOnInit(): void {
-    const lessons = this.schulstunden ?? [];
+    const lessons = this.schulstunden() ?? [];
     this.fromStd.set(lessons[0] ?? null);
     this.toStd.set(lessons[lessons.length - 1] ?? null);
     this.dateChange();
@@ -78,7 +78,7 @@ export class FehlzeitenAddModal implements OnInit {
   /** The lessons of the new day's weekday, all ticked. */
   dateChange(date: Date | null = this.date()): void {
     this.date.set(date);
-    const stunden = date ? lessonsOn(this.stundenplan, date) : [];
+    const stunden = date ? lessonsOn(this.stundenplan(), date) : [];
     this.stunden.set(stunden);
     this.selectedStunden.set(tickAll(stunden));
     this.allStunden.set(true);
@@ -122,7 +122,7 @@ export class FehlzeitenAddModal implements OnInit {
       await this.dialogs.alert(problem);
       return;
     }
-    const data = newAbsence(form, this.nutzer.ID, this.dayText);
+    const data = newAbsence(form, this.nutzer().ID, this.dayText);
     if (await this.sent(() => this.api.addFehlzeit(data, this.attest.attachment()))) {
       await this.close(data.datum);
     }
@@ -142,7 +142,7 @@ export class FehlzeitenAddModal implements OnInit {
       await this.dialogs.alert(problem);
       return;
     }
-    const data = newMultiDayAbsence(form, this.nutzer.ID, this.dayText);
+    const data = newMultiDayAbsence(form, this.nutzer().ID, this.dayText);
     if (await this.sent(() => this.api.addFehlzeitMehrtaegig(data, this.attest.attachment()))) {
       await this.close(data.vonDatum);
     }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { StorageService } from '../../../core/storage/storage.service';
 import { getAttestPath } from '../fehlzeit-helper';
 import { Absence } from '../fehlzeiten.types';
@@ -21,13 +21,14 @@ export class FehlzeitenAnhangModal implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly storage = inject(StorageService);
 
-  @Input() fehlzeit?: Absence;
+  readonly fehlzeit = input<Absence>();
 
   readonly path = signal('');
 
   ngOnInit(): void {
-    if (this.fehlzeit) {
-      this.path.set(getAttestPath(this.fehlzeit, this.storage.getActiveToken() ?? ''));
+    const fehlzeit = this.fehlzeit();
+    if (fehlzeit) {
+      this.path.set(getAttestPath(fehlzeit, this.storage.getActiveToken() ?? ''));
     }
   }
 

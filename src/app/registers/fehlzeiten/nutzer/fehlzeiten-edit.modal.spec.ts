@@ -99,7 +99,7 @@ describe('FehlzeitenEditModal', () => {
     });
     const card = fehlzeitToCard({ ...ABSENCE, ...absence }, () => 'Mo, 4.2.');
     const fixture = TestBed.createComponent(FehlzeitenEditModal);
-    fixture.componentInstance.fehlzeit = card;
+    fixture.componentRef.setInput('fehlzeit', card);
     fixture.detectChanges();
     const root = fixture.nativeElement as HTMLElement;
     const view = async () => {
@@ -119,7 +119,7 @@ describe('FehlzeitenEditModal', () => {
         text: root.textContent!.replace(/\s+/g, ' '),
       };
     };
-    return { modal: fixture.componentInstance, view, card };
+    return { modal: fixture.componentInstance, fixture, view, card };
   }
 
   const paths = () => calls.map((c) => c.path);
@@ -296,10 +296,10 @@ describe('FehlzeitenEditModal', () => {
   });
 
   it('after a status change whose update failed, a retry sends only the update, and leaving reloads', async () => {
-    const { modal } = open(TEACHER);
+    const { modal, fixture } = open(TEACHER);
     failing.add('fehlzeit2/updateFehlzeit');
     const told = vi.fn();
-    modal.serverChanged = told;
+    fixture.componentRef.setInput('serverChanged', told);
     await modal.toggleStatus();
     expect(dismissed).toEqual([]);
     expect(told).toHaveBeenCalledTimes(1);

@@ -1,10 +1,10 @@
 import {
   ChangeDetectionStrategy,
   Component,
-  Input,
   OnInit,
   computed,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
@@ -49,12 +49,12 @@ export class FehlzeitenEditModal implements OnInit {
   private readonly api = inject(FehlzeitenApi);
   readonly attest = inject(AttestAttachment);
 
-  @Input({ required: true }) fehlzeit!: AbsenceCard;
+  readonly fehlzeit = input.required<AbsenceCard>();
   /**
    * Told as soon as the server has changed the absence, so that the page reloads however the
    * dialog is left (the back button, a swipe) even when the update after it failed.
    */
-  @Input() serverChanged: () => void = () => undefined;
+  readonly serverChanged = input<() => void>(() => undefined);
 
   readonly permissions = signal<AbsencePermissions>({ ...NO_PERMISSIONS });
   /** As received until the user ticks or unticks it; then true or false. */
@@ -76,20 +76,20 @@ export class FehlzeitenEditModal implements OnInit {
   readonly canSave = computed(
     () => this.permissions().canEditGrund || this.permissions().canEditStatus,
   );
-  readonly hasAttest = computed(() => hasAttest(this.fehlzeit.fehlzeit) && !this.attestDeleted());
+  readonly hasAttest = computed(() => hasAttest(this.fehlzeit().fehlzeit) && !this.attestDeleted());
 
   constructor() {
     addIcons({ attach, save });
   }
 
   ngOnInit(): void {
-    this.schulV.set(this.fehlzeit.schulV);
-    this.text.set(this.fehlzeit.text ?? '');
-    void this.getPermissions(this.fehlzeit.id);
+    this.schulV.set(this.fehlzeit().schulV);
+    this.text.set(this.fehlzeit().text ?? '');
+    void this.getPermissions(this.fehlzeit().id);
   }
 
   get isExcused(): boolean {
-    return absenceStatus(this.fehlzeit.fehlzeit.Ents) === 'e';
+    return absenceStatus(this.fehlzeit().fehlzeit.Ents) === 'e';
   }
 
   /** Until it answers, and when it fails, every flag stays off: the dialog is read-only. */
@@ -155,7 +155,7 @@ export class FehlzeitenEditModal implements OnInit {
       if (!this.attestDeleted()) {
         if (!(await this.sent(DELETE_ATTEST_ACTION))) return;
         this.attestDeleted.set(true);
-        this.serverChanged();
+        this.serverChanged()();
       }
       await this.update();
     });
@@ -163,7 +163,7 @@ export class FehlzeitenEditModal implements OnInit {
 
   async openAttest(): Promise<void> {
     await this.dialogs.open<unknown, FehlzeitenAnhangModal>(FehlzeitenAnhangModal, {
-      fehlzeit: this.fehlzeit.fehlzeit,
+      fehlzeit: this.fehlzeit().fehlzeit,
     });
   }
 
@@ -177,7 +177,7 @@ export class FehlzeitenEditModal implements OnInit {
       if (!this.statusChanged()) {
         if (!(await this.sent(action))) return;
         this.statusChanged.set(true);
-        this.serverChanged();
+        this.serverChanged()();
       }
       await this.update();
     });
@@ -185,7 +185,7 @@ export class FehlzeitenEditModal implements OnInit {
 
   /** The reason, the flag and a chosen attest as they stand; success closes the dialog. */
   private async update(): Promise<void> {
-    const data = { id: this.fehlzeit.id, schulV: this.schulV(), text: this.text() };
+    const data = { id: this.fehlzeit().id, schulV: this.schulV(), text: this.text() };
     try {
       await this.api.updateFehlzeit(data, this.attest.attachment());
     } catch {
@@ -197,7 +197,7 @@ export class FehlzeitenEditModal implements OnInit {
   /** One action by the absence's id; false when it failed (the request client has alerted). */
   private async sent(action: AbsenceIdAction): Promise<boolean> {
     try {
-      await this.api.byId(action, this.fehlzeit.id);
+      await this.api.byId(action, this.fehlzeit().id);
       return true;
     } catch {
       return false;

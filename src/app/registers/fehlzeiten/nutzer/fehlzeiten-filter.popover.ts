@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { BehaviorSubject } from 'rxjs';
 import { ALL_SHOWN, AbsenceFilter } from './absence-days';
 import { ABSENCE_STATUS_LABELS } from '../../common/absence-status';
@@ -32,15 +32,15 @@ export const FILTER_OPTIONS: readonly { key: keyof AbsenceFilter; label: string 
 })
 export class FehlzeitenFilterPopover implements OnInit {
   /** The page's filter; every change is published on it again. */
-  @Input() filterSubject?: BehaviorSubject<AbsenceFilter>;
+  readonly filterSubject = input<BehaviorSubject<AbsenceFilter>>();
   /** Not set by the page: the filter travels in `filterSubject`. */
-  @Input() filter?: AbsenceFilter;
+  readonly filter = input<AbsenceFilter>();
 
   readonly options = FILTER_OPTIONS;
   readonly filterRecord = signal<AbsenceFilter>({ ...ALL_SHOWN });
 
   ngOnInit(): void {
-    const current = this.filterSubject?.value ?? this.filter;
+    const current = this.filterSubject()?.value ?? this.filter();
     if (current) {
       this.filterRecord.set({ ...current });
     }
@@ -52,6 +52,6 @@ export class FehlzeitenFilterPopover implements OnInit {
   }
 
   filterChange(): void {
-    this.filterSubject?.next({ ...this.filterRecord() });
+    this.filterSubject()?.next({ ...this.filterRecord() });
   }
 }

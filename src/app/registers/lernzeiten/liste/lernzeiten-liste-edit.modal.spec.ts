@@ -17,7 +17,8 @@ describe('LernzeitenListeEditModal', () => {
       ],
     });
     const fixture = TestBed.createComponent(LernzeitenListeEditModal);
-    Object.assign(fixture.componentInstance, { sid: '1001', date: '2026-12-28' });
+    fixture.componentRef.setInput('sid', '1001');
+    fixture.componentRef.setInput('date', '2026-12-28');
     fixture.detectChanges();
     return { modal: fixture.componentInstance, api, modals, fixture };
   };

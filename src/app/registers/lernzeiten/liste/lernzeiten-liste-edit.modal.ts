@@ -2,10 +2,10 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  Input,
   OnInit,
   afterRenderEffect,
   inject,
+  input,
   signal,
 } from '@angular/core';
 import { LernzeitenApi } from '../lernzeiten.api';
@@ -28,9 +28,9 @@ export class LernzeitenListeEditModal implements OnInit {
   private readonly dialogs = inject(DialogService);
 
   /** The pupil's id as the list sent it. */
-  @Input() sid: ServerId = '';
+  readonly sid = input<ServerId>('');
   /** The day's `short` value. */
-  @Input() date = '';
+  readonly date = input('');
 
   readonly name = signal('');
   readonly entries = signal<StudyTimeEntry[]>([]);
@@ -47,7 +47,7 @@ export class LernzeitenListeEditModal implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const reply = await this.api.readEntries(this.sid, this.date);
+      const reply = await this.api.readEntries(this.sid(), this.date());
       this.name.set(reply.name);
       this.entries.set(reply.entries);
       this.loaded.set(true);
@@ -55,6 +55,12 @@ export class LernzeitenListeEditModal implements OnInit {
       // Shown by the request client; a dialog without entries has nothing to offer.
       void this.dialogs.close();
     }
+  }
+
+  typeEntry(index: number, text: string): void {
+    this.entries.update((list) =>
+      list.map((entry, i) => (i === index ? { ...entry, Eintrag: text } : entry)),
+    );
   }
 
   abort(): void {
@@ -65,7 +71,7 @@ export class LernzeitenListeEditModal implements OnInit {
     if (!this.loaded()) return;
     await this.send$.run(async () => {
       try {
-        await this.api.saveEntries(this.sid, this.date, this.entries());
+        await this.api.saveEntries(this.sid(), this.date(), this.entries());
       } catch {
         // Shown by the request client; the dialog stays open with what was typed.
         return;

@@ -1,5 +1,4 @@
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
@@ -11,7 +10,6 @@ import { LernzeitenListePage } from './lernzeiten-liste.page';
   declarations: [LernzeitenListePage, LernzeitenListeEditModal],
   imports: [
     RouterModule.forChild([{ path: '', component: LernzeitenListePage }]),
-    FormsModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonBackButton,
