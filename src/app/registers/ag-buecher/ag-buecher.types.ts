@@ -10,6 +10,7 @@ import {
   textOf,
 } from '../../core/api/reply-checks';
 import { PupilListEntry, readPupils } from '../../shared/components/pickers.types';
+import { RegisterNote, readNotes } from '../common/register-notes';
 
 /** A register month, YYYY-MM. */
 const MONTH = /^\d{4}-\d{2}$/;
@@ -49,15 +50,6 @@ export interface ClubAbsence {
   /** "ue", "e" or "a"; the empty text for a member without absence. */
   Ents: string;
   SchulV: unknown;
-}
-
-/** A note of a club month; `SIDs` holds the members' ids each framed by "-". */
-export interface RegisterNote {
-  ID: AsReceived;
-  Datum: string;
-  SIDs: string;
-  Text: string;
-  Verfasser: string;
 }
 
 export interface RegisterMonth {
@@ -114,14 +106,6 @@ const readAbsence = (row: Row): ClubAbsence => ({
   SchulV: row['SchulV'] ?? null,
 });
 
-const readNote = (row: Row): RegisterNote => ({
-  ID: idOrEmpty(row['ID']),
-  Datum: textOf(row['Datum']),
-  SIDs: textOf(row['SIDs']),
-  Text: textOf(row['Text']),
-  Verfasser: textOf(row['Verfasser']),
-});
-
 /** The club lists: the own clubs must be there; every club is listed for staff alone. */
 export function readClubLists(res: unknown): ClubLists {
   const reply = requiredRecord(res, 'clubs reply');
@@ -146,7 +130,7 @@ export function readRegisterMonth(res: unknown): RegisterMonth {
   return {
     stunden: requiredRecords(reply['stunden'], 'stunden').map(readLesson),
     fehlzeiten: requiredRecords(reply['fehlzeiten'], 'fehlzeiten').map(readAbsence),
-    bemerkungen: recordsOf(reply['bemerkungen']).map(readNote),
+    bemerkungen: readNotes(reply['bemerkungen']),
   };
 }
 

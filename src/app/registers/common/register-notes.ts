@@ -1,11 +1,33 @@
-import { recordOf, sameId, ServerId, textOf } from '../../core/api/reply-checks';
+import {
+  idOrEmpty,
+  recordOf,
+  recordsOf,
+  sameId,
+  ServerId,
+  textOf,
+} from '../../core/api/reply-checks';
 import { PupilListEntry } from '../../shared/components/pickers.types';
 
-/** What the registers read of a note on pupils; `SIDs` frames each id with "-": "-12-40-". */
-export interface NoteFields {
+/** A note on pupils in a register; `SIDs` frames each pupil's id with "-": "-12-40-". */
+export interface RegisterNote {
+  ID: ServerId;
+  /** YYYY-MM-DD in a club month; the empty text where the reply is of one lesson or day. */
+  Datum: string;
+  SIDs: string;
   Text: string;
   /** The short name of the staff member who wrote it. */
   Verfasser: string;
+}
+
+/** The notes of a register reply; a list left out is none. */
+export function readNotes(value: unknown): RegisterNote[] {
+  return recordsOf(value).map((row) => ({
+    ID: idOrEmpty(row['ID']),
+    Datum: textOf(row['Datum']),
+    SIDs: textOf(row['SIDs']),
+    Text: textOf(row['Text']),
+    Verfasser: textOf(row['Verfasser']),
+  }));
 }
 
 const DIGITS_ONLY = /^[0-9]+$/;
@@ -23,7 +45,7 @@ export function pupilNames(sids: string, pupils: readonly PupilListEntry[]): str
 }
 
 /** A note of digits alone is the minutes a pupil came late. */
-export function noteToText(note: Pick<NoteFields, 'Text'>): string {
+export function noteToText(note: Pick<RegisterNote, 'Text'>): string {
   return DIGITS_ONLY.test(note.Text) ? `${note.Text} Min. Verspätung` : note.Text;
 }
 
@@ -36,7 +58,7 @@ export function noteToSend(text: string, stunde: ServerId | ''): string {
 }
 
 /** Only the author deletes a note; an account without a short name is nobody's author. */
-export function noteDeletable(note: Pick<NoteFields, 'Verfasser'>, kuerzel: string): boolean {
+export function noteDeletable(note: Pick<RegisterNote, 'Verfasser'>, kuerzel: string): boolean {
   return kuerzel !== '' && note.Verfasser === kuerzel;
 }
 

@@ -11,6 +11,7 @@ import {
   textOf,
 } from '../../core/api/reply-checks';
 import { PupilListEntry, readPupils, UserCourse } from '../../shared/components/pickers.types';
+import { RegisterNote, readNotes } from '../common/register-notes';
 
 /** An id, a lesson number or a class as the server sends it: text or number, kept as it came. */
 export type ServerValue = ServerId;
@@ -30,15 +31,6 @@ export interface RegisterLesson {
   Inhalt?: string | null;
   Aufgaben?: string | null;
   [field: string]: unknown;
-}
-
-/** A note on pupils; `SIDs` frames each pupil's id with "-": "-12-40-". */
-export interface RegisterNote {
-  ID: ServerValue;
-  SIDs: string;
-  Text: string;
-  /** The short name of the staff member who wrote it. */
-  Verfasser: string;
 }
 
 /** An absence of the older "fehlzeit/" actions, as the register replies list them. */
@@ -122,15 +114,6 @@ export function lessonAsReceived(lesson: RegisterLesson): Record<string, unknown
   return receivedLessons.get(lesson) ?? lesson;
 }
 
-export function readNote(row: Record<string, unknown>): RegisterNote {
-  return {
-    ID: idOrEmpty(row['ID']),
-    SIDs: textOf(row['SIDs']),
-    Text: textOf(row['Text']),
-    Verfasser: textOf(row['Verfasser']),
-  };
-}
-
 export function readAbsence(row: Record<string, unknown>): RegisterAbsence {
   const schulV = row['SchulV'];
   return {
@@ -147,7 +130,6 @@ export function readAbsence(row: Record<string, unknown>): RegisterAbsence {
   };
 }
 
-export const readNotes = (value: unknown): RegisterNote[] => recordsOf(value).map(readNote);
 export const readAbsences = (value: unknown): RegisterAbsence[] =>
   recordsOf(value).map(readAbsence);
 

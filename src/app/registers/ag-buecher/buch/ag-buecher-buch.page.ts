@@ -1,7 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { AgBuecherApi } from '../ag-buecher.api';
-import { Club, ClubAbsence, RegisterNote } from '../ag-buecher.types';
+import { Club, ClubAbsence } from '../ag-buecher.types';
+import { RegisterNote } from '../../common/register-notes';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { ClubLessonRow, doubleLesson, lessonRows } from '../ag-buecher.view';
 import { MonthBox, monthBoxes, monthOf } from '../../common/month-boxes';

@@ -8,10 +8,10 @@ import {
   linkedSignal,
 } from '@angular/core';
 import { AgBuecherApi } from '../ag-buecher.api';
-import { Club, ClubAbsence, ClubNote, RegisterNote } from '../ag-buecher.types';
+import { Club, ClubAbsence, ClubNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { ClubLessonRow, onDay } from '../ag-buecher.view';
-import { noteDeletable, noteToText, pupilNames } from '../../common/register-notes';
+import { RegisterNote, noteDeletable, noteToText, pupilNames } from '../../common/register-notes';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
 import { refetchMonth } from './club-month';

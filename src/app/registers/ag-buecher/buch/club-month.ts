@@ -1,5 +1,6 @@
 import { AgBuecherApi } from '../ag-buecher.api';
-import { Club, ClubAbsence, RegisterNote } from '../ag-buecher.types';
+import { Club, ClubAbsence } from '../ag-buecher.types';
+import { RegisterNote } from '../../common/register-notes';
 
 /**
  * The month's absences and notes fetched again for a dialog; null when the fetch failed (the

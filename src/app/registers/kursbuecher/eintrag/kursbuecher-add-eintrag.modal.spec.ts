@@ -5,7 +5,7 @@ import { seedAccounts } from '../../../core/env/accounts.testing';
 import { silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
 import { KursbuecherFehlzeitenModal } from '../fehlzeiten/kursbuecher-fehlzeiten.modal';
 import { KursbuecherApi } from '../kursbuecher.api';
-import { settle } from '../kursbuecher.testing';
+import { drawn, settle } from '../kursbuecher.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { LessonInfo, RegisterLesson } from '../kursbuecher.types';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
@@ -34,8 +34,8 @@ const info = (aufgabenNS: string | null): LessonInfo => ({
   nStunde: aufgabenNS === null ? null : { ...LESSON, ID: 8, Aufgaben: aufgabenNS },
   schueler: PUPILS,
   bemerkungen: [
-    { ID: 1, SIDs: '-3--7-', Text: '12', Verfasser: 'BEC' },
-    { ID: 2, SIDs: '-99-', Text: 'Hausaufgaben vergessen', Verfasser: 'MEY' },
+    { ID: 1, Datum: '', SIDs: '-3--7-', Text: '12', Verfasser: 'BEC' },
+    { ID: 2, Datum: '', SIDs: '-99-', Text: 'Hausaufgaben vergessen', Verfasser: 'MEY' },
   ],
   fehlzeiten: [
     {
@@ -68,16 +68,12 @@ describe('KursbuecherAddEintragModal', () => {
         { provide: ModalController, useValue: modals.controller },
       ],
     });
-    const fixture = TestBed.createComponent(KursbuecherAddEintragModal);
-    for (const [name, value] of Object.entries({ fach: LESSON, kurs: true, send, ...inputs })) {
-      fixture.componentRef.setInput(name, value);
-    }
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) =>
-      [...root.querySelectorAll(selector)].map((el) => el.textContent?.trim().replace(/\s+/g, ' '));
+    const { fixture, texts } = await drawn(KursbuecherAddEintragModal, {
+      fach: LESSON,
+      kurs: true,
+      send,
+      ...inputs,
+    });
     return { dialog: fixture.componentInstance, fixture, texts };
   }
 

@@ -11,10 +11,15 @@ import {
   NewNote,
   RegisterAbsence,
   RegisterLesson,
-  RegisterNote,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteDeletable, noteToText, ownShortName, pupilNames } from '../../common/register-notes';
+import {
+  RegisterNote,
+  noteDeletable,
+  noteToText,
+  ownShortName,
+  pupilNames,
+} from '../../common/register-notes';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { AccountStore } from '../../../core/account/account.store';

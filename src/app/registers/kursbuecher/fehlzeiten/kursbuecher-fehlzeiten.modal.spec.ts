@@ -3,7 +3,7 @@ import type { DialogProps } from '../../../shared/dialogs/dialog.service';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KursbuecherApi } from '../kursbuecher.api';
-import { settle } from '../kursbuecher.testing';
+import { drawn, settle } from '../kursbuecher.testing';
 import { fakeAlerts, fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { LessonInfo, RegisterAbsence, RegisterLesson } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
@@ -64,14 +64,10 @@ describe('KursbuecherFehlzeitenModal', () => {
         { provide: AlertController, useValue: alerts.controller },
       ],
     });
-    const fixture = TestBed.createComponent(KursbuecherFehlzeitenModal);
-    for (const [name, value] of Object.entries({ date: new Date(2030, 1, 4), ...inputs })) {
-      fixture.componentRef.setInput(name, value);
-    }
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
+    const { fixture, root } = await drawn(KursbuecherFehlzeitenModal, {
+      date: new Date(2030, 1, 4),
+      ...inputs,
+    });
     const rows = () =>
       [...root.querySelectorAll('.absence-row')].map((row) => row.textContent?.trim());
     return { modal: fixture.componentInstance, fixture, root, rows };

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { EnvService } from '../../../core/env/env.service';
 import { KursbuecherApi } from '../kursbuecher.api';
-import { settle } from '../kursbuecher.testing';
+import { drawn, settle } from '../kursbuecher.testing';
 import { MyLesson, OwnCourse } from '../kursbuecher.types';
 import { KursbuecherPage } from '../kursbuecher.page';
 import { KursbuecherMeinestundenPage } from './kursbuecher-meinestunden.page';
@@ -27,13 +27,7 @@ describe('my lessons and the landing page', () => {
       ],
     });
     navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    const fixture = TestBed.createComponent(KursbuecherMeinestundenPage);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) =>
-      [...root.querySelectorAll(selector)].map((el) => el.textContent?.trim().replace(/\s+/g, ' '));
+    const { fixture, texts } = await drawn(KursbuecherMeinestundenPage);
     return { page: fixture.componentInstance, texts };
   }
 

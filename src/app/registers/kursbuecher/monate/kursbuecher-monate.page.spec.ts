@@ -3,7 +3,7 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
 import { KursbuecherApi } from '../kursbuecher.api';
-import { settle } from '../kursbuecher.testing';
+import { drawn, settle } from '../kursbuecher.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { DialogSend, LessonEntry, RegisterLesson } from '../kursbuecher.types';
 import { KursbuecherMonatePage } from './kursbuecher-monate.page';
@@ -45,13 +45,7 @@ describe('KursbuecherMonatePage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(KursbuecherMonatePage);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) =>
-      [...root.querySelectorAll(selector)].map((el) => el.textContent?.trim().replace(/\s+/g, ' '));
+    const { fixture, texts } = await drawn(KursbuecherMonatePage);
     return { page: fixture.componentInstance, fixture, texts };
   }
 

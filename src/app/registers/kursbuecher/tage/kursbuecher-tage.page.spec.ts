@@ -7,7 +7,7 @@ import { KursbuecherAddBemerkungModal } from '../eintrag/kursbuecher-add-bemerku
 import { KursbuecherAddEintragModal } from '../eintrag/kursbuecher-add-eintrag.modal';
 import { KursbuecherFehlzeitenModal } from '../fehlzeiten/kursbuecher-fehlzeiten.modal';
 import { KursbuecherApi, SAVING } from '../kursbuecher.api';
-import { settle } from '../kursbuecher.testing';
+import { drawn, settle } from '../kursbuecher.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import {
   DialogSend,
@@ -50,8 +50,8 @@ const DAY: RegisterDay = {
     },
   ],
   bemerkungen: [
-    { ID: 8, SIDs: '-7-', Text: '5', Verfasser: 'BEC' },
-    { ID: 9, SIDs: '-3-', Text: 'Stört', Verfasser: 'MEY' },
+    { ID: 8, Datum: '', SIDs: '-7-', Text: '5', Verfasser: 'BEC' },
+    { ID: 9, Datum: '', SIDs: '-3-', Text: 'Stört', Verfasser: 'MEY' },
   ],
   dienst: 'Tafel: Mia',
 };
@@ -84,13 +84,7 @@ describe('KursbuecherTagePage', () => {
         },
       ],
     });
-    const fixture = TestBed.createComponent(KursbuecherTagePage);
-    await fixture.whenStable();
-    await settle();
-    await fixture.whenStable();
-    const root = fixture.nativeElement as HTMLElement;
-    const texts = (selector: string) =>
-      [...root.querySelectorAll(selector)].map((el) => el.textContent?.trim().replace(/\s+/g, ' '));
+    const { fixture, texts } = await drawn(KursbuecherTagePage);
     return { page: fixture.componentInstance, fixture, texts };
   }
 

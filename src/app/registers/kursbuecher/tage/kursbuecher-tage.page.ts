@@ -23,10 +23,15 @@ import {
   NewNote,
   RegisterDay,
   RegisterLesson,
-  RegisterNote,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteDeletable, noteToText, ownShortName, pupilNames } from '../../common/register-notes';
+import {
+  RegisterNote,
+  noteDeletable,
+  noteToText,
+  ownShortName,
+  pupilNames,
+} from '../../common/register-notes';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';
 import { AccountStore } from '../../../core/account/account.store';
