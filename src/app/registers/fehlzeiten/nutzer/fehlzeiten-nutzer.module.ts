@@ -20,6 +20,7 @@ import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
 import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { AbsenceReasonComponent } from './absence-reason.component';
 import { FehlzeitenAttestRowComponent } from './fehlzeiten-attest-row.component';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
@@ -35,6 +36,7 @@ import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module
     FehlzeitenEditModal,
     FehlzeitenAttestRowComponent,
     FehlzeitenAnhangModal,
+    AbsenceReasonComponent,
   ],
   imports: [
     RouterModule.forChild([{ path: '', component: FehlzeitenNutzerPage }]),
