@@ -54,6 +54,11 @@ export class FehlzeitenAddModal implements OnInit {
   readonly toDate = signal<Date | null>(this.format.getNextWeekDay());
   readonly fromStd = signal<ServerId | null>(null);
   readonly toStd = signal<ServerId | null>(null);
+  /** The first and the last day of a span over several days, each with its lesson. */
+  readonly spanEnds = [
+    { key: 'von', label: 'Von', date: this.fromDate, std: this.fromStd },
+    { key: 'bis', label: 'Bis', date: this.toDate, std: this.toStd },
+  ] as const;
   readonly schulV = signal(false);
   readonly text = signal('');
   /** A request is out: a second tap must not add the absence twice. */
