@@ -1,4 +1,12 @@
-import { flagOf, idKey, isRecord, numberOf, textOf } from '../../core/api/reply-checks';
+import {
+  flagOf,
+  idKey,
+  isNumber,
+  isRecord,
+  isText,
+  numberOf,
+  textOf,
+} from '../../core/api/reply-checks';
 
 /** One chat as the server lists it. */
 export interface ChatGroup {
@@ -78,10 +86,7 @@ export { sameId } from '../../core/api/reply-checks';
 
 /** A chat id the store can file a message under: a number, or a text of digits. */
 function isChatId(value: unknown): value is number | string {
-  if (typeof value === 'number') {
-    return Number.isFinite(value);
-  }
-  return typeof value === 'string' && /^\s*\d+\s*$/.test(value);
+  return isNumber(value) || (isText(value) && /^\d+$/.test(idKey(value)));
 }
 
 function isMark(value: unknown): value is ChatMark {
@@ -93,12 +98,7 @@ function isMark(value: unknown): value is ChatMark {
  * views read has a safe default there, so other fields are not demanded.
  */
 export function isChatMessage(value: unknown): value is ChatMessage {
-  return (
-    isRecord(value) &&
-    typeof value['id'] === 'number' &&
-    Number.isFinite(value['id']) &&
-    isChatId(value['chatId'])
-  );
+  return isRecord(value) && isNumber(value['id']) && isChatId(value['chatId']);
 }
 
 export function isChatGroup(value: unknown): value is ChatGroup {
