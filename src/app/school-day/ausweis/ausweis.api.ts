@@ -2,7 +2,7 @@ import { HttpClient, HttpResponse } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom, timeout } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { recordOf } from '../../core/api/reply-checks';
+import { optionalText, recordOf } from '../../core/api/reply-checks';
 import { DEFAULT_REQUEST_TIMEOUT_MS, EnvService } from '../../core/env/env.service';
 
 export const NOTE_TEMPLATE_ACTION = 'ausweis/displayNoteTemplate';
@@ -29,7 +29,7 @@ export class AusweisApi {
       { loading: false, conError: false, apiError: false },
     );
     const template = recordOf(reply)['noteTemplate'];
-    return typeof template === 'string' && template !== '' ? template : null;
+    return optionalText(template) ?? null;
   }
 
   /**

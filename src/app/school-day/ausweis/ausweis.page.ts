@@ -6,6 +6,7 @@ import {
   inject,
   signal,
 } from '@angular/core';
+import { optionalText } from '../../core/api/reply-checks';
 import { StorageService } from '../../core/storage/storage.service';
 import { AusweisCardStore } from './ausweis-card.store';
 import { DEFAULT_NOTE_TEMPLATE, buildNote } from './ausweis-note';
@@ -113,7 +114,7 @@ export class AusweisPage implements OnInit {
 
   private storedTemplate(): string {
     const stored = this.storage.get<unknown>(TEMPLATE_KEY);
-    return typeof stored === 'string' && stored !== '' ? stored : DEFAULT_NOTE_TEMPLATE;
+    return optionalText(stored) ?? DEFAULT_NOTE_TEMPLATE;
   }
 
   private isCurrent(token: string): boolean {

@@ -1,4 +1,5 @@
 import { toDateValue } from '../../core/format/date-text';
+import { isNumber } from '../../core/api/reply-checks';
 import { openableUrl } from '../../core/format/link-url';
 import {
   FeedColorClass,
@@ -97,9 +98,7 @@ function timeOf(value: Date | string): number {
 
 /** An entry without a priority ranks below every number on its date. */
 function rankOf(entry: FeedEntry): number {
-  return typeof entry.priority === 'number' && Number.isFinite(entry.priority)
-    ? entry.priority
-    : -Infinity;
+  return isNumber(entry.priority) ? entry.priority : -Infinity;
 }
 
 /**

@@ -1,5 +1,6 @@
 import {
-  idOf,
+  idOrEmpty,
+  isList,
   numberOf,
   recordOf,
   recordsOf,
@@ -46,7 +47,7 @@ export function readPlan(res: unknown): ClassTestPlan {
   const reply = requiredRecord(res, 'plan reply');
   return {
     klassenarbeiten: requiredRecords(reply['klassenarbeiten'], 'klassenarbeiten').map((row) => ({
-      ID: idOf(row['ID']) ?? '',
+      ID: idOrEmpty(row['ID']),
       Datum: textOf(row['Datum']),
       Fach: textOf(row['Fach']),
       Klasse: textOf(row['Klasse']),
@@ -63,7 +64,7 @@ export function readPlan(res: unknown): ClassTestPlan {
       Ende: textOf(row['Ende']),
       Art: textOf(row['Art']),
     })),
-    typen: Array.isArray(reply['typen']) ? reply['typen'].map((t) => textOf(t)) : [],
+    typen: (isList(reply['typen']) ? reply['typen'] : []).map((t) => textOf(t)),
   };
 }
 

@@ -9,6 +9,7 @@ import {
 import { Router } from '@angular/router';
 import type { ViewWillEnter } from '@ionic/angular';
 import { isAccountDataStale } from '../../core/api/account-freshness';
+import { isText } from '../../core/api/reply-checks';
 import { pageCommands } from '../../core/pages/page-paths';
 import { ShareService } from '../../core/share/share.service';
 import { StorageService } from '../../core/storage/storage.service';
@@ -107,6 +108,6 @@ export class StundenplanPage implements ViewWillEnter {
 
   private readStored(): string {
     const plan = this.accounts.data()?.info?.stdplan;
-    return typeof plan === 'string' ? plan : '';
+    return isText(plan) ? plan : '';
   }
 }

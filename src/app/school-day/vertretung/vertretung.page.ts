@@ -16,6 +16,7 @@ import { EventListPage, feedEntryList } from '../../shared/components/event-list
 import { FeedService } from '../feed/feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { AccountStore } from '../../core/account/account.store';
+import { textOf } from '../../core/api/reply-checks';
 
 addIcons({ searchOutline });
 
@@ -86,8 +87,6 @@ export class VertretungPage extends EventListPage {
 
   updateStand(): void {
     const exported = this.accounts.data()?.vplan?.exported;
-    this.stand.set(
-      typeof exported === 'string' || typeof exported === 'number' ? String(exported) : '???',
-    );
+    this.stand.set(textOf(exported, '???'));
   }
 }
