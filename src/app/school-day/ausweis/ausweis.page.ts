@@ -7,6 +7,7 @@ import {
   signal,
 } from '@angular/core';
 import { optionalText } from '../../core/api/reply-checks';
+import { RequestScope, requestScopes } from '../../core/account/request-scope';
 import { StorageService } from '../../core/storage/storage.service';
 import { AusweisCardStore } from './ausweis-card.store';
 import { DEFAULT_NOTE_TEMPLATE, buildNote } from './ausweis-note';
@@ -29,13 +30,13 @@ export class AusweisPage implements OnInit {
   private readonly card = inject(AusweisCardStore);
   private readonly storage = inject(StorageService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly scope = requestScopes();
 
   readonly template = signal(DEFAULT_NOTE_TEMPLATE);
   readonly note = signal('');
   /** The image's address; null while none is shown. */
   readonly image = signal<string | null>(null);
   private objectUrl: string | null = null;
-  private destroyed = false;
 
   ngOnInit(): void {
     this.template.set(this.storedTemplate());
@@ -49,7 +50,6 @@ export class AusweisPage implements OnInit {
       void this.enter();
     });
     this.destroyRef.onDestroy(() => {
-      this.destroyed = true;
       clearInterval(timer);
       switches.unsubscribe();
       this.show(null);
@@ -61,9 +61,9 @@ export class AusweisPage implements OnInit {
   }
 
   async enter(): Promise<void> {
-    const token = this.storage.getActiveToken() ?? '';
-    void this.loadTemplate(token);
-    await this.loadImage(token);
+    const scope = this.scope();
+    void this.loadTemplate(scope);
+    await this.loadImage(scope);
   }
 
   buildNote(): void {
@@ -71,33 +71,34 @@ export class AusweisPage implements OnInit {
   }
 
   /** A fresh card of this account is read from the file; any other is fetched first. */
-  private async loadImage(token: string): Promise<void> {
+  private async loadImage(scope: RequestScope): Promise<void> {
+    const token = scope.token ?? '';
     let fetched = false;
     if (!this.card.holdsFreshCard(token)) {
-      if (!(await this.download(token))) return;
+      if (!(await this.download(scope))) return;
       fetched = true;
     }
     let src = await this.card.read();
-    if (src === null && !fetched && (await this.download(token))) {
+    if (src === null && !fetched && (await this.download(scope))) {
       // The file is gone (the device cleared it): the card is fetched once more.
       src = await this.card.read();
     }
-    if (this.isCurrent(token)) this.show(src);
+    if (scope.current()) this.show(src);
     else if (src?.startsWith('blob:')) URL.revokeObjectURL(src);
   }
 
   /** False when no card could be fetched: an expired card is not shown then. */
-  private async download(token: string): Promise<boolean> {
+  private async download(scope: RequestScope): Promise<boolean> {
     try {
-      await this.card.download(token);
+      await this.card.download(scope.token ?? '');
       return true;
     } catch {
-      if (this.isCurrent(token)) this.show(null);
+      if (scope.current()) this.show(null);
       return false;
     }
   }
 
-  private async loadTemplate(token: string): Promise<void> {
+  private async loadTemplate(scope: RequestScope): Promise<void> {
     let template: string | null;
     try {
       template = await this.api.noteTemplate();
@@ -105,8 +106,8 @@ export class AusweisPage implements OnInit {
       return;
     }
     if (!template) return;
-    this.storage.set(TEMPLATE_KEY, template, token);
-    if (this.isCurrent(token)) {
+    this.storage.set(TEMPLATE_KEY, template, scope.token ?? '');
+    if (scope.current()) {
       this.template.set(template);
       this.buildNote();
     }
@@ -115,10 +116,6 @@ export class AusweisPage implements OnInit {
   private storedTemplate(): string {
     const stored = this.storage.get<unknown>(TEMPLATE_KEY);
     return optionalText(stored) ?? DEFAULT_NOTE_TEMPLATE;
-  }
-
-  private isCurrent(token: string): boolean {
-    return !this.destroyed && this.storage.getActiveToken() === token;
   }
 
   private show(src: string | null): void {

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { provideRouter } from '@angular/router';
 import { ApiService } from '../../core/api/api.service';
+import { seedAccounts } from '../../core/env/accounts.testing';
+import { StorageService } from '../../core/storage/storage.service';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
 import { WlanPage } from './wlan.page';
 import { WlanPageModule } from './wlan.module';
@@ -38,6 +40,7 @@ describe('WlanPage', () => {
   let fail: Set<string>;
   let dialogResult: unknown;
   let opened: unknown[];
+  let overview: () => Promise<unknown>;
 
   async function open() {
     TestBed.configureTestingModule({
@@ -50,7 +53,7 @@ describe('WlanPage', () => {
             call: vi.fn(async (path: string, body: unknown) => {
               sent.push({ path, body });
               if (fail.has(path)) throw { type: 'conError', err: {} };
-              return path === 'radius' ? OVERVIEW : true;
+              return path === 'radius' ? overview() : true;
             }),
           },
         },
@@ -82,6 +85,7 @@ describe('WlanPage', () => {
     fail = new Set();
     dialogResult = undefined;
     opened = [];
+    overview = async () => OVERVIEW;
   });
 
   it('lists the rules with their span and the lessons with their classes', async () => {
@@ -143,5 +147,17 @@ describe('WlanPage', () => {
     await page.load();
     expect(page.regeln()).toHaveLength(1);
     expect(page.tage()).toHaveLength(1);
+  });
+
+  it("a reply landing after a switch of accounts is not shown as the other account's", async () => {
+    seedAccounts({ tokens: ['tok-a', 'tok-b'] });
+    const { page } = await open();
+    let land!: () => void;
+    overview = () => new Promise((resolve) => (land = () => resolve({ ...OVERVIEW, regeln: [] })));
+    const loading = page.load();
+    TestBed.inject(StorageService).setActiveToken('tok-b');
+    land();
+    await loading;
+    expect(page.regeln()).toHaveLength(1);
   });
 });

@@ -1,13 +1,7 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
+import { requestScopes } from '../../core/account/request-scope';
 import { FormatService } from '../../core/format/format.service';
 import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { WlanApi } from './wlan.api';
@@ -34,15 +28,13 @@ export class WlanPage implements OnInit {
   readonly regeln = signal<WlanRule[]>([]);
   protected readonly ruleRows = batches(() => this.regeln(), LIST_BATCH, LIST_STEP);
   readonly tage = signal<WlanLessonDay[]>([]);
-  /** A change is on its way: a second tap must not send it twice. */
   /** A rule being added or deleted, its reload included: a double tap sends once. */
   private readonly changing = new OneTap(DOUBLE_TAP_MS);
   readonly busy = this.changing.busy;
-  private destroyed = false;
+  private readonly scope = requestScopes();
 
   constructor() {
     addIcons({ add });
-    inject(DestroyRef).onDestroy(() => (this.destroyed = true));
   }
 
   ngOnInit(): void {
@@ -51,9 +43,10 @@ export class WlanPage implements OnInit {
 
   /** A failure leaves the lists as they were, after the request client's alert. */
   async load(): Promise<void> {
+    const scope = this.scope();
     try {
       const reply = await this.api.overview();
-      if (this.destroyed) return;
+      if (!scope.current()) return;
       this.admin = reply.admin;
       this.regeln.set(reply.regeln);
       this.tage.set(reply.tage);
