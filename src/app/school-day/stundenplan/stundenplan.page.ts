@@ -39,7 +39,7 @@ export class StundenplanPage implements ViewWillEnter {
 
   private readonly timetable = viewChild(StundenplanComponent);
 
-  readonly staffView = hasStaffView(this.accounts.data()?.info?.role);
+  readonly staffView = hasStaffView(this.accounts.role());
   readonly title = this.staffView ? 'Stundenpläne' : 'Stundenplan';
 
   readonly storedHtml = signal(this.readStored());

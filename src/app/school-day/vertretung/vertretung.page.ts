@@ -2,7 +2,6 @@ import {
   ChangeDetectionStrategy,
   Component,
   Injector,
-  afterNextRender,
   inject,
   linkedSignal,
   signal,
@@ -13,6 +12,7 @@ import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { searchOutline } from 'ionicons/icons';
 import { EventListPage, feedEntryList } from '../../shared/components/event-list/event-list-page';
+import { focusSearchbarOnceDrawn } from '../common/focus-searchbar';
 import { FeedService } from '../feed/feed.service';
 import { FeedEntry } from '../../shared/components/event-list/event-list.types';
 import { AccountStore } from '../../core/account/account.store';
@@ -75,10 +75,7 @@ export class VertretungPage extends EventListPage {
     const show = !this.showSearch();
     this.showSearch.set(show);
     if (show) {
-      afterNextRender(
-        { read: () => setTimeout(() => void this.searchbar()?.setFocus(), 1) },
-        { injector: this.injector },
-      );
+      focusSearchbarOnceDrawn(this.searchbar, this.injector);
     } else {
       this.searchText.set('');
       this.setFilteredItems();

@@ -1,5 +1,4 @@
 import {
-  afterNextRender,
   ChangeDetectionStrategy,
   Component,
   inject,
@@ -12,6 +11,7 @@ import { Router } from '@angular/router';
 import type { SearchbarInputEventDetail } from '@ionic/angular';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { pageCommands } from '../../../core/pages/page-paths';
+import { focusSearchbarOnceDrawn } from '../../common/focus-searchbar';
 import { StundenplanApi } from '../stundenplan.api';
 import { PLAN_BACK_HREF } from '../stundenplan-frame';
 import { filterEntries, SEARCH_LIMIT, SearchEntry, searchEntries } from '../stundenplan.types';
@@ -74,9 +74,6 @@ export class StundenplanSuchePage implements OnInit {
       return;
     }
     this.setFilteredItems();
-    afterNextRender(
-      { read: () => setTimeout(() => void this.searchbar()?.setFocus(), 1) },
-      { injector: this.injector },
-    );
+    focusSearchbarOnceDrawn(this.searchbar, this.injector);
   }
 }
