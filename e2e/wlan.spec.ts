@@ -22,8 +22,8 @@ async function openDialog(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Neue Freischaltung' }).click();
   const modal = dialog(page);
   await expect(modal.locator('ion-title')).toHaveText('WLAN Freischaltung');
-  await expect(modal.locator('ion-select.wlan .select-text')).toHaveText('QBX-Unterricht');
-  await expect(modal.locator('ion-select.dauer .select-text')).toHaveText('90 Minuten');
+  await expect(modal.locator('.wlan ion-select .select-text')).toHaveText('QBX-Unterricht');
+  await expect(modal.locator('.dauer ion-select .select-text')).toHaveText('90 Minuten');
   return modal;
 }
 
@@ -31,10 +31,10 @@ test.describe('WLAN activation', () => {
   test('an admin adds a rule for a course and deletes another', async ({ page, portal }) => {
     await openWlan(page, portal);
     const modal = await openDialog(page);
-    await choose(page, modal.locator('ion-select.zielgruppe'), 'Kurs');
-    await expect(modal.locator('ion-select.wert .select-text')).toHaveText('8 Fr1');
-    await choose(page, modal.locator('ion-select.wert'), '10 Ch2');
-    await choose(page, modal.locator('ion-select.aktion'), 'Verbiete Zugriff');
+    await choose(page, modal.locator('.zielgruppe ion-select'), 'Kurs');
+    await expect(modal.locator('.wert ion-select .select-text')).toHaveText('8 Fr1');
+    await choose(page, modal.locator('.wert ion-select'), '10 Ch2');
+    await choose(page, modal.locator('.aktion ion-select'), 'Verbiete Zugriff');
     await modal.getByRole('button', { name: 'Speichern' }).click();
     await expect(modal).toHaveCount(0);
 
@@ -82,8 +82,8 @@ test.describe('WLAN activation', () => {
   }) => {
     await openWlan(page, portal);
     const modal = await openDialog(page);
-    await choose(page, modal.locator('ion-select.zielgruppe'), 'Klasse');
-    await choose(page, modal.locator('ion-select.wert'), '7b');
+    await choose(page, modal.locator('.zielgruppe ion-select'), 'Klasse');
+    await choose(page, modal.locator('.wert ion-select'), '7b');
     await portal.script({
       action: 'radius/neueRegel',
       body: { res: null, err: 'Das WLAN ist gerade gesperrt.' },
@@ -94,8 +94,8 @@ test.describe('WLAN activation', () => {
     await expect(alert).toContainText('Das WLAN ist gerade gesperrt.');
     await alert.getByRole('button', { name: 'OK' }).click();
     await expect(alert).toHaveCount(0);
-    await expect(modal.locator('ion-select.zielgruppe .select-text')).toHaveText('Klasse');
-    await expect(modal.locator('ion-select.wert .select-text')).toHaveText('7b');
+    await expect(modal.locator('.zielgruppe ion-select .select-text')).toHaveText('Klasse');
+    await expect(modal.locator('.wert ion-select .select-text')).toHaveText('7b');
 
     await modal.getByRole('button', { name: 'Speichern' }).click();
     await expect(modal).toHaveCount(0);

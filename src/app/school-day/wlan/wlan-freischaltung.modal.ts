@@ -9,6 +9,10 @@ import {
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 import { PersonId } from '../../shared/components/pickers.types';
+import {
+  SelectChoice,
+  textChoices,
+} from '../../shared/components/select-field/select-field.component';
 import { WlanApi } from './wlan.api';
 import {
   NO_RULE_OPTIONS,
@@ -47,6 +51,11 @@ export function targetChoices(typ: WlanTargetType, options: WlanRuleOptions): st
   }
 }
 
+const ACTIONS: readonly SelectChoice<WlanAction>[] = [
+  { value: 'Allow', label: 'Erlaube Zugriff' },
+  { value: 'Block', label: 'Verbiete Zugriff' },
+];
+
 /** A rule of the user's own: a network allowed or blocked for a group, for a while. */
 @Component({
   selector: 'app-wlan-freischaltung',
@@ -58,14 +67,21 @@ export class WlanFreischaltungModal implements OnInit {
   private readonly api = inject(WlanApi);
   private readonly dialogs = inject(DialogService);
 
-  readonly targetTypes = TARGET_TYPES;
+  readonly targetTypes = textChoices(TARGET_TYPES);
+  readonly actions = ACTIONS;
 
   readonly options = signal<WlanRuleOptions>({ ...NO_RULE_OPTIONS });
   readonly wlan = signal<string | number | undefined>(undefined);
   readonly aktion = signal<WlanAction>('Allow');
   readonly typ = signal<WlanTargetType>('Status');
   readonly wert = signal<string | undefined>('R');
-  readonly choices = computed(() => targetChoices(this.typ(), this.options()));
+  readonly choices = computed(() => textChoices(targetChoices(this.typ(), this.options())));
+  readonly networks = computed(() =>
+    this.options().wlans.map((net) => ({ value: net.ID, label: net.SSID })),
+  );
+  readonly durations = computed(() =>
+    this.options().laufzeiten.map((d) => ({ value: d.sekunden, label: d.label })),
+  );
   readonly sekunden = signal<number | undefined>(undefined);
   private readonly saving = new OneTap();
   /** Without a network and a duration a rule says nothing: saving waits until both are set. */
@@ -96,7 +112,7 @@ export class WlanFreischaltungModal implements OnInit {
   /** The first choice of the new kind of group; none for a user, or a kind without choices. */
   zielgruppenChange(typ: WlanTargetType): void {
     this.typ.set(typ);
-    this.wert.set(this.choices()[0]);
+    this.wert.set(this.choices()[0]?.value);
   }
 
   /** The chosen person's id, or none once the person was taken out again. */

@@ -1,7 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
+import { SelectFieldModule } from '../../shared/components/select-field/select-field.component';
 import { LIST_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
@@ -18,8 +17,7 @@ import { DIALOG_FRAME_IMPORTS } from '../../shared/dialogs/dialog-frame';
     SharedComponentsModule,
     ...DIALOG_FRAME_IMPORTS,
     ...LIST_IMPORTS,
-    IonSelect,
-    IonSelectOption,
+    SelectFieldModule,
   ],
 })
 export class WlanFreischaltungPageModule {}
