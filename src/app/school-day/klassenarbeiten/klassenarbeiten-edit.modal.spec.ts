@@ -32,8 +32,8 @@ describe('KlassenarbeitenEditModal', () => {
     });
     const fixture = TestBed.createComponent(KlassenarbeitenEditModal);
     const dialog = fixture.componentInstance;
-    dialog.date = new Date(2026, 2, 3);
-    dialog.faecher = [{ Kuerzel: 'M', Fach: 'Mathematik' }];
+    fixture.componentRef.setInput('date', new Date(2026, 2, 3));
+    fixture.componentRef.setInput('faecher', [{ Kuerzel: 'M', Fach: 'Mathematik' }]);
     await dialog.ngOnInit();
     return { dialog, api, modals };
   };
@@ -41,7 +41,7 @@ describe('KlassenarbeitenEditModal', () => {
   it('offers the classes of every level but 2 and sends nothing before one is chosen', async () => {
     const { dialog, api, modals } = await open(async () => 'ok');
     expect(dialog.klassen()).toEqual(['5a', '6b']);
-    expect(dialog.fach).toBe('M');
+    expect(dialog.fach()).toBe('M');
     await dialog.addKlassenarbeit();
     expect(api.add).not.toHaveBeenCalled();
     expect(modals.dismiss).not.toHaveBeenCalled();
@@ -49,9 +49,9 @@ describe('KlassenarbeitenEditModal', () => {
 
   it('closes with the reply text once the test is added', async () => {
     const { dialog, api, modals } = await open(async () => 'Eingetragen');
-    dialog.von = 3;
-    dialog.bis = 4;
-    dialog.klasse = ['5a', '6b'];
+    dialog.von.set(3);
+    dialog.bis.set(4);
+    dialog.klasse.set(['5a', '6b']);
     await dialog.addKlassenarbeit();
     expect(api.add).toHaveBeenCalledWith({
       date: '2026-03-03',
@@ -67,10 +67,10 @@ describe('KlassenarbeitenEditModal', () => {
     const { dialog, api, modals } = await open(async () => {
       throw { type: 'apiError', err: 'gesperrt' };
     });
-    dialog.klasse = ['5a'];
+    dialog.klasse.set(['5a']);
     await dialog.addKlassenarbeit();
     expect(modals.dismiss).not.toHaveBeenCalled();
-    expect(dialog.klasse).toEqual(['5a']);
+    expect(dialog.klasse()).toEqual(['5a']);
     expect(dialog.sending()).toBe(false);
     await dialog.addKlassenarbeit();
     expect(api.add).toHaveBeenCalledTimes(2);

@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  OnInit,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
 import { EnvService } from '../../core/env/env.service';
 import { germanDayText, isoDayText } from '../../core/format/date-text';
 import { PickersApi } from '../../shared/components/pickers.api';
@@ -23,29 +31,26 @@ export class KlassenarbeitenEditModal implements OnInit {
   private readonly pickers = inject(PickersApi);
   private readonly dialogs = inject(DialogService);
 
-  @Input() date!: Date;
-  @Input() faecher: ClassTestSubject[] = [];
-  @Input() typen: string[] = [];
+  readonly date = input.required<Date>();
+  readonly faecher = input<ClassTestSubject[]>([]);
+  readonly typen = input<string[]>([]);
 
   readonly stunden = Array.from({ length: inject(EnvService).endStunde }, (_, i) => i + 1);
   readonly klassen = signal<string[]>([]);
   private readonly send$ = new OneTap();
   readonly sending = this.send$.busy;
-  von = 1;
-  bis = 0;
-  fach = '';
-  art = 0;
-  klasse: string[] = [];
+  readonly von = signal(1);
+  readonly bis = signal(0);
+  readonly fach = signal('');
+  readonly art = signal(0);
+  readonly klasse = signal<string[]>([]);
   /** An add has failed: the test may have been stored after all. */
   private failed = false;
 
-  get dateText(): string {
-    const d = this.date;
-    return germanDayText(d);
-  }
+  readonly dateText = computed(() => germanDayText(this.date()));
 
   async ngOnInit(): Promise<void> {
-    this.fach = this.faecher[0]?.Kuerzel ?? '';
+    this.fach.set(this.faecher()[0]?.Kuerzel ?? '');
     try {
       const reply = await this.pickers.classList();
       this.klassen.set(reply.classes.filter((c) => Number(c.stufe) !== 2).map((c) => c.klasse));
@@ -60,7 +65,7 @@ export class KlassenarbeitenEditModal implements OnInit {
   }
 
   async addKlassenarbeit(): Promise<void> {
-    if (this.klasse.length === 0) return;
+    if (this.klasse().length === 0) return;
     await this.send$.run(() => this.add());
   }
 
@@ -68,11 +73,11 @@ export class KlassenarbeitenEditModal implements OnInit {
     let txt: string;
     try {
       txt = await this.api.add({
-        date: isoDayText(this.date),
-        stunde: lessonValue(this.von, this.bis),
-        fach: this.fach,
-        art: Number(this.art),
-        klasse: classesValue(this.klasse),
+        date: isoDayText(this.date()),
+        stunde: lessonValue(this.von(), this.bis()),
+        fach: this.fach(),
+        art: Number(this.art()),
+        klasse: classesValue(this.klasse()),
       });
     } catch {
       // Shown by the request client. The dialog stays with every choice made, to send again.
