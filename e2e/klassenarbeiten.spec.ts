@@ -54,7 +54,7 @@ test.describe('class-test planner', () => {
     await expect(dialog).toBeVisible();
     expect(await portal.log('klassenarbeit/add')).toHaveLength(0);
 
-    await dialog.locator('ion-select[label="Bis"]').click();
+    await dialog.locator('[label="Bis"] ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: '2. Std.' }).click();
     await dialog.locator('ion-select[label="Klasse"]').click();
     const classes = page.locator('ion-alert');
@@ -129,7 +129,7 @@ test.describe('class-test planner', () => {
     await row(page, day).locator('.add').click();
     const dialog = page.locator('app-klassenarbeiten-edit');
     await expect(dialog.locator('ion-title')).toHaveText('Klassenarbeit hinzufügen');
-    await dialog.locator('ion-select[label="Fach"]').click();
+    await dialog.locator('[label="Fach"] ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: 'Deutsch' }).click();
     await dialog.locator('ion-select[label="Klasse"]').click();
     const classes = page.locator('ion-alert');
@@ -147,7 +147,7 @@ test.describe('class-test planner', () => {
     await expect(refusal).toContainText('Für diesen Tag sind keine Klassenarbeiten erlaubt');
     await refusal.locator('button').first().click();
     await expect(refusal).toHaveCount(0);
-    await expect(dialog.locator('ion-select[label="Fach"] .select-text')).toHaveText('Deutsch');
+    await expect(dialog.locator('[label="Fach"] ion-select .select-text')).toHaveText('Deutsch');
     await expect(dialog.locator('ion-select[label="Klasse"] .select-text')).toHaveText('7a');
 
     await dialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();

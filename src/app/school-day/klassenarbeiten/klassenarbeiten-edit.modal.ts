@@ -10,6 +10,7 @@ import {
 import { EnvService } from '../../core/env/env.service';
 import { germanDayText, isoDayText } from '../../core/format/date-text';
 import { PickersApi } from '../../shared/components/pickers.api';
+import { SelectChoice } from '../../shared/components/select-field/select-field.component';
 import { KlassenarbeitenApi } from './klassenarbeiten.api';
 import { ClassTestSubject } from './klassenarbeiten.types';
 import { classesValue, lessonValue } from './planner';
@@ -35,7 +36,17 @@ export class KlassenarbeitenEditModal implements OnInit {
   readonly faecher = input<ClassTestSubject[]>([]);
   readonly typen = input<string[]>([]);
 
-  readonly stunden = Array.from({ length: inject(EnvService).endStunde }, (_, i) => i + 1);
+  readonly lessons: SelectChoice<number>[] = Array.from(
+    { length: inject(EnvService).endStunde },
+    (_, i) => ({ value: i + 1, label: `${i + 1}. Std.` }),
+  );
+  /** A test of one lesson leaves "Bis" empty. */
+  readonly lessonsUntil: SelectChoice<number>[] = [{ value: 0, label: '' }, ...this.lessons];
+  readonly subjects = computed(() =>
+    this.faecher().map((subject) => ({ value: subject.Kuerzel, label: subject.Fach })),
+  );
+  /** A kind is sent as its place in the list. */
+  readonly kinds = computed(() => this.typen().map((typ, index) => ({ value: index, label: typ })));
   readonly klassen = signal<string[]>([]);
   private readonly send$ = new OneTap();
   readonly sending = this.send$.busy;

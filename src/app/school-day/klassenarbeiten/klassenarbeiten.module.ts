@@ -6,6 +6,7 @@ import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { SelectFieldModule } from '../../shared/components/select-field/select-field.component';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { KlassenarbeitenEditModal } from './klassenarbeiten-edit.modal';
 import { KlassenarbeitenPage } from './klassenarbeiten.page';
@@ -21,6 +22,7 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     SharedListModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
+    SelectFieldModule,
     IonNote,
     IonSelect,
     IonSelectOption,
