@@ -20,6 +20,7 @@ import { isoDayText } from '../../core/format/date-text';
 import { ClassTestDay, ClassTestEntry, halfYearRange, plannerDays } from './planner';
 import { OneTap } from '../../shared/one-tap';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { orNull } from '../../shared/or-null';
 
 /** Fixed row height of the virtual list, in pixels. */
 export const ROW_HEIGHT = 54;
@@ -94,13 +95,9 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   async generateView(): Promise<void> {
     const scope = this.scope();
     if (!scope.current()) return;
-    let plan;
-    try {
-      plan = await this.api.plan();
-    } catch {
-      return; // shown by the request client; the rows stay
-    }
-    if (!scope.current()) return;
+    // After a failure the rows stay.
+    const plan = await orNull(() => this.api.plan(), 'No class-test plan');
+    if (!plan || !scope.current()) return;
     this.faecher = plan.faecher;
     this.typen = plan.typen;
     this.plan = plan;
@@ -144,13 +141,12 @@ export class KlassenarbeitenPage implements OnInit, OnDestroy {
   }
 
   async delete(test: ClassTestEntry): Promise<void> {
-    await this.deleting.run(async () => {
-      try {
+    // After a failure the planner stays as it was.
+    await this.deleting.run(() =>
+      orNull(async () => {
         await this.api.delete(test.id);
         await this.generateView();
-      } catch {
-        // Shown by the request client; the planner stays as it was.
-      }
-    });
+      }, 'A class test was not deleted'),
+    );
   }
 }

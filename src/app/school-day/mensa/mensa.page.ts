@@ -13,6 +13,7 @@ import { FormatService } from '../../core/format/format.service';
 import { canteenDays } from './mensa-days';
 import { MensaApi } from './mensa.api';
 import { CanteenDay } from './mensa.types';
+import { orNull } from '../../shared/or-null';
 
 /** The canteen's menus, one day per slide: swiped, or stepped with the buttons of each day. */
 @Component({
@@ -36,12 +37,13 @@ export class MensaPage implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    try {
-      this.days.set(canteenDays(await this.api.menus(), this.format));
-    } catch {
-      // The request client has alerted: no slides, and the page says why.
-      this.failed.set(true);
-    }
+    const days = await orNull(
+      async () => canteenDays(await this.api.menus(), this.format),
+      'No canteen menus',
+    );
+    // After the request client's alert: no slides, and the page says why.
+    if (days) this.days.set(days);
+    else this.failed.set(true);
   }
 
   slidePrev(index: number): void {

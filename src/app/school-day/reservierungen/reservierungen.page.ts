@@ -4,6 +4,7 @@ import { pageCommands } from '../../core/pages/page-paths';
 import { ReservierungenApi } from './reservierungen.api';
 import { ReservationCategory } from './reservierungen.types';
 import { requestScopes } from '../../core/account/request-scope';
+import { orNull } from '../../shared/or-null';
 
 /** The categories of reservable objects. */
 @Component({
@@ -37,12 +38,9 @@ export class ReservierungenPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const scope = this.scope();
-    try {
-      const list = await this.api.categories();
-      if (scope.current()) this.kategorien.set(list);
-    } catch {
-      // The request client has shown the failure and gone back.
-    }
+    // On failure the request client has gone back.
+    const list = await orNull(() => this.api.categories(), 'No reservation categories');
+    if (list && scope.current()) this.kategorien.set(list);
   }
 
   openCategory(category: ReservationCategory): void {

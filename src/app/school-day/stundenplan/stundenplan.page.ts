@@ -19,6 +19,7 @@ import { hasStaffView } from './stundenplan.types';
 import { AccountStore } from '../../core/account/account.store';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline, searchOutline, shareOutline } from 'ionicons/icons';
+import { orNull } from '../../shared/or-null';
 
 addIcons({ eyeOffOutline, eyeOutline, searchOutline, shareOutline });
 
@@ -83,23 +84,15 @@ export class StundenplanPage implements ViewWillEnter {
 
   private async loadStored(): Promise<void> {
     if (isAccountDataStale(this.storage)) {
-      try {
-        await this.plans.fetchUpdates();
-      } catch {
-        // The stored plan stays; an expired login is handled by the fetch itself.
-      }
+      // The stored plan stays; an expired login is handled by the fetch itself.
+      await orNull(() => this.plans.fetchUpdates(), 'The account data was not fetched');
     }
     this.storedHtml.set(this.readStored());
   }
 
   private async loadLive(): Promise<void> {
-    let html: string;
-    try {
-      html = await this.plans.livePlan();
-    } catch {
-      // Without today's changes the stored plan is still the right one to show.
-      return;
-    }
+    // Without today's changes the stored plan is still the right one to show.
+    const html = await orNull(() => this.plans.livePlan(), 'No live timetable');
     if (html) {
       this.liveHtml.set(html);
       this.liveView.set(true);

@@ -23,6 +23,7 @@ import {
 } from './wlan.types';
 import { OneTap } from '../../shared/one-tap';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { orNull } from '../../shared/or-null';
 
 export const STATUS_LETTERS = ['R', 'H', 'V', 'L', 'S', 'E', 'X'] as const;
 export const TARGET_TYPES: readonly WlanTargetType[] = [
@@ -129,12 +130,9 @@ export class WlanFreischaltungModal implements OnInit {
       return this.dialogs.alert({ header: 'Keine Nutzergruppe ausgewählt.' });
     }
     await this.saving.run(async () => {
-      try {
-        await this.api.neueRegel({ aktion: this.aktion(), typ: this.typ(), wert, sekunden, wlan });
-      } catch {
-        return;
-      }
-      await this.dialogs.close(true);
+      const rule = { aktion: this.aktion(), typ: this.typ(), wert, sekunden, wlan };
+      const sent = await orNull(() => this.api.neueRegel(rule), 'The WLAN rule was refused');
+      if (sent !== null) await this.dialogs.close(true);
     });
   }
 }

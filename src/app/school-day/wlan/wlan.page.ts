@@ -10,6 +10,7 @@ import { formatRegelDuration, joinEintraege } from './wlan-rules';
 import { WlanLesson, WlanLessonDay, WlanLessonEntry, WlanRule } from './wlan.types';
 import { DOUBLE_TAP_MS, OneTap } from '../../shared/one-tap';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { orNull } from '../../shared/or-null';
 
 /** The user's own WLAN rules, and the lessons whose classes the user may let onto the network. */
 @Component({
@@ -44,15 +45,11 @@ export class WlanPage implements OnInit {
   /** A failure leaves the lists as they were, after the request client's alert. */
   async load(): Promise<void> {
     const scope = this.scope();
-    try {
-      const reply = await this.api.overview();
-      if (!scope.current()) return;
-      this.admin = reply.admin;
-      this.regeln.set(reply.regeln);
-      this.tage.set(reply.tage);
-    } catch {
-      // Alerted.
-    }
+    const reply = await orNull(() => this.api.overview(), 'No WLAN rules');
+    if (!reply || !scope.current()) return;
+    this.admin = reply.admin;
+    this.regeln.set(reply.regeln);
+    this.tage.set(reply.tage);
   }
 
   deleteRegel(rule: WlanRule): Promise<void> {
@@ -78,12 +75,7 @@ export class WlanPage implements OnInit {
 
   private async change(send: () => Promise<void>): Promise<void> {
     await this.changing.run(async () => {
-      try {
-        await send();
-      } catch {
-        return;
-      }
-      await this.load();
+      if ((await orNull(send, 'A WLAN change was refused')) !== null) await this.load();
     });
   }
 }

@@ -5,6 +5,7 @@ import { pageCommands } from '../../../core/pages/page-paths';
 import { LIST_BATCH, LIST_STEP, batches } from '../../../shared/batches/batches';
 import { ReservierungenApi } from '../reservierungen.api';
 import { ReservableObject } from '../reservierungen.types';
+import { orNull } from '../../../shared/or-null';
 
 /** The objects of one category with how many of each there are. */
 @Component({
@@ -43,13 +44,11 @@ export class ReservierungKategoriePage implements OnInit {
   protected readonly objectRows = batches(() => this.objekte(), LIST_BATCH, LIST_STEP);
 
   async ngOnInit(): Promise<void> {
-    try {
-      const reply = await this.api.objects(this.cid);
-      this.kategorie.set(reply.kategorie);
-      this.objekte.set(reply.objekte);
-    } catch {
-      // The request client has shown the failure and gone back.
-    }
+    // On failure the request client has gone back.
+    const reply = await orNull(() => this.api.objects(this.cid), 'No reservable objects');
+    if (!reply) return;
+    this.kategorie.set(reply.kategorie);
+    this.objekte.set(reply.objekte);
   }
 
   openObject(object: ReservableObject): void {

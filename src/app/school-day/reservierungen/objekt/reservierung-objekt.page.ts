@@ -16,6 +16,7 @@ import { ReservierungenApi } from '../reservierungen.api';
 import { ReservationDay, ServerId } from '../reservierungen.types';
 import { OneTap } from '../../../shared/one-tap';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
+import { orNull } from '../../../shared/or-null';
 
 const NO_DAY: ReservationDay = {
   objekte: [],
@@ -61,12 +62,9 @@ export class ReservierungObjektPage implements OnInit {
   }
 
   async selected(event: { date: Date }): Promise<void> {
-    let data: ReservationDay;
-    try {
-      data = await this.api.day(this.cid, event.date);
-    } catch {
-      return; // shown by the request client; the day, grid and strip stay
-    }
+    // After a failure the day, grid and strip stay.
+    const data = await orNull(() => this.api.day(this.cid, event.date), 'No reservation day');
+    if (!data) return;
     this.date = event.date;
     this.data = data;
     this.index ??= objectIndex(data.objekte, this.id);
@@ -127,12 +125,7 @@ export class ReservierungObjektPage implements OnInit {
   }
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {
-    await this.changes.run(async () => {
-      try {
-        await work();
-      } catch {
-        // Shown by the request client; the grid stays as it was.
-      }
-    });
+    // After a failure the grid stays as it was.
+    await this.changes.run(() => orNull(work, 'A reservation change failed'));
   }
 }

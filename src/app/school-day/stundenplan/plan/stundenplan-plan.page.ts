@@ -10,6 +10,7 @@ import { ActivatedRoute } from '@angular/router';
 import { StundenplanApi } from '../stundenplan.api';
 import { PLAN_BACK_HREF } from '../stundenplan-frame';
 import { planTitle, TimetablePlan } from '../stundenplan.types';
+import { orNull } from '../../../shared/or-null';
 
 /** One person's or room's timetable. */
 @Component({
@@ -47,10 +48,8 @@ export class StundenplanPlanPage implements OnInit {
   }
 
   private async load(id: string, typ: string): Promise<void> {
-    try {
-      this.plan.set(await this.plans.plan(id, typ));
-    } catch {
-      // The request client has told the user and gone back.
-    }
+    // On failure the request client has gone back.
+    const plan = await orNull(() => this.plans.plan(id, typ), 'No timetable');
+    if (plan) this.plan.set(plan);
   }
 }
