@@ -2,8 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
@@ -14,6 +12,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
+import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SharedListModule } from '../../../shared/shared-list.module';
 import { LernbegleiterViewsModule } from '../lernbegleiter-views.module';
@@ -32,8 +31,7 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonFooter,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreRowsModule,
     IonInput,
     IonItemOption,
     IonItemOptions,

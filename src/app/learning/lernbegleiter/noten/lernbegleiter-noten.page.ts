@@ -5,18 +5,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-lernbegleiter-noten',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><app-menu-button></app-menu-button></ion-buttons>
-        <ion-title>Noten</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-lernbegleiter-faecher page="lernbegleiter">
-        Es sind noch keine Einträge vorhanden
-      </app-lernbegleiter-faecher>
-    </ion-content>
-  `,
+  // The parent's subject page draws the same.
+  templateUrl: '../views/lernbegleiter-noten.page.html',
 })
-export class LernbegleiterNotenPage {}
+export class LernbegleiterNotenPage {
+  readonly page = 'lernbegleiter';
+  readonly emptyText = 'Es sind noch keine Einträge vorhanden';
+}

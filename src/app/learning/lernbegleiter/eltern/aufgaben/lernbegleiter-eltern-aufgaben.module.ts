@@ -1,9 +1,8 @@
 import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { MenuButtonModule } from '../../../../shared/menu-button/menu-button.module';
+import { MoreRowsModule } from '../../../../shared/batches/more-rows.component';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../../shared/page-frame';
 import { SharedListModule } from '../../../../shared/shared-list.module';
 import { LernbegleiterViewsModule } from '../../lernbegleiter-views.module';
@@ -19,8 +18,7 @@ import { LernbegleiterElternAufgabenPage } from './lernbegleiter-eltern-aufgaben
     LernbegleiterViewsModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreRowsModule,
   ],
 })
 export class LernbegleiterElternAufgabenPageModule {}

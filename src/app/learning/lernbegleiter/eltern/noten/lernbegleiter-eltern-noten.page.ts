@@ -5,18 +5,10 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   selector: 'app-lernbegleiter-eltern-noten',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><app-menu-button></app-menu-button></ion-buttons>
-        <ion-title>Noten</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-lernbegleiter-faecher page="lernbegleiter-eltern">
-        Es sind keine Einträge vorhanden
-      </app-lernbegleiter-faecher>
-    </ion-content>
-  `,
+  // The pupil's subject page draws the same.
+  templateUrl: '../../views/lernbegleiter-noten.page.html',
 })
-export class LernbegleiterElternNotenPage {}
+export class LernbegleiterElternNotenPage {
+  readonly page = 'lernbegleiter-eltern';
+  readonly emptyText = 'Es sind keine Einträge vorhanden';
+}
