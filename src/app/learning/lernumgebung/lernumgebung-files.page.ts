@@ -58,7 +58,7 @@ interface FolderRow {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lernumgebung-files.page.html',
-  styleUrl: './lernumgebung-files.page.scss',
+  styleUrls: ['./unread-dot.scss', './lernumgebung-files.page.scss'],
 })
 export class LernumgebungFilesPage {
   private readonly api = inject(LernumgebungApi);

@@ -11,7 +11,7 @@ import { LearningGroup } from './lernumgebung.types';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lernumgebung.page.html',
-  styleUrl: './lernumgebung.page.scss',
+  styleUrls: ['./unread-dot.scss', './lernumgebung.page.scss'],
 })
 export class LernumgebungPage implements OnDestroy {
   private readonly api = inject(LernumgebungApi);
