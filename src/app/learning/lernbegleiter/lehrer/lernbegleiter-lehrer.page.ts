@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/cor
 import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands } from '../../../core/pages/page-paths';
 import { LernbegleiterApi } from '../lernbegleiter.api';
+import { orNull } from '../../../shared/or-null';
 import { shownClassName } from './class-name';
 
 /** A class as shown, with the server's name that requests and the route carry. */
@@ -44,13 +45,9 @@ export class LernbegleiterLehrerPage {
   readonly lernzeiten = signal<ClassRow[] | undefined>(undefined);
 
   async ionViewWillEnter(): Promise<void> {
-    try {
-      const classes = await this.api.klassen();
-      this.lernzeiten.set(classes.map((id) => ({ shown: shownClassName(id), id })));
-    } catch {
-      // The request client has shown its alert and gone back; the list stays as it was.
-      console.log('The class list could not be fetched');
-    }
+    // On a failure the request client has shown its alert and gone back; the list stays.
+    const classes = await orNull(() => this.api.klassen(), 'The class list could not be fetched');
+    if (classes) this.lernzeiten.set(classes.map((id) => ({ shown: shownClassName(id), id })));
   }
 
   openLernzeit(klasse: ClassRow): void {

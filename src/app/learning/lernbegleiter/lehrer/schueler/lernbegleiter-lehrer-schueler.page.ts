@@ -4,6 +4,7 @@ import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands, pagePath } from '../../../../core/pages/page-paths';
 import { LernbegleiterApi } from '../../lernbegleiter.api';
 import { PupilListEntry } from '../../../../shared/components/pickers.types';
+import { orNull } from '../../../../shared/or-null';
 import { shownClassName } from '../class-name';
 
 /** The pupils of a class, each leading to the pupil's tasks. */
@@ -50,12 +51,12 @@ export class LernbegleiterLehrerSchuelerPage implements OnInit {
   readonly schueler = signal<PupilListEntry[] | undefined>(undefined);
 
   async ngOnInit(): Promise<void> {
-    try {
-      this.schueler.set(await this.api.schueler(this.klasse));
-    } catch {
-      // The request client has shown its alert and gone back.
-      console.log('The pupil list could not be fetched');
-    }
+    // On a failure the request client has shown its alert and gone back.
+    const pupils = await orNull(
+      () => this.api.schueler(this.klasse),
+      'The pupil list could not be fetched',
+    );
+    if (pupils) this.schueler.set(pupils);
   }
 
   openSchueler(pupil: PupilListEntry): void {

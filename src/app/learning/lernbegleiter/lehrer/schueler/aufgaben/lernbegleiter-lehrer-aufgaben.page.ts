@@ -12,6 +12,7 @@ import { LernbegleiterService } from '../../../lernbegleiter.service';
 import { CompanionTask } from '../../../lernbegleiter.types';
 import { toggleSlide } from '../../../views/toggle-slide';
 import { OneTapPerRow } from '../../../../../shared/one-tap';
+import { orNull } from '../../../../../shared/or-null';
 
 /** A parameter of the address, from this route or one above it. */
 function routeParam(route: ActivatedRouteSnapshot, name: string): string {
@@ -56,14 +57,14 @@ export class LernbegleiterLehrerAufgabenPage {
 
   /** Fetches the pupil's tasks; on a failure the lists stay as they were. */
   async generateView(): Promise<void> {
-    try {
-      const { aufgaben } = await this.lernbegleiter.getSchuelerAufgaben(this.id);
-      const split = splitTasks(aufgaben, (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b));
-      this.aufgaben.set(split.open);
-      this.aufgabenDone.set(split.done);
-    } catch {
-      console.log("The pupil's tasks could not be fetched");
-    }
+    const reply = await orNull(
+      () => this.lernbegleiter.getSchuelerAufgaben(this.id),
+      "The pupil's tasks could not be fetched",
+    );
+    if (!reply) return;
+    const split = splitTasks(reply.aufgaben, (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b));
+    this.aufgaben.set(split.open);
+    this.aufgabenDone.set(split.done);
   }
 
   bestaetigen(task: CompanionTask, row: IonItemSliding): Promise<void> {
