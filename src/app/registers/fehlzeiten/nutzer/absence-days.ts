@@ -1,4 +1,4 @@
-import { isRecord, markOf } from '../../../core/api/reply-checks';
+import { isRecord, isText, markOf } from '../../../core/api/reply-checks';
 import { getFehlzeitStatusColor, getFehlzeitStatusLabel, getZeitString } from '../fehlzeit-helper';
 import { AbsenceStatus, absenceStatus } from '../../common/absence-status';
 import { Absence, ServerId } from '../fehlzeiten.types';
@@ -59,7 +59,7 @@ export function isFiltered(filter: AbsenceFilter): boolean {
  */
 export function withStoredFilter(current: AbsenceFilter, stored: unknown): AbsenceFilter {
   let record = stored;
-  if (typeof record === 'string') {
+  if (isText(record)) {
     try {
       record = JSON.parse(record);
     } catch {

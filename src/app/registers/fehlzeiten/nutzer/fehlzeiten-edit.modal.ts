@@ -6,6 +6,7 @@ import {
   inject,
   input,
   signal,
+  WritableSignal,
 } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
@@ -31,6 +32,13 @@ import { OneTap } from '../../../shared/one-tap';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 type StatusAction = typeof TOGGLE_STATUS_ACTION | typeof APPLY_ACTION | typeof CONFIRM_ACTION;
+
+/** A row that changes the status, in the colour of what it does. */
+interface StatusActionRow {
+  label: string;
+  color: 'warning' | 'danger' | 'success';
+  run: () => Promise<void>;
+}
 
 /**
  * One absence with what the server lets the user do with it. The reason and the flag are
@@ -77,6 +85,30 @@ export class FehlzeitenEditModal implements OnInit {
     () => this.permissions().canEditGrund || this.permissions().canEditStatus,
   );
   readonly hasAttest = computed(() => hasAttest(this.fehlzeit().fehlzeit) && !this.attestDeleted());
+
+  /** The status actions the server allows, in this order. */
+  readonly statusActions = computed(() => {
+    const allowed = this.permissions();
+    const actions: StatusActionRow[] = [];
+    if (allowed.canBeantragen) {
+      actions.push({ label: 'Beantragen', color: 'warning', run: () => this.beantragen() });
+    }
+    if (allowed.canBestaetigen) {
+      actions.push({ label: 'Bestätigen', color: 'warning', run: () => this.bestaetigen() });
+    }
+    if (allowed.canEditStatus) {
+      actions.push(
+        this.isExcused
+          ? {
+              label: 'Entschuldigung zurücknehmen',
+              color: 'danger',
+              run: () => this.toggleStatus(),
+            }
+          : { label: 'Entschuldigen', color: 'success', run: () => this.toggleStatus() },
+      );
+    }
+    return actions;
+  });
 
   constructor() {
     addIcons({ attach, save });
@@ -151,14 +183,7 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   async sendDeleteAttest(): Promise<void> {
-    await this.busy(async () => {
-      if (!this.attestDeleted()) {
-        if (!(await this.sent(DELETE_ATTEST_ACTION))) return;
-        this.attestDeleted.set(true);
-        this.serverChanged()();
-      }
-      await this.update();
-    });
+    await this.onceThenUpdate(this.attestDeleted, DELETE_ATTEST_ACTION);
   }
 
   async openAttest(): Promise<void> {
@@ -173,10 +198,21 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   private async statusAction(action: StatusAction): Promise<void> {
+    await this.onceThenUpdate(this.statusChanged, action);
+  }
+
+  /**
+   * Sends the action unless the server has taken it already (`taken`), then the update: a retry
+   * after a failed update must not send the action a second time.
+   */
+  private async onceThenUpdate(
+    taken: WritableSignal<boolean>,
+    action: AbsenceIdAction,
+  ): Promise<void> {
     await this.busy(async () => {
-      if (!this.statusChanged()) {
+      if (!taken()) {
         if (!(await this.sent(action))) return;
-        this.statusChanged.set(true);
+        taken.set(true);
         this.serverChanged()();
       }
       await this.update();
