@@ -30,6 +30,7 @@ const TEACHER: Partial<AbsencePermissions> = {
 interface Alert {
   header?: string;
   buttons: (AlertButton | string)[];
+  close?: (result: { role?: string }) => void;
 }
 
 describe('FehlzeitenEditModal', () => {
@@ -73,11 +74,10 @@ describe('FehlzeitenEditModal', () => {
           provide: AlertController,
           useValue: {
             create: vi.fn(async (options: Alert) => {
-              alerts.push(options);
-              return {
-                present: async () => undefined,
-                onDidDismiss: () => new Promise(() => undefined),
-              };
+              let close!: (result: { role?: string }) => void;
+              const closed = new Promise<{ role?: string }>((resolve) => (close = resolve));
+              alerts.push({ ...options, close });
+              return { present: async () => undefined, onDidDismiss: () => closed };
             }),
           },
         },
@@ -123,10 +123,14 @@ describe('FehlzeitenEditModal', () => {
   }
 
   const paths = () => calls.map((c) => c.path);
-  const press = (alert: Alert, text: string) =>
-    (alert.buttons.find((b) => typeof b !== 'string' && b.text === text) as AlertButton).handler?.(
-      undefined,
-    );
+  // As the kit does: the button's handler runs, then the alert closes with the button's role.
+  const press = (alert: Alert, text: string) => {
+    const button = alert.buttons.find(
+      (b) => typeof b !== 'string' && b.text === text,
+    ) as AlertButton;
+    void button.handler?.(undefined);
+    alert.close?.({ role: button.role });
+  };
   const settled = () => vi.waitFor(() => expect(dismissed.length).toBeGreaterThan(0));
 
   beforeEach(() => {

@@ -155,7 +155,9 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   delete(): void {
-    this.ask('Fehlzeit wirklich löschen?', () => this.sendDelete());
+    void this.dialogs
+      .confirm({ header: 'Fehlzeit wirklich löschen?' })
+      .then((yes) => (yes ? this.sendDelete() : undefined));
   }
 
   async sendDelete(): Promise<void> {
@@ -179,7 +181,9 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   confirmDeleteAttest(): void {
-    this.ask('Attest wirkich löschen?', () => this.sendDeleteAttest());
+    void this.dialogs
+      .confirm({ header: 'Attest wirkich löschen?' })
+      .then((yes) => (yes ? this.sendDeleteAttest() : undefined));
   }
 
   async sendDeleteAttest(): Promise<void> {
@@ -246,15 +250,5 @@ export class FehlzeitenEditModal implements OnInit {
 
   private async close(): Promise<void> {
     await this.dialogs.close({ reload: true } satisfies AbsenceDialogResult);
-  }
-
-  private ask(header: string, yes: () => Promise<void>): void {
-    void this.dialogs.choose({
-      header,
-      buttons: [
-        { text: 'Nein', role: 'cancel' },
-        { text: 'Ja', handler: () => void yes() },
-      ],
-    });
   }
 }
