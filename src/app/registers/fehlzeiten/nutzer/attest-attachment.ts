@@ -63,17 +63,7 @@ export class AttestAttachment implements OnDestroy {
   async takePicture(): Promise<void> {
     let dataUrl: string | undefined;
     try {
-      dataUrl = (
-        await this.camera.getPhoto({
-          ...PHOTO_FROM_PROMPT,
-          quality: 80,
-          allowEditing: false,
-          promptLabelHeader: 'Foto auswählen',
-          promptLabelPicture: 'Kamera öffnen',
-          promptLabelPhoto: 'Aus Galerie',
-          promptLabelCancel: 'Abbrechen',
-        })
-      ).dataUrl;
+      dataUrl = (await this.camera.getPhoto(PHOTO_FROM_PROMPT)).dataUrl;
     } catch {
       console.log('No attest photo was taken');
       return;
