@@ -12,11 +12,7 @@ import { ActivatedRoute } from '@angular/router';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ChatService } from '../chat.service';
 import { ChatMessage, chatKey } from '../chat.types';
-import { presentChatImage } from '../message-views/chat-image.modal';
-import { ChatImageRequest } from '../message-views/chat-row.component';
 import { installChatBench } from './chat-bench';
-import { AccountStore } from '../../../core/account/account.store';
-import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 const BATCH = 20;
 
@@ -51,17 +47,7 @@ const BATCH = 20;
     </ion-header>
     <ion-content>
       <p class="status" id="chat-status" [class.busy]="status() === 'Laden...'">{{ status() }}</p>
-      @for (message of messages(); track message; let i = $index) {
-        <app-chat-row
-          [userID]="userID"
-          [userRole]="userRole"
-          [message]="message"
-          [prevMessage]="messages()[i - 1]"
-          [nextMessage]="messages()[i + 1]"
-          (openOptions)="optionsFor($event)"
-          (openImage)="openImage($event)"
-        ></app-chat-row>
-      }
+      <app-chat-rows [messages]="messages()" (openOptions)="optionsFor($event)"></app-chat-rows>
     </ion-content>
   `,
   styles: `
@@ -77,22 +63,17 @@ const BATCH = 20;
 })
 export class ChatViewsTestPage implements OnInit {
   private readonly chats = inject(ChatService);
-  private readonly accounts = inject(AccountStore);
-  private readonly dialogs = inject(DialogService);
   private readonly route = inject(ActivatedRoute);
   private readonly storage = inject(StorageService);
-  private readonly info = this.accounts.data()?.info;
-
-  protected readonly userID = this.info?.userId ?? null;
-  protected readonly userRole = this.info?.role ?? null;
   protected readonly status = signal('Laden...');
   protected readonly chatId = signal(chatKey(this.route.snapshot.queryParamMap.get('chat') ?? ''));
   protected readonly groups = computed(() => this.chats.chatData().groups);
+  /** The chat picked, or the first one listed. */
+  private readonly shownId = computed(() => this.chatId() || chatKey(this.groups()[0]?.id ?? ''));
   /** How many of the chat's last messages are drawn; grows by a batch per frame. */
   private readonly drawn = signal(BATCH);
   protected readonly messages = computed<ChatMessage[]>(() => {
-    const id = this.chatId() || chatKey(this.groups()[0]?.id ?? '');
-    const list = this.chats.chatData().groupMessages[id] ?? [];
+    const list = this.chats.chatData().groupMessages[this.shownId()] ?? [];
     return list.slice(Math.max(0, list.length - this.drawn()));
   });
   private frame = 0;
@@ -104,8 +85,7 @@ export class ChatViewsTestPage implements OnInit {
     installChatBench(this.chats, this.storage, (id) => this.show(id));
     // A long chat is drawn a batch of rows per frame, so that no frame waits for all of them.
     effect(() => {
-      const id = this.chatId() || chatKey(this.groups()[0]?.id ?? '');
-      const total = this.chats.chatData().groupMessages[id]?.length ?? 0;
+      const total = this.chats.chatData().groupMessages[this.shownId()]?.length ?? 0;
       if (this.drawn() < total) {
         cancelAnimationFrame(this.frame);
         this.frame = requestAnimationFrame(() => this.drawn.update((n) => n + BATCH));
@@ -126,19 +106,11 @@ export class ChatViewsTestPage implements OnInit {
     );
   }
 
-  protected key(id: unknown): string {
-    return chatKey(id);
-  }
-
   protected isChosen(id: unknown): boolean {
-    return chatKey(id) === (this.chatId() || chatKey(this.groups()[0]?.id ?? ''));
+    return chatKey(id) === this.shownId();
   }
 
   protected optionsFor(message: ChatMessage): void {
     this.status.set(`Optionen für Nachricht ${message.id}`);
-  }
-
-  protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.dialogs, request.message.id, request.type);
   }
 }

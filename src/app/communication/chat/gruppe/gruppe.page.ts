@@ -25,8 +25,6 @@ import { StorageService } from '../../../core/storage/storage.service';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
 import { ChatMessage } from '../chat.types';
-import { presentChatImage } from '../message-views/chat-image.modal';
-import { ChatImageRequest } from '../message-views/chat-row.component';
 import { ChatUploadModal } from '../upload/chat-upload.modal';
 import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
@@ -68,8 +66,7 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   /** The account the page was opened under: it posts under that account alone. */
   private readonly token = this.storage.getActiveToken();
   private readonly info = this.accounts.data()?.info;
-  protected readonly userID = this.info?.userId ?? null;
-  protected readonly userRole = this.info?.role ?? null;
+  private readonly userID = this.info?.userId ?? null;
   /** Taken once: a chat not listed yet keeps an empty title until it is opened again. */
   protected readonly groupName = this.chats.getGroup(this.currentGroupID)?.name ?? '';
   protected readonly keepDays = inject(EnvService).chatKeepMsg;
@@ -168,8 +165,8 @@ export class GruppePage implements AfterViewInit, OnDestroy {
     void (event.target as HTMLIonInfiniteScrollElement).complete();
   }
 
-  protected rowLoaded(message: ChatMessage): void {
-    if (message === this.currentMessages().at(-1)) this.later(100, false);
+  protected lastDrawn(): void {
+    this.later(100, false);
   }
 
   protected textChanged(value: string | null | undefined): void {
@@ -195,10 +192,6 @@ export class GruppePage implements AfterViewInit, OnDestroy {
 
   protected openOptions(message: ChatMessage): void {
     void this.options.open(message, this.userID);
-  }
-
-  protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.dialogs, request.message.id, request.type);
   }
 
   protected async openInfo(): Promise<void> {

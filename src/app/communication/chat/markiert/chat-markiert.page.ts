@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   effect,
   inject,
   OnDestroy,
@@ -15,11 +16,7 @@ import { pagePath } from '../../../core/pages/page-paths';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
 import { ChatMessage } from '../chat.types';
-import { presentChatImage } from '../message-views/chat-image.modal';
-import { ChatImageRequest } from '../message-views/chat-row.component';
 import { MarkedMessage, markedMessages } from './marked-messages';
-import { AccountStore } from '../../../core/account/account.store';
-import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** After the last row is drawn, the content waits this long before it jumps to the end. */
 const SCROLL_DELAY_MS = 100;
@@ -43,20 +40,12 @@ const SCROLL_DELAY_MS = 100;
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @for (row of rows(); track row.message.id; let i = $index; let last = $last) {
-        <app-chat-row
-          [userID]="userID"
-          [userRole]="userRole"
-          [message]="row.message"
-          [prevMessage]="rows()[i - 1]?.message"
-          [nextMessage]="rows()[i + 1]?.message"
-          [showGruppe]="true"
-          [gruppenName]="row.gruppenName"
-          (openOptions)="openOptions($event)"
-          (openImage)="openImage($event)"
-          (finishedLoading)="last && scrollToEnd()"
-        ></app-chat-row>
-      }
+      <app-chat-rows
+        [messages]="messages()"
+        [chatNames]="chatNames()"
+        (openOptions)="openOptions($event)"
+        (lastDrawn)="scrollToEnd()"
+      ></app-chat-rows>
       <app-list-placeholder [list1]="rows()"
         >Es sind keine markierten Nachrichten vorhanden</app-list-placeholder
       >
@@ -65,19 +54,16 @@ const SCROLL_DELAY_MS = 100;
 })
 export class ChatMarkiertPage implements OnInit, OnDestroy {
   private readonly chats = inject(ChatService);
-  private readonly accounts = inject(AccountStore);
   private readonly api = inject(ChatApi);
   private readonly sheets = inject(ActionSheetController);
-  private readonly dialogs = inject(DialogService);
   private readonly content = viewChild(IonContent);
 
-  private readonly info = this.accounts.data()?.info;
-  protected readonly userID = this.info?.userId ?? null;
-  protected readonly userRole = this.info?.role ?? null;
   protected readonly chatListPath = pagePath('chat');
 
   /** Built from the stored chats at once, so that the page has its rows offline too. */
   readonly rows = signal<MarkedMessage[]>(markedMessages(this.chats.getChatData()));
+  protected readonly messages = computed(() => this.rows().map((row) => row.message));
+  protected readonly chatNames = computed(() => this.rows().map((row) => row.gruppenName));
 
   private readonly listening = signal(false);
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -119,10 +105,6 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
       ],
     });
     await sheet.present();
-  }
-
-  protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.dialogs, request.message.id, request.type);
   }
 
   protected scrollToEnd(): void {

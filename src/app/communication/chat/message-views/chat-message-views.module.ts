@@ -7,8 +7,15 @@ import { ChatBubbleComponent } from './chat-bubble.component';
 import { ChatImageModal } from './chat-image.modal';
 import { ChatLabelComponent } from './chat-label.component';
 import { ChatRowComponent } from './chat-row.component';
+import { ChatRowsComponent } from './chat-rows.component';
 
-const VIEWS = [ChatRowComponent, ChatBubbleComponent, ChatLabelComponent, ChatImageModal];
+const VIEWS = [
+  ChatRowsComponent,
+  ChatRowComponent,
+  ChatBubbleComponent,
+  ChatLabelComponent,
+  ChatImageModal,
+];
 
 /**
  * The message views the chat screens draw their messages with. The image dialog brings the
