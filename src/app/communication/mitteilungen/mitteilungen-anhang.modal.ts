@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit } from '@angular/core';
 import { MitteilungenApi } from './mitteilungen.api';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 
@@ -9,7 +9,7 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-file-viewer
     name="Elternbrief"
-    [type]="type"
+    [type]="type()"
     [filePath]="filePath"
     [previewPath]="filePath"
     (close)="close()"
@@ -20,14 +20,14 @@ export class MitteilungenAnhangModal implements OnInit {
   private readonly dialogs = inject(DialogService);
 
   /** The attachment's id. */
-  @Input() id = '';
+  readonly id = input('');
   /** Its MIME type. */
-  @Input() type = '';
+  readonly type = input('');
 
   protected filePath = '';
 
   ngOnInit(): void {
-    this.filePath = this.api.attachmentAddress(this.id);
+    this.filePath = this.api.attachmentAddress(this.id());
   }
 
   close(): void {

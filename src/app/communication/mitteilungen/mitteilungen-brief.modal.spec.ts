@@ -65,7 +65,7 @@ describe('MitteilungenBriefModal', () => {
 
   async function open(record: Letter): Promise<ModalInside> {
     fixture = TestBed.createComponent(MitteilungenBriefModal);
-    fixture.componentInstance.mitteilung = record;
+    fixture.componentRef.setInput('mitteilung', record);
     await fixture.whenStable();
     return fixture.componentInstance as unknown as ModalInside;
   }

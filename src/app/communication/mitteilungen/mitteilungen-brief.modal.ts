@@ -3,7 +3,7 @@ import {
   Component,
   computed,
   inject,
-  Input,
+  input,
   OnInit,
   signal,
 } from '@angular/core';
@@ -37,7 +37,7 @@ export class MitteilungenBriefModal implements OnInit {
   private readonly dialogs = inject(DialogService);
   private readonly shares = inject(ShareService);
 
-  @Input({ required: true }) mitteilung!: Letter;
+  readonly mitteilung = input.required<Letter>();
 
   protected mitteilungCopy!: Letter;
   protected inhalt = '';
@@ -58,10 +58,11 @@ export class MitteilungenBriefModal implements OnInit {
   }
 
   ngOnInit(): void {
-    this.mitteilungCopy = JSON.parse(JSON.stringify(this.mitteilung)) as Letter;
+    const mitteilung = this.mitteilung();
+    this.mitteilungCopy = JSON.parse(JSON.stringify(mitteilung)) as Letter;
     this.bestaetigungen.set(this.mitteilungCopy.Bestaetigungen);
-    this.inhalt = this.format.replaceUrls(this.mitteilung.Inhalt);
-    this.title = `${this.mitteilung.Titel} vom ${this.formatDate(this.mitteilung.Datum)}`;
+    this.inhalt = this.format.replaceUrls(mitteilung.Inhalt);
+    this.title = `${mitteilung.Titel} vom ${this.formatDate(mitteilung.Datum)}`;
   }
 
   formatDate(datum: string): string {
@@ -81,7 +82,7 @@ export class MitteilungenBriefModal implements OnInit {
     if (!this.canSave()) return;
     await this.saving.run(async () => {
       try {
-        await this.api.save(this.mitteilung.ID, this.bestaetigungen());
+        await this.api.save(this.mitteilung().ID, this.bestaetigungen());
         await this.dialogs.close(true);
       } catch {
         // The request client has shown its alert; the ticks stay for another try.
@@ -102,6 +103,6 @@ export class MitteilungenBriefModal implements OnInit {
   }
 
   share(): void {
-    void this.shares.shareFile(this.api.pdfAddress(this.mitteilung.ID), 'Mitteilung', 'pdf');
+    void this.shares.shareFile(this.api.pdfAddress(this.mitteilung().ID), 'Mitteilung', 'pdf');
   }
 }

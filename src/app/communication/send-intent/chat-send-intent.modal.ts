@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { NavController } from '@ionic/angular/nav-controller';
 import { pageCommands } from '../../core/pages/page-paths';
 import { ChatUploadModal } from '../chat/upload/chat-upload.modal';
@@ -23,7 +23,7 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
   `,
 })
 export class ChatSendIntentModal {
-  @Input() items: readonly SendIntentItem[] = [];
+  readonly items = input<readonly SendIntentItem[]>([]);
 
   private readonly dialogs = inject(DialogService);
   private readonly nav = inject(NavController);
@@ -36,7 +36,7 @@ export class ChatSendIntentModal {
   protected async choose(chatId: number | string): Promise<void> {
     await this.dialogs.open<unknown, ChatUploadModal>(ChatUploadModal, {
       chatID: String(chatId),
-      items: this.items,
+      items: this.items(),
     });
     this.close();
     this.sendIntent.cancelActiveSendIntent(

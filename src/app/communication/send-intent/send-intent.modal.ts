@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { SEND_INTENT_TEXTS } from './send-intent-texts';
 import { SendIntentService } from './send-intent.service';
 import { SendIntentItem, SendTargetKey } from './send-intent.types';
@@ -12,7 +12,7 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
   template: `
     <app-dialog-header title="Teilen" (back)="close()"></app-dialog-header>
     <ion-content>
-      @if (leftOutNote; as note) {
+      @if (leftOutNote(); as note) {
         <ion-note class="left-out">{{ note }}</ion-note>
       }
       <ion-list>
@@ -33,14 +33,12 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
 })
 export class SendIntentModal {
   /** The shared files: when there are several, the chooser says that only the first is used. */
-  @Input() items: readonly SendIntentItem[] = [];
+  readonly items = input<readonly SendIntentItem[]>([]);
 
   private readonly dialogs = inject(DialogService);
   protected readonly targets = inject(SendIntentService).targets;
 
-  protected get leftOutNote(): string | null {
-    return leftOutNote(this.items);
-  }
+  protected readonly leftOutNote = computed(() => leftOutNote(this.items()));
 
   protected close(target?: SendTargetKey): void {
     void this.dialogs.close(target);

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NewTicket, TicketsApi } from './tickets.api';
 import { TicketsNeuModal } from './tickets-neu.modal';
+import { TicketCategory } from './tickets.types';
 import { TicketsPageModule } from './tickets.module';
 
 describe('TicketsNeuModal', () => {
@@ -10,7 +11,10 @@ describe('TicketsNeuModal', () => {
   let dismiss: ReturnType<typeof vi.fn>;
   let alerts: string[];
 
-  function open(kategorie?: unknown): TicketsNeuModal {
+  function open(
+    kategorie?: unknown,
+    kategorien: TicketCategory[] = [{ ID: '1', Kategorie: 'WLAN' }],
+  ): TicketsNeuModal {
     neu = vi.fn(async () => undefined);
     dismiss = vi.fn(async () => true);
     alerts = [];
@@ -31,8 +35,8 @@ describe('TicketsNeuModal', () => {
       ],
     });
     const fixture = TestBed.createComponent(TicketsNeuModal);
-    fixture.componentInstance.kategorien = [{ ID: '1', Kategorie: 'WLAN' }];
-    if (kategorie !== undefined) fixture.componentInstance.kategorie = kategorie;
+    fixture.componentRef.setInput('kategorien', kategorien);
+    if (kategorie !== undefined) fixture.componentRef.setInput('kategorie', kategorie);
     fixture.detectChanges();
     return fixture.componentInstance;
   }
@@ -65,11 +69,10 @@ describe('TicketsNeuModal', () => {
   });
 
   it('sends the chosen category id as the server sent it, a number chosen by its text', async () => {
-    const modal = open('2');
-    modal.kategorien = [
+    const modal = open('2', [
       { ID: 1, Kategorie: 'WLAN' },
       { ID: 2, Kategorie: 'Beamer' },
-    ];
+    ]);
     modal.titel.set('Beamer');
     await modal.save();
     expect(neu).toHaveBeenCalledWith({ titel: 'Beamer', kategorie: 2 });

@@ -1,7 +1,14 @@
-import { ChangeDetectionStrategy, Component, inject, Input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  inject,
+  input,
+  linkedSignal,
+  signal,
+} from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
-import { sameId } from '../../core/api/reply-checks';
+import { sameId, textOf } from '../../core/api/reply-checks';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { ALL_CATEGORIES } from './ticket-list';
 import { NewTicket, TicketsApi } from './tickets.api';
@@ -27,13 +34,13 @@ export class TicketsNeuModal {
   private readonly api = inject(TicketsApi);
   private readonly dialogs = inject(DialogService);
 
-  @Input() kategorien: TicketCategory[] = [];
+  readonly kategorien = input<readonly TicketCategory[]>([]);
   /** The preselected category's id; the list's filter. */
-  @Input() set kategorie(value: unknown) {
-    this.chosen.set(value === null || value === undefined ? '0' : String(value));
-  }
+  readonly kategorie = input('0', {
+    transform: (value: unknown) => (value === null || value === undefined ? '0' : String(value)),
+  });
 
-  readonly chosen = signal('0');
+  readonly chosen = linkedSignal(() => this.kategorie());
   readonly titel = signal('');
   /** Undefined while the field was never touched: then the message is not sent at all. */
   readonly nachricht = signal<string | undefined>(undefined);
@@ -42,8 +49,7 @@ export class TicketsNeuModal {
   /** The preselected id may be text where the category's came as a number. */
   protected readonly sameId = sameId;
 
-  protected readonly text = (value: unknown): string =>
-    value === null || value === undefined ? '' : String(value);
+  protected readonly text = textOf;
 
   constructor() {
     addIcons({ checkmark });
@@ -61,7 +67,7 @@ export class TicketsNeuModal {
     if (!this.titel()) {
       return this.dialogs.alert('Kein Titel angegeben.');
     }
-    const chosen = this.kategorien.find((entry) => sameId(entry.ID, kategorie));
+    const chosen = this.kategorien().find((entry) => sameId(entry.ID, kategorie));
     const ticket: NewTicket = { titel: this.titel(), kategorie: chosen?.ID ?? kategorie };
     const nachricht = this.nachricht();
     if (nachricht !== undefined) ticket.nachricht = nachricht;

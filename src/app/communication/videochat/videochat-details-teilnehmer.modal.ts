@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { idKey } from '../../core/api/reply-checks';
 import { removeCircleOutline } from 'ionicons/icons';
@@ -18,12 +18,12 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
   private readonly dialogs = inject(DialogService);
 
   /** The chosen persons as the editor hands them in: a copy of its own list. */
-  @Input() personenAdded: VideoChatPerson[] = [];
+  readonly personenAdded = input<readonly VideoChatPerson[]>([]);
 
   readonly chosen = signal<VideoChatPerson[]>([]);
   readonly personenFiltered = signal<VideoChatPerson[]>([]);
   readonly personenGroups = signal<VideoChatGroup[]>([]);
-  searchTerm = '';
+  readonly searchTerm = signal('');
   private personen: VideoChatPerson[] = [];
   /** The search last sent: a reply to an earlier one is dropped. */
   private searchNumber = 0;
@@ -39,16 +39,21 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
 
   /** Opened anew each time: the groups are fetched on every opening. */
   async ngOnInit(): Promise<void> {
-    this.chosen.set([...this.personenAdded]);
+    this.chosen.set([...this.personenAdded()]);
     const groups = await orNull(() => this.api.gruppen());
     if (groups) {
       this.personenGroups.set(groups);
     }
   }
 
+  protected search(term: string | null | undefined): void {
+    this.searchTerm.set(term ?? '');
+    void this.fetch();
+  }
+
   async fetch(): Promise<void> {
     const number = ++this.searchNumber;
-    const hits = await orNull(() => this.api.personen(this.searchTerm));
+    const hits = await orNull(() => this.api.personen(this.searchTerm()));
     if (number !== this.searchNumber) {
       return;
     }

@@ -50,7 +50,7 @@ describe('the video conference editor', () => {
   async function editor(id?: string) {
     setUp();
     const fixture = TestBed.createComponent(VideochatDetailsModal);
-    fixture.componentInstance.id = id;
+    fixture.componentRef.setInput('id', id);
     await fixture.whenStable();
     const el = fixture.nativeElement as HTMLElement;
     const saveButton = async () => {
@@ -195,7 +195,7 @@ describe('the video conference editor', () => {
     async function chooser(added: VideoChatPerson[]) {
       setUp();
       const fixture = TestBed.createComponent(VideochatDetailsTeilnehmerModal);
-      fixture.componentInstance.personenAdded = added;
+      fixture.componentRef.setInput('personenAdded', added);
       await fixture.whenStable();
       return fixture.componentInstance;
     }
@@ -206,9 +206,9 @@ describe('the video conference editor', () => {
         () => new Promise<VideoChatPerson[]>((resolve) => answers.push(resolve)),
       );
       const dialog = await chooser([]);
-      dialog.searchTerm = 'sch';
+      dialog.searchTerm.set('sch');
       const first = dialog.fetch();
-      dialog.searchTerm = 'schulz';
+      dialog.searchTerm.set('schulz');
       const second = dialog.fetch();
       answers[1]([MIA, SABINE]);
       await second;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { ServerId } from '../../core/api/reply-checks';
 import { chevronForward } from 'ionicons/icons';
@@ -33,9 +33,9 @@ export class VideochatDetailsModal implements OnInit {
   readonly saving = new OneTap();
 
   /** The conference to change; absent for a new one. */
-  @Input() id: ServerId | undefined;
+  readonly id = input<ServerId | undefined>(undefined);
   /** Joins the conference being changed (the list page's join). */
-  @Input() beitreten: () => void = () => undefined;
+  readonly beitreten = input<() => void>(() => undefined);
 
   readonly teilnehmer = signal<VideoChatPerson[]>([]);
   /** The settings; for a new conference absent until the defaults have arrived. */
@@ -54,10 +54,10 @@ export class VideochatDetailsModal implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    if (this.id !== undefined) {
+    if (this.id() !== undefined) {
       this.chat.set({});
     }
-    const details = await orNull(() => this.api.details(this.id));
+    const details = await orNull(() => this.api.details(this.id()));
     if (!details) {
       return;
     }
@@ -69,6 +69,10 @@ export class VideochatDetailsModal implements OnInit {
       this.setDateTime(details.chat.Start);
     }
     this.loaded.set(true);
+  }
+
+  protected join(): void {
+    this.beitreten()();
   }
 
   setDateTime(seconds: number): void {

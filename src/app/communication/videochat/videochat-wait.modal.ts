@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { FormatService } from '../../core/format/format.service';
 import { VideoChat } from './videochat.types';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -16,7 +16,7 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
       <div class="wait">
         <h1>Warten auf Start</h1>
         <p>
-          <b>{{ videochat.Name }}</b>
+          <b>{{ videochat().Name }}</b>
         </p>
         <p>Start um {{ startTime() }} Uhr</p>
         <ion-spinner name="dots"></ion-spinner>
@@ -43,11 +43,11 @@ export class VideochatWaitModal {
   private readonly dialogs = inject(DialogService);
   private readonly format = inject(FormatService);
 
-  @Input() videochat!: VideoChat;
+  readonly videochat = input.required<VideoChat>();
 
-  startTime(): string {
-    return this.format.dateToTimeString(new Date(this.videochat.Start * 1000));
-  }
+  protected readonly startTime = computed(() =>
+    this.format.dateToTimeString(new Date(this.videochat().Start * 1000)),
+  );
 
   cancel(): void {
     void this.dialogs.close();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input, OnInit, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
 import { StorageService } from '../../../core/storage/storage.service';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 import { ChatApi } from '../chat.api';
@@ -46,7 +46,7 @@ export interface ChatInfoResult {
 })
 export class ChatInfoModal implements OnInit {
   /** The chat id. */
-  @Input() id = '';
+  readonly id = input('');
 
   private readonly dialogs = inject(DialogService);
   private readonly api = inject(ChatApi);
@@ -60,8 +60,8 @@ export class ChatInfoModal implements OnInit {
   private open = true;
 
   ngOnInit(): void {
-    this.archived = isArchived(this.storage, this.id);
-    this.api.getInfo(this.id).then(
+    this.archived = isArchived(this.storage, this.id());
+    this.api.getInfo(this.id()).then(
       (info) => {
         if (info.name !== null) this.title.set(info.name);
         this.members.set(info.members);
@@ -73,14 +73,14 @@ export class ChatInfoModal implements OnInit {
   }
 
   protected archive(archived: boolean): void {
-    setArchived(this.storage, this.id, archived);
+    setArchived(this.storage, this.id(), archived);
     this.close(archived ? { archived: true } : { unarchived: true });
   }
 
   protected async deleteGroup(): Promise<void> {
     await this.deleting.run(async () => {
       try {
-        await this.api.deleteGroup(this.id);
+        await this.api.deleteGroup(this.id());
       } catch {
         return;
       }

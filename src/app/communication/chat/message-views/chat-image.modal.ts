@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, OnInit, inject } from '@angular/core';
 import { StorageService } from '../../../core/storage/storage.service';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 import { chatAttachmentPath } from './chat-attachment';
@@ -12,7 +12,7 @@ import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
   template: `
     <app-file-viewer
       name="Datei"
-      [type]="type"
+      [type]="type()"
       [filePath]="path"
       [previewPath]="path"
       (close)="dialogs.close()"
@@ -21,15 +21,15 @@ import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
 })
 export class ChatImageModal implements OnInit {
   /** The message id. */
-  @Input() id: number | string = 0;
-  @Input() type: 'img' | 'pdf' = 'img';
+  readonly id = input<number | string>(0);
+  readonly type = input<'img' | 'pdf'>('img');
 
   protected readonly dialogs = inject(DialogService);
   private readonly storage = inject(StorageService);
   protected path = '';
 
   ngOnInit(): void {
-    this.path = chatAttachmentPath(this.id, this.storage.getActiveToken() ?? '');
+    this.path = chatAttachmentPath(this.id(), this.storage.getActiveToken() ?? '');
   }
 }
 

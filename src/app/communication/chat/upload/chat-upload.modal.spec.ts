@@ -6,7 +6,7 @@ import { CAMERA } from '../../../core/native/camera.token';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
 import { ChatApi } from '../chat.api';
 import { chosenFileName, extensionFor, sharedFileName, uploadFileName } from './chat-upload-file';
-import { ChatUploadModal } from './chat-upload.modal';
+import { ChatUploadItem, ChatUploadModal } from './chat-upload.modal';
 import { ChatUploadModule } from './chat-upload.module';
 
 const JPEG = 'data:image/jpeg;base64,/9j/4AAQSkZJRg==';
@@ -97,7 +97,7 @@ describe('ChatUploadModal', () => {
 
   async function open(
     native: boolean,
-    inputs: Partial<Pick<ChatUploadModal, 'chatID' | 'items'>> = {},
+    inputs: { items?: readonly ChatUploadItem[] } = {},
   ): Promise<ModalInside> {
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     api = { postAttachment: vi.fn(async () => 91) };
@@ -113,7 +113,8 @@ describe('ChatUploadModal', () => {
       ],
     });
     fixture = TestBed.createComponent(ChatUploadModal);
-    Object.assign(fixture.componentInstance, { chatID: '7', ...inputs });
+    fixture.componentRef.setInput('chatID', '7');
+    if (inputs.items) fixture.componentRef.setInput('items', inputs.items);
     await fixture.whenStable();
     return fixture.componentInstance as unknown as ModalInside;
   }

@@ -3,7 +3,7 @@ import {
   Component,
   ElementRef,
   inject,
-  Input,
+  input,
   OnDestroy,
   OnInit,
   signal,
@@ -47,9 +47,9 @@ export interface ChatUploadResult {
 })
 export class ChatUploadModal implements OnInit, OnDestroy {
   /** The chat that receives the message. */
-  @Input() chatID = '';
+  readonly chatID = input('');
   /** Files shared into the app; only the first is sent. */
-  @Input() items: readonly ChatUploadItem[] | null | undefined = null;
+  readonly items = input<readonly ChatUploadItem[] | null | undefined>(null);
 
   private readonly dialogs = inject(DialogService);
   private readonly api = inject(ChatApi);
@@ -75,7 +75,7 @@ export class ChatUploadModal implements OnInit, OnDestroy {
   }
 
   ngOnInit(): void {
-    const first = this.items?.[0];
+    const first = this.items()?.[0];
     if (!first?.dataUrl) return;
     this.imgSrc.set(first.dataUrl);
     this.sharedName = first.title ?? '';
@@ -133,7 +133,7 @@ export class ChatUploadModal implements OnInit, OnDestroy {
     let id: number | null;
     try {
       const [content, name] = await this.content();
-      id = await this.api.postAttachment(this.chatID, this.message(), content, name);
+      id = await this.api.postAttachment(this.chatID(), this.message(), content, name);
     } catch (failure) {
       // A refusal may be tried again; after a failed connection the dialog is opened anew.
       if (!isConnectionFailure(failure)) this.sendDisabled.set(false);
