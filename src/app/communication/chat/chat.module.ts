@@ -1,10 +1,7 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { ChatAddDirectModal } from './chat-add-direct.modal';
 import { ChatMenuPopover } from './chat-menu.popover';
@@ -32,10 +29,8 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     DialogHeaderModule,
     SharedComponentsModule,
     MenuButtonModule,
-    IonList,
-    IonItem,
-    IonLabel,
     ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
   ],
 })
 export class ChatPageModule {}

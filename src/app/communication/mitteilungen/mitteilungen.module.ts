@@ -1,13 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
 import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
@@ -24,12 +21,10 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     MoreRowsModule,
     DialogHeaderModule,
     SafeHtmlModule,
-    IonList,
-    IonItem,
-    IonLabel,
     IonNote,
     IonCheckbox,
     ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
   ],
 })
 export class MitteilungenPageModule {}

@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -11,7 +8,7 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { TicketsNeuModal } from './tickets-neu.modal';
 import { TicketsPage } from './tickets.page';
@@ -39,15 +36,13 @@ import { TicketsPage } from './tickets.page';
     MenuButtonModule,
     MoreRowsModule,
     SharedComponentsModule,
-    ...PAGE_FRAME_IMPORTS,
     IonInput,
-    IonItem,
-    IonLabel,
-    IonList,
     IonNote,
     IonSelect,
     IonSelectOption,
     IonTextarea,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
   ],
 })
 export class TicketsPageModule {}

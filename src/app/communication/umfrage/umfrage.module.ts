@@ -1,15 +1,8 @@
 import { NgModule } from '@angular/core';
+import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../shared/page-frame';
 import { RouterModule } from '@angular/router';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
@@ -30,16 +23,10 @@ import { UmfragePage } from './umfrage.page';
     MenuButtonModule,
     MoreRowsModule,
     SharedComponentsModule,
-    IonButtons,
-    IonContent,
-    IonHeader,
-    IonItem,
     IonItemDivider,
-    IonLabel,
-    IonList,
     IonSkeletonText,
-    IonTitle,
-    IonToolbar,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
   ],
 })
 export class UmfragePageModule {}

@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
-import { CommonModule } from '@angular/common';
 
 /** The address "videochat-wait" has no page: the wait is a dialog over the list. */
-@NgModule({ imports: [CommonModule] })
+@NgModule({})
 export class VideochatWaitPageModule {}

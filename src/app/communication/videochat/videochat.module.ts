@@ -3,17 +3,14 @@ import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItem } from '@ionic/angular/ion-item';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { SEARCHBAR_IMPORTS } from '../../shared/directives/searchbar-names.directive';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideochatDetailsModal } from './videochat-details.modal';
@@ -37,7 +34,6 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
           import('./videochat-wait.module').then((m) => m.VideochatWaitPageModule),
       },
     ]),
-    ...PAGE_FRAME_IMPORTS,
     DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
@@ -45,14 +41,13 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     IonCheckbox,
     IonFooter,
     IonInput,
-    IonItem,
     IonItemDivider,
-    IonLabel,
-    IonList,
     IonListHeader,
-    ...SEARCHBAR_IMPORTS,
     IonSelect,
     IonSelectOption,
+    ...PAGE_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    ...SEARCHBAR_IMPORTS,
   ],
 })
 export class VideochatPageModule {}

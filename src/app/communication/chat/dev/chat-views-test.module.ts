@@ -1,11 +1,6 @@
 import { NgModule } from '@angular/core';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { RouterModule } from '@angular/router';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { ChatMessageViewsModule } from '../message-views/chat-message-views.module';
 import { ChatViewsTestPage } from './chat-views-test.page';
@@ -16,12 +11,7 @@ import { ChatViewsTestPage } from './chat-views-test.page';
     RouterModule.forChild([{ path: '', component: ChatViewsTestPage }]),
     ChatMessageViewsModule,
     MenuButtonModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonTitle,
-    IonContent,
+    ...PAGE_FRAME_IMPORTS,
   ],
 })
 export class ChatViewsTestPageModule {}

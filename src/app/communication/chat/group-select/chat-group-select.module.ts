@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -14,7 +13,6 @@ import { ChatGroupSelectComponent } from './chat-group-select.component';
 @NgModule({
   declarations: [ChatGroupSelectComponent],
   imports: [
-    CommonModule,
     MoreRowsModule,
     SharedListModule,
     IonList,

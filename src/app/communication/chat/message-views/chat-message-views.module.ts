@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
@@ -23,7 +22,7 @@ const VIEWS = [
  */
 @NgModule({
   declarations: VIEWS,
-  imports: [CommonModule, SharedListModule, FileViewerModule, IonIcon],
+  imports: [SharedListModule, FileViewerModule, IonIcon],
   exports: VIEWS,
 })
 export class ChatMessageViewsModule {}
