@@ -24,7 +24,9 @@ import { pagePath } from '../../../core/pages/page-paths';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
+import { ChatEventsInView } from '../chat-events-in-view';
 import { ChatMessage } from '../chat.types';
+import { PageTimers } from '../page-timers';
 import { ChatUploadModal } from '../upload/chat-upload.modal';
 import { ChatInfoModal, ChatInfoResult } from './chat-info.modal';
 import { ChatMessageOptions } from './chat-message-options';
@@ -94,16 +96,16 @@ export class GruppePage implements AfterViewInit, OnDestroy {
   private readonly sending = new OneTap();
 
   /** Entered and listening: events are held and publications mark the chat read. */
-  private readonly listening = signal(false);
+  private readonly events = new ChatEventsInView();
   private scrolledOnce = false;
   private readonly keyboardHandles: Promise<{ remove: () => Promise<void> }>[] = [];
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new PageTimers();
 
   constructor() {
     addIcons({ image, send, 'information-circle-outline': informationCircleOutline });
     effect(() => {
       this.currentMessages();
-      if (this.listening()) untracked(() => this.lookAtLastMessage());
+      if (this.events.listening()) untracked(() => this.lookAtLastMessage());
     });
     const platform = inject(PLATFORM_NAME)();
     if (platform === 'android' || platform === 'ios') {
@@ -130,19 +132,14 @@ export class GruppePage implements AfterViewInit, OnDestroy {
       void this.nav.navigateBack(this.chatListPath);
       return;
     }
-    if (!this.listening()) {
-      this.chats.subscribeToEvents();
-      this.listening.set(true);
-    }
+    this.events.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopListening();
+    this.events.stop();
   }
 
   ngOnDestroy(): void {
-    this.stopListening();
-    for (const timer of this.timers) clearTimeout(timer);
     for (const handle of this.keyboardHandles) {
       handle.then((h) => h.remove()).catch(() => undefined);
     }
@@ -244,19 +241,8 @@ export class GruppePage implements AfterViewInit, OnDestroy {
     this.chats.markGroupAsRead(this.currentGroupID).catch(() => undefined);
   }
 
-  private stopListening(): void {
-    if (this.listening()) {
-      this.listening.set(false);
-      this.chats.unsubscribeFromEvents();
-    }
-  }
-
   private later(ms: number, keyboard: boolean): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.scrollToBottom(keyboard);
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, () => void this.scrollToBottom(keyboard));
   }
 
   /** The first time at once; later smoothly, and only when the user reads near the bottom. */

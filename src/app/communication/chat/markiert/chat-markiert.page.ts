@@ -4,7 +4,6 @@ import {
   computed,
   effect,
   inject,
-  OnDestroy,
   OnInit,
   signal,
   untracked,
@@ -15,7 +14,9 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { pagePath } from '../../../core/pages/page-paths';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
+import { ChatEventsInView } from '../chat-events-in-view';
 import { ChatMessage } from '../chat.types';
+import { PageTimers } from '../page-timers';
 import { MarkedMessage, markedMessages } from './marked-messages';
 
 /** After the last row is drawn, the content waits this long before it jumps to the end. */
@@ -52,7 +53,7 @@ const SCROLL_DELAY_MS = 100;
     </ion-content>
   `,
 })
-export class ChatMarkiertPage implements OnInit, OnDestroy {
+export class ChatMarkiertPage implements OnInit {
   private readonly chats = inject(ChatService);
   private readonly api = inject(ChatApi);
   private readonly sheets = inject(ActionSheetController);
@@ -65,13 +66,13 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
   protected readonly messages = computed(() => this.rows().map((row) => row.message));
   protected readonly chatNames = computed(() => this.rows().map((row) => row.gruppenName));
 
-  private readonly listening = signal(false);
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly events = new ChatEventsInView();
+  private readonly timers = new PageTimers();
 
   constructor() {
     effect(() => {
       this.chats.revision();
-      if (this.listening())
+      if (this.events.listening())
         untracked(() => this.rows.set(markedMessages(this.chats.getChatData())));
     });
   }
@@ -81,20 +82,14 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    if (this.listening()) return;
+    if (this.events.listening()) return;
     // What changed while the page stood behind another one.
     this.rows.set(markedMessages(this.chats.getChatData()));
-    this.chats.subscribeToEvents();
-    this.listening.set(true);
+    this.events.start();
   }
 
   ionViewWillLeave(): void {
-    this.stopListening();
-  }
-
-  ngOnDestroy(): void {
-    this.stopListening();
-    for (const timer of this.timers) clearTimeout(timer);
+    this.events.stop();
   }
 
   protected async openOptions(message: ChatMessage): Promise<void> {
@@ -108,11 +103,7 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
   }
 
   protected scrollToEnd(): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      void this.content()?.scrollToBottom(0);
-    }, SCROLL_DELAY_MS);
-    this.timers.add(timer);
+    this.timers.after(SCROLL_DELAY_MS, () => void this.content()?.scrollToBottom(0));
   }
 
   private async unmark(message: ChatMessage): Promise<void> {
@@ -123,11 +114,5 @@ export class ChatMarkiertPage implements OnInit, OnDestroy {
       return;
     }
     await this.chats.fetchChatData().catch(() => undefined);
-  }
-
-  private stopListening(): void {
-    if (!this.listening()) return;
-    this.listening.set(false);
-    this.chats.unsubscribeFromEvents();
   }
 }
