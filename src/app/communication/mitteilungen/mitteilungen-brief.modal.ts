@@ -13,7 +13,7 @@ import { textOf } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 import { ShareService } from '../../core/share/share.service';
 import { MitteilungenApi } from './mitteilungen.api';
-import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
+import { FileViewerModal } from '../../shared/file-viewer/file-viewer.modal';
 import { flagOf } from '../../core/api/reply-checks';
 import { Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
 import { OneTap } from '../../shared/one-tap';
@@ -95,9 +95,13 @@ export class MitteilungenBriefModal implements OnInit {
   }
 
   async openAnhang(anhang: LetterAttachment): Promise<void> {
-    await this.dialogs.open<unknown, MitteilungenAnhangModal>(
-      MitteilungenAnhangModal,
-      { id: anhang.ID, type: anhang.Mimetype },
+    await this.dialogs.open<unknown, FileViewerModal>(
+      FileViewerModal,
+      {
+        name: 'Elternbrief',
+        type: anhang.Mimetype,
+        filePath: this.api.attachmentAddress(anhang.ID),
+      },
       { cssClass: FULL_SCREEN_DIALOG },
     );
   }

@@ -6,14 +6,13 @@ import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
-import { MitteilungenAnhangModal } from './mitteilungen-anhang.modal';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { MitteilungenPage } from './mitteilungen.page';
 import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 
 /** The letters, one letter and its attachments in the file viewer. */
 @NgModule({
-  declarations: [MitteilungenPage, MitteilungenBriefModal, MitteilungenAnhangModal],
+  declarations: [MitteilungenPage, MitteilungenBriefModal],
   imports: [
     RouterModule.forChild([{ path: '', component: MitteilungenPage }]),
     // Brings the shared components and the menu button as well.

@@ -13,10 +13,11 @@ import { SafeHtmlModule } from '../safe-html/safe-html.module';
 import { SharedComponentsModule } from '../shared-components.module';
 import { FileViewerEditorModal } from './file-viewer-editor.modal';
 import { FileViewerComponent } from './file-viewer.component';
+import { FileViewerModal } from './file-viewer.modal';
 import { PdfViewComponent } from './pdf-view.component';
 import { DialogHeaderModule } from '../dialogs/dialog-header.module';
 
-const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal];
+const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal, FileViewerModal];
 
 /**
  * The file viewer for the page modules that show files. pdf.js and its wrapper are not part of

@@ -6,7 +6,7 @@ import { testEnvConfig } from '../../../core/env/env.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { chatMessage } from '../chat.testing';
 import { ChatMessage } from '../chat.types';
-import { ChatImageModal } from './chat-image.modal';
+import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
 import { ChatMessageViewsModule } from './chat-message-views.module';
 
 const TOKEN = 'login-token-teacher-77a0';
@@ -105,8 +105,12 @@ describe('the chat rows', () => {
     fixture.detectChanges();
     bubbles()[0].click();
     await vi.waitFor(() => expect(modals.opened.length).toBe(1));
-    expect(modals.opened[0].component).toBe(ChatImageModal);
-    expect(modals.opened[0].props).toEqual({ id: 41, type: 'img' });
+    expect(modals.opened[0].component).toBe(FileViewerModal);
+    expect(modals.opened[0].props).toEqual({
+      name: 'Datei',
+      type: 'img',
+      filePath: `chat/chatAttachment?token=${TOKEN}&messageId=41`,
+    });
 
     bubbles()[0].dispatchEvent(new MouseEvent('mousedown'));
     vi.advanceTimersByTime(500);

@@ -2,7 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, input, output } from '@angu
 import { AccountStore } from '../../../core/account/account.store';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 import { ChatMessage } from '../chat.types';
-import { presentChatImage } from './chat-image.modal';
+import { StorageService } from '../../../core/storage/storage.service';
+import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
+import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
+import { chatAttachmentPath } from './chat-attachment';
 import { ChatImageRequest } from './chat-row.component';
 
 /**
@@ -45,11 +48,25 @@ export class ChatRowsComponent {
   readonly lastDrawn = output<void>();
 
   private readonly dialogs = inject(DialogService);
+  private readonly storage = inject(StorageService);
   private readonly info = inject(AccountStore).data()?.info;
   protected readonly userID = this.info?.userId ?? null;
   protected readonly userRole = this.info?.role ?? null;
 
-  protected openImage(request: ChatImageRequest): void {
-    void presentChatImage(this.dialogs, request.message.id, request.type);
+  /** Full screen over a transparent background, without a backdrop. */
+  protected openImage({ message, type }: ChatImageRequest): void {
+    void this.dialogs.open<unknown, FileViewerModal>(
+      FileViewerModal,
+      {
+        name: 'Datei',
+        type,
+        filePath: chatAttachmentPath(message.id, this.storage.getActiveToken() ?? ''),
+      },
+      {
+        showBackdrop: false,
+        cssClass: ['chat-image-modal', FULL_SCREEN_DIALOG],
+        style: { '--background': 'transparent' },
+      },
+    );
   }
 }
