@@ -91,15 +91,7 @@ export class ChatUploadModal implements OnInit, OnDestroy {
 
   protected async takePhoto(): Promise<void> {
     try {
-      const photo = await this.camera.getPhoto({
-        ...PHOTO_FROM_PROMPT,
-        quality: 80,
-        allowEditing: false,
-        promptLabelHeader: 'Foto auswählen',
-        promptLabelPicture: 'Kamera öffnen',
-        promptLabelPhoto: 'Aus Galerie',
-        promptLabelCancel: 'Abbrechen',
-      });
+      const photo = await this.camera.getPhoto(PHOTO_FROM_PROMPT);
       if (photo.dataUrl) this.imgSrc.set(photo.dataUrl);
     } catch {
       console.log('No photo was taken');
