@@ -20,6 +20,7 @@ import { HtmlSanitizerService } from '../../../core/sanitize/html-sanitizer.serv
 import { StorageService } from '../../../core/storage/storage.service';
 import { LIST_BATCH, LIST_STEP, batches } from '../../../shared/batches/batches';
 import { ChatApi } from '../chat.api';
+import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
 import { readArchived, setArchived } from '../chat-archive';
 import { buildGroupList, ChatGroupListItem, HtmlToText } from './chat-group-list';
@@ -151,14 +152,8 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
     await sheet.present();
   }
 
-  private async toggleMarked(item: ChatGroupListItem): Promise<void> {
-    try {
-      await this.api.toggleChatMarked(Number(item.group.id));
-    } catch {
-      // The request client has shown its alert.
-      return;
-    }
-    await this.chats.fetchChatData().catch(() => undefined);
+  private toggleMarked(item: ChatGroupListItem): Promise<void> {
+    return changeThenFetch(this.chats, this.api.toggleChatMarked(Number(item.group.id)));
   }
 
   private archive(item: ChatGroupListItem, archived: boolean): void {

@@ -4,6 +4,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { CLIPBOARD } from '../../../core/native/clipboard.token';
 import { ChatApi } from '../chat.api';
+import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
 import { ChatMessage, sameId } from '../chat.types';
 import { decodeCharacterReferences } from './chat-message-text';
@@ -56,20 +57,10 @@ export class ChatMessageOptions {
       header: 'Nachricht wirklich löschen?',
       no: 'Abbrechen',
     });
-    if (sure) await this.changeThenFetch(this.api.deleteMessage(message.id));
+    if (sure) await changeThenFetch(this.chats, this.api.deleteMessage(message.id));
   }
 
   private mark(message: ChatMessage, markiert: boolean): Promise<void> {
-    return this.changeThenFetch(this.api.setMarked(message.id, markiert));
-  }
-
-  /** The fetch brings the change on screen; a refused change has had its alert and changes nothing. */
-  private async changeThenFetch(change: Promise<void>): Promise<void> {
-    try {
-      await change;
-    } catch {
-      return;
-    }
-    await this.chats.fetchChatData().catch(() => undefined);
+    return changeThenFetch(this.chats, this.api.setMarked(message.id, markiert));
   }
 }

@@ -13,6 +13,7 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonContent } from '@ionic/angular/ion-content';
 import { pagePath } from '../../../core/pages/page-paths';
 import { ChatApi } from '../chat.api';
+import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
 import { ChatEventsInView } from '../chat-events-in-view';
 import { ChatMessage } from '../chat.types';
@@ -106,13 +107,7 @@ export class ChatMarkiertPage implements OnInit {
     this.timers.after(SCROLL_DELAY_MS, () => void this.content()?.scrollToBottom(0));
   }
 
-  private async unmark(message: ChatMessage): Promise<void> {
-    try {
-      await this.api.setMarked(message.id, false);
-    } catch {
-      // The request client has shown its alert.
-      return;
-    }
-    await this.chats.fetchChatData().catch(() => undefined);
+  private unmark(message: ChatMessage): Promise<void> {
+    return changeThenFetch(this.chats, this.api.setMarked(message.id, false));
   }
 }
