@@ -1,5 +1,6 @@
 import { flagOf } from '../../core/api/reply-checks';
-import { ChatData, ChatMark, ChatMessage, chatKey, sameId } from './chat.types';
+import { sameId } from '../../core/api/reply-checks';
+import { ChatData, ChatMark, ChatMessage, chatKey } from './chat.types';
 
 /** The list of a chat, created (and kept in the record) when the chat has none yet. */
 export function messageListOf(data: ChatData, chatId: unknown): ChatMessage[] {

@@ -1,5 +1,6 @@
 import { FormatService } from '../../../core/format/format.service';
-import { ChatData, ChatGroup, ChatMessage, chatKey, sameId } from '../chat.types';
+import { sameId } from '../../../core/api/reply-checks';
+import { ChatData, ChatGroup, ChatMessage, chatKey } from '../chat.types';
 import { flagOf } from '../../../core/api/reply-checks';
 
 /** One row of the chat list, built anew at every rebuild. */

@@ -6,9 +6,9 @@ import { CLIPBOARD } from '../../../core/native/clipboard.token';
 import { ChatApi } from '../chat.api';
 import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
-import { ChatMessage, sameId } from '../chat.types';
+import { ChatMessage } from '../chat.types';
 import { decodeCharacterReferences } from './chat-message-text';
-import { flagOf } from '../../../core/api/reply-checks';
+import { flagOf, sameId } from '../../../core/api/reply-checks';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 /** The options of a message in a conversation: copy, delete an own message, mark and unmark. */

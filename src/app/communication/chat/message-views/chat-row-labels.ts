@@ -1,6 +1,7 @@
 import { isTeacherOrHigher } from '../../../core/account/roles';
 import { FormatService } from '../../../core/format/format.service';
-import { ChatMessage, sameId } from '../chat.types';
+import { sameId } from '../../../core/api/reply-checks';
+import { ChatMessage } from '../chat.types';
 
 export type BubbleKind = 'txt' | 'img' | 'pdf';
 

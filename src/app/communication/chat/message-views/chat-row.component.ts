@@ -10,7 +10,8 @@ import {
 } from '@angular/core';
 import { FormatService } from '../../../core/format/format.service';
 import { ChatService } from '../chat.service';
-import { ChatMessage, sameId } from '../chat.types';
+import { sameId } from '../../../core/api/reply-checks';
+import { ChatMessage } from '../chat.types';
 import { authorLabel, BubbleKind, bubbleKind, isStaffRole, timeLabel } from './chat-row-labels';
 
 /** What a tap on an attachment asks the page to open. */
