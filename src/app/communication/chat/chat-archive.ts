@@ -1,3 +1,4 @@
+import { isNumber, listOf } from '../../core/api/reply-checks';
 import { StorageService } from '../../core/storage/storage.service';
 
 /** The chats archived on this device, per account: a list of chat ids as numbers. */
@@ -5,10 +6,7 @@ export const CHAT_ARCHIVED_KEY = 'archived';
 
 /** The archive list as stored; a stored value that is no list of ids reads as empty. */
 export function readArchived(storage: StorageService): number[] {
-  const stored = storage.getChatCache<unknown>(CHAT_ARCHIVED_KEY);
-  return Array.isArray(stored)
-    ? stored.filter((id): id is number => typeof id === 'number' && Number.isFinite(id))
-    : [];
+  return listOf(storage.getChatCache<unknown>(CHAT_ARCHIVED_KEY), isNumber);
 }
 
 export function isArchived(storage: StorageService, chatId: number | string): boolean {

@@ -61,4 +61,9 @@ describe('chat replies', () => {
     expect(readChatInfo(looseReply(tidy)).admin).toBe(true);
     expect(readChatInfo({ ...tidy, admin: '0' }).admin).toBe(false);
   });
+
+  it.each([undefined, null, 'ok', [91]])('reads no id from the reply %j', (reply) => {
+    expect(readMessageId(reply)).toBeNull();
+    expect(readChatId(reply)).toBeNull();
+  });
 });

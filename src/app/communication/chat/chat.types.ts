@@ -5,6 +5,8 @@ import {
   isRecord,
   isText,
   numberOf,
+  recordOf,
+  recordsOf,
   textOf,
 } from '../../core/api/reply-checks';
 
@@ -183,15 +185,14 @@ export interface ChatInfo {
 }
 
 export function readChatInfo(value: unknown): ChatInfo {
-  const reply = isRecord(value) ? value : {};
-  const group = reply['gruppe'];
-  const name = isRecord(group) ? group['Name'] : undefined;
-  const members = Array.isArray(reply['mitglieder']) ? reply['mitglieder'] : [];
+  const reply = recordOf(value);
+  const name = recordOf(reply['gruppe'])['Name'];
   return {
-    name: typeof name === 'string' || typeof name === 'number' ? String(name) : null,
-    members: members
-      .filter(isRecord)
-      .map((member) => ({ Vorname: textOf(member['Vorname']), Name: textOf(member['Name']) })),
+    name: isText(name) || isNumber(name) ? textOf(name) : null,
+    members: recordsOf(reply['mitglieder']).map((member) => ({
+      Vorname: textOf(member['Vorname']),
+      Name: textOf(member['Name']),
+    })),
     // Only a real yes lets the user delete the group.
     admin: flagOf(reply['admin']),
   };
@@ -199,10 +200,10 @@ export function readChatInfo(value: unknown): ChatInfo {
 
 /** The `messageId` of an upload's reply, or null. */
 export function readMessageId(value: unknown): number | null {
-  return (isRecord(value) ? numberOf(value['messageId']) : undefined) ?? null;
+  return numberOf(recordOf(value)['messageId']) ?? null;
 }
 
 /** The `id` of "chat/addDirect"'s reply, or null. */
 export function readChatId(value: unknown): number | null {
-  return (isRecord(value) ? numberOf(value['id']) : undefined) ?? null;
+  return numberOf(recordOf(value)['id']) ?? null;
 }
