@@ -118,7 +118,7 @@ test.describe('chat message views', () => {
 
     await picture.scrollIntoViewIfNeeded();
     await picture.click();
-    const dialog = page.locator('ion-modal app-chat-image');
+    const dialog = page.locator('ion-modal app-file-viewer-modal');
     await expect(dialog.locator('ion-title')).toHaveText('Datei');
     await expect(dialog.locator('img').first()).toHaveAttribute(
       'src',

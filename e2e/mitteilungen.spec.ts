@@ -125,14 +125,14 @@ test.describe('letters', () => {
     await openLetters(page, portal);
     await letter(page, 'Wandertag').click();
     await dialog(page).locator('.attachment').filter({ hasText: 'Wegbeschreibung' }).click();
-    const viewer = page.locator('app-mitteilungen-anhang app-file-viewer');
+    const viewer = page.locator('app-file-viewer-modal app-file-viewer');
     await expect(viewer.locator('ion-title')).toHaveText('Elternbrief');
     const image = viewer.locator('img').first();
     await expect(image).toBeVisible();
     await expect(image).toHaveJSProperty('complete', true);
     expect(await image.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await viewer.getByRole('button', { name: 'Zurück' }).click();
-    await expect(page.locator('app-mitteilungen-anhang')).toHaveCount(0);
+    await expect(page.locator('app-file-viewer-modal')).toHaveCount(0);
     await expect(dialog(page)).toBeVisible();
   });
 });
