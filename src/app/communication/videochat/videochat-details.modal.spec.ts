@@ -89,12 +89,13 @@ describe('the video conference editor', () => {
     api['details'].mockReturnValue(new Promise((resolve) => (answer = () => resolve(details()))));
     const { modal, saveButton } = await editor('7');
     expect(api['details']).toHaveBeenCalledWith('7');
-    expect((await saveButton())?.hasAttribute('disabled')).toBe(true);
+    // The kit reflects `disabled` onto the element when it next draws, which load can delay.
+    await vi.waitFor(async () => expect((await saveButton())?.hasAttribute('disabled')).toBe(true));
     await modal.create();
     expect(api['createOrUpdate']).not.toHaveBeenCalled();
     answer();
     await vi.waitFor(() => expect(modal.loaded()).toBe(true));
-    expect((await saveButton())?.getAttribute('disabled')).toBeNull();
+    await vi.waitFor(async () => expect((await saveButton())?.getAttribute('disabled')).toBeNull());
   });
 
   it('after failed details shows a new conference no form and saves nothing', async () => {
