@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { PersonId } from '../../shared/components/pickers.types';
@@ -27,7 +27,7 @@ export interface ChatAddDirectResult {
       </ion-buttons>
     </app-dialog-header>
     <ion-content>
-      <app-user-selector (selected)="personen = $event"></app-user-selector>
+      <app-user-selector (selected)="personen.set($event)"></app-user-selector>
     </ion-content>
   `,
 })
@@ -35,7 +35,7 @@ export class ChatAddDirectModal {
   private readonly api = inject(ChatApi);
   private readonly dialogs = inject(DialogService);
 
-  personen: PersonId[] = [];
+  readonly personen = signal<PersonId[]>([]);
   private readonly creating = new OneTap();
 
   constructor() {
@@ -47,7 +47,7 @@ export class ChatAddDirectModal {
   }
 
   async create(): Promise<void> {
-    if (this.personen.length === 0) {
+    if (this.personen().length === 0) {
       return this.dialogs.alert({
         header: 'Es muss mindestens ein Gruppenmitglied hinzugefügt werden',
       });
@@ -55,7 +55,7 @@ export class ChatAddDirectModal {
     // A second tap while the first is under way would ask for the chat twice.
     await this.creating.run(async () => {
       try {
-        const id = await this.api.addDirect(this.personen);
+        const id = await this.api.addDirect(this.personen());
         const result: ChatAddDirectResult = id === null ? { reload: true } : { reload: true, id };
         await this.dialogs.close(result);
       } catch {

@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -13,6 +14,7 @@ import { ChatGroupSelectComponent } from './chat-group-select.component';
 @NgModule({
   declarations: [ChatGroupSelectComponent],
   imports: [
+    NgTemplateOutlet,
     MoreRowsModule,
     SharedListModule,
     IonList,
