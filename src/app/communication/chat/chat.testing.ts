@@ -1,3 +1,5 @@
+import { testEnvConfig } from '../../core/env/env.testing';
+import { EnvConfig } from '../../core/env/env.types';
 import { ChatGroup, ChatMessage } from './chat.types';
 
 /** A whole message as the server sends it, for specs; every field can be overridden. */
@@ -24,4 +26,12 @@ export function chatMessage(fields: Partial<ChatMessage> = {}): ChatMessage {
 
 export function chatGroup(fields: Partial<ChatGroup> = {}): ChatGroup {
   return { id: 7, name: 'Klasse 8b', type: 'grp', lastSeen: null, markiert: 0, ...fields };
+}
+
+/**
+ * The build configuration for the chat screens' specs. The fixtures' messages are of 2024: with
+ * no keeping days none is old enough for the store to drop.
+ */
+export function chatTestEnv(): EnvConfig {
+  return { ...testEnvConfig({ controllerUrl: 'https://portal.test/app3/' }), chatKeepMsg: 0 };
 }

@@ -3,12 +3,11 @@ import { ActivatedRoute, convertToParamMap, provideRouter } from '@angular/route
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { seedAccounts } from '../../../core/env/accounts.testing';
-import { testEnvConfig } from '../../../core/env/env.testing';
 import { EventStreamService } from '../../../core/events/event-stream.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ChatApi } from '../chat.api';
 import { ChatService } from '../chat.service';
-import { chatGroup, chatMessage } from '../chat.testing';
+import { chatGroup, chatMessage, chatTestEnv } from '../chat.testing';
 import { ChatFetchReply, ChatMessage } from '../chat.types';
 import { ChatMessageOptions } from './chat-message-options';
 import { GruppePageModule } from './gruppe.module';
@@ -46,11 +45,7 @@ describe('GruppePage', () => {
   function setUp(stored: ChatMessage[], reply: Partial<ChatFetchReply> = {}): void {
     localStorage.clear();
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
-    // The fixtures' messages are of 2024: none is old enough for the store to drop.
-    globalThis.envConfig = {
-      ...testEnvConfig({ controllerUrl: 'https://portal.test/app3/' }),
-      chatKeepMsg: 0,
-    };
+    globalThis.envConfig = chatTestEnv();
     seedAccounts({
       tokens: [PUPIL, PARENT],
       data: { [PUPIL]: { info: INFO }, [PARENT]: { info: { userId: 1002, role: 'E' } } },

@@ -3,10 +3,9 @@ import { provideRouter } from '@angular/router';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { seedAccounts } from '../../../core/env/accounts.testing';
-import { testEnvConfig } from '../../../core/env/env.testing';
 import { EventStreamService } from '../../../core/events/event-stream.service';
 import { ChatApi } from '../chat.api';
-import { chatGroup, chatMessage } from '../chat.testing';
+import { chatGroup, chatMessage, chatTestEnv } from '../chat.testing';
 import { ChatMarkiertPageModule } from './chat-markiert.module';
 import { ChatMarkiertPage } from './chat-markiert.page';
 import { markedMessages } from './marked-messages';
@@ -44,11 +43,7 @@ describe('the marked messages', () => {
     beforeEach(() => {
       localStorage.clear();
       vi.spyOn(console, 'log').mockImplementation(() => undefined);
-      // The fixtures' messages are of 2024: none is old enough for the store to drop.
-      globalThis.envConfig = {
-        ...testEnvConfig({ controllerUrl: 'https://portal.test/app3/' }),
-        chatKeepMsg: 0,
-      };
+      globalThis.envConfig = chatTestEnv();
       seedAccounts({
         tokens: [PUPIL],
         data: { [PUPIL]: { info: { userId: 1001, role: 'S' } } },
