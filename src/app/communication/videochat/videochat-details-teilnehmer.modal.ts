@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } fro
 import { addIcons } from 'ionicons';
 import { idKey } from '../../core/api/reply-checks';
 import { removeCircleOutline } from 'ionicons/icons';
-import { orNull, VideochatApi } from './videochat.api';
+import { orNull } from '../../shared/or-null';
+import { VIDEOCHAT_FAILED, VideochatApi } from './videochat.api';
 import { VideoChatGroup, VideoChatPerson } from './videochat.types';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 
@@ -40,7 +41,7 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
   /** Opened anew each time: the groups are fetched on every opening. */
   async ngOnInit(): Promise<void> {
     this.chosen.set([...this.personenAdded()]);
-    const groups = await orNull(() => this.api.gruppen());
+    const groups = await orNull(() => this.api.gruppen(), VIDEOCHAT_FAILED);
     if (groups) {
       this.personenGroups.set(groups);
     }
@@ -53,7 +54,7 @@ export class VideochatDetailsTeilnehmerModal implements OnInit {
 
   async fetch(): Promise<void> {
     const number = ++this.searchNumber;
-    const hits = await orNull(() => this.api.personen(this.searchTerm()));
+    const hits = await orNull(() => this.api.personen(this.searchTerm()), VIDEOCHAT_FAILED);
     if (number !== this.searchNumber) {
       return;
     }

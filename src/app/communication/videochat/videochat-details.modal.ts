@@ -2,7 +2,8 @@ import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } fro
 import { addIcons } from 'ionicons';
 import { ServerId } from '../../core/api/reply-checks';
 import { chevronForward } from 'ionicons/icons';
-import { orNull, VideochatApi } from './videochat.api';
+import { orNull } from '../../shared/or-null';
+import { VIDEOCHAT_FAILED, VideochatApi } from './videochat.api';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideoChatPerson, VideoChatSettings } from './videochat.types';
 import { OneTap } from '../../shared/one-tap';
@@ -57,7 +58,7 @@ export class VideochatDetailsModal implements OnInit {
     if (this.id() !== undefined) {
       this.chat.set({});
     }
-    const details = await orNull(() => this.api.details(this.id()));
+    const details = await orNull(() => this.api.details(this.id()), VIDEOCHAT_FAILED);
     if (!details) {
       return;
     }
@@ -154,12 +155,15 @@ export class VideochatDetailsModal implements OnInit {
     }
     const settings: VideoChatSettings = { ...chat, Start: this.getUnixTimestamp() };
     this.chat.set(settings);
-    const saved = await orNull(async () => ({
-      info: await this.api.createOrUpdate(
-        this.teilnehmer().map((person) => person.id),
-        settings,
-      ),
-    }));
+    const saved = await orNull(
+      async () => ({
+        info: await this.api.createOrUpdate(
+          this.teilnehmer().map((person) => person.id),
+          settings,
+        ),
+      }),
+      VIDEOCHAT_FAILED,
+    );
     // A success closes the editor, also one whose reply carries no `info` to show.
     if (saved !== null) {
       await this.dialogs.close(saved.info ?? undefined);

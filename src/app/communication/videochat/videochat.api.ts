@@ -68,12 +68,5 @@ export class VideochatApi {
   }
 }
 
-/** Runs a request: the request client has shown the failure already, so it only ends here. */
-export async function orNull<T>(request: () => Promise<T>): Promise<T | null> {
-  try {
-    return await request();
-  } catch {
-    console.log('A video conference request failed');
-    return null;
-  }
-}
+/** The log line of a conference request whose failure the request client has shown. */
+export const VIDEOCHAT_FAILED = 'A video conference request failed';

@@ -27,7 +27,8 @@ import {
 } from './videochat-days';
 import { VideochatDetailsModal } from './videochat-details.modal';
 import { sameId, ServerId } from '../../core/api/reply-checks';
-import { orNull, VideochatApi } from './videochat.api';
+import { orNull } from '../../shared/or-null';
+import { VIDEOCHAT_FAILED, VideochatApi } from './videochat.api';
 import { VideoChat, VideoChatDay, VideoChatSaveInfo } from './videochat.types';
 import { VideochatWaitModal } from './videochat-wait.modal';
 import { webUrl } from '../../core/format/link-url';
@@ -100,7 +101,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   /** Fetches the list; on failure the request client's alert is all and the list stays. */
   async fetch(overlay = true): Promise<boolean> {
-    const overview = await orNull(() => this.api.overview(overlay));
+    const overview = await orNull(() => this.api.overview(overlay), VIDEOCHAT_FAILED);
     if (!overview) {
       if (!this.tage()) this.failed.set(true);
       return false;
@@ -183,7 +184,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   async beitreten(id: ServerId, event?: Event): Promise<void> {
     event?.stopPropagation();
-    const link = await orNull(() => this.api.beitreten(id));
+    const link = await orNull(() => this.api.beitreten(id), VIDEOCHAT_FAILED);
     if (link) {
       await this.openBBB(link);
     }
@@ -191,7 +192,7 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
 
   async beenden(id: ServerId, event: Event): Promise<void> {
     event.stopPropagation();
-    await orNull(() => this.api.beenden(id));
+    await orNull(() => this.api.beenden(id), VIDEOCHAT_FAILED);
   }
 
   /**
