@@ -20,6 +20,33 @@ async function bridgeDay(portal: PortalHooks): Promise<string> {
   return reply.ferien.find((f) => f.Art === 'Brückentage')!.Beginn;
 }
 
+/**
+ * The id of the `nth` school day (0 first) among the rows the list shows in full, once it has as
+ * many. The virtual list also draws rows beyond its window and drops some of them once its scroll
+ * to today has settled: a day taken from those may be gone by the time it is tapped.
+ */
+async function shownSchoolDay(page: Page, nth: number, without?: 'tests'): Promise<string> {
+  const viewport = planner(page).locator('cdk-virtual-scroll-viewport');
+  let id: string | undefined;
+  await expect
+    .poll(async () => {
+      const ids = await viewport.evaluate((list, skipTests) => {
+        const box = list.getBoundingClientRect();
+        return [...list.querySelectorAll<HTMLElement>('.day:not(.frei)')]
+          .filter((day) => day.querySelector('.add') && !(skipTests && day.querySelector('.test')))
+          .filter((day) => {
+            const { top, bottom } = day.getBoundingClientRect();
+            return top >= box.top && bottom <= box.bottom;
+          })
+          .map((day) => day.id);
+      }, without === 'tests');
+      id = ids[nth];
+      return id;
+    })
+    .toBeTruthy();
+  return id!;
+}
+
 async function openPlanner(page: Page, portal: PortalHooks): Promise<void> {
   await openAs(page, portal, [accounts.lehrer], '/nav/klassenarbeiten');
   await expect(planner(page).locator('ion-title')).toHaveText('Klassenarbeiten');
@@ -37,12 +64,8 @@ test.describe('class-test planner', () => {
     await expect(row(page, bridge)).toHaveClass(/frei/);
     await expect(row(page, bridge).locator('.add')).toHaveCount(0);
 
-    // A school day without tests yet: on the half-year's first days the demo's tests stand
-    // near the top too.
-    const target = planner(page)
-      .locator('.day:not(.frei)')
-      .filter({ has: page.locator('.add'), hasNot: page.locator('.test') });
-    const day = (await target.nth(3).getAttribute('id'))!;
+    // A school day in view without tests yet: the demo's tests stand a few days after today.
+    const day = await shownSchoolDay(page, 3, 'tests');
     await row(page, day).locator('.add').click();
     const dialog = page.locator('app-klassenarbeiten-edit');
     await expect(dialog.locator('ion-title')).toHaveText('Klassenarbeit hinzufügen');
@@ -125,7 +148,7 @@ test.describe('class-test planner', () => {
     portal,
   }) => {
     await openPlanner(page, portal);
-    const day = (await planner(page).locator('.day:not(.frei)').nth(2).getAttribute('id'))!;
+    const day = await shownSchoolDay(page, 2);
     await row(page, day).locator('.add').click();
     const dialog = page.locator('app-klassenarbeiten-edit');
     await expect(dialog.locator('ion-title')).toHaveText('Klassenarbeit hinzufügen');
