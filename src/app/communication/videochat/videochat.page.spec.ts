@@ -23,6 +23,8 @@ describe('VideochatPage', () => {
   let eventCallbacks: (() => void)[];
   let alerts: { options: Record<string, unknown>; present: ReturnType<typeof vi.fn> }[];
   let modal: { dismiss: ReturnType<typeof vi.fn>; closed: (data?: unknown) => void };
+  /** When a dialog's slide onto the screen ends. */
+  let slideIn: Promise<void>;
   let launcher: { openUrl: ReturnType<typeof vi.fn> };
   let browser: { open: ReturnType<typeof vi.fn> };
   let native: boolean;
@@ -74,7 +76,7 @@ describe('VideochatPage', () => {
                 closed: close,
               };
               return {
-                present: async () => undefined,
+                present: () => slideIn,
                 onDidDismiss: () => closed,
                 dismiss: modal.dismiss,
               };
@@ -94,6 +96,7 @@ describe('VideochatPage', () => {
 
   beforeEach(() => {
     modal = undefined as unknown as typeof modal;
+    slideIn = Promise.resolve();
     eventCallbacks = [];
     alerts = [];
     native = false;
@@ -170,6 +173,21 @@ describe('VideochatPage', () => {
     expect(api.beitreten).toHaveBeenCalledWith('7');
     expect(browser.open).toHaveBeenCalledWith({ url: LINK });
     expect(logs.join('\n')).not.toContain('geheim');
+  });
+
+  it('ends a wait whose conference starts while its screen still slides in', async () => {
+    const { page } = await open();
+    await page.fetch();
+    let slid!: () => void;
+    slideIn = new Promise((resolve) => (slid = resolve));
+    const wait = page.warten(page.tage()![0].chats[0], new Event('click'));
+    await vi.waitFor(() => expect(modal).toBeDefined());
+    api.overview.mockResolvedValueOnce(overview([{ ...waiting, KannBeitreten: true }]));
+    await page.fetch(false);
+    slid();
+    await vi.waitFor(() => expect(modal.dismiss).toHaveBeenCalledWith(true));
+    await wait;
+    expect(api.beitreten).toHaveBeenCalledWith('7');
   });
 
   it('joins nothing when the wait is cancelled', async () => {

@@ -76,6 +76,8 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
   private subscription: EventSubscription | undefined;
   private wartenModal: OpenDialog | undefined;
   private wartenID: ServerId | undefined;
+  /** The conferences of the last list fetched. */
+  private anstehend: VideoChat[] = [];
   /** The refresh that runs, and whether events came meanwhile (see `refreshByEvent`). */
   private refreshing: Promise<void> | undefined;
   private refreshAgain = false;
@@ -110,13 +112,17 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     this.tage.set(groupByDay(overview.anstehend, this.format));
     this.darfErstellen.set(overview.darfErstellen);
     this.zustandLabels.set(overview.zustandLabels);
-    if (this.wartenModal) {
-      const waited = overview.anstehend.find((chat) => sameId(chat.ID, this.wartenID));
-      if (waited?.KannBeitreten) {
-        void this.wartenModal.dismiss(true);
-      }
-    }
+    this.anstehend = overview.anstehend;
+    this.endWaitOnceJoinable();
     return true;
+  }
+
+  /** Closes the wait screen, to join, once the last list has its conference open to join. */
+  private endWaitOnceJoinable(): void {
+    const waited = this.anstehend.find((chat) => sameId(chat.ID, this.wartenID));
+    if (this.wartenModal && waited?.KannBeitreten) {
+      void this.wartenModal.dismiss(true);
+    }
   }
 
   /**
@@ -172,7 +178,14 @@ export class VideochatPage implements OnInit, ViewWillEnter, ViewWillLeave {
     const data = await this.dialogs.open<boolean, VideochatWaitModal>(
       VideochatWaitModal,
       { videochat: chat },
-      { cssClass: FULL_SCREEN_DIALOG, presented: (dialog) => (this.wartenModal = dialog) },
+      {
+        cssClass: FULL_SCREEN_DIALOG,
+        presented: (dialog) => {
+          this.wartenModal = dialog;
+          // A start whose refresh came while the screen still slid in ends the wait now.
+          this.endWaitOnceJoinable();
+        },
+      },
     );
     const id = this.wartenID;
     this.wartenModal = undefined;
