@@ -265,11 +265,22 @@ function overlayFiles(): string[] {
  * page stands): a phone holds them on the device, the browser build must have fetched them.
  */
 export async function goOffline(page: Page, context: BrowserContext): Promise<void> {
-  await page.waitForFunction(
+  // An observer, as the test clock (E2E_NOW) leaves `performance` without its entries.
+  await page.evaluate(
     (files) =>
-      files.every((file) =>
-        performance.getEntriesByType('resource').some((entry) => entry.name.endsWith(`/${file}`)),
-      ),
+      new Promise<void>((done) => {
+        const missing = new Set(files);
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) {
+            for (const file of missing) if (entry.name.endsWith(`/${file}`)) missing.delete(file);
+          }
+          if (missing.size === 0) {
+            observer.disconnect();
+            done();
+          }
+        });
+        observer.observe({ type: 'resource', buffered: true });
+      }),
     overlayFiles(),
   );
   await context.setOffline(true);
