@@ -65,9 +65,12 @@ mkdirSync(reports, { recursive: true });
 requireChromium();
 if (!skipBuild) {
   console.log('=== production build (demo configuration)');
-  const build = spawnSync('npx', ['ng', 'build', '-c', 'production,demo', '--output-path', dist], {
-    stdio: 'inherit',
-  });
+  // The build npm test makes (merged chunks, start hints, budgets), not a plain `ng build`.
+  const build = spawnSync(
+    'node',
+    ['scripts/app-build.mjs', '-c', 'production,demo', '--output-path', dist],
+    { stdio: 'inherit' },
+  );
   if (build.status !== 0) process.exit(1);
 }
 
