@@ -109,9 +109,12 @@ test.describe('day strip', () => {
     portal,
   }) => {
     await openPickers(page, portal);
-    expect(await portal.log('listen/ferien')).toHaveLength(1);
     const [, bridge, schoolSaturday] = holidayFixtures();
     const bridgeDay = new Date(`${bridge.Beginn}T00:00:00`);
+    // The holidays have come once the bridge day is greyed: the loading overlay may not have
+    // shown yet when the page was first looked at.
+    await expect(stripRow(page, bridgeDay)).toHaveClass(/\bfree\b/);
+    expect(await portal.log('listen/ferien')).toHaveLength(1);
     const saturday = new Date(`${schoolSaturday.Beginn}T00:00:00`);
     const sunday = addDays(saturday, 1);
     const weekday = plainWeekday();
