@@ -1,5 +1,5 @@
-import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, openAs, test } from './support/fixtures';
+import type { Page } from '@playwright/test';
+import { accounts, expect, openAs, test, openMenu } from './support/fixtures';
 
 /** Long enough to leave the page and switch accounts in the settings before the reply. */
 const HELD_MS = 6000;
@@ -20,15 +20,6 @@ const PAGES: { address: string; actions: string[]; cache: string }[] = [
   },
   { address: '/nav/reservierungen', actions: ['reservierung'], cache: 'reservierungen_categories' },
 ];
-
-type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
-
-async function openMenu(page: Page): Promise<Locator> {
-  const menu = page.locator('ion-menu');
-  await page.locator('ion-router-outlet app-menu-button').last().click();
-  await expect.poll(() => menu.evaluate((m) => (m as MenuElement).isOpen())).toBe(true);
-  return menu;
-}
 
 const cached = (page: Page, token: string, key: string) =>
   page.evaluate((name) => localStorage.getItem(name), `app3_${token}_cache_${key}`);

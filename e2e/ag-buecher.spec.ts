@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
-import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, test, acceptDialogs } from './support/fixtures';
 
 const lessons = (page: Page) => page.locator('app-ag-buecher-buch ion-item.lesson');
 const lessonDialog = (page: Page) => page.locator('app-ag-buecher-stunde');
@@ -187,11 +187,7 @@ test.describe('club registers', () => {
 
     await lessonDialog(page).locator('ion-item.add-note').click();
     const noteDialog = page.locator('app-ag-buecher-add-bemerkung');
-    const messages: string[] = [];
-    page.on('dialog', (dialog) => {
-      messages.push(dialog.message());
-      void dialog.accept();
-    });
+    const messages = acceptDialogs(page);
     await noteDialog.locator('ion-button', { hasText: 'Hinzufügen' }).click();
     await expect.poll(() => messages).toEqual(['Bitte Bemerkung und Schüler eintragen']);
 

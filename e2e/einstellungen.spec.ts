@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import {
   accounts,
@@ -8,6 +8,7 @@ import {
   PortalHooks,
   SeedOptions,
   test,
+  openMenu,
 } from './support/fixtures';
 
 const CON_ERROR = 'Verbindung zum Server fehlgeschlagen';
@@ -79,15 +80,6 @@ async function chooseScheme(page: Page, label: string): Promise<void> {
   const popover = page.locator('ion-popover');
   await popover.locator('ion-radio', { hasText: label }).click();
   await expect(popover).toHaveCount(0);
-}
-
-type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
-
-async function openMenu(page: Page): Promise<Locator> {
-  const menu = page.locator('ion-menu');
-  await page.locator('ion-router-outlet app-menu-button').last().click();
-  await expect.poll(() => menu.evaluate((m) => (m as MenuElement).isOpen())).toBe(true);
-  return menu;
 }
 
 test.describe('settings', () => {

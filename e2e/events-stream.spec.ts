@@ -7,6 +7,7 @@ import {
   pullToRefresh,
   seedAccounts,
   test,
+  acceptDialogs,
 } from './support/fixtures';
 
 /** Every console line of the page, as the page printed it. */
@@ -82,11 +83,7 @@ test.describe('event stream', () => {
     page,
     portal,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     await seedAccounts(page, portal, [accounts.schueler]);
     await portal.script({
       action: 'main/fetchUpdates',

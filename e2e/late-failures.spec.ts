@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, openAs, test } from './support/fixtures';
+import { accounts, expect, openAs, test, openMenu } from './support/fixtures';
 
 const CON_ERROR = 'Verbindung zum Server fehlgeschlagen';
 /** Long enough to leave the page, open a chat and type before the failure arrives. */
@@ -17,15 +17,6 @@ const PAGES: [string, string][] = [
   ['/nav/lernzeiten', 'lernzeiten/alle'],
   ['/nav/lernbegleiter-lehrer', 'listen/klassen'],
 ];
-
-type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
-
-async function openMenu(page: Page): Promise<Locator> {
-  const menu = page.locator('ion-menu');
-  await page.locator('ion-router-outlet app-menu-button').last().click();
-  await expect.poll(() => menu.evaluate((m) => (m as MenuElement).isOpen())).toBe(true);
-  return menu;
-}
 
 const alertWith = (page: Page, text: string) => page.locator('ion-alert', { hasText: text });
 

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test, LOOSE_WIRE } from './support/fixtures';
+import {
+  accounts,
+  expect,
+  openAs,
+  PortalHooks,
+  test,
+  LOOSE_WIRE,
+  acceptDialogs,
+} from './support/fixtures';
 
 const texts = {
   missingFields: 'Bitte alle Felder ausfüllen.',
@@ -251,11 +259,7 @@ test.describe('login', () => {
     page,
     portal,
   }) => {
-    const dialogs: string[] = [];
-    page.on('dialog', (dialog) => {
-      dialogs.push(dialog.message());
-      void dialog.accept();
-    });
+    const dialogs = acceptDialogs(page);
     await portal.script({
       action: 'main/fetchUpdates',
       status: 401,

@@ -9,6 +9,12 @@ async function openLetters(page: Page, portal: PortalHooks): Promise<void> {
   await expect(letter(page, 'Wandertag')).toBeVisible();
 }
 
+/** The letters page with the letter of the school trip open. */
+async function openWandertag(page: Page, portal: PortalHooks): Promise<void> {
+  await openLetters(page, portal);
+  await letter(page, 'Wandertag').click();
+}
+
 const letter = (page: Page, title: string) =>
   page.locator('app-mitteilungen .letter').filter({ hasText: title });
 const dialog = (page: Page) => page.locator('app-mitteilungen-brief');
@@ -78,8 +84,7 @@ test.describe('letters', () => {
     page,
     portal,
   }) => {
-    await openLetters(page, portal);
-    await letter(page, 'Wandertag').click();
+    await openWandertag(page, portal);
     await box(page, 'gelesen').click();
     await box(page, 'teil').click();
     await portal.script({ action: 'mitteilungen/save', status: 502, times: 1 });
@@ -99,8 +104,7 @@ test.describe('letters', () => {
     page,
     portal,
   }) => {
-    await openLetters(page, portal);
-    await letter(page, 'Wandertag').click();
+    await openWandertag(page, portal);
     await box(page, 'gelesen').click();
     await dialog(page).getByRole('button', { name: 'Zurück' }).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -122,8 +126,7 @@ test.describe('letters', () => {
     page,
     portal,
   }) => {
-    await openLetters(page, portal);
-    await letter(page, 'Wandertag').click();
+    await openWandertag(page, portal);
     await dialog(page).locator('.attachment').filter({ hasText: 'Wegbeschreibung' }).click();
     const viewer = page.locator('app-file-viewer-modal app-file-viewer');
     await expect(viewer.locator('ion-title')).toHaveText('Elternbrief');

@@ -1,6 +1,6 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { test as base, Browser, BrowserContext, expect, Page } from '@playwright/test';
+import { test as base, Browser, BrowserContext, expect, Locator, Page } from '@playwright/test';
 import { clockStart, now } from '../../demo-portal/clock';
 import { startPortal, RunningPortal } from '../../demo-portal/server';
 import { onTheWire, WireMode, wireModeOf } from '../../demo-portal/wire';
@@ -284,4 +284,27 @@ export async function goOffline(page: Page, context: BrowserContext): Promise<vo
     overlayFiles(),
   );
   await context.setOffline(true);
+}
+
+type MenuElement = HTMLElement & { isOpen(): Promise<boolean> };
+
+/** Opens the side menu with the page's menu button and answers it once it has opened. */
+export async function openMenu(page: Page): Promise<Locator> {
+  const menu = page.locator('ion-menu');
+  await page.locator('ion-router-outlet app-menu-button').last().click();
+  await expect.poll(() => menu.evaluate((m) => (m as MenuElement).isOpen())).toBe(true);
+  return menu;
+}
+
+/**
+ * Accepts every dialog of the browser's own (the native alert's fallback in the browser build)
+ * and collects their texts, in order.
+ */
+export function acceptDialogs(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('dialog', (dialog) => {
+    texts.push(dialog.message());
+    void dialog.accept();
+  });
+  return texts;
 }
