@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { DemoAccount, menuPage } from '../fixtures/accounts';
+import { DemoAccount, menuPage, userIdOf } from '../fixtures/accounts';
 import { addDays, isoDay, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ActionReply, ServerEventMessage } from '../portal.types';
@@ -87,6 +87,30 @@ function stamp(d: Date): string {
   return `${isoDay(d)} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
 }
 
+/** A text message of `author` written at `when`, as the server stores one. */
+function textMessage(
+  ids: Pick<DemoChatMessage, 'id' | 'chatId' | 'seq'>,
+  author: { id: number; name: string; surname: string; role: string },
+  when: Date,
+  content: string,
+): DemoChatMessage {
+  return {
+    ...ids,
+    authorId: author.id,
+    authorName: author.name,
+    authorSurname: author.surname,
+    authorRole: author.role,
+    content,
+    createdAt: stamp(when),
+    lastUpdate: Math.floor(when.getTime() / 1000),
+    deleted: 0,
+    msgType: 'txt',
+    width: 0,
+    height: 0,
+    preview: null,
+  };
+}
+
 function minutesAgo(now: Date, minutes: number): Date {
   return new Date(now.getTime() - minutes * 60_000);
 }
@@ -138,21 +162,7 @@ export function chatFixtures(now = clockNow()): ChatState {
     extra: Partial<DemoChatMessage> = {},
   ): DemoChatMessage => {
     const message: DemoChatMessage = {
-      id: ++id,
-      chatId,
-      authorId: author.id,
-      authorName: author.name,
-      authorSurname: author.surname,
-      authorRole: author.role,
-      content,
-      createdAt: stamp(when),
-      lastUpdate: Math.floor(when.getTime() / 1000),
-      deleted: 0,
-      msgType: 'txt',
-      width: 0,
-      height: 0,
-      preview: null,
-      seq: ++seq,
+      ...textMessage({ id: ++id, chatId, seq: ++seq }, author, when, content),
       ...extra,
     };
     messages.push(message);
@@ -264,10 +274,6 @@ export function chatFixtures(now = clockNow()): ChatState {
   };
 }
 
-function userIdOf(account: DemoAccount): number {
-  return Number(account.info['userId']);
-}
-
 /** Messages in each chat the bench's copies add: a school's busy chat list. */
 const MESSAGES_PER_COPY = 20;
 
@@ -294,23 +300,14 @@ function scaleChats(state: ChatState, scale: number): void {
           (p) => p.id === group.members[k % group.members.length],
         )!;
         const when = minutesAgo(now, n * 60 + (MESSAGES_PER_COPY - k) * 3);
-        state.messages.push({
-          id: state.nextId++,
-          chatId: id,
-          authorId: author.id,
-          authorName: author.name,
-          authorSurname: author.surname,
-          authorRole: author.role,
-          content: `Nachricht ${k + 1} in ${String(group.name)}: Bitte denkt an die Unterlagen für morgen`,
-          createdAt: stamp(when),
-          lastUpdate: Math.floor(when.getTime() / 1000),
-          deleted: 0,
-          msgType: 'txt',
-          width: 0,
-          height: 0,
-          preview: null,
-          seq: ++state.seq,
-        });
+        state.messages.push(
+          textMessage(
+            { id: state.nextId++, chatId: id, seq: ++state.seq },
+            author,
+            when,
+            `Nachricht ${k + 1} in ${String(group.name)}: Bitte denkt an die Unterlagen für morgen`,
+          ),
+        );
       }
     }
   }
@@ -400,22 +397,14 @@ export function postMessage(
   const { state } = ctx;
   const info = account.info;
   const now = clockNow();
+  const author = {
+    id: userIdOf(account),
+    name: String(info['lastname'] ?? ''),
+    surname: String(info['surname'] ?? ''),
+    role: String(info['role'] ?? ''),
+  };
   const message: DemoChatMessage = {
-    id: state.nextId++,
-    chatId: group.id,
-    authorId: userIdOf(account),
-    authorName: String(info['lastname'] ?? ''),
-    authorSurname: String(info['surname'] ?? ''),
-    authorRole: String(info['role'] ?? ''),
-    content: '',
-    createdAt: stamp(now),
-    lastUpdate: Math.floor(now.getTime() / 1000),
-    deleted: 0,
-    msgType: 'txt',
-    width: 0,
-    height: 0,
-    preview: null,
-    seq: ++state.seq,
+    ...textMessage({ id: state.nextId++, chatId: group.id, seq: ++state.seq }, author, now, ''),
     ...fields,
   };
   state.messages.push(message);

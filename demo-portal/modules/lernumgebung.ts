@@ -1,5 +1,5 @@
 import type { DemoAccount } from '../fixtures/accounts';
-import { menuPage, roleOf } from '../fixtures/accounts';
+import { menuPage, roleOf, userIdOf } from '../fixtures/accounts';
 import { addDays, now as clockNow } from '../fixtures/dates';
 import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
@@ -129,8 +129,6 @@ function lernumgebungFixtures(now = clockNow()): LernumgebungState {
   };
 }
 
-const userIdOf = (account: DemoAccount): number => Number(account.info['userId']);
-
 const field = (body: Record<string, unknown>, name: string): string =>
   typeof body[name] === 'string' ? body[name] : String(body[name] ?? '');
 
@@ -193,6 +191,28 @@ function placeOf(req: { account: DemoAccount; body: Record<string, unknown> }, a
   }
   const owner = area === 'private' ? Number(member ?? userIdOf(req.account)) : null;
   return { group, area, owner };
+}
+
+/** Puts a folder or file that `account` adds now into `parent` of the place. */
+function addItem(
+  state: LernumgebungState,
+  account: DemoAccount,
+  place: { group: { id: number }; area: Area; owner: number | null },
+  parent: number,
+  fields: Pick<DemoItem, 'name' | 'type'> & Partial<DemoItem>,
+): void {
+  state.items.push({
+    id: state.nextId++,
+    group: place.group.id,
+    area: place.area,
+    owner: place.owner,
+    parent,
+    date: stamp(clockNow()),
+    authorId: userIdOf(account),
+    comment: '',
+    readBy: new Set(),
+    ...fields,
+  });
 }
 
 function inFolder(item: DemoItem, group: number, area: Area, owner: number | null, parent: number) {
@@ -268,19 +288,7 @@ const createDirectory: ActionHandler<LernumgebungState> = (req, { state }) => {
   if (name === '') return refused('Bitte gib einen Namen an.');
   const parent = Number(req.body['directory']);
   if (!folderExists(state, place.group.id, place.area, place.owner, parent)) return refused(GONE);
-  state.items.push({
-    id: state.nextId++,
-    group: place.group.id,
-    area: place.area,
-    owner: place.owner,
-    parent,
-    name,
-    type: 'dir',
-    date: stamp(clockNow()),
-    authorId: userIdOf(req.account),
-    comment: '',
-    readBy: new Set(),
-  });
+  addItem(state, req.account, place, parent, { name, type: 'dir' });
   return ok(null);
 };
 
@@ -324,17 +332,9 @@ const uploadFiles: ActionHandler<LernumgebungState> = async (req, { state }) => 
   if (parts.length === 0) return refused('Es wurde keine Datei gesendet.');
   for (const part of parts) {
     const extension = /\.([A-Za-z0-9]+)$/.exec(part.name)?.[1]?.toLowerCase() ?? '';
-    state.items.push({
-      id: state.nextId++,
-      group: place.group.id,
-      area: place.area,
-      owner: place.owner,
-      parent,
+    addItem(state, req.account, place, parent, {
       name: part.name,
       type: TYPES_BY_EXTENSION[extension] ?? extension,
-      date: stamp(clockNow()),
-      authorId: userIdOf(req.account),
-      comment: '',
       readBy: new Set([userIdOf(req.account)]),
       file: {
         data: Buffer.from(await part.arrayBuffer()),

@@ -1,4 +1,4 @@
-import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
+import { DemoAccount, menuPage, roleOf, userIdOf } from '../fixtures/accounts';
 import { addDays, isoDateTime, now as clockNow } from '../fixtures/dates';
 import { portalModule } from '../portal';
 import type { ActionHandler, ModuleContext } from '../portal.types';
@@ -115,8 +115,6 @@ export function ticketFixtures(now = clockNow()): TicketsState {
     received: [],
   };
 }
-
-const userIdOf = (account: DemoAccount): number => Number(account.info['userId']);
 
 /** Teachers and staff handle tickets and see them all; pupils and parents see their own. */
 const isHandler = (account: DemoAccount): boolean => !['S', 'E'].includes(roleOf(account));

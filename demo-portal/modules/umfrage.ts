@@ -1,4 +1,4 @@
-import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
+import { DemoAccount, menuPage, roleOf, userIdOf } from '../fixtures/accounts';
 import { addDays, germanDay, now as clockNow } from '../fixtures/dates';
 import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
@@ -32,6 +32,20 @@ export interface UmfrageState {
   answers: Map<string, string>;
 }
 
+/** A question with one answer to pick, its options numbered from 1 in their order. */
+const radio = (
+  ID: number,
+  Titel: string,
+  Frage: string,
+  answers: string[],
+): DemoSurveyQuestion => ({
+  ID,
+  Titel,
+  Frage,
+  Typ: 'radio',
+  Optionen: answers.map((Antwort, i) => ({ Option: i + 1, Antwort })),
+});
+
 const thanks = (ID: number): DemoSurveyQuestion => ({
   ID,
   Titel: 'Geschafft',
@@ -53,35 +67,23 @@ export function umfrageFixtures(now = clockNow()): UmfrageState {
       Datum: germanDay(addDays(now, 14)),
       roles: ['S', 'E'],
       questions: [
-        {
-          ID: 311,
-          Titel: 'Das Fest',
-          Frage: 'Wie hat dir das Schulfest gefallen?',
-          Typ: 'radio',
-          Optionen: [
-            { Option: 1, Antwort: 'Sehr gut' },
-            { Option: 2, Antwort: 'Gut' },
-            { Option: 3, Antwort: 'Geht so' },
-            { Option: 4, Antwort: 'Gar nicht' },
-          ],
-        },
+        radio(311, 'Das Fest', 'Wie hat dir das Schulfest gefallen?', [
+          'Sehr gut',
+          'Gut',
+          'Geht so',
+          'Gar nicht',
+        ]),
         {
           ID: 312,
           Titel: 'Deine Ideen',
           Frage: 'Was sollen wir beim nächsten Mal anders machen?',
           Typ: 'text',
         },
-        {
-          ID: 313,
-          Titel: 'Dein Besuch',
-          Frage: 'Wie lange warst du auf dem Fest?',
-          Typ: 'radio',
-          Optionen: [
-            { Option: 1, Antwort: '<1 Stunde' },
-            { Option: 2, Antwort: '1–3 Stunden' },
-            { Option: 3, Antwort: '>3 Stunden' },
-          ],
-        },
+        radio(313, 'Dein Besuch', 'Wie lange warst du auf dem Fest?', [
+          '<1 Stunde',
+          '1–3 Stunden',
+          '>3 Stunden',
+        ]),
         thanks(319),
       ],
     },
@@ -92,17 +94,12 @@ export function umfrageFixtures(now = clockNow()): UmfrageState {
       Datum: germanDay(addDays(now, 30)),
       roles: ['S', 'L'],
       questions: [
-        {
-          ID: 321,
-          Titel: 'Im Unterricht',
-          Frage: 'Wie oft wird die digitale Tafel in deinem Unterricht genutzt?',
-          Typ: 'radio',
-          Optionen: [
-            { Option: 1, Antwort: 'Täglich' },
-            { Option: 2, Antwort: 'Wöchentlich' },
-            { Option: 3, Antwort: 'Selten' },
-          ],
-        },
+        radio(
+          321,
+          'Im Unterricht',
+          'Wie oft wird die digitale Tafel in deinem Unterricht genutzt?',
+          ['Täglich', 'Wöchentlich', 'Selten'],
+        ),
         { ID: 322, Titel: 'Wünsche', Frage: 'Was fehlt dir an den Tafeln?', Typ: 'text' },
         thanks(329),
       ],
@@ -111,8 +108,6 @@ export function umfrageFixtures(now = clockNow()): UmfrageState {
   // Mia has begun the school fair survey.
   return { surveys, answers: new Map([['1001:31:311', '2']]) };
 }
-
-const userIdOf = (account: DemoAccount): number => Number(account.info['userId']);
 
 function surveyFor(state: UmfrageState, account: DemoAccount, uid: unknown) {
   return state.surveys.find((s) => s.ID === Number(uid) && s.roles.includes(roleOf(account)));

@@ -1,4 +1,4 @@
-import { DemoAccount, menuPage, roleOf } from '../fixtures/accounts';
+import { DemoAccount, menuPage, roleOf, userIdOf } from '../fixtures/accounts';
 import { addDays, now, today } from '../fixtures/dates';
 import { scaledList } from '../fixtures/scale';
 import { portalModule } from '../portal';
@@ -95,7 +95,6 @@ function fixtures(): Conference[] {
   ];
 }
 
-const userIdOf = (account: DemoAccount): number => Number(account.info['userId']);
 const nameOf = (account: DemoAccount): string =>
   `${String(account.info['surname'] ?? '')} ${String(account.info['lastname'] ?? '')}`.trim();
 const personName = (id: number): string =>
