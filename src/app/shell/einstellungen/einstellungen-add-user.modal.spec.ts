@@ -123,9 +123,14 @@ describe('EinstellungenAddUserModal', () => {
   afterEach(() => vi.restoreAllMocks());
 
   const el = () => fixture.nativeElement as HTMLElement;
+  /** Types a value into a field, as the field tells it. */
+  const type = (name: string, value: string) =>
+    el()
+      .querySelector(`ion-input[name="${name}"]`)!
+      .dispatchEvent(new CustomEvent('ionInput', { detail: { value } }));
   const signIn = async (username = 'mia', password = PASSWORD) => {
-    modal.username = username;
-    modal.passwort = password;
+    type('username', username);
+    type('passwort', password);
     await modal.login();
     await fixture.whenStable();
   };
@@ -165,7 +170,7 @@ describe('EinstellungenAddUserModal', () => {
     const tan = el().querySelector<HTMLIonInputElement>('ion-input[name="tan"]')!;
     expect(tan.type).toBe('password');
 
-    modal.tan = '123456';
+    type('tan', '123456');
     await modal.login();
     expect(api.logins.map((l) => l.tan)).toEqual([null, '123456']);
     expect(stored('activetoken')).toBe(SIBLING);

@@ -29,9 +29,9 @@ export class EinstellungenAddUserModal {
 
   readonly labels = inject(EnvService).config.login.labels;
 
-  username = '';
-  passwort = '';
-  tan = '';
+  readonly username = signal('');
+  readonly passwort = signal('');
+  readonly tan = signal('');
   readonly show2FA = signal(false);
   private readonly signingIn = new OneTap();
   readonly busy = this.signingIn.busy;
@@ -40,18 +40,13 @@ export class EinstellungenAddUserModal {
     void this.dialogs.close();
   }
 
-  /** Enter in a field signs in; the default is stopped so the submit button does not fire too. */
-  onEnter(event: Event): void {
-    event.preventDefault();
-    void this.login();
-  }
-
   async login(): Promise<void> {
     await this.signingIn.run(() => this.attempt());
   }
 
   private async attempt(): Promise<void> {
-    const { username, passwort } = this;
+    const username = this.username();
+    const passwort = this.passwort();
     if (!username || !passwort) {
       await this.dialogs.alert({ header: LOGIN_TEXTS.missingFields });
       return;
@@ -62,7 +57,7 @@ export class EinstellungenAddUserModal {
         username,
         passwort,
         true,
-        this.show2FA() ? this.tan : null,
+        this.show2FA() ? this.tan() : null,
       );
     } catch {
       // The request client has shown its alert; the dialog stays for another try.

@@ -1,4 +1,3 @@
-import { ChangeDetectorRef } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -73,11 +72,11 @@ describe('EinstellungenPasswortModal', () => {
   const el = () => fixture.nativeElement as HTMLElement;
   const submit = () => el().querySelector<HTMLIonButtonElement>('ion-button[type="submit"]')!;
   const fill = async (current: string, next: string, repeat = next) => {
-    modal.currentPassword = current;
-    modal.newPassword = next;
-    modal.newPasswordRepeat = repeat;
-    // As a typed character would through the field's own event.
-    fixture.debugElement.injector.get(ChangeDetectorRef).markForCheck();
+    // As typing does: each field tells its value through its own event.
+    const inputs = el().querySelectorAll<HTMLIonInputElement>('ion-input');
+    [current, next, repeat].forEach((value, i) =>
+      inputs[i].dispatchEvent(new CustomEvent('ionInput', { detail: { value } })),
+    );
     await fixture.whenStable();
   };
   const changes = () => api.calls.filter((c) => c.path === 'device/changePassword');
@@ -132,7 +131,9 @@ describe('EinstellungenPasswortModal', () => {
   it('sends a password of 50 characters, closes and shows the server’s message', async () => {
     await open();
     await fill('alt-pw-123', 'y'.repeat(50));
-    modal.logoutDevices = true;
+    el()
+      .querySelector('ion-checkbox')!
+      .dispatchEvent(new CustomEvent('ionChange', { detail: { checked: true } }));
     await modal.send();
     expect(changes()).toEqual([
       {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { EinstellungenApi } from './einstellungen.api';
 import { OneTap } from '../../shared/one-tap';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -23,10 +23,34 @@ export class EinstellungenPasswortModal {
   private readonly api = inject(EinstellungenApi);
   private readonly dialogs = inject(DialogService);
 
-  currentPassword = '';
-  newPassword = '';
-  newPasswordRepeat = '';
-  logoutDevices = false;
+  readonly currentPassword = signal('');
+  readonly newPassword = signal('');
+  readonly newPasswordRepeat = signal('');
+  readonly logoutDevices = signal(false);
+  /** The three masked fields, in the order the form shows them. */
+  readonly fields = [
+    {
+      name: 'currentPassword',
+      label: 'Aktuelles Passwort',
+      autocomplete: 'current-password',
+      value: this.currentPassword,
+    },
+    {
+      name: 'newPassword',
+      label: 'Neues Passwort',
+      autocomplete: 'new-password',
+      value: this.newPassword,
+    },
+    {
+      name: 'newPasswordRepeat',
+      label: 'Neues Passwort wiederholen',
+      autocomplete: 'new-password',
+      value: this.newPasswordRepeat,
+    },
+  ] as const;
+  readonly complete = computed(
+    () => !!this.currentPassword() && !!this.newPassword() && !!this.newPasswordRepeat(),
+  );
   /** The portal's rules for a new password. */
   readonly message = signal('');
   private readonly sending = new OneTap();
@@ -39,33 +63,24 @@ export class EinstellungenPasswortModal {
       .catch(() => undefined);
   }
 
-  get complete(): boolean {
-    return !!this.currentPassword && !!this.newPassword && !!this.newPasswordRepeat;
-  }
-
   close(): void {
     void this.dialogs.close();
   }
 
-  /** Enter in a field sends; the default is stopped so the submit button does not fire too. */
-  onEnter(event: Event): void {
-    event.preventDefault();
-    void this.send();
-  }
-
   async send(): Promise<void> {
-    if (!this.complete) {
+    if (!this.complete()) {
       return;
     }
     await this.sending.run(() => this.change());
   }
 
   private async change(): Promise<void> {
-    if (this.newPassword !== this.newPasswordRepeat) {
+    const newPassword = this.newPassword();
+    if (newPassword !== this.newPasswordRepeat()) {
       await this.dialogs.alert({ header: PASSWORT_TEXTS.mismatch });
       return;
     }
-    if (this.newPassword.length > MAX_PASSWORD_LENGTH) {
+    if (newPassword.length > MAX_PASSWORD_LENGTH) {
       await this.dialogs.alert({ header: PASSWORT_TEXTS.tooLong });
       return;
     }
@@ -73,9 +88,9 @@ export class EinstellungenPasswortModal {
     try {
       message = await this.api.changePassword(
         {
-          currentPassword: this.currentPassword,
-          newPassword: this.newPassword,
-          logoutDevices: this.logoutDevices === true,
+          currentPassword: this.currentPassword(),
+          newPassword,
+          logoutDevices: this.logoutDevices(),
         },
         PASSWORT_TEXTS.conError,
       );

@@ -1,6 +1,5 @@
 import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -31,7 +30,6 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
   declarations: [EinstellungenPage, EinstellungenAddUserModal, EinstellungenPasswortModal],
   imports: [
     CommonModule,
-    FormsModule,
     RouterModule.forChild([{ path: '', component: EinstellungenPage }]),
     DialogHeaderModule,
     MenuButtonModule,
