@@ -1,6 +1,4 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -40,8 +38,6 @@ const PICKER_IMPORTS = [
 @NgModule({
   declarations: PICKER_COMPONENTS,
   imports: [
-    CommonModule,
-    FormsModule,
     SafeHtmlModule,
     SharedListModule,
     IonButton,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -29,7 +28,6 @@ const LIST_COMPONENTS = [
 @NgModule({
   declarations: LIST_COMPONENTS,
   imports: [
-    CommonModule,
     SafeHtmlModule,
     IonIcon,
     IonInfiniteScroll,

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +25,6 @@ const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal
 @NgModule({
   declarations: COMPONENTS,
   imports: [
-    CommonModule,
     SafeHtmlModule,
     DialogHeaderModule,
     SharedComponentsModule,

@@ -1,11 +1,10 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { IonMenuToggle } from '@ionic/angular/ion-menu-toggle';
 import { MenuButtonComponent } from './menu-button.component';
 
 @NgModule({
   declarations: [MenuButtonComponent],
-  imports: [CommonModule, IonMenuToggle],
+  imports: [IonMenuToggle],
   exports: [MenuButtonComponent],
 })
 export class MenuButtonModule {}

@@ -1,4 +1,3 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -29,7 +28,6 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 @NgModule({
   declarations: [EinstellungenPage, EinstellungenAddUserModal, EinstellungenPasswortModal],
   imports: [
-    CommonModule,
     RouterModule.forChild([{ path: '', component: EinstellungenPage }]),
     DialogHeaderModule,
     MenuButtonModule,

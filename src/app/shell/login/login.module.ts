@@ -1,6 +1,5 @@
-import { CommonModule } from '@angular/common';
 import { NgModule } from '@angular/core';
-import { FormsModule, ReactiveFormsModule } from '@angular/forms';
+import { ReactiveFormsModule } from '@angular/forms';
 import { RouterModule } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -21,8 +20,6 @@ import { TermsModal } from './terms.modal';
 @NgModule({
   declarations: [LoginPage, TermsModal, AutofillDirective],
   imports: [
-    CommonModule,
-    FormsModule,
     ReactiveFormsModule,
     RouterModule.forChild([{ path: '', component: LoginPage }]),
     SafeHtmlModule,
