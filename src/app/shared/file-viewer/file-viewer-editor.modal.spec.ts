@@ -39,8 +39,8 @@ describe('FileViewerEditorModal', () => {
 
   async function render(path: string) {
     const fixture = TestBed.createComponent(FileViewerEditorModal);
-    // As the modal controller hands it over: set on the instance, no change event.
-    fixture.componentInstance.path = path;
+    // As the modal controller hands it over: through the component's input.
+    fixture.componentRef.setInput('path', path);
     fixture.detectChanges();
     await fixture.whenStable();
     return fixture.nativeElement as HTMLElement;

@@ -1,12 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  Input,
-  OnChanges,
-  OnInit,
-  inject,
-  signal,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { DomSanitizer, SafeResourceUrl } from '@angular/platform-browser';
 import { EnvService } from '../../core/env/env.service';
 import { DialogService } from '../dialogs/dialog.service';
@@ -36,30 +28,21 @@ import { DialogService } from '../dialogs/dialog.service';
     }
   `,
 })
-export class FileViewerEditorModal implements OnInit, OnChanges {
+export class FileViewerEditorModal {
   /** The editor's file address, relative to the controller endpoint. */
-  @Input() path = '';
+  readonly path = input('');
 
-  protected readonly frameSrc = signal<SafeResourceUrl | null>(null);
   private readonly env = inject(EnvService);
   private readonly sanitizer = inject(DomSanitizer);
   private readonly dialogs = inject(DialogService);
 
-  ngOnInit(): void {
-    // Opened through the modal controller, the path arrives without a change event.
-    this.ngOnChanges();
-  }
-
-  ngOnChanges(): void {
-    // The address is the app's own endpoint followed by a path of the server.
-    this.frameSrc.set(
-      this.path
-        ? this.sanitizer.bypassSecurityTrustResourceUrl(
-            this.env.config.api.controllerUrl + this.path,
-          )
-        : null,
-    );
-  }
+  // The address is the app's own endpoint followed by a path of the server.
+  protected readonly frameSrc = computed<SafeResourceUrl | null>(() => {
+    const path = this.path();
+    return path
+      ? this.sanitizer.bypassSecurityTrustResourceUrl(this.env.config.api.controllerUrl + path)
+      : null;
+  });
 
   /** The note stays up over the viewer: the editor closes once it is shown. */
   protected async back(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Input, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -22,7 +22,7 @@ export const CHANGELOG_TITLE = 'Was ist neu?';
     </ion-header>
     <ion-content class="ion-padding">
       <ul class="changelog-lines">
-        @for (line of changelog; track $index) {
+        @for (line of changelog(); track $index) {
           <li>{{ line }}</li>
         }
       </ul>
@@ -61,7 +61,7 @@ export const CHANGELOG_TITLE = 'Was ist neu?';
 export class ChangelogModal {
   private readonly dialogs = inject(DialogService);
 
-  @Input() changelog: string[] = [];
+  readonly changelog = input<readonly string[]>([]);
 
   readonly title = CHANGELOG_TITLE;
 

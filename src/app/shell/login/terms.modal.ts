@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, Input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -24,7 +24,7 @@ export interface TermsResult {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="terms server-html" [innerHTML]="terms | safeHtml"></div>
+      <div class="terms server-html" [innerHTML]="terms() | safeHtml"></div>
     </ion-content>
     <ion-footer>
       <div class="actions">
@@ -51,7 +51,7 @@ export class TermsModal {
   private readonly dialogs = inject(DialogService);
 
   /** The terms of use as the server sent them (HTML). */
-  @Input() terms = '';
+  readonly terms = input('');
 
   constructor() {
     addIcons({ close });
