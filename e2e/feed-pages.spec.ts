@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { substitutionFixture } from '../demo-portal/modules/feed';
 import {
   accounts,
   expect,
@@ -31,20 +32,8 @@ const german = (n: number) => {
 const shortDay = (n: number) => ['So', 'Mo', 'Di', 'Mi', 'Do', 'Fr', 'Sa'][day(n).getUTCDay()];
 const withoutYear = (n: number) => `${day(n).getUTCDate()}.${day(n).getUTCMonth() + 1}.`;
 
-const substitution = (n: number, fields: Record<string, string>) => ({
-  datum: iso(n),
-  typ: '',
-  text: '',
-  klasse: '8b',
-  fach: 'M',
-  art: 'Vertretung',
-  raum: 'A101',
-  vertreter: 'MUE',
-  abwesend: 'SCH',
-  stunde: '2',
-  info: '',
-  ...fields,
-});
+const substitution = (n: number, fields: Record<string, string>) =>
+  substitutionFixture(iso(n), fields);
 
 /** A small account-data reply of the pupil, so that every list on screen can be told in full. */
 function reply(empty = false) {

@@ -1,10 +1,17 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { accounts, expect, seedAccounts, test, LOOSE_WIRE } from './support/fixtures';
 
 const COURSE = '/nav/kursbuecher/kurs/8b/M/current';
 
 const lessons = (page: Page) => page.locator('app-kursbuecher-monate ion-item.lesson');
 const entryDialog = (page: Page) => page.locator('app-kursbuecher-add-eintrag');
+
+/** The course's month with the entry dialog of its first lesson open. */
+async function openFirstLesson(page: Page): Promise<Locator> {
+  await page.goto(COURSE);
+  await lessons(page).first().click();
+  return entryDialog(page);
+}
 const absencesDialog = (page: Page) => page.locator('app-kursbuecher-fehlzeiten');
 
 /** The topmost alert's button. */
@@ -81,9 +88,7 @@ test.describe('course register', () => {
     page,
     portal,
   }) => {
-    await page.goto(COURSE);
-    await lessons(page).first().click();
-    const dialog = entryDialog(page);
+    const dialog = await openFirstLesson(page);
     await expect(dialog.locator('.edit-absences')).toBeVisible();
 
     await dialog.locator('.add-note').click();
@@ -141,9 +146,7 @@ test.describe('course register', () => {
     page,
     portal,
   }) => {
-    await page.goto(COURSE);
-    await lessons(page).first().click();
-    const dialog = entryDialog(page);
+    const dialog = await openFirstLesson(page);
     const inhalt = dialog.locator('ion-textarea.inhalt textarea');
     await inhalt.fill('Terme vereinfachen');
     await portal.script({ action: 'klassenbuch/addEintrag', status: 500, times: 1 });

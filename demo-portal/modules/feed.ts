@@ -13,7 +13,7 @@ interface CalendarFixture {
   text: string;
 }
 
-interface SubstitutionFixture {
+export interface SubstitutionFixture {
   datum: string;
   typ: string;
   text: string;
@@ -60,21 +60,28 @@ function calendar(today: Date): CalendarFixture[] {
   ];
 }
 
+/** A substitution of the second maths lesson of 8b on the day `datum`, but for `fields`. */
+export const substitutionFixture = (
+  datum: string,
+  fields: Partial<SubstitutionFixture> = {},
+): SubstitutionFixture => ({
+  datum,
+  typ: '',
+  text: '',
+  klasse: '8b',
+  fach: 'M',
+  art: 'Vertretung',
+  raum: 'A101',
+  vertreter: 'MUE',
+  abwesend: 'SCH',
+  stunde: '2',
+  info: '',
+  ...fields,
+});
+
 function substitutions(today: Date): SubstitutionFixture[] {
-  const row = (days: number, fields: Partial<SubstitutionFixture>): SubstitutionFixture => ({
-    datum: isoDay(addDays(today, days)),
-    typ: '',
-    text: '',
-    klasse: '8b',
-    fach: 'M',
-    art: 'Vertretung',
-    raum: 'A101',
-    vertreter: 'MUE',
-    abwesend: 'SCH',
-    stunde: '2',
-    info: '',
-    ...fields,
-  });
+  const row = (days: number, fields: Partial<SubstitutionFixture>): SubstitutionFixture =>
+    substitutionFixture(isoDay(addDays(today, days)), fields);
   return [
     row(-1, { fach: 'Ku', art: 'Entfall', stunde: '1' }),
     row(0, {

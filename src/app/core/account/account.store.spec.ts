@@ -3,6 +3,7 @@ import { seedAccounts } from '../env/accounts.testing';
 import { StorageService } from '../storage/storage.service';
 import { AccountStore } from './account.store';
 import { isTeacherOrHigher } from './roles';
+import { TEACHER_OR_HIGHER_CASES } from './roles.testing';
 
 const TEACHER = 'tok-teacher-1f2e';
 const PUPIL = 'tok-pupil-9a8b';
@@ -88,19 +89,7 @@ describe('AccountStore', () => {
 });
 
 describe('isTeacherOrHigher', () => {
-  it.each([
-    ['R', true],
-    ['H', true],
-    ['L', true],
-    ['V', true],
-    ['S', false],
-    ['E', false],
-    ['X', false],
-    ['l', false],
-    ['', false],
-    [undefined, false],
-    [3, false],
-  ])('%s: %s', (role, expected) => {
+  it.each(TEACHER_OR_HIGHER_CASES)('%s: %s', (role, expected) => {
     expect(isTeacherOrHigher(role)).toBe(expected);
   });
 });

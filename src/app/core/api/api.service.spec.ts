@@ -19,6 +19,7 @@ import { PageHistory } from './page-history';
 import { ApiFailure, CallOptions, MenuEntry } from './api.types';
 import { testEnvConfig } from '../env/env.testing';
 import { SeededStore, seedAccounts } from '../env/accounts.testing';
+import { TEACHER_OR_HIGHER_CASES } from '../account/roles.testing';
 
 const CONTROLLER = 'https://portal.test/app3/';
 const PUPIL = 'login-token-pupil-5e1d';
@@ -34,7 +35,7 @@ const pageRecord = (path: string, name = path, extra: Partial<MenuEntry> = {}): 
 });
 const SEPARATOR: MenuEntry = { type: 'seperator' };
 
-const accountData = (role: string, deviceId: number, pages: MenuEntry[] = []) => ({
+const accountData = (role: unknown, deviceId: number, pages: MenuEntry[] = []) => ({
   info: {
     userId: deviceId + 1,
     deviceId,
@@ -1024,18 +1025,13 @@ describe('ApiService', () => {
   });
 
   describe('isUserLehrerOrHigher', () => {
-    it.each([
-      ['R', true],
-      ['H', true],
-      ['L', true],
-      ['V', true],
-      ['S', false],
-      ['E', false],
-      ['X', false],
-    ])('role %s counts as teacher or higher: %s', (role, expected) => {
-      seed([PUPIL], { [PUPIL]: accountData(role, 1) });
-      expect(api().isUserLehrerOrHigher()).toBe(expected);
-    });
+    it.each(TEACHER_OR_HIGHER_CASES)(
+      'role %j counts as teacher or higher: %s',
+      (role, expected) => {
+        seed([PUPIL], { [PUPIL]: accountData(role, 1) });
+        expect(api().isUserLehrerOrHigher()).toBe(expected);
+      },
+    );
 
     it.each([
       ['no account data', {}],

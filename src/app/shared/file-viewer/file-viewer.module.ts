@@ -1,12 +1,5 @@
 import { NgModule } from '@angular/core';
 import { PinchZoomComponent } from '@meddv/ngx-pinch-zoom';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButtonModule } from '../menu-button/menu-button.module';
 import { SafeHtmlModule } from '../safe-html/safe-html.module';
 import { SharedComponentsModule } from '../shared-components.module';
@@ -15,6 +8,7 @@ import { FileViewerComponent } from './file-viewer.component';
 import { FileViewerModal } from './file-viewer.modal';
 import { PdfViewComponent } from './pdf-view.component';
 import { DialogHeaderModule } from '../dialogs/dialog-header.module';
+import { PAGE_FRAME_IMPORTS } from '../page-frame';
 
 const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal, FileViewerModal];
 
@@ -30,13 +24,7 @@ const COMPONENTS = [FileViewerComponent, PdfViewComponent, FileViewerEditorModal
     SharedComponentsModule,
     MenuButtonModule,
     PinchZoomComponent,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonIcon,
-    IonTitle,
-    IonContent,
+    ...PAGE_FRAME_IMPORTS,
   ],
   exports: [...COMPONENTS, SharedComponentsModule, MenuButtonModule, PinchZoomComponent],
 })
