@@ -9,7 +9,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSplitPane } from '@ionic/angular/ion-split-pane';
-import { ChangelogModalModule } from '../changelog/changelog.module';
 import { NavPage } from './nav.page';
 import { NAV_ROUTES } from './nav.routes';
 
@@ -19,7 +18,6 @@ const routes: Routes = [{ path: '', component: NavPage, children: NAV_ROUTES }];
   declarations: [NavPage],
   imports: [
     RouterModule.forChild(routes),
-    ChangelogModalModule,
     IonSplitPane,
     IonMenu,
     IonContent,

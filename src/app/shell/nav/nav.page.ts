@@ -1,4 +1,11 @@
-import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  Injector,
+  computed,
+  inject,
+  signal,
+} from '@angular/core';
 import { toSignal } from '@angular/core/rxjs-interop';
 import { NavigationEnd, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -19,7 +26,6 @@ import {
   markChangelogShown,
   migrateChangelogMarker,
 } from '../changelog/changelog-marker';
-import { ChangelogModal, CHANGELOG_TITLE } from '../changelog/changelog.modal';
 import { closeMenu } from './menu-close';
 import { MenuIconResolver } from './menu-icon-resolver';
 import { registerMenuIcons } from './menu-icons';
@@ -27,9 +33,14 @@ import { navPageSegments, routableEntries } from './menu-routes';
 import { NAV_ROUTES } from './nav.routes';
 import { addIcons } from 'ionicons';
 import { personOutline } from 'ionicons/icons';
-import { DialogService } from '../../shared/dialogs/dialog.service';
 
 addIcons({ personOutline });
+
+/**
+ * The changelog's dialog, fetched when the changelog is due: the first page needs neither it nor
+ * the dialog service, which would bring the kit's alerts into what loads before the first row.
+ */
+const loadChangelogDialog = () => import('../changelog/changelog-dialog');
 
 const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
 const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';
@@ -55,7 +66,7 @@ export class NavPage implements ViewDidEnter {
   private readonly router = inject(Router);
   private readonly navCtrl = inject(NavController);
   private readonly menuCtrl = inject(MenuController);
-  private readonly dialogs = inject(DialogService);
+  private readonly injector = inject(Injector);
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly icons = inject(MenuIconResolver);
@@ -133,15 +144,10 @@ export class NavPage implements ViewDidEnter {
     }
     this.changelogOpen = true;
     try {
-      await this.dialogs.open<unknown, ChangelogModal>(
-        ChangelogModal,
-        { changelog: changelogLines(lines) },
-        {
-          cssClass: 'changelog',
-          label: CHANGELOG_TITLE,
-          // Marked once shown, so closing the app while it is open does not bring it back.
-          presented: () => markChangelogShown(this.storage),
-        },
+      const { showChangelog } = await loadChangelogDialog();
+      // Marked once shown, so closing the app while it is open does not bring it back.
+      await showChangelog(this.injector, changelogLines(lines), () =>
+        markChangelogShown(this.storage),
       );
     } catch (err) {
       console.log('Could not show the changelog', err);
