@@ -2,15 +2,14 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
-  EventEmitter,
-  Input,
   OnChanges,
   OnDestroy,
   OnInit,
-  Output,
   afterRenderEffect,
   computed,
   inject,
+  input,
+  output,
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
@@ -57,26 +56,26 @@ export const PREVIEW_TIME_LIMIT_MS = 20_000;
 })
 export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   /** Title, and the base of a shared file's name. */
-  @Input() name = '';
+  readonly name = input('');
   /** Type code ("pdf", "img", "docx", …) or MIME type. */
-  @Input({ required: true }) type = '';
+  readonly type = input.required<string>();
   /** File address, relative to the controller endpoint. */
-  @Input() filePath = '';
+  readonly filePath = input('');
   /** Preview address, relative to the controller endpoint. */
-  @Input() previewPath = '';
+  readonly previewPath = input('');
   /** Action path that gives the frame address of interactive content. */
-  @Input() h5pPath = '';
-  @Input() h5pData: Record<string, unknown> = {};
+  readonly h5pPath = input('');
+  readonly h5pData = input<Record<string, unknown>>({});
   /** Address of the office editor, relative to the controller endpoint. */
-  @Input() editPath = '';
-  @Input() allowSharing = true;
-  @Input() allowEditing = false;
+  readonly editPath = input('');
+  readonly allowSharing = input(true);
+  readonly allowEditing = input(false);
   /** The header shows the menu button instead of the back button. */
-  @Input() mainMenu = false;
+  readonly mainMenu = input(false);
 
   /** The user leaves the viewer, or a link has been opened. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- the callers' established name
-  @Output() readonly close = new EventEmitter<void>();
+  readonly close = output<void>();
 
   protected readonly effectiveType = signal('');
   protected readonly view = computed(() => viewOf(this.effectiveType()));
@@ -116,7 +115,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterRenderEffect(() => {
       this.generation();
-      nameDialog(host, this.name);
+      nameDialog(host, this.name());
     });
   }
 
@@ -141,7 +140,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     const generation = this.generation() + 1;
     this.generation.set(generation);
     const controller = this.env.config.api.controllerUrl;
-    const type = effectiveFileType(this.type);
+    const type = effectiveFileType(this.type());
     this.effectiveType.set(type);
     this.fileSrc.set(null);
     this.pdfSrc.set(null);
@@ -152,17 +151,17 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     switch (type) {
       case 'aud':
       case 'vid':
-        this.fileSrc.set(controller + this.filePath);
+        this.fileSrc.set(controller + this.filePath());
         break;
       case 'img':
       case 'note':
         void this.openLoading();
-        this.fileSrc.set(controller + this.filePath);
+        this.fileSrc.set(controller + this.filePath());
         break;
       case 'ytb':
         this.sharable.set(false);
         this.api
-          .fileText(this.filePath, false)
+          .fileText(this.filePath(), false)
           .then((reply) => {
             if (!current()) return;
             const id = reply.trim();
@@ -183,7 +182,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'lnk':
         this.sharable.set(false);
         this.api
-          .fileText(this.filePath)
+          .fileText(this.filePath())
           .then(async (reply) => {
             if (!current()) return;
             const address = reply.trim();
@@ -199,7 +198,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'html':
         this.sharable.set(false);
         this.api
-          .fileText(this.filePath)
+          .fileText(this.filePath())
           .then((reply) => {
             if (current()) this.htmlText.set(reply);
           })
@@ -208,7 +207,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'h5p':
         this.sharable.set(false);
         this.api
-          .frameAddress(this.h5pPath, this.h5pData)
+          .frameAddress(this.h5pPath(), this.h5pData())
           .then((src) => {
             if (!current()) return;
             if (!src) {
@@ -224,7 +223,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       default:
         if (isOfficeType(type)) this.editable.set(true);
         void this.openLoading();
-        this.pdfSrc.set(withReloadStamp(controller + this.previewPath, this.reloadStamp));
+        this.pdfSrc.set(withReloadStamp(controller + this.previewPath(), this.reloadStamp));
     }
   }
 
@@ -264,13 +263,13 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   protected shareFile(): void {
-    void this.share.shareFile(this.filePath, this.name, this.effectiveType());
+    void this.share.shareFile(this.filePath(), this.name(), this.effectiveType());
   }
 
   protected edit(): void {
     const closed = this.dialogs.open<unknown, FileViewerEditorModal>(
       FileViewerEditorModal,
-      { path: this.editPath },
+      { path: this.editPath() },
       // Full screen on tablets and in wide browser windows too, where a modal is a small dialog.
       { cssClass: FULL_SCREEN_DIALOG },
     );
