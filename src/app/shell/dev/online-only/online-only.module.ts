@@ -1,23 +1,15 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { OnlineOnlyPage } from './online-only.page';
+import { PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 
 @NgModule({
   declarations: [OnlineOnlyPage],
   imports: [
     RouterModule.forChild([{ path: '', component: OnlineOnlyPage }]),
     MenuButtonModule,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonTitle,
-    IonContent,
+    ...PAGE_FRAME_IMPORTS,
   ],
 })
 export class OnlineOnlyPageModule {}
