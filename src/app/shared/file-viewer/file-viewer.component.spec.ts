@@ -113,7 +113,9 @@ describe('FileViewerComponent', () => {
     vi.restoreAllMocks();
   });
 
-  async function render(inputs: { type: string } & Record<string, unknown>): Promise<HTMLElement> {
+  async function render(
+    inputs: Partial<FileViewerComponent> & { type: string },
+  ): Promise<HTMLElement> {
     fixture = TestBed.createComponent(FileViewerComponent);
     const all = { name: 'Arbeitsblatt', filePath: FILE, previewPath: PREVIEW, ...inputs };
     for (const [key, value] of Object.entries(all)) fixture.componentRef.setInput(key, value);

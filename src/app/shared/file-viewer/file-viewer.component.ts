@@ -2,14 +2,15 @@ import {
   ChangeDetectionStrategy,
   Component,
   ElementRef,
+  EventEmitter,
+  Input,
   OnChanges,
   OnDestroy,
   OnInit,
+  Output,
   afterRenderEffect,
   computed,
   inject,
-  input,
-  output,
   signal,
 } from '@angular/core';
 import { DOCUMENT } from '@angular/common';
@@ -56,26 +57,26 @@ export const PREVIEW_TIME_LIMIT_MS = 20_000;
 })
 export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   /** Title, and the base of a shared file's name. */
-  readonly name = input('');
+  @Input() name = '';
   /** Type code ("pdf", "img", "docx", …) or MIME type. */
-  readonly type = input.required<string>();
+  @Input({ required: true }) type = '';
   /** File address, relative to the controller endpoint. */
-  readonly filePath = input('');
+  @Input() filePath = '';
   /** Preview address, relative to the controller endpoint. */
-  readonly previewPath = input('');
+  @Input() previewPath = '';
   /** Action path that gives the frame address of interactive content. */
-  readonly h5pPath = input('');
-  readonly h5pData = input<Record<string, unknown>>({});
+  @Input() h5pPath = '';
+  @Input() h5pData: Record<string, unknown> = {};
   /** Address of the office editor, relative to the controller endpoint. */
-  readonly editPath = input('');
-  readonly allowSharing = input(true);
-  readonly allowEditing = input(false);
+  @Input() editPath = '';
+  @Input() allowSharing = true;
+  @Input() allowEditing = false;
   /** The header shows the menu button instead of the back button. */
-  readonly mainMenu = input(false);
+  @Input() mainMenu = false;
 
   /** The user leaves the viewer, or a link has been opened. */
   // eslint-disable-next-line @angular-eslint/no-output-native -- the callers' established name
-  readonly close = output<void>();
+  @Output() readonly close = new EventEmitter<void>();
 
   protected readonly effectiveType = signal('');
   protected readonly view = computed(() => viewOf(this.effectiveType()));
@@ -115,7 +116,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
     afterRenderEffect(() => {
       this.generation();
-      nameDialog(host, this.name());
+      nameDialog(host, this.name);
     });
   }
 
@@ -140,7 +141,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     const generation = this.generation() + 1;
     this.generation.set(generation);
     const controller = this.env.config.api.controllerUrl;
-    const type = effectiveFileType(this.type());
+    const type = effectiveFileType(this.type);
     this.effectiveType.set(type);
     this.fileSrc.set(null);
     this.pdfSrc.set(null);
@@ -151,17 +152,17 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
     switch (type) {
       case 'aud':
       case 'vid':
-        this.fileSrc.set(controller + this.filePath());
+        this.fileSrc.set(controller + this.filePath);
         break;
       case 'img':
       case 'note':
         void this.openLoading();
-        this.fileSrc.set(controller + this.filePath());
+        this.fileSrc.set(controller + this.filePath);
         break;
       case 'ytb':
         this.sharable.set(false);
         this.api
-          .fileText(this.filePath(), false)
+          .fileText(this.filePath, false)
           .then((reply) => {
             if (!current()) return;
             const id = reply.trim();
@@ -182,7 +183,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'lnk':
         this.sharable.set(false);
         this.api
-          .fileText(this.filePath())
+          .fileText(this.filePath)
           .then(async (reply) => {
             if (!current()) return;
             const address = reply.trim();
@@ -198,7 +199,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'html':
         this.sharable.set(false);
         this.api
-          .fileText(this.filePath())
+          .fileText(this.filePath)
           .then((reply) => {
             if (current()) this.htmlText.set(reply);
           })
@@ -207,7 +208,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       case 'h5p':
         this.sharable.set(false);
         this.api
-          .frameAddress(this.h5pPath(), this.h5pData())
+          .frameAddress(this.h5pPath, this.h5pData)
           .then((src) => {
             if (!current()) return;
             if (!src) {
@@ -223,7 +224,7 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
       default:
         if (isOfficeType(type)) this.editable.set(true);
         void this.openLoading();
-        this.pdfSrc.set(withReloadStamp(controller + this.previewPath(), this.reloadStamp));
+        this.pdfSrc.set(withReloadStamp(controller + this.previewPath, this.reloadStamp));
     }
   }
 
@@ -263,13 +264,13 @@ export class FileViewerComponent implements OnInit, OnChanges, OnDestroy {
   }
 
   protected shareFile(): void {
-    void this.share.shareFile(this.filePath(), this.name(), this.effectiveType());
+    void this.share.shareFile(this.filePath, this.name, this.effectiveType());
   }
 
   protected edit(): void {
     const closed = this.dialogs.open<unknown, FileViewerEditorModal>(
       FileViewerEditorModal,
-      { path: this.editPath() },
+      { path: this.editPath },
       // Full screen on tablets and in wide browser windows too, where a modal is a small dialog.
       { cssClass: FULL_SCREEN_DIALOG },
     );
