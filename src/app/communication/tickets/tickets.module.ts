@@ -1,15 +1,14 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { TextFieldModule } from '../../shared/components/text-field/text-field.component';
 import { TicketsNeuModal } from './tickets-neu.modal';
 import { TicketsPage } from './tickets.page';
 
@@ -36,11 +35,10 @@ import { TicketsPage } from './tickets.page';
     MenuButtonModule,
     MoreRowsModule,
     SharedComponentsModule,
-    IonInput,
+    TextFieldModule,
     IonNote,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
   ],

@@ -9,9 +9,16 @@ import { VideoChatPerson, VideoChatSettings } from './videochat.types';
 import { OneTap } from '../../shared/one-tap';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 import { DialogService } from '../../shared/dialogs/dialog.service';
+import { SelectChoice } from '../../shared/components/select-field/select-field.component';
 
 /** Unix seconds of a date: whole seconds, as the server counts. */
 export const toUnixSeconds = (date: Date): number => Math.floor(date.getTime() / 1000);
+
+/** How often a conference takes place, as the server names it. */
+const TURNUS_CHOICES: readonly SelectChoice<string>[] = [
+  { value: 'Einmalig', label: 'Einmalig' },
+  { value: 'Woechentlich', label: 'Wöchentlich' },
+];
 
 /** Plans a new conference or changes an own one, with its participants and options. */
 @Component({
@@ -49,6 +56,7 @@ export class VideochatDetailsModal implements OnInit {
    * the server's fields and could duplicate the conference or reset its options.
    */
   readonly loaded = signal(false);
+  protected readonly turnusChoices = TURNUS_CHOICES;
 
   constructor() {
     addIcons({ chevronForward });

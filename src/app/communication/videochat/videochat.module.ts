@@ -2,16 +2,15 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { SEARCHBAR_IMPORTS } from '../../shared/directives/searchbar-names.directive';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SelectFieldModule } from '../../shared/components/select-field/select-field.component';
+import { TextFieldModule } from '../../shared/components/text-field/text-field.component';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideochatDetailsModal } from './videochat-details.modal';
 import { VideochatPage } from './videochat.page';
@@ -37,14 +36,13 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
+    SelectFieldModule,
     SharedComponentsModule,
+    TextFieldModule,
     IonCheckbox,
     IonFooter,
-    IonInput,
     IonItemDivider,
     IonListHeader,
-    IonSelect,
-    IonSelectOption,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     ...SEARCHBAR_IMPORTS,
