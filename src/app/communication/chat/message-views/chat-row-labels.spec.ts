@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
+import { TEACHER_OR_HIGHER_CASES } from '../../../core/account/roles.testing';
 import { chatMessage } from '../chat.testing';
 import { ChatMessage } from '../chat.types';
 import { authorLabel, bubbleKind, isStaffRole, timeLabel } from './chat-row-labels';
@@ -104,16 +105,7 @@ describe('bubbleKind and isStaffRole', () => {
     expect(bubbleKind(msgType)).toBe(kind);
   });
 
-  it.each([
-    ['R', true],
-    ['H', true],
-    ['L', true],
-    ['V', true],
-    ['S', false],
-    ['E', false],
-    ['X', false],
-    [null, false],
-  ])('role %j is staff: %s', (role, staff) => {
+  it.each(TEACHER_OR_HIGHER_CASES)('role %j is staff: %s', (role, staff) => {
     expect(isStaffRole(role)).toBe(staff);
   });
 });
