@@ -23,6 +23,7 @@ import { ChatApi } from '../chat.api';
 import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
 import { readArchived, setArchived } from '../chat-archive';
+import { showOptions } from '../options-sheet';
 import { buildGroupList, ChatGroupListItem, HtmlToText } from './chat-group-list';
 import { AccountStore } from '../../../core/account/account.store';
 
@@ -131,25 +132,17 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
 
   protected async openOptions(item: ChatGroupListItem): Promise<void> {
     this.pressedLong = true;
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        { text: 'Markieren', handler: () => void this.toggleMarked(item) },
-        { text: 'Archivieren', handler: () => this.archive(item, true) },
-      ],
-    });
-    await sheet.present();
+    await showOptions(this.sheets, [
+      { text: 'Markieren', handler: () => void this.toggleMarked(item) },
+      { text: 'Archivieren', handler: () => this.archive(item, true) },
+    ]);
   }
 
   protected async openArchivedOptions(item: ChatGroupListItem): Promise<void> {
     this.pressedLong = true;
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        { text: 'Nicht mehr archivieren', handler: () => this.archive(item, false) },
-      ],
-    });
-    await sheet.present();
+    await showOptions(this.sheets, [
+      { text: 'Nicht mehr archivieren', handler: () => this.archive(item, false) },
+    ]);
   }
 
   private toggleMarked(item: ChatGroupListItem): Promise<void> {

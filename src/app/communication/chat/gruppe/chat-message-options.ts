@@ -7,6 +7,7 @@ import { ChatApi } from '../chat.api';
 import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
 import { ChatMessage } from '../chat.types';
+import { SheetOption, showOptions } from '../options-sheet';
 import { decodeCharacterReferences } from './chat-message-text';
 import { flagOf, sameId } from '../../../core/api/reply-checks';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
@@ -23,10 +24,7 @@ export class ChatMessageOptions {
   private readonly chats = inject(ChatService);
 
   async open(message: ChatMessage, userID: number | string | null | undefined): Promise<void> {
-    const buttons: { text: string; role?: string; handler?: () => void }[] = [
-      { text: 'Abbrechen', role: 'cancel' },
-      { text: 'Kopieren', handler: () => void this.copy(message) },
-    ];
+    const buttons: SheetOption[] = [{ text: 'Kopieren', handler: () => void this.copy(message) }];
     if (sameId(message.authorId, userID)) {
       buttons.push({ text: 'Entfernen', handler: () => void this.confirmDelete(message) });
     }
@@ -35,8 +33,7 @@ export class ChatMessageOptions {
       text: marked ? 'Markierung entfernen' : 'Markieren',
       handler: () => void this.mark(message, !marked),
     });
-    const sheet = await this.sheets.create({ buttons });
-    await sheet.present();
+    await showOptions(this.sheets, buttons);
   }
 
   private async copy(message: ChatMessage): Promise<void> {

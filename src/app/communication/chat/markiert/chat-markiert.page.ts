@@ -17,6 +17,7 @@ import { changeThenFetch } from '../chat-change';
 import { ChatService } from '../chat.service';
 import { ChatEventsInView } from '../chat-events-in-view';
 import { ChatMessage } from '../chat.types';
+import { showOptions } from '../options-sheet';
 import { PageTimers } from '../page-timers';
 import { MarkedMessage, markedMessages } from './marked-messages';
 
@@ -94,13 +95,9 @@ export class ChatMarkiertPage implements OnInit {
   }
 
   protected async openOptions(message: ChatMessage): Promise<void> {
-    const sheet = await this.sheets.create({
-      buttons: [
-        { text: 'Abbrechen', role: 'cancel' },
-        { text: 'Markierung entfernen', handler: () => void this.unmark(message) },
-      ],
-    });
-    await sheet.present();
+    await showOptions(this.sheets, [
+      { text: 'Markierung entfernen', handler: () => void this.unmark(message) },
+    ]);
   }
 
   protected scrollToEnd(): void {
