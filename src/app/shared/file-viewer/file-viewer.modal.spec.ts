@@ -10,7 +10,7 @@ import { FileViewerModule } from './file-viewer.module';
 describe('FileViewerModal', () => {
   let dismiss: ReturnType<typeof vi.fn>;
 
-  function open(inputs: Partial<Record<string, string>>): FileViewerComponent {
+  function open(inputs: Record<string, unknown>): FileViewerComponent {
     dismiss = vi.fn(async () => true);
     TestBed.configureTestingModule({
       imports: [FileViewerModule],
@@ -49,6 +49,39 @@ describe('FileViewerModal', () => {
     expect(viewer.type).toBe(inputs.type);
     expect(viewer.filePath).toBe(inputs.filePath);
     expect(viewer.previewPath).toBe(preview);
+  });
+
+  it.each([
+    {
+      name: 'hands the viewer no editor and no interactive content unless given',
+      inputs: { type: 'pdf', filePath: 'f' },
+      passed: { h5pPath: '', h5pData: {}, editPath: '', allowEditing: false },
+    },
+    {
+      name: 'hands the viewer the editor and the interactive content given',
+      inputs: {
+        type: 'h5p',
+        filePath: 'f',
+        h5pPath: 'lernumgebung/getH5pIframeSrc',
+        h5pData: { id: 910 },
+        editPath: 'lernumgebung/editOffice?id=910',
+        allowEditing: true,
+      },
+      passed: {
+        h5pPath: 'lernumgebung/getH5pIframeSrc',
+        h5pData: { id: 910 },
+        editPath: 'lernumgebung/editOffice?id=910',
+        allowEditing: true,
+      },
+    },
+  ])('$name', ({ inputs, passed }) => {
+    const viewer = open(inputs);
+    expect({
+      h5pPath: viewer.h5pPath,
+      h5pData: viewer.h5pData,
+      editPath: viewer.editPath,
+      allowEditing: viewer.allowEditing,
+    }).toEqual(passed);
   });
 
   it('closes the dialog, without a result, when the viewer is left', () => {

@@ -11,6 +11,10 @@ import { DialogService } from '../dialogs/dialog.service';
     [type]="type()"
     [filePath]="filePath()"
     [previewPath]="preview()"
+    [h5pPath]="h5pPath()"
+    [h5pData]="h5pData()"
+    [editPath]="editPath()"
+    [allowEditing]="allowEditing()"
     (close)="close()"
   ></app-file-viewer>`,
 })
@@ -25,6 +29,12 @@ export class FileViewerModal {
   readonly filePath = input.required<string>();
   /** Preview address; the file itself unless given. */
   readonly previewPath = input<string | undefined>(undefined);
+  /** Action path that gives the frame address of interactive content, and what it is sent. */
+  readonly h5pPath = input('');
+  readonly h5pData = input<Record<string, unknown>>({});
+  /** Address of the office editor, relative to the controller endpoint; used with `allowEditing`. */
+  readonly editPath = input('');
+  readonly allowEditing = input(false);
 
   protected readonly preview = computed(() => this.previewPath() ?? this.filePath());
 

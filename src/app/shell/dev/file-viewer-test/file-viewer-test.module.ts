@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
-import { FileViewerTestModal } from './file-viewer-test.modal';
 import { FileViewerTestPage } from './file-viewer-test.page';
 import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../../shared/page-frame';
 
 @NgModule({
-  declarations: [FileViewerTestPage, FileViewerTestModal],
+  declarations: [FileViewerTestPage],
   imports: [
     RouterModule.forChild([{ path: '', component: FileViewerTestPage }]),
     FileViewerModule,

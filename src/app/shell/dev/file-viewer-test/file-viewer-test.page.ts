@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } fro
 import { fileAddress } from '../../../core/share/file-address';
 import { ShareService } from '../../../core/share/share.service';
 import { StorageService } from '../../../core/storage/storage.service';
-import { FileViewerTestModal } from './file-viewer-test.modal';
+import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
 interface DemoEntry {
@@ -163,11 +163,11 @@ export class FileViewerTestPage {
   protected async open(entry: DemoEntry): Promise<void> {
     const token = this.storage.getActiveToken() ?? '';
     const filePath = fileAddress(entry.file, { token, id: entry.id });
-    await this.dialogs.open<unknown, FileViewerTestModal>(FileViewerTestModal, {
+    await this.dialogs.open<unknown, FileViewerModal>(FileViewerModal, {
       name: entry.name,
       type: entry.type,
       filePath,
-      previewPath: entry.preview ? fileAddress(entry.preview, { token, id: entry.id }) : filePath,
+      previewPath: entry.preview ? fileAddress(entry.preview, { token, id: entry.id }) : undefined,
       h5pPath: entry.h5p ? 'lernumgebung/getH5pIframeSrc' : '',
       h5pData: { id: entry.id },
       editPath: entry.allowEditing
