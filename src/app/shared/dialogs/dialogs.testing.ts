@@ -65,3 +65,26 @@ export function fakeAlerts() {
   };
   return { controller: { create }, shown, tap };
 }
+
+/** What an alert was created with, as the code under test passed it. */
+export interface AlertOptionsSeen {
+  header?: string;
+  subHeader?: string;
+  message?: string;
+  buttons?: unknown[];
+}
+
+/**
+ * A stand-in for the alert controller whose alerts close as soon as they are shown: `shown`
+ * lists each shown alert, as `record` reads its options (the options themselves by default).
+ */
+export function alertsClosingAtOnce<R = AlertOptionsSeen>(
+  record: (options: AlertOptionsSeen) => R = (options) => options as R,
+) {
+  const shown: R[] = [];
+  const create = vi.fn(async (options: AlertOptionsSeen) => ({
+    present: async () => void shown.push(record(options)),
+    onDidDismiss: async () => ({}),
+  }));
+  return { controller: { create }, shown };
+}

@@ -10,6 +10,7 @@ import { TermsModal } from '../login/terms.modal';
 import { ADD_USER_TEXTS, EinstellungenAddUserModal } from './einstellungen-add-user.modal';
 import { EinstellungenPageModule } from './einstellungen.module';
 import { seedAccounts } from '../../core/env/accounts.testing';
+import { AlertOptionsSeen, alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 
 const PARENT = 'tok-parent-5e';
 const SIBLING = 'tok-sibling-6f';
@@ -58,7 +59,7 @@ describe('EinstellungenAddUserModal', () => {
   let fixture: ComponentFixture<EinstellungenAddUserModal>;
   let modal: EinstellungenAddUserModal;
   let api: FakeApi;
-  let alerts: { header: string; message?: string }[];
+  let alerts: AlertOptionsSeen[];
   let dismissed: number;
   let termsShown: string[];
   let termsAnswer: unknown;
@@ -71,7 +72,8 @@ describe('EinstellungenAddUserModal', () => {
     });
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
     api = new FakeApi();
-    alerts = [];
+    const alertFake = alertsClosingAtOnce();
+    alerts = alertFake.shown;
     dismissed = 0;
     termsShown = [];
     termsAnswer = { accepted: true };
@@ -89,16 +91,7 @@ describe('EinstellungenAddUserModal', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opts: { header: string; message?: string }) =>
-              Promise.resolve({
-                present: () => (alerts.push(opts), Promise.resolve()),
-                onDidDismiss: async () => ({}),
-              }),
-          },
-        },
+        { provide: AlertController, useValue: alertFake.controller },
         {
           provide: ModalController,
           useValue: {

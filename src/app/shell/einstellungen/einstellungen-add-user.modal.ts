@@ -1,10 +1,11 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
+import { AccountSignInService } from '../../core/api/account-sign-in.service';
 import { AccountStore } from '../../core/account/account.store';
 import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { LOGIN_TEXTS } from '../login/login.page';
 import { EinstellungenApi } from './einstellungen.api';
+import { nextLoginStep } from '../login/login-step';
 import { askTermsAccepted } from '../login/terms.modal';
 import { OneTap } from '../../shared/one-tap';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -63,18 +64,18 @@ export class EinstellungenAddUserModal {
       // The request client has shown its alert; the dialog stays for another try.
       return;
     }
-    const { token, terms, needsTan } = reply ?? { token: null };
-    if (typeof terms === 'string' && terms !== '') {
-      if (await askTermsAccepted(this.dialogs, terms)) {
+    const step = nextLoginStep(reply);
+    if (step.next === 'terms') {
+      if (await askTermsAccepted(this.dialogs, step.terms)) {
         await this.attempt();
       }
-    } else if (needsTan) {
+    } else if (step.next === 'tan') {
       this.show2FA.set(true);
       await this.dialogs.alert({ header: LOGIN_TEXTS.needsTan });
-    } else if (!isLoginToken(token)) {
+    } else if (step.next === 'no-token') {
       await this.dialogs.alert({ header: LOGIN_TEXTS.noToken });
     } else {
-      await this.addAccount(token);
+      await this.addAccount(step.token);
     }
   }
 

@@ -5,6 +5,7 @@ import { ApiService } from '../../core/api/api.service';
 import { ApiFailure, CallOptions } from '../../core/api/api.types';
 import { EinstellungenPasswortModal, PASSWORT_TEXTS } from './einstellungen-passwort.modal';
 import { EinstellungenPageModule } from './einstellungen.module';
+import { alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 
 const RULES = 'Das Passwort muss mindestens 8 Zeichen lang sein.';
 
@@ -25,7 +26,8 @@ describe('EinstellungenPasswortModal', () => {
   let fixture: ComponentFixture<EinstellungenPasswortModal>;
   let modal: EinstellungenPasswortModal;
   let api: FakeApi;
-  let alerts: string[];
+  let alerts: (string | undefined)[];
+  let alertController: unknown;
   let dismissed: number;
   let logged: string[];
 
@@ -34,16 +36,7 @@ describe('EinstellungenPasswortModal', () => {
       imports: [EinstellungenPageModule],
       providers: [
         { provide: ApiService, useValue: api },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opts: { header: string }) =>
-              Promise.resolve({
-                present: () => (alerts.push(opts.header), Promise.resolve()),
-                onDidDismiss: async () => ({}),
-              }),
-          },
-        },
+        { provide: AlertController, useValue: alertController },
         {
           provide: ModalController,
           useValue: { dismiss: () => (dismissed++, Promise.resolve(true)) },
@@ -57,7 +50,9 @@ describe('EinstellungenPasswortModal', () => {
 
   beforeEach(() => {
     api = new FakeApi();
-    alerts = [];
+    const alertFake = alertsClosingAtOnce((options) => options.header);
+    alertController = alertFake.controller;
+    alerts = alertFake.shown;
     dismissed = 0;
     logged = [];
     for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {

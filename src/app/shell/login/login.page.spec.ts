@@ -9,6 +9,7 @@ import { StorageService } from '../../core/storage/storage.service';
 import { LoginPageModule } from './login.module';
 import { LOGIN_TEXTS, LoginPage } from './login.page';
 import { TermsModal } from './terms.modal';
+import { alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 
 const PASSWORD = 'geheim-pw-91';
 const TOKEN = 'tok-new-7d31';
@@ -53,7 +54,7 @@ describe('LoginPage', () => {
   let page: LoginPage;
   let api: FakeApi;
   let storage: StorageService;
-  let alerts: string[];
+  let alerts: (string | undefined)[];
   let termsShown: string[];
   let termsAnswer: () => { data?: unknown };
   let navigated: [string, unknown][];
@@ -61,7 +62,8 @@ describe('LoginPage', () => {
 
   beforeEach(async () => {
     localStorage.clear();
-    alerts = [];
+    const alertFake = alertsClosingAtOnce((options) => options.header);
+    alerts = alertFake.shown;
     termsShown = [];
     termsAnswer = () => ({ data: { accepted: true } });
     navigated = [];
@@ -91,16 +93,7 @@ describe('LoginPage', () => {
             },
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: (opts: { header: string }) =>
-              Promise.resolve({
-                present: () => (alerts.push(opts.header), Promise.resolve()),
-                onDidDismiss: async () => ({}),
-              }),
-          },
-        },
+        { provide: AlertController, useValue: alertFake.controller },
         {
           provide: ModalController,
           useValue: {

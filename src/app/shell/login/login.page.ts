@@ -3,13 +3,14 @@ import { FormControl, FormGroup, Validators } from '@angular/forms';
 import { NavController } from '@ionic/angular/nav-controller';
 import { addIcons } from 'ionicons';
 import { alertCircle } from 'ionicons/icons';
-import { AccountSignInService, isLoginToken } from '../../core/api/account-sign-in.service';
+import { AccountSignInService } from '../../core/api/account-sign-in.service';
 import { LoginResult } from '../../core/api/api.types';
 import { EnvService } from '../../core/env/env.service';
 import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
 import { STATUS_BAR, StatusBarStyle } from '../../core/native/status-bar.token';
 import { StorageService } from '../../core/storage/storage.service';
+import { nextLoginStep } from './login-step';
 import { askTermsAccepted } from './terms.modal';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 
@@ -122,24 +123,22 @@ export class LoginPage {
       this.setDisabled(form, false);
       return;
     }
-    const { token, terms, needsTan } = reply ?? { token: null };
-    if (typeof terms === 'string' && terms !== '') {
-      await this.showTerms(terms, form);
-    } else if (needsTan) {
+    const step = nextLoginStep(reply);
+    if (step.next === 'terms') {
+      await this.showTerms(step.terms, form);
+    } else if (step.next === 'tan') {
       this.showTanField(form);
       this.setDisabled(form, false);
       await this.error(LOGIN_TEXTS.needsTan);
+    } else if (step.next === 'no-token') {
+      this.setDisabled(form, false);
+      await this.error(LOGIN_TEXTS.noToken);
     } else {
-      await this.signIn(token, form);
+      await this.signIn(step.token, form);
     }
   }
 
-  private async signIn(token: unknown, form: FormGroup<LoginForm>): Promise<void> {
-    if (!isLoginToken(token)) {
-      this.setDisabled(form, false);
-      await this.error(LOGIN_TEXTS.noToken);
-      return;
-    }
+  private async signIn(token: string, form: FormGroup<LoginForm>): Promise<void> {
     const { outcome } = await this.signInService.addAccount(token);
     if (outcome !== 'signed-in') {
       this.setDisabled(form, false);
