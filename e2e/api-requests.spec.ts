@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, seedAccounts, test } from './support/fixtures';
+import { accounts, expect, openAs, PortalHooks, seedAccounts, test } from './support/fixtures';
 
 async function submitLogin(page: Page, username: string): Promise<void> {
   await page.goto('/login');
@@ -8,19 +8,27 @@ async function submitLogin(page: Page, username: string): Promise<void> {
   await page.locator('ion-button[type="submit"]').click();
 }
 
+/**
+ * Opens the app on the feed and waits for its own account-data fetch; gives how many fetches
+ * came before it (the seeding asks the portal too), so that the app's is the one at that index.
+ */
+async function openFeedAndAwaitFetch(page: Page, portal: PortalHooks): Promise<number> {
+  const seeded = (await portal.log('main/fetchUpdates')).length;
+  await page.goto('/');
+  await expect(page).toHaveURL(/\/nav\/feed$/);
+  await expect
+    .poll(async () => (await portal.log('main/fetchUpdates')).length)
+    .toBeGreaterThan(seeded);
+  return seeded;
+}
+
 test.describe('server requests', () => {
   test('carry the login token unchanged, the version code and the app name', async ({
     page,
     portal,
   }) => {
     await seedAccounts(page, portal, [accounts.eltern]);
-    // The seeding itself asked the portal once; the app's own requests come after it.
-    const seeded = (await portal.log('main/fetchUpdates')).length;
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/nav\/feed$/);
-    await expect
-      .poll(async () => (await portal.log('main/fetchUpdates')).length)
-      .toBeGreaterThan(seeded);
+    const seeded = await openFeedAndAwaitFetch(page, portal);
     const fetch = (await portal.log('main/fetchUpdates'))[seeded];
     expect(fetch.headers).toMatchObject({
       authorization: accounts.eltern.token,
@@ -73,12 +81,7 @@ test.describe('server requests', () => {
       status: 500,
       body: { res: null, err: 'Wartung' },
     });
-    const seeded = (await portal.log('main/fetchUpdates')).length;
-    await page.goto('/');
-    await expect(page).toHaveURL(/\/nav\/feed$/);
-    await expect
-      .poll(async () => (await portal.log('main/fetchUpdates')).length)
-      .toBeGreaterThan(seeded);
+    await openFeedAndAwaitFetch(page, portal);
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const data = await page.evaluate(
       (token) => JSON.parse(localStorage.getItem(`app3_${token}_data`) ?? 'null'),

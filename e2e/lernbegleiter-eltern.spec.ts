@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, test, goOffline } from './support/fixtures';
+import { accounts, chooseInSelect, expect, openAs, test, goOffline } from './support/fixtures';
 
 const { schueler: pupil, eltern: parent } = accounts;
 
@@ -19,19 +19,11 @@ const gradeRows = (page: Page) =>
         .filter(Boolean),
     );
 
-async function choose(page: Page, select: string, entry: string): Promise<void> {
-  await page.locator(`app-lernbegleiter-add-note ion-select.${select}`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function addGrade(page: Page, name: string, value: string): Promise<void> {
   await page.getByRole('button', { name: 'Note hinzufügen' }).click();
   const dialog = page.locator('app-lernbegleiter-add-note');
   await dialog.locator('ion-input input').fill(name);
-  await choose(page, 'points', value);
+  await chooseInSelect(page, dialog.locator('ion-select.points'), value);
   await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
   await expect(dialog).toHaveCount(0);
 }

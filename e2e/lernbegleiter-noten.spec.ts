@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test, goOffline } from './support/fixtures';
+import {
+  accounts,
+  chooseInSelect,
+  expect,
+  openAs,
+  PortalHooks,
+  test,
+  goOffline,
+} from './support/fixtures';
 
 const pupil = accounts.schueler;
 
@@ -46,15 +54,6 @@ async function openMathe(page: Page, portal: PortalHooks): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
 }
 
-/** Picks an entry of a select, which opens as an alert with radio buttons. */
-async function choose(page: Page, select: string, entry: string): Promise<void> {
-  await page.locator(`app-lernbegleiter-add-note ion-select.${select}`).click();
-  const alert = page.locator('ion-alert');
-  await alert.getByRole('radio', { name: entry, exact: true }).click();
-  await alert.getByRole('button', { name: 'Ok' }).click();
-  await expect(alert).toHaveCount(0);
-}
-
 async function addGrade(
   page: Page,
   grade: { type?: string; name?: string; value: string },
@@ -62,9 +61,9 @@ async function addGrade(
   await fachPage(page).getByRole('button', { name: 'Note hinzufügen' }).click();
   const dialog = page.locator('app-lernbegleiter-add-note');
   await expect(dialog.locator('ion-title')).toHaveText('Hinzufügen');
-  if (grade.type) await choose(page, 'type', grade.type);
+  if (grade.type) await chooseInSelect(page, dialog.locator('ion-select.type'), grade.type);
   if (grade.name) await dialog.locator('ion-input input').fill(grade.name);
-  await choose(page, 'points', grade.value);
+  await chooseInSelect(page, dialog.locator('ion-select.points'), grade.value);
   await dialog.getByRole('button', { name: 'Hinzufügen' }).click();
   await expect(dialog).toHaveCount(0);
 }

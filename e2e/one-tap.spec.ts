@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openAs, PortalHooks, test, Who } from './support/fixtures';
+import { chooseInSelect, expect, openAs, PortalHooks, test, Who } from './support/fixtures';
 
 async function open(page: Page, portal: PortalHooks, who: Who, to: string) {
   await openAs(page, portal, who, to);
@@ -51,11 +51,7 @@ test.describe('two quick taps save once', () => {
     await page.getByRole('button', { name: 'Note hinzufügen' }).click();
     const dialog = page.locator('app-lernbegleiter-add-note');
     await dialog.locator('ion-input input').fill('Vokabeltest');
-    await dialog.locator('ion-select.points').click();
-    const select = page.locator('ion-alert');
-    await select.getByRole('radio', { name: '2', exact: true }).click();
-    await select.getByRole('button', { name: 'Ok' }).click();
-    await expect(select).toHaveCount(0);
+    await chooseInSelect(page, dialog.locator('ion-select.points'), '2');
     await dialog.getByRole('button', { name: 'Hinzufügen' }).dblclick();
     await expect(dialog).toHaveCount(0);
     await expect(page.locator('ion-item-sliding', { hasText: 'Vokabeltest' })).toHaveCount(1);

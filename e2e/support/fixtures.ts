@@ -296,6 +296,15 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** Picks an entry of a select, which opens as an alert with radio buttons, and waits until it has closed. */
+export async function chooseInSelect(page: Page, select: Locator, entry: string): Promise<void> {
+  await select.click();
+  const alert = page.locator('ion-alert');
+  await alert.getByRole('radio', { name: entry, exact: true }).click();
+  await alert.getByRole('button', { name: 'Ok' }).click();
+  await expect(alert).toHaveCount(0);
+}
+
 /**
  * Accepts every dialog of the browser's own (the native alert's fallback in the browser build)
  * and collects their texts, in order.
