@@ -1,21 +1,13 @@
 import { EnvService } from './env.service';
 import { EnvConfig } from './env.types';
+import { testEnvConfig } from './env.testing';
 
+/** A build configuration with every field set, the optional ones too. */
 const FULL: EnvConfig = {
-  name: 'qbx',
-  title: 'QBX App',
-  statusBarColor: '#A01F14',
-  api: {
-    controllerUrl: 'https://portal.test/app3/',
-    eventsUrl: 'https://portal.test/events',
-    connectionError: 'Verbindung Fehlgeschlagen',
-  },
+  ...testEnvConfig({ connectionError: 'Verbindung Fehlgeschlagen' }),
   login: { labels: { username: 'QBX-Portal', password: 'Passwort', login: 'Anmelden', info: '' } },
-  endStunde: 11,
   notenTypeOptions: [{ value: 'ka', label: 'Klassenarbeit' }],
   notenOptions: [{ note: '1+', punkte: 15 }],
-  chatKeepMsg: 28,
-  s1InKurssysten: false,
   navList: [{ url: '/nav/chat', title: 'Chat' }],
   einstellungen: { x: 1 },
   sentry: { dsn: 'https://key@reports.test/1' },

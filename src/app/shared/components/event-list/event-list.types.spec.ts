@@ -9,6 +9,15 @@ describe('stored list entries', () => {
   });
 
   it('drops unreadable entries and repairs missing fields without losing the rest', () => {
+    // The fields of a whole entry, which it keeps as they are.
+    const wholeFields = {
+      title: 'T',
+      subtitle: 'S',
+      url: 'https://x.de',
+      priority: 0,
+      icon: 'star',
+      colorClass: 'purple',
+    };
     const revived = reviveFeedEntries([
       null,
       'text',
@@ -24,12 +33,7 @@ describe('stored list entries', () => {
         type: 'kalender',
         date: new Date(Date.UTC(2024, 4, 6, 8)),
         toDate: '2024-05-06T09:00:00.000Z',
-        title: 'T',
-        subtitle: 'S',
-        url: 'https://x.de',
-        priority: 0,
-        icon: 'star',
-        colorClass: 'purple',
+        ...wholeFields,
       },
     ]);
     expect(revived).toEqual([
@@ -47,12 +51,7 @@ describe('stored list entries', () => {
         type: 'kalender',
         date: new Date(Date.UTC(2024, 4, 6, 8)),
         toDate: new Date(Date.UTC(2024, 4, 6, 9)),
-        title: 'T',
-        subtitle: 'S',
-        url: 'https://x.de',
-        priority: 0,
-        icon: 'star',
-        colorClass: 'purple',
+        ...wholeFields,
       },
     ]);
   });
