@@ -33,11 +33,11 @@ test.describe('material pool', () => {
     await expect(materials.last().locator('p')).toHaveCount(0);
 
     await materials.first().click();
-    const viewer = page.locator('app-materialpool-viewer app-file-viewer');
+    const viewer = page.locator('app-file-viewer-modal app-file-viewer');
     await expect(viewer.locator('ion-title')).toHaveText('Elternbrief.pdf');
     await expect(viewer.locator('app-pdf-viewer')).toHaveCount(1);
     await viewer.locator('ion-header ion-button').first().click();
-    await expect(page.locator('app-materialpool-viewer')).toHaveCount(0);
+    await expect(page.locator('app-file-viewer-modal')).toHaveCount(0);
 
     await materials.last().click();
     await expect(viewer.locator('img')).toBeVisible();

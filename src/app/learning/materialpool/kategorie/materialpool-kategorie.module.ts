@@ -6,10 +6,9 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonNote } from '@ionic/angular/ion-note';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { MaterialpoolKategoriePage } from './materialpool-kategorie.page';
-import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
 
 @NgModule({
-  declarations: [MaterialpoolKategoriePage, MaterialpoolViewerModal],
+  declarations: [MaterialpoolKategoriePage],
   imports: [
     RouterModule.forChild([{ path: '', component: MaterialpoolKategoriePage }]),
     SharedListModule,

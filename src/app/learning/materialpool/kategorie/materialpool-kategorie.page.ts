@@ -3,10 +3,10 @@ import { ActivatedRoute } from '@angular/router';
 import { FormatService } from '../../../core/format/format.service';
 import { pagePath } from '../../../core/pages/page-paths';
 import { fetchOrNull, MaterialpoolApi } from '../materialpool.api';
-import { Material } from '../materialpool.types';
-import { MaterialpoolViewerModal } from './materialpool-viewer.modal';
+import { Material, materialFileType } from '../materialpool.types';
 import { FULL_SCREEN_DIALOG } from '../../../shared/full-screen-dialog';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
+import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
 
 /** The materials of one category; a tap shows the file. */
 @Component({
@@ -49,10 +49,15 @@ export class MaterialpoolKategoriePage implements OnInit {
     return this.format.dateToFullString(this.format.mysqlDateStringToDate(value));
   }
 
-  async openMaterial(material: Material): Promise<void> {
-    await this.dialogs.open<unknown, MaterialpoolViewerModal>(
-      MaterialpoolViewerModal,
-      { material },
+  async openMaterial({ ID, Dateiname }: Material): Promise<void> {
+    await this.dialogs.open<unknown, FileViewerModal>(
+      FileViewerModal,
+      {
+        name: Dateiname,
+        type: materialFileType(Dateiname),
+        filePath: this.api.fileAddress(ID),
+        previewPath: this.api.fileAddress(ID, true),
+      },
       { cssClass: FULL_SCREEN_DIALOG },
     );
   }
