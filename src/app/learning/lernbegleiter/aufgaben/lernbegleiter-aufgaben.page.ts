@@ -1,9 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
-import { batches } from '../../../shared/batches/batches';
-import { DONE_BATCH, splitTasks } from '../lernbegleiter-tasks';
+import { storedTaskLists } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
 import { toggleSlide } from '../views/toggle-slide';
@@ -24,13 +23,10 @@ export class LernbegleiterAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
   private readonly dialogs = inject(DialogService);
 
-  private readonly split = computed(() =>
-    splitTasks(this.lernbegleiter.aufgaben(), (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
-  );
-  readonly aufgaben = computed(() => this.split().open);
-  readonly aufgabenDone = computed(() => this.split().done);
-  /** The finished tasks drawn so far. */
-  readonly doneRows = batches(() => this.aufgabenDone(), DONE_BATCH);
+  private readonly lists = storedTaskLists(this.lernbegleiter);
+  readonly aufgaben = this.lists.open;
+  readonly aufgabenDone = this.lists.done;
+  readonly doneRows = this.lists.doneRows;
 
   constructor() {
     addIcons({ add, checkmark, close, create, trash });

@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
-import { batches } from '../../../../shared/batches/batches';
-import { DONE_BATCH, splitTasks } from '../../lernbegleiter-tasks';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { storedTaskLists } from '../../lernbegleiter-tasks';
 import { LernbegleiterService } from '../../lernbegleiter.service';
 
 /** The child's tasks as the pupil keeps them, open ones first; nothing can be changed here. */
@@ -14,13 +13,10 @@ import { LernbegleiterService } from '../../lernbegleiter.service';
 export class LernbegleiterElternAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
 
-  private readonly split = computed(() =>
-    splitTasks(this.lernbegleiter.aufgaben(), (a, b) => this.lernbegleiter.aufgabenSortAlg(a, b)),
-  );
-  readonly aufgaben = computed(() => this.split().open);
-  readonly aufgabenDone = computed(() => this.split().done);
-  /** The finished tasks drawn so far. */
-  readonly doneRows = batches(() => this.aufgabenDone(), DONE_BATCH);
+  private readonly lists = storedTaskLists(this.lernbegleiter);
+  readonly aufgaben = this.lists.open;
+  readonly aufgabenDone = this.lists.done;
+  readonly doneRows = this.lists.doneRows;
 
   constructor() {
     // Takes up the active account's stored list should it have changed since the last operation.
