@@ -9,12 +9,12 @@ import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SharedListModule } from '../../../shared/shared-list.module';
+import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { LernbegleiterViewsModule } from '../lernbegleiter-views.module';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
 import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
@@ -26,6 +26,7 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     RouterModule.forChild([{ path: '', component: LernbegleiterAufgabenPage }]),
     MenuButtonModule,
     DialogHeaderModule,
+    TextFieldModule,
     SharedListModule,
     LernbegleiterViewsModule,
     ...PAGE_FRAME_IMPORTS,
@@ -39,7 +40,6 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     IonNote,
     IonSelect,
     IonSelectOption,
-    IonTextarea,
   ],
 })
 export class LernbegleiterAufgabenPageModule {}

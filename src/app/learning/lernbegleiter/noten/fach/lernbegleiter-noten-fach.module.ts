@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItemOption } from '@ionic/angular/ion-item-option';
 import { IonItemOptions } from '@ionic/angular/ion-item-options';
 import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
@@ -12,6 +11,7 @@ import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DialogHeaderModule } from '../../../../shared/dialogs/dialog-header.module';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../../shared/page-frame';
 import { SharedComponentsModule } from '../../../../shared/shared-components.module';
+import { TextFieldModule } from '../../../../shared/components/text-field/text-field.component';
 import { LernbegleiterViewsModule } from '../../lernbegleiter-views.module';
 import { LernbegleiterAddNoteModal } from './lernbegleiter-add-note.modal';
 import { LernbegleiterEditNoteModal } from './lernbegleiter-edit-note.modal';
@@ -29,12 +29,12 @@ import { LernbegleiterNoteSelectComponent } from './lernbegleiter-note-select.co
     RouterModule.forChild([{ path: '', component: LernbegleiterNotenFachPage }]),
     SharedComponentsModule,
     DialogHeaderModule,
+    TextFieldModule,
     LernbegleiterViewsModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonBackButton,
     IonFooter,
-    IonInput,
     IonItemOption,
     IonItemOptions,
     IonItemSliding,
