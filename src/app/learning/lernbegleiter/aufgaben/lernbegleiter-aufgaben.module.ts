@@ -3,9 +3,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -34,9 +31,6 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     IonFooter,
     MoreRowsModule,
     IonInput,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonNote,
     IonSelect,
     IonSelectOption,

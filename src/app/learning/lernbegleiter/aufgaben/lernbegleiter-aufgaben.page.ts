@@ -1,11 +1,11 @@
-import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
 import { storedTaskLists } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
-import { toggleSlide } from '../views/toggle-slide';
+import { RowOption } from '../views/lernbegleiter-sliding-row.component';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
@@ -17,7 +17,6 @@ export { DONE_BATCH } from '../lernbegleiter-tasks';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lernbegleiter-aufgaben.page.html',
-  styleUrl: './lernbegleiter-aufgaben.page.scss',
 })
 export class LernbegleiterAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
@@ -27,6 +26,28 @@ export class LernbegleiterAufgabenPage {
   readonly aufgaben = this.lists.open;
   readonly aufgabenDone = this.lists.done;
   readonly doneRows = this.lists.doneRows;
+
+  private readonly list = viewChild.required<IonList>('list');
+  private readonly deleteOption: RowOption<CompanionTask> = {
+    text: 'Löschen',
+    color: 'danger',
+    icon: 'trash',
+    run: (task) => this.deleteAufgabe(task),
+  };
+  readonly openOptions: RowOption<CompanionTask>[] = [
+    { text: 'Fertig', color: 'success', icon: 'checkmark', run: (task) => this.setDone(task) },
+    {
+      text: 'Bearbeiten',
+      color: 'warning',
+      icon: 'create',
+      run: (task) => this.editAufgabe(task, this.list()),
+    },
+    this.deleteOption,
+  ];
+  readonly doneOptions: RowOption<CompanionTask>[] = [
+    { text: 'Nicht fertig', color: 'success', icon: 'close', run: (task) => this.setUndone(task) },
+    this.deleteOption,
+  ];
 
   constructor() {
     addIcons({ add, checkmark, close, create, trash });
@@ -56,8 +77,6 @@ export class LernbegleiterAufgabenPage {
   deleteAufgabe(task: CompanionTask): void {
     this.lernbegleiter.deleteAufgabe(task);
   }
-
-  readonly toggleSlide = toggleSlide;
 
   async closeSlide(list: IonList): Promise<void> {
     await list.closeSlidingItems();

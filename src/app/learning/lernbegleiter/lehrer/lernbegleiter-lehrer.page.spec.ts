@@ -110,11 +110,13 @@ describe("the teacher's companion", () => {
       await settle();
       const view = async () => {
         await fixture.whenStable();
-        return [...root.querySelectorAll('ion-item.task, ion-item-sliding.task')].map((el) => ({
-          text: text(el.querySelector('p')),
-          mark: !!el.querySelector('h2 ion-icon'),
-          option: text(el.querySelector('ion-item-option')),
-        }));
+        return [...root.querySelectorAll('ion-item.task, app-lernbegleiter-sliding-row.task')].map(
+          (el) => ({
+            text: text(el.querySelector('p')),
+            mark: !!el.querySelector('h2 ion-icon'),
+            option: text(el.querySelector('ion-item-option')),
+          }),
+        );
       };
       return { ...s, page, view };
     }

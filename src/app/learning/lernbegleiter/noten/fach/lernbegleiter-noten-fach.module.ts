@@ -2,9 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
@@ -35,9 +32,6 @@ import { LernbegleiterNoteSelectComponent } from './lernbegleiter-note-select.co
     ...LIST_IMPORTS,
     IonBackButton,
     IonFooter,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
     IonNote,
     IonSelect,
     IonSelectOption,

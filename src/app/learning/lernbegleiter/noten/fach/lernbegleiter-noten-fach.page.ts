@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, viewChild } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
 import { IonList } from '@ionic/angular/ion-list';
 import { addIcons } from 'ionicons';
@@ -12,7 +12,7 @@ import { LernbegleiterService } from '../../lernbegleiter.service';
 import { CompanionGrade } from '../../lernbegleiter.types';
 import { LernbegleiterAddNoteModal } from './lernbegleiter-add-note.modal';
 import { LernbegleiterEditNoteModal } from './lernbegleiter-edit-note.modal';
-import { toggleSlide } from '../../views/toggle-slide';
+import { RowOption } from '../../views/lernbegleiter-sliding-row.component';
 import { DialogService } from '../../../../shared/dialogs/dialog.service';
 
 /** The pupil's grades of one subject, with the average of each grade type. */
@@ -38,6 +38,17 @@ export class LernbegleiterNotenFachPage {
     this.lernbegleiter.noten().filter((note) => note.fach === this.fachId),
   );
   readonly durchschnitte = computed(() => gradeAverages(this.noten(), this.env.notenTypeOptions));
+
+  private readonly list = viewChild.required<IonList>('list');
+  readonly options: RowOption<CompanionGrade>[] = [
+    {
+      text: 'Bearbeiten',
+      color: 'warning',
+      icon: 'create',
+      run: (note) => this.editNote(note, this.list()),
+    },
+    { text: 'Löschen', color: 'danger', icon: 'trash', run: (note) => this.deleteNote(note) },
+  ];
 
   constructor() {
     addIcons({ add, create, trash });
@@ -69,6 +80,4 @@ export class LernbegleiterNotenFachPage {
   deleteNote(note: CompanionGrade): void {
     this.lernbegleiter.deleteNote(note);
   }
-
-  readonly toggleSlide = toggleSlide;
 }

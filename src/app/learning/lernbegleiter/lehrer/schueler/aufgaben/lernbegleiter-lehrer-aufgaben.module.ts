@@ -2,9 +2,6 @@ import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonItemOption } from '@ionic/angular/ion-item-option';
-import { IonItemOptions } from '@ionic/angular/ion-item-options';
-import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { MoreRowsModule } from '../../../../../shared/batches/more-rows.component';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../../../shared/page-frame';
 import { SharedListModule } from '../../../../../shared/shared-list.module';
@@ -22,9 +19,6 @@ import { LernbegleiterLehrerAufgabenPage } from './lernbegleiter-lehrer-aufgaben
     ...LIST_IMPORTS,
     IonBackButton,
     MoreRowsModule,
-    IonItemOption,
-    IonItemOptions,
-    IonItemSliding,
   ],
 })
 export class LernbegleiterLehrerAufgabenPageModule {}

@@ -10,7 +10,7 @@ import { confirmedByTeacher, DONE_BATCH, splitTasks } from '../../../lernbegleit
 import { LernbegleiterApi } from '../../../lernbegleiter.api';
 import { LernbegleiterService } from '../../../lernbegleiter.service';
 import { CompanionTask } from '../../../lernbegleiter.types';
-import { toggleSlide } from '../../../views/toggle-slide';
+import { RowOption } from '../../../views/lernbegleiter-sliding-row.component';
 import { OneTapPerRow } from '../../../../../shared/one-tap';
 import { orNull } from '../../../../../shared/or-null';
 
@@ -26,7 +26,6 @@ function routeParam(route: ActivatedRouteSnapshot, name: string): string {
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lernbegleiter-lehrer-aufgaben.page.html',
-  styleUrl: './lernbegleiter-lehrer-aufgaben.page.scss',
 })
 export class LernbegleiterLehrerAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);
@@ -45,7 +44,22 @@ export class LernbegleiterLehrerAufgabenPage {
   readonly doneRows = batches(() => this.aufgabenDone() ?? [], DONE_BATCH);
 
   readonly isConfirmed = confirmedByTeacher;
-  readonly toggleSlide = toggleSlide;
+  readonly confirmOptions: RowOption<CompanionTask>[] = [
+    {
+      text: 'Bestätigen',
+      color: 'success',
+      icon: 'checkmark',
+      run: (task, row) => this.bestaetigen(task, row),
+    },
+  ];
+  readonly undoOptions: RowOption<CompanionTask>[] = [
+    {
+      text: 'Bestätigung zurücknehmen',
+      color: 'danger',
+      icon: 'close',
+      run: (task, row) => this.undoBestaetigen(task, row),
+    },
+  ];
 
   constructor() {
     addIcons({ checkmark, close });
