@@ -1,4 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, input, OnInit, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  computed,
+  inject,
+  input,
+  OnInit,
+  signal,
+} from '@angular/core';
 import { FormatService } from '../../../core/format/format.service';
 import { calendarDayText } from '../../../core/format/calendar-day';
 import { isoDayText } from '../../../core/format/date-text';
@@ -8,6 +16,7 @@ import { CompanionSubject, CompanionTask } from '../lernbegleiter.types';
 import { findLesson, lessonLabel, LessonOption, lessonOptions } from './lesson-options';
 import { OneTap } from '../../../shared/one-tap';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
+import { SelectChoice } from '../../../shared/components/select-field/select-field.component';
 
 export const DEFAULT_MINUTES = 10;
 
@@ -32,6 +41,13 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
   readonly fach = signal<CompanionSubject | undefined>(this.faecher[0]);
   readonly stunden = signal<LessonOption[]>([]);
   readonly stunde = signal<LessonOption | undefined>(undefined);
+  // The choices are the very records the fields hold, so the select finds them as they are.
+  readonly fachChoices: SelectChoice<CompanionSubject | undefined>[] = this.faecher.map(
+    (subject) => ({ value: subject, label: subject.label }),
+  );
+  readonly stundeChoices = computed<SelectChoice<LessonOption | undefined>[]>(() =>
+    this.stunden().map((option) => ({ value: option, label: lessonLabel(option) })),
+  );
   readonly text = signal('');
   /** As typed: the minutes are read and held within bounds when the task is saved. */
   readonly time = signal<number | string | null>(DEFAULT_MINUTES);
@@ -58,12 +74,6 @@ export class LernbegleiterAddAufgabeModal implements OnInit {
     this.stunden.set(this.optionsOf(fach));
     this.stunde.set(this.stunden()[0]);
   }
-
-  compareFach = (a: CompanionSubject | undefined, b: CompanionSubject | undefined): boolean =>
-    a?.fach === b?.fach;
-
-  compareStunde = (a: LessonOption | undefined, b: LessonOption | undefined): boolean =>
-    !!a && !!b && a.stunde === b.stunde && a.date.getTime() === b.date.getTime();
 
   cancle(): void {
     void this.dialogs.close();

@@ -4,13 +4,12 @@ import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { SharedListModule } from '../../../shared/shared-list.module';
+import { SelectFieldModule } from '../../../shared/components/select-field/select-field.component';
 import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { LernbegleiterViewsModule } from '../lernbegleiter-views.module';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
@@ -23,6 +22,7 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     RouterModule.forChild([{ path: '', component: LernbegleiterAufgabenPage }]),
     MenuButtonModule,
     DialogHeaderModule,
+    SelectFieldModule,
     TextFieldModule,
     SharedListModule,
     LernbegleiterViewsModule,
@@ -32,8 +32,6 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
     MoreRowsModule,
     IonInput,
     IonNote,
-    IonSelect,
-    IonSelectOption,
   ],
 })
 export class LernbegleiterAufgabenPageModule {}
