@@ -84,7 +84,7 @@ test.describe('registers: landing, my lessons and the class register day', () =>
 
     await lessons.nth(2).click();
     const entry = page.locator('app-kursbuecher-add-eintrag');
-    await entry.locator('ion-textarea.inhalt textarea').fill('Prozentrechnung');
+    await entry.locator('.inhalt textarea').fill('Prozentrechnung');
     const tick = entry.locator('ion-checkbox.doppelstunde');
     if (!(await tick.evaluate((box) => (box as HTMLInputElement).checked))) await tick.click();
     await entry.getByRole('button', { name: 'Speichern', exact: true }).click();
@@ -102,7 +102,7 @@ test.describe('registers: landing, my lessons and the class register day', () =>
 
     await view.locator('.add-note').click();
     const note = page.locator('app-kursbuecher-add-bemerkung');
-    await note.locator('ion-textarea.bemerkung textarea').fill('5');
+    await note.locator('.bemerkung textarea').fill('5');
     await note.locator('.add-pupil').click();
     await page.locator('app-register-pupil-picker .pupil', { hasText: 'Schulz, Mia' }).click();
     await note.getByRole('button', { name: 'Hinzufügen', exact: true }).click();
@@ -111,7 +111,7 @@ test.describe('registers: landing, my lessons and the class register day', () =>
 
     await view.locator('.dienste').click();
     const duty = page.locator('app-kursbuecher-add-dienst');
-    await duty.locator('ion-textarea.dienst textarea').fill('Tafel: Noah');
+    await duty.locator('.dienst textarea').fill('Tafel: Noah');
     await duty.getByRole('button', { name: 'Speichern', exact: true }).click();
     await expect(duty).toHaveCount(0);
     await expect(view.locator('.dienst')).toHaveText('Tafel: Noah');
@@ -148,7 +148,7 @@ test.describe('registers: landing, my lessons and the class register day', () =>
     await expect(view.locator('.lesson').first()).toBeVisible();
     await view.locator('.dienste').click();
     const duty = page.locator('app-kursbuecher-add-dienst');
-    const text = duty.locator('ion-textarea.dienst textarea');
+    const text = duty.locator('.dienst textarea');
     await text.fill('Blumen gießen: Mila');
     await portal.script({ action: 'klassenbuch/addDienst', status: 500, times: 1 });
     await duty.getByRole('button', { name: 'Speichern', exact: true }).click();

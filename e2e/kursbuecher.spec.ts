@@ -60,9 +60,9 @@ test.describe('course register', () => {
         'Aufgaben für diese Stunde',
         'Aufgaben für nächste Stunde',
       ]);
-      await dialog.locator('ion-textarea.inhalt textarea').fill('Gleichungen mit Klammern');
-      await dialog.locator('ion-textarea.aufgaben textarea').fill('S. 42 Nr. 1');
-      await dialog.locator('ion-textarea.aufgaben-ns textarea').fill('S. 43 Nr. 2');
+      await dialog.locator('.inhalt textarea').fill('Gleichungen mit Klammern');
+      await dialog.locator('.aufgaben textarea').fill('S. 42 Nr. 1');
+      await dialog.locator('.aufgaben-ns textarea').fill('S. 43 Nr. 2');
       await dialog.getByRole('button', { name: 'Speichern', exact: true }).click();
       await expect(dialog).toHaveCount(0);
       await expect(lessons(page).first()).toContainText('Gleichungen mit Klammern');
@@ -80,7 +80,7 @@ test.describe('course register', () => {
       await page.reload();
       await expect(lessons(page).first()).toContainText('Gleichungen mit Klammern');
       await lessons(page).first().click();
-      await expect(dialog.locator('ion-textarea.aufgaben textarea')).toHaveValue('S. 42 Nr. 1');
+      await expect(dialog.locator('.aufgaben textarea')).toHaveValue('S. 42 Nr. 1');
     },
   );
 
@@ -93,7 +93,7 @@ test.describe('course register', () => {
 
     await dialog.locator('.add-note').click();
     const note = page.locator('app-kursbuecher-add-bemerkung');
-    await note.locator('ion-textarea.bemerkung textarea').fill('Arbeitet gut mit');
+    await note.locator('.bemerkung textarea').fill('Arbeitet gut mit');
     await note.locator('.add-pupil').click();
     await page.locator('app-register-pupil-picker .pupil', { hasText: 'Schulz, Mia' }).click();
     await expect(note.locator('.picked')).toHaveText(['Mia SchulzX']);
@@ -128,7 +128,7 @@ test.describe('course register', () => {
     await answer(page, 'Bearbeiten');
     const edit = page.locator('app-kursbuecher-fehlzeiten-edit');
     await expect(edit.locator('.status')).toHaveText('Status: Unentschuldigt');
-    await edit.locator('ion-select.to').click();
+    await edit.locator('.to ion-select').click();
     await page.locator('ion-popover ion-radio', { hasText: '6. Std.' }).click();
     await expect(page.locator('ion-popover')).toHaveCount(0);
     await edit.locator('.toggle-ents').click();
@@ -147,7 +147,7 @@ test.describe('course register', () => {
     portal,
   }) => {
     const dialog = await openFirstLesson(page);
-    const inhalt = dialog.locator('ion-textarea.inhalt textarea');
+    const inhalt = dialog.locator('.inhalt textarea');
     await inhalt.fill('Terme vereinfachen');
     await portal.script({ action: 'klassenbuch/addEintrag', status: 500, times: 1 });
     await dialog.getByRole('button', { name: 'Speichern', exact: true }).click();

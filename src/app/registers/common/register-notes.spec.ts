@@ -1,4 +1,11 @@
-import { noteDeletable, noteToSend, noteToText, ownShortName, pupilNames } from './register-notes';
+import {
+  NoteLines,
+  noteDeletable,
+  noteToSend,
+  noteToText,
+  ownShortName,
+  pupilNames,
+} from './register-notes';
 
 const PUPILS = [
   { ID: 3, Name: 'Wagner', Vorname: 'Noah' },
@@ -56,5 +63,21 @@ describe('register notes', () => {
     ['kaputt', ''],
   ])('the own short name of %j is "%s"', (data, kuerzel) => {
     expect(ownShortName(data)).toBe(kuerzel);
+  });
+
+  it('draws a note from the pupils and the short name as they stand when it is drawn', () => {
+    const screen: { pupils?: typeof PUPILS; kuerzel: string } = { kuerzel: '' };
+    const lines = new NoteLines(
+      () => screen.pupils,
+      () => screen.kuerzel,
+    );
+    const note = { SIDs: '-3-', Text: '12', Verfasser: 'BEC' };
+    expect([lines.names(note), lines.text(note), lines.deletable(note)]).toEqual([
+      '?',
+      '12 Min. Verspätung',
+      false,
+    ]);
+    Object.assign(screen, { pupils: PUPILS, kuerzel: 'BEC' });
+    expect([lines.names(note), lines.deletable(note)]).toEqual(['Noah Wagner', true]);
   });
 });

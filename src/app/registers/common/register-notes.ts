@@ -66,3 +66,26 @@ export function noteDeletable(note: Pick<RegisterNote, 'Verfasser'>, kuerzel: st
 export function ownShortName(accountData: unknown): string {
   return textOf(recordOf(recordOf(accountData)['info'])['kuerzel']);
 }
+
+/**
+ * What a register's screen draws of each note: the pupils it names, out of the screen's pupils
+ * as they stand, its text, and whether the signed-in staff member (by short name) may delete it.
+ */
+export class NoteLines {
+  constructor(
+    private readonly pupils: () => readonly PupilListEntry[] | undefined,
+    private readonly kuerzel: () => string,
+  ) {}
+
+  names(note: Pick<RegisterNote, 'SIDs'>): string {
+    return pupilNames(note.SIDs, this.pupils() ?? []);
+  }
+
+  text(note: Pick<RegisterNote, 'Text'>): string {
+    return noteToText(note);
+  }
+
+  deletable(note: Pick<RegisterNote, 'Verfasser'>): boolean {
+    return noteDeletable(note, this.kuerzel());
+  }
+}

@@ -4,7 +4,7 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherBuchPage } from './ag-buecher-buch.page';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
@@ -28,7 +28,7 @@ import { RegisterPupilPickerModule } from '../../common/pupil-picker.module';
     IonBackButton,
     IonCheckbox,
     IonText,
-    IonTextarea,
+    TextFieldModule,
   ],
 })
 export class AgBuecherBuchPageModule {}

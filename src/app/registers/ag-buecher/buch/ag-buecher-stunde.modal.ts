@@ -11,7 +11,7 @@ import { AgBuecherApi } from '../ag-buecher.api';
 import { Club, ClubAbsence, ClubNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { ClubLessonRow, onDay } from '../ag-buecher.view';
-import { RegisterNote, noteDeletable, noteToText, pupilNames } from '../../common/register-notes';
+import { NoteLines, RegisterNote } from '../../common/register-notes';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
 import { AgBuecherFehlzeitenModal } from './ag-buecher-fehlzeiten.modal';
 import { refetchMonth } from './club-month';
@@ -65,6 +65,10 @@ export class AgBuecherStundeModal {
   private readonly changes = new OneTap();
   readonly busy = this.changes.busy;
   private readonly kuerzel = this.api.kuerzel();
+  readonly noteLines = new NoteLines(
+    () => this.agSchueler(),
+    () => this.kuerzel,
+  );
 
   cancle(): void {
     void this.dialogs.close({ reload: true });
@@ -141,18 +145,6 @@ export class AgBuecherStundeModal {
     if (!lists) return;
     this.monthAbsences.set(lists.fehlzeiten);
     this.monthNotes.set(lists.bemerkungen);
-  }
-
-  getSchueler(sids: string): string {
-    return pupilNames(sids, this.agSchueler());
-  }
-
-  bemerkungToText(note: RegisterNote): string {
-    return noteToText(note);
-  }
-
-  bemerkungDeletable(note: RegisterNote): boolean {
-    return noteDeletable(note, this.kuerzel);
   }
 
   private async whileBusy(work: () => Promise<void>): Promise<void> {

@@ -20,9 +20,9 @@ import { ChangeDetectionStrategy, Component, input, model } from '@angular/core'
       >
     </ion-item>
     <ion-item>
-      <ion-textarea
+      <app-text-field
         class="grund"
-        labelPlacement="stacked"
+        multiline
         [rows]="5"
         [readonly]="readonly()"
         [label]="schoolEvent() ? 'Veranstaltungsname:' : 'Grund:'"
@@ -31,9 +31,8 @@ import { ChangeDetectionStrategy, Component, input, model } from '@angular/core'
             ? 'Bitte trage hier den Namen der Veranstaltung ein'
             : 'Bitte trage hier den Grund der Fehlzeit ein. Beispiele: Krankheit, Arzttermin, Verspätung'
         "
-        [value]="text()"
-        (ionInput)="text.set($event.detail.value ?? '')"
-      ></ion-textarea>
+        [(value)]="text"
+      />
     </ion-item>
   `,
   // The rows stay items of the dialog's list, as the UI kit lays it out.

@@ -13,7 +13,7 @@ import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
@@ -59,7 +59,7 @@ import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module
     IonSegmentButton,
     IonSkeletonText,
     IonText,
-    IonTextarea,
+    TextFieldModule,
   ],
 })
 export class FehlzeitenNutzerPageModule {}

@@ -24,15 +24,13 @@ export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
     <ion-content>
       <ion-list>
         <ion-item>
-          <ion-textarea
+          <app-text-field
             class="bemerkung"
             label="Bemerkung"
-            labelPlacement="stacked"
             placeholder="Bemerkung oder Verspätung in Minuten"
-            [autoGrow]="true"
-            [value]="bemerkung()"
-            (ionInput)="bemerkung.set($event.detail.value ?? '')"
-          ></ion-textarea>
+            multiline
+            [(value)]="bemerkung"
+          />
         </ion-item>
         <ion-item button class="add-pupil" (click)="addSchueler()">
           <ion-label>Schüler hinzufügen</ion-label>

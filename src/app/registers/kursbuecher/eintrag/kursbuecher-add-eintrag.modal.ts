@@ -13,13 +13,7 @@ import {
   RegisterLesson,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import {
-  RegisterNote,
-  noteDeletable,
-  noteToText,
-  ownShortName,
-  pupilNames,
-} from '../../common/register-notes';
+import { NoteLines, RegisterNote, ownShortName } from '../../common/register-notes';
 import { sendThenClose } from '../send-then-close';
 import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
 import { AccountStore } from '../../../core/account/account.store';
@@ -69,6 +63,10 @@ export class KursbuecherAddEintragModal implements OnInit {
   /** Typed into before the first reply came: the server's value must not replace it. */
   private aufgabenNSTyped = false;
   private kuerzel = '';
+  readonly noteLines = new NoteLines(
+    () => this.schueler(),
+    () => this.kuerzel,
+  );
 
   constructor() {
     addIcons({ closeOutline });
@@ -136,18 +134,6 @@ export class KursbuecherAddEintragModal implements OnInit {
 
   cancle(): void {
     void this.dialogs.close();
-  }
-
-  getSchueler(sids: string): string {
-    return pupilNames(sids, this.schueler());
-  }
-
-  bemerkungToText(note: RegisterNote): string {
-    return noteToText(note);
-  }
-
-  bemerkungDeletable(note: RegisterNote): boolean {
-    return noteDeletable(note, this.kuerzel);
   }
 
   async deleteBemerkung(note: RegisterNote): Promise<void> {

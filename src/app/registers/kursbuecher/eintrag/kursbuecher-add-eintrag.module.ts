@@ -1,7 +1,7 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { KursbuecherFehlzeitenModalModule } from '../fehlzeiten/kursbuecher-fehlzeiten.module';
 import { KursbuecherAddBemerkungModalModule } from './kursbuecher-add-bemerkung.module';
 import { KursbuecherAddEintragModal } from './kursbuecher-add-eintrag.modal';
@@ -17,7 +17,7 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
     KursbuecherFehlzeitenModalModule,
     KursbuecherAddBemerkungModalModule,
     IonListHeader,
-    IonTextarea,
+    TextFieldModule,
     IonCheckbox,
   ],
   exports: [KursbuecherFehlzeitenModalModule, KursbuecherAddBemerkungModalModule],

@@ -2,8 +2,8 @@ import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/cor
 import { AbsenceEditBase } from './absence-edit';
 
 export const MSS_LESSON_OPTIONS = [
-  { value: '1', text: '1. Stunde' },
-  { value: '2', text: '1. & 2. Stunde' },
+  { value: '1', label: '1. Stunde' },
+  { value: '2', label: '1. & 2. Stunde' },
 ] as const;
 
 /**

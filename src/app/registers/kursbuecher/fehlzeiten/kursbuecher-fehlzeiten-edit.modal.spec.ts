@@ -44,8 +44,8 @@ describe('the absence edit dialogs', () => {
     { zeit: 'unbekannt', opens: [1, 11], unchanged: 'unbekannt', choose: [4, 4], sends: '4-4' },
   ])('Zeit "$zeit" opens $opens and sends "$unchanged" unchanged', async (row) => {
     const { dialog } = await open(KursbuecherFehlzeitenEditModal, { zeit: row.zeit });
-    expect(dialog.hourOptions.map((o) => o.text)).toHaveLength(11);
-    expect(dialog.hourOptions[2]).toEqual({ value: 3, text: '3. Std.' });
+    expect(dialog.hourOptions.map((o) => o.label)).toHaveLength(11);
+    expect(dialog.hourOptions[2]).toEqual({ value: 3, label: '3. Std.' });
     expect(range(dialog)).toEqual(row.opens);
     dialog.edit();
     expect(modals.dismiss).toHaveBeenLastCalledWith({
@@ -112,7 +112,7 @@ describe('the absence edit dialogs', () => {
 
   it('the upper-level dialog sends the lessons chosen, and an unknown Zeit unchanged', async () => {
     const { dialog } = await open(KursbuecherFehlzeitenEditMssModal, { zeit: '2' });
-    expect(dialog.options.map((o) => o.text)).toEqual(['1. Stunde', '1. & 2. Stunde']);
+    expect(dialog.options.map((o) => o.label)).toEqual(['1. Stunde', '1. & 2. Stunde']);
     expect(dialog.zeitSelect()).toBe('2');
     dialog.zeitSelect.set('1');
     dialog.edit();

@@ -17,7 +17,7 @@ export class KursbuecherFehlzeitenEditModal extends AbsenceEditBase implements O
 
   readonly hourOptions = Array.from({ length: this.endStunde }, (_, i) => ({
     value: i + 1,
-    text: `${i + 1}. Std.`,
+    label: `${i + 1}. Std.`,
   }));
   readonly from = signal(1);
   readonly to = signal(1);

@@ -1,12 +1,11 @@
 import { NgModule } from '@angular/core';
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
 import { KursbuecherFehlzeitenModal } from './kursbuecher-fehlzeiten.modal';
 import { AbsenceEditFormComponent } from './absence-edit-form.component';
+import { SelectFieldModule } from '../../../shared/components/select-field/select-field.component';
 import { LIST_IMPORTS } from '../../../shared/page-frame';
 import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
 
@@ -18,13 +17,6 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
     KursbuecherFehlzeitenEditModal,
     KursbuecherFehlzeitenEditMssModal,
   ],
-  imports: [
-    ...DIALOG_FRAME_IMPORTS,
-    ...LIST_IMPORTS,
-    IonFooter,
-    IonSelect,
-    IonSelectOption,
-    IonCheckbox,
-  ],
+  imports: [...DIALOG_FRAME_IMPORTS, ...LIST_IMPORTS, IonFooter, SelectFieldModule, IonCheckbox],
 })
 export class KursbuecherFehlzeitenModalModule {}

@@ -17,15 +17,13 @@ import { DialogService } from '../../../shared/dialogs/dialog.service';
     <ion-content>
       <ion-list>
         <ion-item>
-          <ion-textarea
+          <app-text-field
             class="dienst"
             label="Dienste"
-            labelPlacement="stacked"
             placeholder="Dienste..."
-            [autoGrow]="true"
-            [value]="text()"
-            (ionInput)="text.set($event.detail.value ?? '')"
-          ></ion-textarea>
+            multiline
+            [(value)]="text"
+          />
         </ion-item>
       </ion-list>
       <ion-button expand="full" class="save" [disabled]="saving()" (click)="addDienst()"

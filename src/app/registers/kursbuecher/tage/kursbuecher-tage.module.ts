@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { KursbuecherAddEintragModalModule } from '../eintrag/kursbuecher-add-eintrag.module';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
@@ -20,7 +20,7 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
     SharedComponentsModule,
     KursbuecherAddEintragModalModule,
     ...DIALOG_FRAME_IMPORTS,
-    IonTextarea,
+    TextFieldModule,
   ],
 })
 export class KursbuecherTagePageModule {}

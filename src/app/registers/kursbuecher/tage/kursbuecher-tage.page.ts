@@ -25,13 +25,7 @@ import {
   RegisterLesson,
 } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import {
-  RegisterNote,
-  noteDeletable,
-  noteToText,
-  ownShortName,
-  pupilNames,
-} from '../../common/register-notes';
+import { NoteLines, RegisterNote, ownShortName } from '../../common/register-notes';
 import { KursbuecherAddDienstModal } from './kursbuecher-add-dienst.modal';
 import { dayDoubleLesson, halfYearStart, shownDay, sortLessons, stripDays } from './register-day';
 import { AccountStore } from '../../../core/account/account.store';
@@ -62,6 +56,10 @@ export class KursbuecherTagePage implements OnInit {
   klasse = '';
   private startDate = new Date();
   private kuerzel = '';
+  readonly noteLines = new NoteLines(
+    () => this.schueler(),
+    () => this.kuerzel,
+  );
   /** Only the reply to the latest day request is shown: an earlier day's may arrive after it. */
   private request = 0;
   private destroyed = false;
@@ -114,18 +112,6 @@ export class KursbuecherTagePage implements OnInit {
 
   sameDay(a: Date, b: Date): boolean {
     return this.format.dateToFullString(a) === this.format.dateToFullString(b);
-  }
-
-  getSchueler(sids: string): string {
-    return pupilNames(sids, this.schueler() ?? []);
-  }
-
-  bemerkungToText(note: RegisterNote): string {
-    return noteToText(note);
-  }
-
-  bemerkungDeletable(note: RegisterNote): boolean {
-    return noteDeletable(note, this.kuerzel);
   }
 
   async addEintrag(lesson: RegisterLesson): Promise<void> {
