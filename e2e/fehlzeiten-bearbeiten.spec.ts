@@ -125,7 +125,7 @@ test.describe('absences: adding and editing', () => {
       await expect(await dayRow(page, wednesday, 'Grippe')).toContainText('1. bis 4. Std.');
       // The attest comes back from the portal as the image sent.
       await mondayRow.getByRole('button', { name: 'Attest ansehen' }).click();
-      const image = page.locator('app-fehlzeiten-anhang img').first();
+      const image = page.locator('app-file-viewer-modal img').first();
       await expect(image).toBeVisible();
       await expect
         .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))

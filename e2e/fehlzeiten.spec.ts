@@ -139,7 +139,7 @@ test.describe('absences: pupils and parents see their own', () => {
     await expect(excusedDay.locator('.zeit').first()).toContainText('Entschuldigt');
 
     await page.getByRole('button', { name: 'Attest ansehen' }).first().click();
-    const image = page.locator('app-fehlzeiten-anhang img').first();
+    const image = page.locator('app-file-viewer-modal img').first();
     await expect(image).toBeVisible();
     await expect
       .poll(() => image.evaluate((img: HTMLImageElement) => img.naturalWidth))

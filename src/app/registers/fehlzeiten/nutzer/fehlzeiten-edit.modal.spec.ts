@@ -6,7 +6,7 @@ import { ApiService } from '../../../core/api/api.service';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
 import { Absence, AbsencePermissions } from '../fehlzeiten.types';
 import { fehlzeitToCard } from './absence-days';
-import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenNutzerPageModule } from './fehlzeiten-nutzer.module';
 
@@ -205,8 +205,11 @@ describe('FehlzeitenEditModal', () => {
       press(alerts[0], 'Attest Ansehen');
       await vi.waitFor(() => expect(opened).toHaveLength(1));
       expect(opened[0]).toEqual({
-        component: FehlzeitenAnhangModal,
-        componentProps: { fehlzeit: expect.objectContaining({ ID: 5001, Attest: 77 }) },
+        component: FileViewerModal,
+        componentProps: expect.objectContaining({
+          type: 'img',
+          filePath: expect.stringMatching(/^fehlzeit\/getAttest\?token=.*&id=77$/),
+        }),
       });
     },
   );

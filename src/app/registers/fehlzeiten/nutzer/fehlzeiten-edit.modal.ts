@@ -27,7 +27,7 @@ import { AbsencePermissions, NO_PERMISSIONS, ServerId } from '../fehlzeiten.type
 import { AbsenceCard } from './absence-days';
 import { AbsenceDialogResult } from './absence-forms';
 import { AttestAttachment } from './attest-attachment';
-import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { AttestViewer } from './attest-viewer';
 import { OneTap } from '../../../shared/one-tap';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
@@ -54,6 +54,7 @@ interface StatusActionRow {
 })
 export class FehlzeitenEditModal implements OnInit {
   private readonly dialogs = inject(DialogService);
+  private readonly attests = inject(AttestViewer);
   private readonly api = inject(FehlzeitenApi);
   readonly attest = inject(AttestAttachment);
 
@@ -191,9 +192,7 @@ export class FehlzeitenEditModal implements OnInit {
   }
 
   async openAttest(): Promise<void> {
-    await this.dialogs.open<unknown, FehlzeitenAnhangModal>(FehlzeitenAnhangModal, {
-      fehlzeit: this.fehlzeit().fehlzeit,
-    });
+    await this.attests.open(this.fehlzeit().fehlzeit);
   }
 
   /** Ticked or unticked by the user: from now on a plain true or false. */

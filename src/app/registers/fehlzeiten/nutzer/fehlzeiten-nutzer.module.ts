@@ -19,7 +19,6 @@ import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
 import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
-import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
 import { AbsenceReasonComponent } from './absence-reason.component';
 import { FehlzeitenAttestRowComponent } from './fehlzeiten-attest-row.component';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
@@ -35,7 +34,6 @@ import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module
     FehlzeitenAddModal,
     FehlzeitenEditModal,
     FehlzeitenAttestRowComponent,
-    FehlzeitenAnhangModal,
     AbsenceReasonComponent,
   ],
   imports: [

@@ -9,7 +9,7 @@ import { FehlzeitenApi } from '../fehlzeiten.api';
 import { Absence, PersonAbsences, readPersonAbsences } from '../fehlzeiten.types';
 import { AbsenceFilter, FILTER_STORAGE_KEY } from './absence-days';
 import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
-import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
 import { FehlzeitenNutzerPageModule } from './fehlzeiten-nutzer.module';
@@ -152,7 +152,12 @@ describe('FehlzeitenNutzerPage', () => {
     const stop = vi.spyOn(event, 'stopPropagation');
     await page.openAttest(card, event);
     expect(stop).toHaveBeenCalled();
-    expect(modals.map((m) => m.component)).toEqual([FehlzeitenAnhangModal]);
+    expect(modals.map((m) => m.component)).toEqual([FileViewerModal]);
+    expect(modals[0].componentProps).toEqual({
+      name: 'Anhang',
+      type: 'img',
+      filePath: `fehlzeit/getAttest?token=${TOKEN}&id=5`,
+    });
   });
 
   it('loads the own absences for "self": menu button, counts as sent or 0, newest day first', async () => {

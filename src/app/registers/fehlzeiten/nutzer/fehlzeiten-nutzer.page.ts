@@ -51,7 +51,7 @@ import {
 } from './absence-days';
 import { AbsenceDialogResult } from './absence-forms';
 import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
-import { FehlzeitenAnhangModal } from './fehlzeiten-anhang.modal';
+import { AttestViewer } from './attest-viewer';
 import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
@@ -88,6 +88,7 @@ export class FehlzeitenNutzerPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly format = inject(FormatService);
   private readonly dialogs = inject(DialogService);
+  private readonly attests = inject(AttestViewer);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly countCells = COUNT_CELLS;
@@ -251,9 +252,7 @@ export class FehlzeitenNutzerPage implements OnInit {
   /** The attest viewer changes nothing, and its tap must not open the editor under it. */
   async openAttest(card: AbsenceCard, event: Event): Promise<void> {
     event.stopPropagation();
-    await this.dialogs.open<AbsenceDialogResult>(FehlzeitenAnhangModal, {
-      fehlzeit: card.fehlzeit,
-    });
+    await this.attests.open(card.fehlzeit);
   }
 
   hasAttest(card: AbsenceCard): boolean {
