@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
-import { attach, save } from 'ionicons/icons';
+import { attach } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
 import { FehlzeitenApi } from '../fehlzeiten.api';
 import {
@@ -66,7 +66,7 @@ export class FehlzeitenAddModal implements OnInit {
   readonly saving = this.save$.busy;
 
   constructor() {
-    addIcons({ attach, save });
+    addIcons({ attach });
   }
 
   ngOnInit(): void {

@@ -11,7 +11,7 @@ import {
 import type { AlertButton } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { markOf } from '../../../core/api/reply-checks';
-import { attach, save } from 'ionicons/icons';
+import { attach } from 'ionicons/icons';
 import { hasAttest } from '../fehlzeit-helper';
 import { absenceStatus } from '../../common/absence-status';
 import {
@@ -112,7 +112,7 @@ export class FehlzeitenEditModal implements OnInit {
   });
 
   constructor() {
-    addIcons({ attach, save });
+    addIcons({ attach });
   }
 
   ngOnInit(): void {

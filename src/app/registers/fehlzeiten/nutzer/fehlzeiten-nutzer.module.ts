@@ -25,6 +25,7 @@ import { FehlzeitenEditModal } from './fehlzeiten-edit.modal';
 import { FehlzeitenFilterPopover } from './fehlzeiten-filter.popover';
 import { FehlzeitenNutzerPage } from './fehlzeiten-nutzer.page';
 import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
+import { DialogSaveButtonModule } from '../../../shared/dialogs/dialog-save-button.component';
 
 /** The absences of one person, with the dialogs that add, edit and show them. */
 @NgModule({
@@ -40,6 +41,7 @@ import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module
     RouterModule.forChild([{ path: '', component: FehlzeitenNutzerPage }]),
     SharedComponentsModule,
     DialogHeaderModule,
+    DialogSaveButtonModule,
     MenuButtonModule,
     MoreRowsModule,
     FileViewerModule,
