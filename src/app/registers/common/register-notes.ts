@@ -30,6 +30,9 @@ export function readNotes(value: unknown): RegisterNote[] {
   }));
 }
 
+/** The platform's own alert of a note dialog asked to add a note without text or pupil. */
+export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
+
 const DIGITS_ONLY = /^[0-9]+$/;
 
 /** The pupils a note names, "Mia Schulz, Noah Wagner"; ids without a pupil are skipped. */

@@ -2,11 +2,9 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { AsReceived, ClubNote } from '../ag-buecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
 import { germanDay } from '../ag-buecher.view';
-import { noteToSend } from '../../common/register-notes';
+import { NOTE_INCOMPLETE, noteToSend } from '../../common/register-notes';
 import { RegisterPupilPickerDialog } from '../../common/pupil-picker.dialog';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
-
-export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 
 /** A note on one or more members of a club lesson, or their lateness in minutes. */
 @Component({

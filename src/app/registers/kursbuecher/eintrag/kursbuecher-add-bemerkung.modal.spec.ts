@@ -3,7 +3,8 @@ import type { DialogProps } from '../../../shared/dialogs/dialog.service';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { settle } from '../kursbuecher.testing';
 import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
-import { NOTE_INCOMPLETE, KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
+import { KursbuecherAddBemerkungModal } from './kursbuecher-add-bemerkung.modal';
+import { NOTE_INCOMPLETE } from '../../common/register-notes';
 import { KursbuecherAddBemerkungModalModule } from './kursbuecher-add-bemerkung.module';
 import { RegisterPupilPickerDialog } from '../../common/pupil-picker.dialog';
 

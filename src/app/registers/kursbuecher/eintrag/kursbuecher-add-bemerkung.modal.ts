@@ -2,14 +2,12 @@ import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angu
 import { FormatService } from '../../../core/format/format.service';
 import { DialogSend, NewNote, ServerValue } from '../kursbuecher.types';
 import { PupilListEntry } from '../../../shared/components/pickers.types';
-import { noteToSend } from '../../common/register-notes';
+import { NOTE_INCOMPLETE, noteToSend } from '../../common/register-notes';
 import { sendThenClose } from '../send-then-close';
 import { RegisterPupilPickerDialog } from '../../common/pupil-picker.dialog';
 import { OneTap } from '../../../shared/one-tap';
 import { sameId } from '../../../core/api/reply-checks';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
-
-export const NOTE_INCOMPLETE = 'Bitte Bemerkung und Schüler eintragen';
 
 /**
  * A note on one or more pupils, or their lateness in minutes. "Hinzufügen" sends through `send`
