@@ -1,10 +1,10 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { seedAccounts } from '../../../core/env/accounts.testing';
 import { EventStreamService } from '../../../core/events/event-stream.service';
 import { StorageService } from '../../../core/storage/storage.service';
 import { ChatApi } from '../chat.api';
 import { chatGroup, chatMessage } from '../chat.testing';
+import { fakeActionSheets } from '../options-sheet.testing';
 import { ChatGroupSelectComponent } from './chat-group-select.component';
 import { ChatGroupSelectModule } from './chat-group-select.module';
 import { LIST_FAILED_TEXT } from '../../../shared/components/list-placeholder/list-placeholder.component';
@@ -40,11 +40,12 @@ function seed(archived: number[] = []): void {
 describe('ChatGroupSelectComponent', () => {
   let fixture: ComponentFixture<ChatGroupSelectComponent>;
   let api: { fetchChats: ReturnType<typeof vi.fn>; toggleChatMarked: ReturnType<typeof vi.fn> };
-  let sheetButtons: { text: string; handler?: () => void }[];
+  let sheets: ReturnType<typeof fakeActionSheets>;
 
   function setUp(archived: number[] = []): void {
     seed(archived);
     vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    sheets = fakeActionSheets();
     api = {
       // Offline: the stored chats stay.
       fetchChats: vi.fn(async () => Promise.reject({ type: 'conError', err: {} })),
@@ -58,15 +59,7 @@ describe('ChatGroupSelectComponent', () => {
           provide: EventStreamService,
           useValue: { subscribe: vi.fn(() => ({})), unsubscribe: vi.fn() },
         },
-        {
-          provide: ActionSheetController,
-          useValue: {
-            create: vi.fn(async (options: { buttons: typeof sheetButtons }) => {
-              sheetButtons = options.buttons;
-              return { present: async () => undefined };
-            }),
-          },
-        },
+        sheets.provider,
       ],
     });
   }
@@ -153,7 +146,8 @@ describe('ChatGroupSelectComponent', () => {
     root
       .querySelectorAll<HTMLElement>('.groups .chat-row')[1]
       .dispatchEvent(new Event('mousedown'));
-    await vi.waitFor(() => expect(sheetButtons).toBeDefined());
+    await vi.waitFor(() => expect(sheets.buttons()).toBeDefined());
+    const sheetButtons = sheets.buttons()!;
     expect(sheetButtons.map((b) => b.text)).toEqual(['Abbrechen', 'Markieren', 'Archivieren']);
     sheetButtons[2].handler!();
     await fixture.whenStable();

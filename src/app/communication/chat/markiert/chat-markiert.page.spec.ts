@@ -1,11 +1,11 @@
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
-import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { seedAccounts } from '../../../core/env/accounts.testing';
 import { EventStreamService } from '../../../core/events/event-stream.service';
 import { ChatApi } from '../chat.api';
 import { chatGroup, chatMessage, chatTestEnv } from '../chat.testing';
+import { fakeActionSheets } from '../options-sheet.testing';
 import { ChatMarkiertPageModule } from './chat-markiert.module';
 import { ChatMarkiertPage } from './chat-markiert.page';
 import { markedMessages } from './marked-messages';
@@ -38,7 +38,7 @@ describe('the marked messages', () => {
 
   describe('ChatMarkiertPage', () => {
     let api: { fetchChats: ReturnType<typeof vi.fn>; setMarked: ReturnType<typeof vi.fn> };
-    let sheetButtons: { text: string; handler?: () => void }[];
+    let sheets: ReturnType<typeof fakeActionSheets>;
 
     beforeEach(() => {
       localStorage.clear();
@@ -49,6 +49,7 @@ describe('the marked messages', () => {
         data: { [PUPIL]: { info: { userId: 1001, role: 'S' } } },
         values: { chat_data: structuredClone(RECORD) },
       });
+      sheets = fakeActionSheets();
       api = {
         // No connection: the fetch fails.
         fetchChats: vi.fn(async () => Promise.reject({ type: 'conError', err: {} })),
@@ -64,15 +65,7 @@ describe('the marked messages', () => {
             useValue: { subscribe: vi.fn(() => ({})), unsubscribe: vi.fn() },
           },
           { provide: ModalController, useValue: { create: vi.fn() } },
-          {
-            provide: ActionSheetController,
-            useValue: {
-              create: vi.fn(async (options: { buttons: typeof sheetButtons }) => {
-                sheetButtons = options.buttons;
-                return { present: async () => undefined };
-              }),
-            },
-          },
+          sheets.provider,
         ],
       });
     });
@@ -108,14 +101,14 @@ describe('the marked messages', () => {
 
       api.setMarked.mockRejectedValueOnce({ type: 'apiError', err: 'Nein' });
       await page.openOptions(message);
-      expect(sheetButtons.map((b) => b.text)).toEqual(['Abbrechen', 'Markierung entfernen']);
-      sheetButtons[1].handler!();
+      expect(sheets.buttons()!.map((b) => b.text)).toEqual(['Abbrechen', 'Markierung entfernen']);
+      sheets.buttons()![1].handler!();
       await vi.waitFor(() => expect(api.setMarked).toHaveBeenCalledWith(1, false));
       await fixture.whenStable();
       expect(api.fetchChats).not.toHaveBeenCalled();
 
       await page.openOptions(message);
-      sheetButtons[1].handler!();
+      sheets.buttons()![1].handler!();
       await vi.waitFor(() => expect(api.fetchChats).toHaveBeenCalledOnce());
       fixture.destroy();
     });
