@@ -1,4 +1,5 @@
 import { Injector } from '@angular/core';
+import { recordsOf } from '../../core/api/reply-checks';
 import { APP_INFO } from '../../core/native/app.token';
 import { FILESYSTEM, FilesystemSeam } from '../../core/native/filesystem.token';
 import { isPluginCopy, isShareAddress } from './send-intent-address';
@@ -82,11 +83,7 @@ async function readContent(
 
 /** The reported file first, then the further ones; entries that are no records are skipped. */
 function reportedItems(report: ReceivedSendIntent): ReportedItem[] {
-  const more = Array.isArray(report.additionalItems) ? report.additionalItems : [];
-  return [
-    report,
-    ...more.filter((item): item is ReportedItem => !!item && typeof item === 'object'),
-  ];
+  return [report, ...(recordsOf(report.additionalItems) as ReportedItem[])];
 }
 
 function decodeItem(item: ReportedItem): Omit<SendIntentItem, 'dataUrl'> {

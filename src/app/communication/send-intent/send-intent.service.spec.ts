@@ -163,6 +163,22 @@ describe('SendIntentService', () => {
     expect(filesystem.deleteFile).not.toHaveBeenCalled();
   });
 
+  it('skips further entries that are no records', async () => {
+    const url = `${IOS_GROUP}/a.pdf`;
+    const { service, filesystem } = setUp({
+      platform: 'ios',
+      target: 'chat',
+      files: { [url]: 'QUJD' },
+    });
+
+    await service.handleSendIntent(
+      report('a.pdf', 'application/pdf', url, [null, 'b.png', [report('c.png', 'image/png', url)]]),
+    );
+
+    expect(filesystem.readFile).toHaveBeenCalledExactlyOnceWith({ path: url });
+    expect(service.activeSendIntent()?.items.map((item) => item.title)).toEqual(['a.pdf']);
+  });
+
   it('removes the Android plug-in copy once it is read', async () => {
     const url = `${ANDROID_FILES}/scan.pdf`;
     const { service, filesystem } = setUp({ files: { [url]: 'JVBE' } });
