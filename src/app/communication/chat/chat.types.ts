@@ -92,7 +92,7 @@ function isChatId(value: unknown): value is number | string {
 }
 
 function isMark(value: unknown): value is ChatMark {
-  return (typeof value === 'number' && Number.isFinite(value)) || typeof value === 'string';
+  return isNumber(value) || isText(value);
 }
 
 /**
