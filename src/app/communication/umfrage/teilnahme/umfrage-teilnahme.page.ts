@@ -88,8 +88,4 @@ export class UmfrageTeilnahmePage {
       this.nextFrage(id);
     });
   }
-
-  protected text(value: unknown): string {
-    return value === null || value === undefined ? '' : String(value);
-  }
 }
