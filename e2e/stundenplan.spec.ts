@@ -72,7 +72,10 @@ test.describe('plans of others', () => {
     await expect(plan(page)).toContainText('Jonas Becker (BEC)');
 
     await page.locator('app-stundenplan ion-item', { hasText: 'Klassen' }).click();
-    await page.locator('app-stundenplan-plaene ion-item.klasse', { hasText: '8b' }).first().click();
+    await page
+      .locator('app-stundenplan-klassen ion-item.klasse', { hasText: '8b' })
+      .first()
+      .click();
     await page.locator('app-stundenplan-plaene ion-item', { hasText: 'Mia Schulz' }).click();
     await expect(title(page, 'app-stundenplan-plan')).toHaveText('Mia Schulz, 8b');
     await expect(page.locator('app-stundenplan-plan table.stptable')).toContainText('Klasse 8b');

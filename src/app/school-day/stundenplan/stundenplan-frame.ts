@@ -1,5 +1,2 @@
 /** Where a back button on the plan pages below the own plan leads when the page was opened directly. */
 export const PLAN_BACK_HREF = '/nav/stundenplan';
-
-/** The route data that makes the group page the list of classes, whose pupils it then lists. */
-export const CLASS_LIST = 'klassen';

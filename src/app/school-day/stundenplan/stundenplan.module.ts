@@ -5,18 +5,22 @@ import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { StundenplanComponentModule } from './stundenplan-component/stundenplan-component.module';
 import { StundenplanPage } from './stundenplan.page';
-import { CLASS_LIST } from './stundenplan-frame';
 
 @NgModule({
   declarations: [StundenplanPage],
   imports: [
     RouterModule.forChild([
       { path: '', component: StundenplanPage },
-      // One page lists the classes and each group's plans; "plaene" carries the group list too and
-      // stands above the plans that it opens.
-      ...['klassen', 'gruppe/:gruppe', 'plaene'].map((path) => ({
+      {
+        path: 'klassen',
+        loadChildren: () =>
+          import('./klassen/stundenplan-klassen.module').then(
+            (m) => m.StundenplanKlassenPageModule,
+          ),
+      },
+      // "plaene" carries the group list too and stands above the plans that it opens.
+      ...['gruppe/:gruppe', 'plaene'].map((path) => ({
         path,
-        data: { [CLASS_LIST]: path === 'klassen' },
         loadChildren: () =>
           import('./plaene/stundenplan-plaene.module').then((m) => m.StundenplanPlaenePageModule),
       })),

@@ -2,7 +2,6 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { SharedComponentsModule } from '../../../shared/shared-components.module';
 import { StundenplanPlaenePage } from './stundenplan-plaene.page';
 
 @NgModule({
@@ -16,7 +15,6 @@ import { StundenplanPlaenePage } from './stundenplan-plaene.page';
           import('../plan/stundenplan-plan.module').then((m) => m.StundenplanPlanPageModule),
       },
     ]),
-    SharedComponentsModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonBackButton,

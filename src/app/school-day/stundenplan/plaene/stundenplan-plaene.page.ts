@@ -2,13 +2,10 @@ import { ChangeDetectionStrategy, Component, inject, OnInit, signal } from '@ang
 import { ActivatedRoute, Router } from '@angular/router';
 import { pageCommands } from '../../../core/pages/page-paths';
 import { StundenplanApi } from '../stundenplan.api';
-import { CLASS_LIST, PLAN_BACK_HREF } from '../stundenplan-frame';
+import { PLAN_BACK_HREF } from '../stundenplan-frame';
 import { PlanEntry } from '../stundenplan.types';
 
-/**
- * The plans to choose from: the classes, each leading to the plans of its pupils, or the plans of
- * one group (the teachers, the rooms, or the pupils of a class).
- */
+/** The plans of one group: the teachers, the rooms, or the pupils of a class. */
 @Component({
   selector: 'app-stundenplan-plaene',
   standalone: false,
@@ -22,17 +19,13 @@ import { PlanEntry } from '../stundenplan.types';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      @if (classList) {
-        <app-klassen-selector (selected)="openKlasse($event)"></app-klassen-selector>
-      } @else {
-        <ion-list>
-          @for (entry of entries(); track entry.ID) {
-            <ion-item button [detail]="true" (click)="gotoPlan(entry)">
-              <ion-label>{{ entry.text }}</ion-label>
-            </ion-item>
-          }
-        </ion-list>
-      }
+      <ion-list>
+        @for (entry of entries(); track entry.ID) {
+          <ion-item button [detail]="true" (click)="gotoPlan(entry)">
+            <ion-label>{{ entry.text }}</ion-label>
+          </ion-item>
+        }
+      </ion-list>
     </ion-content>`,
 })
 export class StundenplanPlaenePage implements OnInit {
@@ -41,18 +34,12 @@ export class StundenplanPlaenePage implements OnInit {
   private readonly plans = inject(StundenplanApi);
 
   readonly backHref = PLAN_BACK_HREF;
-  readonly classList = this.route.snapshot.data[CLASS_LIST] === true;
   readonly entries = signal<PlanEntry[]>([]);
 
   private typ = 'person';
 
   ngOnInit(): void {
-    if (this.classList) return;
     void this.load(this.route.snapshot.paramMap.get('gruppe') ?? '');
-  }
-
-  openKlasse(klasse: string): void {
-    void this.router.navigate(pageCommands('stundenplan', 'gruppe', klasse));
   }
 
   gotoPlan(entry: PlanEntry): void {
