@@ -3,7 +3,8 @@
  * beside a blank app of the same stack, on a mid-range phone profile. Talks only to 127.0.0.1,
  * stops by itself. Options: --runs N (default 7), --scales 1,10,100, --skip-build,
  * --minutes M (time limit, default 16), --app-out DIR (measure that build of the app instead),
- * --lists none|ID,… (the long lists measured; all by default), --list-runs N (default 3).
+ * --lists none|ID,… (the long lists measured; all by default), --list-runs N (default 3),
+ * --only ID,… (the start-up scenarios measured, e.g. blank,cached-1; all by default).
  */
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -69,6 +70,8 @@ const listChoice = ((choice) =>
   choice === 'none'
     ? []
     : LIST_SCENARIOS.filter((s) => !choice || choice.split(',').includes(s.id)))(option('lists'));
+// `--only blank,cached-1` measures those start-up scenarios alone, for quick turns while working.
+const onlyScenarios = option('only')?.split(',');
 const deadline = Date.now() + minutes * 60_000;
 
 // A hard stop above the soft one: a hung browser must not keep the bench alive.
@@ -254,6 +257,11 @@ async function measureAll(
     );
   }
 
+  if (onlyScenarios) {
+    const unknown = onlyScenarios.filter((id) => !scenarios.some((s) => s.id === id));
+    if (unknown.length > 0) throw new Error(`No start-up scenario ${unknown.join(', ')}`);
+    scenarios.splice(0, scenarios.length, ...scenarios.filter((s) => onlyScenarios.includes(s.id)));
+  }
   const timings = new Map<string, PageTiming[]>(scenarios.map((s) => [s.id, []]));
   const load = async (s: Scenario): Promise<PageTiming> => {
     if (s.scale !== undefined) await setFeedScale(portal.url, s.scale);
