@@ -1,6 +1,7 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { seedAccounts } from '../env/accounts.testing';
+import { FirstContentService } from '../pages/first-content.service';
 import { StorageService } from '../storage/storage.service';
 import { ApiService } from './api.service';
 import { CachedListOptions, cachedList } from './cached-list';
@@ -31,7 +32,7 @@ class TextListComponent {
 describe('cachedList', () => {
   let fetchUpdates: ReturnType<typeof vi.fn>;
 
-  function open(stored: Record<string, unknown>) {
+  function open(stored: Record<string, unknown>, prepare: () => void = () => undefined) {
     localStorage.clear();
     seedAccounts({
       tokens: [TOKEN],
@@ -46,6 +47,7 @@ describe('cachedList', () => {
     TestBed.configureTestingModule({
       providers: [{ provide: ApiService, useValue: { fetchUpdates } }],
     });
+    prepare();
     const fixture = TestBed.createComponent(TextListComponent);
     const shown = async () => {
       await fixture.whenStable();
@@ -94,5 +96,26 @@ describe('cachedList', () => {
     expect(JSON.parse(localStorage.getItem(cache('texts'))!)).toEqual(['ALT']);
     expect(rebuilt).toHaveBeenCalledTimes(1);
     expect(complete).toHaveBeenCalledTimes(1);
+  });
+
+  it('on the first page, rebuilds a fresh cache only once that page stands', async () => {
+    const opening = signal(true);
+    let stand!: () => void;
+    const { list, shown } = await open({ texts: ['ALT'], api_lastUpdate: Date.now() }, () =>
+      Object.defineProperties(TestBed.inject(FirstContentService), {
+        firstPageOpening: { value: opening },
+        shown: { value: new Promise<void>((done) => (stand = done)) },
+      }),
+    );
+    const entered = list.enter();
+    expect(await shown()).toEqual(['alt']);
+    expect(JSON.parse(localStorage.getItem(cache('texts'))!)).toEqual(['ALT']);
+    expect(list.loading()).toBe(true);
+    opening.set(false);
+    stand();
+    await entered;
+    expect(fetchUpdates).not.toHaveBeenCalled();
+    expect(await shown()).toEqual(['neu']);
+    expect(list.loading()).toBe(false);
   });
 });

@@ -63,7 +63,8 @@ export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
   const api = inject(ApiService);
   const shownItems = signal<T[] | undefined>(undefined);
   const loading = signal(true);
-  const firstRowsThere = inject(FirstContentService).expectList();
+  const firstContent = inject(FirstContentService);
+  const firstRowsThere = firstContent.expectList();
   // Every write goes through here: the first one that gives the page something to draw counts.
   const items = {
     set(value: T[] | undefined): void {
@@ -126,7 +127,13 @@ export function cachedList<T>(options: CachedListOptions<T>): CachedList<T> {
       // Stored data of another shape builds an empty list: fetched anew, it never replaces the
       // cached one, however fresh its time stamp.
       const usable = hasAccountData();
-      if (force || !cached || !usable || isAccountDataStale(storage)) {
+      const fresh = !force && cached && usable && !isAccountDataStale(storage);
+      if (fresh && firstContent.firstPageOpening()) {
+        // The cached rows are what the first page shows first: building them anew from the same
+        // data would hold back that page's first frame for nothing it can show.
+        await firstContent.shown;
+      }
+      if (!fresh) {
         const drawn = showStored();
         try {
           await api.fetchUpdates();

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { Subject } from 'rxjs';
 import { FIRST_CONTENT_LIMIT_MS, FirstContentService } from './first-content.service';
 
@@ -65,5 +65,20 @@ describe('FirstContentService', () => {
     const later = gate.expectList();
     later();
     expect(gate.isShown).toBe(true);
+  });
+
+  it('tells that the first page is opening from its navigation until it stands, and never without one', async () => {
+    expect(gate.firstPageOpening()).toBe(false);
+    const feedRows = gate.expectList();
+    events.next(new NavigationStart(1, '/nav/feed'));
+    expect(gate.firstPageOpening()).toBe(true);
+    await navigate();
+    expect(gate.firstPageOpening()).toBe(true);
+    feedRows();
+    await settle();
+    expect(gate.isShown).toBe(true);
+    expect(gate.firstPageOpening()).toBe(false);
+    events.next(new NavigationStart(2, '/nav/chat'));
+    expect(gate.firstPageOpening()).toBe(false);
   });
 });

@@ -1,5 +1,5 @@
-import { afterNextRender, inject, Injectable, Injector } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { afterNextRender, computed, inject, Injectable, Injector, signal } from '@angular/core';
+import { NavigationEnd, NavigationError, NavigationStart, Router } from '@angular/router';
 import { filter, take } from 'rxjs';
 
 /** Nothing waits longer than this for the first page, whatever it shows (or fails to). */
@@ -20,6 +20,15 @@ export class FirstContentService {
   private navigated = false;
   /** Lists of the first page still without anything to show. */
   private pendingLists = 0;
+  private readonly started = signal(false);
+  private readonly stands = signal(false);
+
+  /**
+   * True while the app opens its first page: its navigation has begun and its content is not
+   * shown yet. What that page draws or does beyond its first rows (a refresher, a rebuild of a
+   * fresh cache) can wait until this turns false. Never true without a navigation (a page alone).
+   */
+  readonly firstPageOpening = computed(() => this.started() && !this.stands());
 
   /** Settles once the first page shows its content, or after `FIRST_CONTENT_LIMIT_MS`. */
   readonly shown: Promise<void> = new Promise<void>((resolve) => (this.open = resolve));
@@ -27,8 +36,15 @@ export class FirstContentService {
   constructor() {
     const limit = setTimeout(() => this.markShown(), FIRST_CONTENT_LIMIT_MS);
     void this.shown.then(() => clearTimeout(limit));
-    inject(Router)
-      .events.pipe(
+    const router = inject(Router);
+    router.events
+      .pipe(
+        filter((e) => e instanceof NavigationStart),
+        take(1),
+      )
+      .subscribe(() => this.started.set(!this.opened));
+    router.events
+      .pipe(
         filter((e) => e instanceof NavigationEnd || e instanceof NavigationError),
         take(1),
       )
@@ -68,6 +84,7 @@ export class FirstContentService {
   markShown(): void {
     if (this.opened) return;
     this.opened = true;
+    this.stands.set(true);
     this.open();
   }
 

@@ -1,6 +1,7 @@
-import { Directive } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import type { RefresherCustomEvent, ViewWillEnter } from '@ionic/angular';
 import { CachedList, CachedListOptions, cachedList } from '../../../core/api/cached-list';
+import { FirstContentService } from '../../../core/pages/first-content.service';
 import { FeedEntry, reviveFeedEntries, toStoredFeedEntries } from './event-list.types';
 
 /** A cached list of feed entries, kept in their stored form. */
@@ -22,6 +23,8 @@ export function feedEntryList(
 @Directive()
 export abstract class EventListPage implements ViewWillEnter {
   protected abstract readonly list: CachedList<FeedEntry>;
+  /** Pulling to refresh waits for the rows: the first page draws its refresher after them. */
+  protected readonly firstPageOpening = inject(FirstContentService).firstPageOpening;
 
   get loading(): CachedList<FeedEntry>['loading'] {
     return this.list.loading;
