@@ -7,7 +7,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 /** The start page, its styles and scripts and those of the first page, compressed (bytes). */
-export const START_UP_TRANSFER_LIMIT = 340 * 1024;
+export const START_UP_TRANSFER_LIMIT = 320 * 1024;
 /** A lazy chunk, raw (bytes). */
 export const LAZY_CHUNK_LIMIT = 300 * 1024;
 

@@ -3,11 +3,11 @@ import { NgModule, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { BrowserModule } from '@angular/platform-browser';
 import { RouteReuseStrategy } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideCrashReportErrorHandler } from '../core/crash-report/crash-report.service';
 import { APP_COMPONENT_IMPORTS, AppComponent } from './app.component';
 import { AppRoutingModule } from './app-routing.module';
 import { FIRST_PAGE_KIT } from './first-page-kit';
+import { provideUiKit } from './ui-kit-providers';
 
 // The single-instance services (ApiService, StorageService, PushService, …) are provided in root
 // and built on first use.
@@ -19,7 +19,7 @@ import { FIRST_PAGE_KIT } from './first-page-kit';
     provideCrashReportErrorHandler(),
     // A dialog's values reach it through its inputs: assigned as plain fields, they would
     // replace the dialog's input signals.
-    provideIonicAngular({ backButtonText: '', useSetInputAPI: true }),
+    provideUiKit({ backButtonText: '', useSetInputAPI: true }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     provideHttpClient(),
   ],

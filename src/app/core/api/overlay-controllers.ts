@@ -33,7 +33,7 @@ export class OverlayControllers {
   }
 
   modals(): Promise<ModalController> {
-    return this.load().then((kit) => this.injector.get(kit.ModalController));
+    return this.load().then((kit) => kit.dialogController(this.injector, kit.ModalController));
   }
 
   /** A failed fetch (offline in the browser build) is tried again by the next call. */

@@ -1,8 +1,7 @@
 import { Injectable, InputSignalWithTransform, Injector, Type, inject } from '@angular/core';
 import type { AlertButton, AlertOptions, ModalOptions, PopoverOptions } from '@ionic/angular';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { ModalController } from '@ionic/angular/modal-controller';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { ModalController, PopoverController, dialogController } from '../../core/api/overlay-kit';
 import { focusOrigin, returnFocus } from './dialog-focus';
 
 /** The values a dialog component is opened with: its inputs, each with the type it takes. */
@@ -62,7 +61,7 @@ export class DialogService {
 
   // Taken when first used, so that a screen needs only the controllers it uses.
   private get modals(): ModalController {
-    return this.injector.get(ModalController);
+    return dialogController(this.injector, ModalController);
   }
 
   private get alerts(): AlertController {
@@ -105,7 +104,7 @@ export class DialogService {
     options: PopoverShowOptions = {},
   ): Promise<R | undefined> {
     const origin = focusOrigin();
-    const popover = this.injector.get(PopoverController).create({
+    const popover = dialogController(this.injector, PopoverController).create({
       ...options,
       component,
       ...(props ? { componentProps: props as Record<string, unknown> } : {}),
