@@ -1,4 +1,6 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { FirstContentService } from '../../core/pages/first-content.service';
 import { MenuButtonComponent } from './menu-button.component';
 import { MenuButtonModule } from './menu-button.module';
 
@@ -23,5 +25,23 @@ describe('MenuButtonComponent', () => {
     expect(click).toHaveBeenCalledTimes(opens ? 1 : 0);
     // Space on a button must not scroll the page under it.
     expect(event.defaultPrevented).toBe(opens);
+  });
+
+  it('keeps its toggle shown while the first page opens, before the side menu is there', async () => {
+    const opening = signal(true);
+    TestBed.configureTestingModule({ imports: [MenuButtonModule] });
+    Object.defineProperty(TestBed.inject(FirstContentService), 'firstPageOpening', {
+      value: opening,
+    });
+    const fixture = TestBed.createComponent(MenuButtonComponent);
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const toggle = (fixture.nativeElement as HTMLElement).querySelector(
+      'ion-menu-toggle',
+    ) as HTMLElement & { autoHide: boolean };
+    expect(toggle.autoHide).toBe(false);
+    opening.set(false);
+    await fixture.whenStable();
+    expect(toggle.autoHide).toBe(true);
   });
 });

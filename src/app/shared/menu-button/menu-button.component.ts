@@ -1,4 +1,5 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { FirstContentService } from '../../core/pages/first-content.service';
 
 /** The header button of top-level pages; hidden while the split pane shows the menu beside the page. */
 @Component({
@@ -6,7 +7,7 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   changeDetection: ChangeDetectionStrategy.OnPush,
   standalone: false,
   template: `
-    <ion-menu-toggle>
+    <ion-menu-toggle [autoHide]="!firstPageOpening()">
       <div
         class="menu-button"
         role="button"
@@ -33,6 +34,12 @@ import { ChangeDetectionStrategy, Component } from '@angular/core';
   `,
 })
 export class MenuButtonComponent {
+  /**
+   * Shown while the first page opens: the side menu comes a moment after that page, and the
+   * toggle hides itself while it finds no menu.
+   */
+  protected readonly firstPageOpening = inject(FirstContentService).firstPageOpening;
+
   /**
    * The toggle answers clicks; Enter and Space, the keys of a button, are passed on as one. Space
    * would scroll the page as well.

@@ -158,4 +158,22 @@ describe('NavPage', () => {
       }
     });
   });
+
+  describe('the menu itself', () => {
+    it('comes on a phone once the page has entered', () => {
+      const { page } = setup({ persistent: { changelogLastVersion: '400122' } });
+      expect(page.menuPlaced()).toBe(false);
+      page.ionViewDidEnter();
+      expect(page.menuPlaced()).toBe(true);
+    });
+
+    it('stands at once beside a split pane', () => {
+      vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(min-width: 992px)' }));
+      try {
+        expect(setup().page.menuPlaced()).toBe(true);
+      } finally {
+        vi.unstubAllGlobals();
+      }
+    });
+  });
 });

@@ -87,6 +87,12 @@ export class NavPage implements ViewDidEnter {
    */
   private readonly drawn = signal(splitPaneShown());
   readonly menuDrawn = this.drawn.asReadonly();
+  /**
+   * On a phone the menu itself, hidden at start, comes once the first page has entered: the kit's
+   * menu (its gesture, its registration) costs that page's first frame some tens of milliseconds.
+   */
+  private readonly placed = signal(this.drawn());
+  readonly menuPlaced = this.placed.asReadonly();
   /** The drawn rows, each with the icon that can be shown for its name. */
   readonly drawnMenu = computed(() =>
     this.menuDrawn()
@@ -111,6 +117,7 @@ export class NavPage implements ViewDidEnter {
   }
 
   ionViewDidEnter(): void {
+    this.placed.set(true);
     if (!this.menuDrawn()) {
       requestAnimationFrame(() => setTimeout(() => this.drawMenu()));
     }
