@@ -1,4 +1,3 @@
-import { NgTemplateOutlet } from '@angular/common';
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -6,9 +5,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { DialogHeaderModule } from '../../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
-import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { SharedListModule } from '../../../shared/shared-list.module';
 import { SelectFieldModule } from '../../../shared/components/select-field/select-field.component';
 import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { LernbegleiterViewsModule } from '../lernbegleiter-views.module';
@@ -18,18 +15,15 @@ import { LernbegleiterAufgabenPage } from './lernbegleiter-aufgaben.page';
 @NgModule({
   declarations: [LernbegleiterAufgabenPage, LernbegleiterAddAufgabeModal],
   imports: [
-    NgTemplateOutlet,
     RouterModule.forChild([{ path: '', component: LernbegleiterAufgabenPage }]),
     MenuButtonModule,
     DialogHeaderModule,
     SelectFieldModule,
     TextFieldModule,
-    SharedListModule,
     LernbegleiterViewsModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonFooter,
-    MoreRowsModule,
     IonInput,
     IonNote,
   ],

@@ -1,11 +1,12 @@
-import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
-import { IonList } from '@ionic/angular/ion-list';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonItemSliding } from '@ionic/angular/ion-item-sliding';
 import { addIcons } from 'ionicons';
 import { add, checkmark, close, create, trash } from 'ionicons/icons';
 import { storedTaskLists } from '../lernbegleiter-tasks';
 import { LernbegleiterService } from '../lernbegleiter.service';
 import { CompanionTask } from '../lernbegleiter.types';
 import { RowOption } from '../views/lernbegleiter-sliding-row.component';
+import { TaskOptions } from '../views/lernbegleiter-task-list.component';
 import { LernbegleiterAddAufgabeModal } from './lernbegleiter-add-aufgabe.modal';
 import { DialogService } from '../../../shared/dialogs/dialog.service';
 
@@ -27,7 +28,6 @@ export class LernbegleiterAufgabenPage {
   readonly aufgabenDone = this.lists.done;
   readonly doneRows = this.lists.doneRows;
 
-  private readonly list = viewChild.required<IonList>('list');
   private readonly deleteOption: RowOption<CompanionTask> = {
     text: 'Löschen',
     color: 'danger',
@@ -40,7 +40,7 @@ export class LernbegleiterAufgabenPage {
       text: 'Bearbeiten',
       color: 'warning',
       icon: 'create',
-      run: (task) => this.editAufgabe(task, this.list()),
+      run: (task, row) => this.editAufgabe(task, row),
     },
     this.deleteOption,
   ];
@@ -48,6 +48,7 @@ export class LernbegleiterAufgabenPage {
     { text: 'Nicht fertig', color: 'success', icon: 'close', run: (task) => this.setUndone(task) },
     this.deleteOption,
   ];
+  readonly options: TaskOptions = (_task, done) => (done ? this.doneOptions : this.openOptions);
 
   constructor() {
     addIcons({ add, checkmark, close, create, trash });
@@ -59,10 +60,10 @@ export class LernbegleiterAufgabenPage {
     await this.openDialog(undefined);
   }
 
-  async editAufgabe(task: CompanionTask, list: IonList): Promise<void> {
+  async editAufgabe(task: CompanionTask, row: IonItemSliding): Promise<void> {
     const result = await this.openDialog(task);
     if (result?.reload) {
-      await this.closeSlide(list);
+      await row.close();
     }
   }
 
@@ -76,10 +77,6 @@ export class LernbegleiterAufgabenPage {
 
   deleteAufgabe(task: CompanionTask): void {
     this.lernbegleiter.deleteAufgabe(task);
-  }
-
-  async closeSlide(list: IonList): Promise<void> {
-    await list.closeSlidingItems();
   }
 
   private async openDialog(aufgabe: CompanionTask | undefined): Promise<{ reload?: boolean }> {

@@ -8,7 +8,6 @@ import { LernbegleiterService } from '../../lernbegleiter.service';
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lernbegleiter-eltern-aufgaben.page.html',
-  styleUrl: './lernbegleiter-eltern-aufgaben.page.scss',
 })
 export class LernbegleiterElternAufgabenPage {
   private readonly lernbegleiter = inject(LernbegleiterService);

@@ -11,6 +11,7 @@ import { LernbegleiterApi } from '../../../lernbegleiter.api';
 import { LernbegleiterService } from '../../../lernbegleiter.service';
 import { CompanionTask } from '../../../lernbegleiter.types';
 import { RowOption } from '../../../views/lernbegleiter-sliding-row.component';
+import { TaskOptions } from '../../../views/lernbegleiter-task-list.component';
 import { OneTapPerRow } from '../../../../../shared/one-tap';
 import { orNull } from '../../../../../shared/or-null';
 
@@ -60,6 +61,9 @@ export class LernbegleiterLehrerAufgabenPage {
       run: (task, row) => this.undoBestaetigen(task, row),
     },
   ];
+  /** A finished task can be confirmed, or its confirmation taken back; an open one offers nothing. */
+  readonly options: TaskOptions = (task, done) =>
+    !done ? [] : this.isConfirmed(task) ? this.undoOptions : this.confirmOptions;
 
   constructor() {
     addIcons({ checkmark, close });
