@@ -94,6 +94,15 @@ export function applyChanges<T extends CompanionRecord>(
   return result;
 }
 
+/** Whether a queued change is one of `record`'s that has not left (`locked`: those in flight). */
+function unsentChangeOf<T extends CompanionRecord>(
+  record: T,
+  field: ChangeField,
+  locked: ReadonlySet<number>,
+): (entry: CompanionChange<T>) => boolean {
+  return (entry) => !locked.has(entry.timestamp) && sameId(recordOf(entry, field).id, record.id);
+}
+
 /**
  * Queues a deletion. Unsent changes of the record go; when one was its "add", the server never
  * heard of it and nothing is queued. A change in flight (`locked`) stays: its request has left.
@@ -105,9 +114,10 @@ export function queueDelete<T extends CompanionRecord>(
   field: ChangeField,
   locked: ReadonlySet<number>,
 ): CompanionChange<T>[] {
+  const unsent = unsentChangeOf(record, field, locked);
   let droppedAdd = false;
   const kept = queue.filter((entry) => {
-    const drop = !locked.has(entry.timestamp) && sameId(recordOf(entry, field).id, record.id);
+    const drop = unsent(entry);
     droppedAdd ||= drop && entry.action === 'add';
     return !drop;
   });
@@ -123,12 +133,8 @@ export function queueEdit<T extends CompanionRecord>(
   locked: ReadonlySet<number>,
 ): CompanionChange<T>[] {
   const entry = change('edit', field, record, timestamp);
-  const index = queue.findIndex(
-    (item) =>
-      item.action === 'edit' &&
-      !locked.has(item.timestamp) &&
-      sameId(recordOf(item, field).id, record.id),
-  );
+  const unsent = unsentChangeOf(record, field, locked);
+  const index = queue.findIndex((item) => item.action === 'edit' && unsent(item));
   if (index === -1) {
     return [...queue, entry];
   }
