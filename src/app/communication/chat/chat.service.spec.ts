@@ -24,7 +24,7 @@ import { seedAccounts } from '../../core/env/accounts.testing';
 import { testEnvConfig } from '../../core/env/env.testing';
 import { EventStreamService } from '../../core/events/event-stream.service';
 import { StorageService } from '../../core/storage/storage.service';
-import { ChatService } from './chat.service';
+import { ChatService, READ_MARK_DELAY_MS } from './chat.service';
 import { chatGroup, chatMessage } from './chat.testing';
 import { ChatData, ChatGroup, ChatMessage } from './chat.types';
 
@@ -474,6 +474,82 @@ describe('ChatService', () => {
       expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
       expect(storedChats(PARENT)?.groups[0].lastSeen).toBeNull();
       expect(service().getChatData().groups[0].lastSeen).toBeNull();
+    });
+  });
+
+  describe('read mark of a conversation on screen', () => {
+    afterEach(() => vi.useRealTimers());
+
+    /** The read requests sent by now, each answered as the test says. */
+    const readRequests = async (answer: object = { res: null, err: null }) => {
+      await Promise.resolve();
+      const requests = http.match(CONTROLLER + 'chat/readChat');
+      for (const req of requests) req.flush(answer);
+      return requests.map((req) => req.request.body);
+    };
+
+    it('sets the read time at once and tells the server once for a burst, shortly after', async () => {
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] } });
+      service();
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      for (const id of [2, 3, 4]) {
+        service().receivedNewMessage(chatMessage({ id }));
+        service().markGroupAsReadSoon('7');
+      }
+      expect(service().getChatData().groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d /);
+      vi.advanceTimersByTime(0);
+      // The messages and the read time together, each written once.
+      const written = setItem.mock.calls.map(([key]) => /_chat_(.+)$/.exec(String(key))?.[1]);
+      expect(written.sort()).toEqual(['index', 'messages_7']);
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-\d\d-\d\d /);
+      expect(await readRequests()).toEqual([]);
+
+      vi.advanceTimersByTime(READ_MARK_DELAY_MS);
+      expect(await readRequests()).toEqual([{ chatId: '7' }]);
+      // The next message after the burst is told again.
+      service().markGroupAsReadSoon('7');
+      vi.advanceTimersByTime(READ_MARK_DELAY_MS);
+      expect(await readRequests()).toEqual([{ chatId: '7' }]);
+    });
+
+    it('puts back the read time from before the burst when the server refuses', async () => {
+      const seen = '2024-05-06 09:00:00';
+      seed({
+        [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup({ lastSeen: seen })] },
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      service().markGroupAsReadSoon(7);
+      service().markGroupAsReadSoon(7);
+      vi.advanceTimersByTime(READ_MARK_DELAY_MS);
+      expect(await readRequests({ res: null, err: 'Nein' })).toEqual([{ chatId: 7 }]);
+      await vi.waitFor(() => expect(service().getChatData().groups[0].lastSeen).toBe(seen));
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toBe(seen);
+    });
+
+    it('sends a waiting mark when the app goes to the background', async () => {
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] } });
+      service().markGroupAsReadSoon('7');
+      hide();
+      expect(await readRequests()).toEqual([{ chatId: '7' }]);
+      expect(storedChats(PUPIL)?.groups[0].lastSeen).toMatch(/^\d{4}-/);
+    });
+
+    it('sends under the account that read, and nothing for one signed out meanwhile', async () => {
+      seed({
+        [PUPIL]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] },
+        [PARENT]: { toTimestamp: 1, groupMessages: {}, groups: [chatGroup()] },
+      });
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      service().markGroupAsReadSoon('7');
+      storage().setActiveToken(PARENT);
+      service().markGroupAsReadSoon('7');
+      storage().removeAccount(PARENT);
+      vi.advanceTimersByTime(READ_MARK_DELAY_MS);
+      await Promise.resolve();
+      const sent = http.match(CONTROLLER + 'chat/readChat');
+      expect(sent.map((req) => req.request.headers.get('Authorization'))).toEqual([PUPIL]);
+      for (const req of sent) req.flush({ res: null, err: null });
     });
   });
 

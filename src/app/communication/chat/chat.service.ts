@@ -28,6 +28,19 @@ import {
 import { AccountStore } from '../../core/account/account.store';
 
 /**
+ * How long a conversation's read mark waits before it is sent: the messages of a burst (a
+ * stream catching up, several answers at once) are told to the server as read once.
+ */
+export const READ_MARK_DELAY_MS = 300;
+
+/** A read time set in a record, and what to put back when the server refuses it. */
+interface ReadMark {
+  token: string | undefined;
+  chatId: number | string;
+  before: string | null | undefined;
+}
+
+/**
  * The chats of the active account: one record with the groups and every message, merged from
  * fetches, live events and the echoes of messages being sent, stored after every change and
  * published to the chat screens.
@@ -58,6 +71,9 @@ export class ChatService {
   private fetching: Promise<void> | null = null;
   private queuedFetch: Promise<void> | null = null;
 
+  private readonly waitingReadMarks = new Map<string, ReadMark>();
+  private readMarkTimer: ReturnType<typeof setTimeout> | null = null;
+
   private subscription: EventSubscription | null = null;
   private holders = 0;
 
@@ -75,7 +91,9 @@ export class ChatService {
     // A web view sent to the background may be ended without another task running.
     const doc = inject(DOCUMENT);
     doc.addEventListener('visibilitychange', () => {
-      if (doc.visibilityState === 'hidden') this.writer.flush();
+      if (doc.visibilityState !== 'hidden') return;
+      this.sendWaitingReadMarks();
+      this.writer.flush();
     });
   }
 
@@ -134,6 +152,39 @@ export class ChatService {
    * together; a refusal puts the time back.
    */
   async markGroupAsRead(chatId: number | string): Promise<void> {
+    await this.sendReadMark(this.setReadTime(chatId));
+  }
+
+  /**
+   * As `markGroupAsRead`, for a conversation on screen as its messages come in: the read time is
+   * set at once, and the server hears of it `READ_MARK_DELAY_MS` later, once for every message
+   * that came meanwhile, so that the request does not hold up drawing the message that brought
+   * it. A mark still waiting when the app goes to the background is sent then.
+   */
+  markGroupAsReadSoon(chatId: number | string): void {
+    const mark = this.setReadTime(chatId);
+    const key = `${mark.token}\n${chatKey(chatId)}`;
+    // The first of a burst holds the time to put back: the server has heard of none of them.
+    if (!this.waitingReadMarks.has(key)) this.waitingReadMarks.set(key, mark);
+    this.readMarkTimer ??= setTimeout(() => this.sendWaitingReadMarks(), READ_MARK_DELAY_MS);
+  }
+
+  private sendWaitingReadMarks(): void {
+    if (this.readMarkTimer !== null) {
+      clearTimeout(this.readMarkTimer);
+      this.readMarkTimer = null;
+    }
+    const marks = [...this.waitingReadMarks.values()];
+    this.waitingReadMarks.clear();
+    for (const mark of marks) {
+      // Signed out meanwhile: the server would refuse the token, and nothing is left to mark.
+      if (mark.token && !this.storage.hasToken(mark.token)) continue;
+      this.sendReadMark(mark).catch(() => undefined);
+    }
+  }
+
+  /** Sets the chat's read time in the active account's record; answers what a refusal restores. */
+  private setReadTime(chatId: number | string): ReadMark {
     this.current();
     const token = this.token;
     const target = this.recordOf(token);
@@ -142,6 +193,10 @@ export class ChatService {
       setLastSeen(target, chatId, this.format.dateToMySqlDateTimeString(new Date()));
       this.write(token, target, { index: true, chats: new Set() });
     }
+    return { token, chatId, before };
+  }
+
+  private async sendReadMark({ token, chatId, before }: ReadMark): Promise<void> {
     try {
       await this.api.readChat(chatId, token);
     } catch (failure) {

@@ -221,6 +221,10 @@ describe('EventStreamService', () => {
         text: 'Hallo',
       });
       expect(video).not.toHaveBeenCalled();
+      // What people wrote stays out of the log.
+      expect(logs.filter((l) => l.startsWith('Event:'))).toEqual([
+        'Event: chat events:user:42:chat:7:message',
+      ]);
     });
 
     it('only logs an event whose topic matches no pattern', () => {

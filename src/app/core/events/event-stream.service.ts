@@ -182,7 +182,8 @@ export class EventStreamService {
       console.log('Dropped an event without a topic');
       return;
     }
-    console.log('Event:', event.message, event.topic, event.concreteTopic);
+    // The topic alone: a message holds what people wrote, and logging it costs each event a copy.
+    console.log('Event:', event.topic, event.concreteTopic);
     this.callSubscriptions(event.concreteTopic, event.message);
   }
 

@@ -219,6 +219,23 @@ describe('GruppePage', () => {
     expect(events.unsubscribe).toHaveBeenCalledTimes(2);
   });
 
+  it('marks a burst of live messages read at once and tells the server once, after drawing them', async () => {
+    setUp(messages(3));
+    const page = await open();
+    await vi.waitFor(() => expect(api.readChat).toHaveBeenCalledOnce());
+    const chats = TestBed.inject(ChatService);
+    const [, callback] = events.subscribe.mock.calls[0];
+    for (const id of [50, 51, 52]) {
+      callback('events:user:1001:chat:7:message', chatMessage({ id, content: `Neu ${id}` }));
+    }
+    await fixture.whenStable();
+    expect(shownIds(page)).toEqual([1, 2, 3, 50, 51, 52]);
+    expect(chats.getGroup(7)?.lastSeen).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    expect(api.readChat).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(api.readChat).toHaveBeenCalledTimes(2));
+    expect(api.readChat).toHaveBeenLastCalledWith('7', PUPIL);
+  });
+
   it('goes back to the chat list when entered under another account', async () => {
     setUp(messages(3));
     const page = await open();

@@ -234,7 +234,8 @@ export class GruppePage implements AfterViewInit, OnDestroy {
     const last = this.messages.at(-1);
     if (last === this.lastMessage) return;
     this.lastMessage = last;
-    if (last && !last.dummy) this.markRead();
+    // Sent shortly after the message is drawn, once for a burst of them.
+    if (last && !last.dummy) this.chats.markGroupAsReadSoon(this.currentGroupID);
   }
 
   private markRead(): void {

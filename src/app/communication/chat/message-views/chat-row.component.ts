@@ -80,11 +80,18 @@ export class ChatRowComponent implements OnInit {
   protected highlighted = false;
   protected content = '';
 
-  protected readonly live = computed(() => {
-    this.chats.revision();
-    const message = this.message();
-    return { markiert: message.markiert, dummy: !!message.dummy };
-  });
+  /**
+   * Looked at again at every publication, but equal while the message is: a row whose message
+   * did not change is not drawn again when another message comes in.
+   */
+  protected readonly live = computed(
+    () => {
+      this.chats.revision();
+      const message = this.message();
+      return { markiert: message.markiert, dummy: !!message.dummy };
+    },
+    { equal: (a, b) => a.markiert === b.markiert && a.dummy === b.dummy },
+  );
 
   protected readonly timeText = computed(() => {
     this.chats.revision();

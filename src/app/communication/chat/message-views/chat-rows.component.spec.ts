@@ -7,6 +7,7 @@ import { fakeModals } from '../../../shared/dialogs/dialogs.testing';
 import { chatMessage } from '../chat.testing';
 import { ChatMessage } from '../chat.types';
 import { FileViewerModal } from '../../../shared/file-viewer/file-viewer.modal';
+import { ChatService } from '../chat.service';
 import { ChatMessageViewsModule } from './chat-message-views.module';
 
 const TOKEN = 'login-token-teacher-77a0';
@@ -117,6 +118,28 @@ describe('the chat rows', () => {
     bubbles()[0].dispatchEvent(new MouseEvent('mouseup'));
     expect(fixture.componentInstance.options).toEqual([image]);
     vi.useRealTimers();
+  });
+
+  it('draws only the new row and its neighbour when a message comes in', async () => {
+    const drawn = new Map<number, number>();
+    /** A message that counts how often a row reads its id, which its template does at each redraw. */
+    const counted = (id: number) => {
+      const message = chatMessage({ id, ...MIA });
+      Object.defineProperty(message, 'id', {
+        get: () => (drawn.set(id, (drawn.get(id) ?? 0) + 1), id),
+      });
+      return message;
+    };
+    const shown = [counted(1), counted(2), counted(3)];
+    await draw(shown);
+    drawn.clear();
+    shown.push(counted(4));
+    await draw([...shown]);
+    TestBed.inject(ChatService).nextChatData();
+    await fixture.whenStable();
+    expect([drawn.get(1), drawn.get(2)]).toEqual([undefined, undefined]);
+    expect(drawn.get(4)).toBeGreaterThan(0);
+    expect(bubbles()).toHaveLength(4);
   });
 
   it('tells when the last row is drawn, and again for an appended one', async () => {
