@@ -113,6 +113,35 @@ describe('mergeMessages', () => {
     expect(shape(data)).toEqual(result);
   });
 
+  it.each([
+    { name: 'appended', stored: { '7': [m(1), m(2)] }, incoming: [m(3)], from: { '7': 2 } },
+    {
+      name: 'changed in place',
+      stored: { '7': [m(1), m(2), m(3)] },
+      incoming: [m(2)],
+      from: { '7': 1 },
+    },
+    {
+      name: 'deleted, and one appended later in the list',
+      stored: { '7': [m(1), m(2), m(3)] },
+      incoming: [m(4), gone(2)],
+      from: { '7': 1 },
+    },
+    {
+      name: 'an echo leaving, a duplicate leaving',
+      stored: { '7': [m(1), echo()], '8': [m(5, 8), m(6, 8), m(5, 8)] },
+      incoming: [],
+      from: { '7': 1, '8': 2 },
+    },
+    { name: 'a new chat', stored: { '7': [m(1)] }, incoming: [m(2, 9)], from: { '9': 0 } },
+  ])('tells the first place that changed in each chat: $name', ({ stored, incoming, from }) => {
+    const data = record(stored as Record<string, ChatMessage[]>);
+    const places = new Map<string, number>();
+    const changed = mergeMessages(data, incoming, null, places);
+    expect(Object.fromEntries(places)).toEqual(from);
+    expect([...changed].sort()).toEqual(Object.keys(from));
+  });
+
   it('changes a stored message in place, keeps fields the twin lacks and the list object', () => {
     const stored = m(1, 7, { content: 'Hallo', width: 640 });
     const list = [stored];

@@ -27,14 +27,20 @@ export function messageListOf(data: ChatData, chatId: unknown): ChatMessage[] {
  *   the store never held are ignored.
  *
  * One pass over the stored messages and one over the incoming ones. Answers the chats whose
- * lists changed (as `chatKey`s), so that only they are written again.
+ * lists changed (as `chatKey`s), so that only they are written again; `from` receives the first
+ * place that changed in each of their lists.
  */
 export function mergeMessages(
   data: ChatData,
   incoming: readonly ChatMessage[],
   mark?: ChatMark | null,
+  from = new Map<string, number>(),
 ): Set<string> {
   const changed = new Set<string>();
+  const changedAt = (chat: string, place: number) => {
+    changed.add(chat);
+    if (!from.has(chat) || from.get(chat)! > place) from.set(chat, place);
+  };
   if (mark !== undefined && mark !== null) {
     data.toTimestamp = mark;
   }
@@ -48,21 +54,21 @@ export function mergeMessages(
     let kept = 0;
     for (const stored of list) {
       if (stored.dummy || seen.has(stored.id)) {
+        changedAt(chat, kept);
         continue;
       }
       seen.add(stored.id);
       const twin = index.get(stored.id);
       if (twin) {
         matched.add(stored.id);
+        changedAt(chat, kept);
         if (flagOf(twin.deleted)) {
           continue;
         }
         Object.assign(stored, twin);
-        changed.add(chat);
       }
       list[kept++] = stored;
     }
-    if (kept < list.length) changed.add(chat);
     list.length = kept;
   }
   for (const message of incoming) {
@@ -72,8 +78,9 @@ export function mergeMessages(
     matched.add(message.id);
     const latest = index.get(message.id)!;
     if (!flagOf(latest.deleted)) {
-      messageListOf(data, latest.chatId).push(latest);
-      changed.add(chatKey(latest.chatId));
+      const list = messageListOf(data, latest.chatId);
+      changedAt(chatKey(latest.chatId), list.length);
+      list.push(latest);
     }
   }
   return changed;

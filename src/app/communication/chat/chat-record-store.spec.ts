@@ -3,6 +3,7 @@ import { seedAccounts } from '../../core/env/accounts.testing';
 import { StorageService } from '../../core/storage/storage.service';
 import { givesWay } from '../../core/storage/storage-room';
 import { CHAT_ARCHIVED_KEY } from './chat-archive';
+import { mergeMessages } from './chat-merge';
 import { ChatRecordStore, allOf, pruneOld } from './chat-record-store';
 import { chatGroup, chatMessage } from './chat.testing';
 import { CHAT_DATA_KEY, ChatData } from './chat.types';
@@ -152,6 +153,164 @@ describe('ChatRecordStore', () => {
     expect(JSON.parse(raw('index')!).toTimestamp).toBe(51);
   });
 });
+
+describe('ChatRecordStore with long chats', () => {
+  const TOKEN_KEYS = `app3_${TOKEN}_chat_`;
+  let keepDays: number;
+  const open = () =>
+    new ChatRecordStore(
+      TestBed.inject(StorageService),
+      () => keepDays,
+      () => new Date(2024, 5, 10, 12, 0, 0),
+    );
+  /** A chat of `count` messages, ids from 1, each a minute after the one before. */
+  const chat = (count: number): ChatData => ({
+    toTimestamp: 41,
+    groups: [chatGroup()],
+    groupMessages: {
+      '7': Array.from({ length: count }, (_, i) =>
+        chatMessage({ id: i + 1, createdAt: `2024-06-0${1 + Math.floor(i / 1000)} 10:00:00` }),
+      ),
+    },
+  });
+  const ids = (name: string) =>
+    (JSON.parse(raw(name) ?? 'null') as { id: number }[] | null)?.map((m) => m.id);
+  const span = (list: number[] | undefined) => list && `${list[0]}–${list.at(-1)}`;
+  const writtenKeys = (spy: { mock: { calls: unknown[][] } }) =>
+    spy.mock.calls.map(([key]) => String(key).replace(TOKEN_KEYS, '')).sort();
+
+  beforeEach(() => {
+    localStorage.clear();
+    seedAccounts({ tokens: [TOKEN] });
+    keepDays = 0;
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it('stores a long chat in runs, its newest messages under its own key, and reads it back whole', () => {
+    const data = chat(250);
+    expect(open().write(TOKEN, data, allOf(data))).toBe(true);
+    expect([ids('messages_7_0'), ids('messages_7_1'), ids('messages_7')].map(span)).toEqual([
+      '1–100',
+      '101–200',
+      '201–250',
+    ]);
+    expect(JSON.parse(raw('index')!).parts).toEqual({ '7': 2 });
+    TestBed.resetTestingModule();
+    expect(open().read(TOKEN)).toEqual(chat(250));
+  });
+
+  it.each([
+    { name: 'a message coming in', count: 250, add: 1, keys: ['index', 'messages_7'] },
+    {
+      name: 'the message that fills the newest run',
+      count: 300,
+      add: 1,
+      keys: ['index', 'messages_7', 'messages_7_2'],
+    },
+  ])('writes only the newest run for $name', ({ count, add, keys }) => {
+    const store = open();
+    const data = chat(count);
+    store.write(TOKEN, data, allOf(data));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const incoming = Array.from({ length: add }, (_, i) => chatMessage({ id: count + 1 + i }));
+    const from = new Map<string, number>();
+    const chats = mergeMessages(data, incoming, null, from);
+    expect(store.write(TOKEN, data, { index: false, chats, from })).toBe(true);
+    expect(writtenKeys(setItem)).toEqual(keys);
+    setItem.mockRestore();
+    TestBed.resetTestingModule();
+    expect(
+      open()
+        .read(TOKEN)
+        ?.groupMessages['7'].map((m) => m.id),
+    ).toEqual(Array.from({ length: count + add }, (_, i) => i + 1));
+  });
+
+  it('rewrites from the run that changed, and drops the runs a shorter chat no longer has', () => {
+    const store = open();
+    const data = chat(350);
+    store.write(TOKEN, data, allOf(data));
+    const setItem = vi.spyOn(Storage.prototype, 'setItem');
+    const from = new Map<string, number>();
+    const chats = mergeMessages(data, [chatMessage({ id: 150, markiert: 1 })], null, from);
+    store.write(TOKEN, data, { index: false, chats, from });
+    expect(writtenKeys(setItem)).toEqual(['index', 'messages_7', 'messages_7_1', 'messages_7_2']);
+    expect(JSON.parse(raw('messages_7_1')!)[49]).toMatchObject({ id: 150, markiert: 1 });
+
+    // The first thousand are of June 1st: past the keeping time, they go; the rest start anew.
+    data.groupMessages['7'].push(
+      ...Array.from({ length: 700 }, (_, i) =>
+        chatMessage({ id: 351 + i, createdAt: '2024-06-01 10:00:00' }),
+      ),
+      ...Array.from({ length: 150 }, (_, i) =>
+        chatMessage({ id: 1051 + i, createdAt: '2024-06-02 10:00:00' }),
+      ),
+    );
+    keepDays = 8.5;
+    setItem.mockClear();
+    store.write(TOKEN, data, { index: false, chats: new Set(['7']), from: new Map([['7', 350]]) });
+    expect(data.groupMessages['7'].map((m) => m.id)).toEqual(range(1051, 1200));
+    expect(writtenKeys(setItem)).toEqual(['index', 'messages_7', 'messages_7_0']);
+    expect([ids('messages_7_0'), ids('messages_7')].map(span)).toEqual(['1051–1150', '1151–1200']);
+    expect([raw('messages_7_1'), raw('messages_7_2')]).toEqual([null, null]);
+    expect(JSON.parse(raw('index')!).parts).toEqual({ '7': 1 });
+  });
+
+  it('leaves out a chat with a run gone from the store, and fetches from the start', () => {
+    const data = chat(250);
+    data.groupMessages['8'] = [chatMessage({ id: 900, chatId: 8 })];
+    open().write(TOKEN, data, allOf(data));
+    localStorage.removeItem(`${TOKEN_KEYS}messages_7_1`);
+    TestBed.resetTestingModule();
+    const read = open().read(TOKEN)!;
+    expect(read.toTimestamp).toBe(0);
+    expect(Object.keys(read.groupMessages)).toEqual(['8']);
+  });
+
+  it('lets a chat whose run the store refused read as gone, and writes it whole the next time', () => {
+    const store = open();
+    const data = chat(250);
+    store.write(TOKEN, data, allOf(data));
+    const setItem = Storage.prototype.setItem;
+    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+      this: Storage,
+      key,
+      value,
+    ) {
+      if (key.endsWith('_chat_messages_7_2')) throw new DOMException('full', 'QuotaExceededError');
+      setItem.call(this, key, value);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const incoming = Array.from({ length: 60 }, (_, i) => chatMessage({ id: 251 + i }));
+    const from = new Map<string, number>();
+    const chats = mergeMessages(data, incoming, null, from);
+    expect(store.write(TOKEN, data, { index: false, chats, from })).toBe(false);
+    expect(raw('messages_7')).toBeNull();
+    expect(JSON.parse(raw('index')!).toTimestamp).toBe(0);
+
+    refuse.mockRestore();
+    const written = vi.spyOn(Storage.prototype, 'setItem');
+    data.groupMessages['7'].push(chatMessage({ id: 311 }));
+    store.write(TOKEN, data, { index: false, chats: new Set(['7']), from: new Map([['7', 310]]) });
+    expect(writtenKeys(written)).toEqual([
+      'index',
+      'messages_7',
+      'messages_7_0',
+      'messages_7_1',
+      'messages_7_2',
+    ]);
+    written.mockRestore();
+    TestBed.resetTestingModule();
+    expect(
+      open()
+        .read(TOKEN)
+        ?.groupMessages['7'].map((m) => m.id),
+    ).toEqual(range(1, 311));
+  });
+});
+
+const range = (from: number, to: number) =>
+  Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 describe('pruneOld', () => {
   const now = new Date(2024, 5, 10, 12, 0, 0);

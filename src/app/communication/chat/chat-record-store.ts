@@ -11,14 +11,28 @@ import {
 
 /** Under the chat prefix: the groups and the fetch mark, with the chats that have messages. */
 export const CHAT_INDEX_KEY = 'index';
-/** Under the chat prefix: one chat's messages. */
+/** Under the chat prefix: one chat's newest messages, all of them in a short chat. */
 export const chatMessagesKey = (chat: string): string => `messages_${chat}`;
+/** Under the chat prefix: the `part`th run of `CHAT_PART_SIZE` older messages of a long chat. */
+export const chatPartKey = (chat: string, part: number): string => `messages_${chat}_${part}`;
+
+/**
+ * A long chat is stored in runs of this many messages, oldest first, and its newest (one to this
+ * many) under its own key: a message coming in rewrites the newest run, not the whole chat.
+ */
+export const CHAT_PART_SIZE = 100;
+
+/** The number of full runs stored apart for a chat of `count` messages. */
+const partsFor = (count: number): number =>
+  count > 0 ? Math.floor((count - 1) / CHAT_PART_SIZE) : 0;
 
 interface StoredIndex {
   toTimestamp: ChatMark;
   groups: ChatGroup[];
   /** The chats whose messages are stored, each under `chatMessagesKey`. */
   chats: string[];
+  /** For a long chat, its runs stored under `chatPartKey`; absent when none is that long. */
+  parts?: Record<string, number>;
 }
 
 /** What changed in a record since it was last written. */
@@ -27,11 +41,25 @@ export interface ChatChanges {
   index: boolean;
   /** The chats whose messages changed. */
   chats: Set<string>;
+  /**
+   * For a chat of `chats`, the first place in its list that changed: the messages before it are
+   * stored as they are. A chat not named here changed from its start.
+   */
+  from?: Map<string, number>;
 }
+
+/** Where a chat of `changes` changed first (0: anywhere). */
+const changedFrom = (changes: ChatChanges, chat: string): number => changes.from?.get(chat) ?? 0;
 
 export function joinChanges(into: ChatChanges, more: ChatChanges): ChatChanges {
   into.index ||= more.index;
-  for (const chat of more.chats) into.chats.add(chat);
+  for (const chat of more.chats) {
+    const start = into.chats.has(chat)
+      ? Math.min(changedFrom(into, chat), changedFrom(more, chat))
+      : changedFrom(more, chat);
+    into.chats.add(chat);
+    (into.from ??= new Map()).set(chat, start);
+  }
   return into;
 }
 
@@ -76,14 +104,16 @@ export function pruneOld(list: ChatMessage[], keepDays: number, now: Date): bool
 
 /**
  * An account's chat record in the store: the groups and the mark under one key, each chat's
- * messages under a key of its own, so that a live message writes its chat alone rather than
- * every chat of the account (megabytes at ten thousand messages). A record still stored whole
- * under the old key is read once and written in the new form; the old key goes only after
- * every part has been written.
+ * messages under a key of its own (a long chat's older ones in runs), so that a live message
+ * writes its chat's newest run alone rather than every chat of the account (megabytes at ten
+ * thousand messages). A record still stored whole under the old key is read once and written in
+ * the new form; the old key goes only after every part has been written.
  */
 export class ChatRecordStore {
   /** Accounts with a chat the store refused: their stored mark stays 0 until a whole write. */
   private readonly incomplete = new Set<string>();
+  /** Chats (account and chat) whose stored runs may not match: written whole the next time. */
+  private readonly unsure = new Set<string>();
 
   constructor(
     private readonly storage: StorageService,
@@ -106,8 +136,8 @@ export class ChatRecordStore {
     } else {
       // A part the store refused: the parts go again, and the record stays whole until a later start.
       this.storage.remove(this.key(CHAT_INDEX_KEY), token);
-      for (const chat of Object.keys(old.groupMessages)) {
-        this.storage.remove(this.key(chatMessagesKey(chat)), token);
+      for (const [chat, list] of Object.entries(old.groupMessages)) {
+        this.removeChat(token, chat, partsFor(list.length));
       }
     }
     return old;
@@ -120,14 +150,20 @@ export class ChatRecordStore {
   write(token: string, record: ChatData, changes: ChatChanges): boolean {
     let written = true;
     const now = this.now();
+    const parts = { ...this.storedParts(token) };
     for (const chat of changes.chats) {
-      const list = record.groupMessages[chat];
-      if (list) pruneOld(list, this.keepDays(), now);
-      if (list && list.length > 0) {
-        written = this.storage.set(this.key(chatMessagesKey(chat)), list, token) && written;
+      const list = record.groupMessages[chat] ?? [];
+      const pruned = pruneOld(list, this.keepDays(), now);
+      const unsure = `${token}\n${chat}`;
+      const from = pruned || this.unsure.has(unsure) ? 0 : changedFrom(changes, chat);
+      if (this.writeChat(token, chat, list, from, parts[chat] ?? 0)) {
+        this.unsure.delete(unsure);
       } else {
-        this.storage.remove(this.key(chatMessagesKey(chat)), token);
+        written = false;
+        this.unsure.add(unsure);
       }
+      if (partsFor(list.length) > 0) parts[chat] = partsFor(list.length);
+      else delete parts[chat];
     }
     if (!written) {
       this.incomplete.add(token);
@@ -143,9 +179,62 @@ export class ChatRecordStore {
           (chat) => record.groupMessages[chat].length > 0,
         ),
       };
-      written = this.storage.set(this.key(CHAT_INDEX_KEY), index, token) && written;
+      if (Object.keys(parts).length > 0) index.parts = parts;
+      if (!this.storage.set(this.key(CHAT_INDEX_KEY), index, token)) {
+        written = false;
+        // The stored index still names the runs before this write.
+        for (const chat of changes.chats) this.unsure.add(`${token}\n${chat}`);
+      }
     }
     return written;
+  }
+
+  /**
+   * Writes a chat's runs from the one holding `from` on, and its newest messages; drops the runs
+   * it no longer has. A part the store refuses takes the chat's own key with it, so that the
+   * chat reads as gone (and is fetched again) rather than as a mix of old and new runs.
+   */
+  private writeChat(
+    token: string,
+    chat: string,
+    list: ChatMessage[],
+    from: number,
+    storedParts: number,
+  ): boolean {
+    if (list.length === 0) {
+      this.removeChat(token, chat, storedParts);
+      return true;
+    }
+    const parts = partsFor(list.length);
+    let written = true;
+    for (
+      let part = Math.min(Math.floor(from / CHAT_PART_SIZE), storedParts);
+      part < parts;
+      part++
+    ) {
+      const run = list.slice(part * CHAT_PART_SIZE, (part + 1) * CHAT_PART_SIZE);
+      written = this.storage.set(this.key(chatPartKey(chat, part)), run, token) && written;
+    }
+    const newest = parts === 0 ? list : list.slice(parts * CHAT_PART_SIZE);
+    written = this.storage.set(this.key(chatMessagesKey(chat)), newest, token) && written;
+    for (let part = parts; part < storedParts; part++) {
+      this.storage.remove(this.key(chatPartKey(chat, part)), token);
+    }
+    if (!written) this.storage.remove(this.key(chatMessagesKey(chat)), token);
+    return written;
+  }
+
+  private removeChat(token: string, chat: string, parts: number): void {
+    this.storage.remove(this.key(chatMessagesKey(chat)), token);
+    for (let part = 0; part < parts; part++) {
+      this.storage.remove(this.key(chatPartKey(chat, part)), token);
+    }
+  }
+
+  /** The runs of each long chat as the stored index names them. */
+  private storedParts(token: string): Record<string, number> {
+    const index = this.storage.get<Partial<StoredIndex>>(this.key(CHAT_INDEX_KEY), token);
+    return readParts(index?.parts);
   }
 
   private assemble(token: string, index: unknown): ChatData | null {
@@ -153,12 +242,22 @@ export class ChatRecordStore {
     const chats = Array.isArray(stored?.chats)
       ? stored.chats.filter((c) => typeof c === 'string')
       : [];
+    const parts = readParts(stored?.parts);
     const groupMessages: Record<string, unknown> = {};
     let whole = true;
     for (const chat of chats) {
-      const list = this.storage.get<unknown>(this.key(chatMessagesKey(chat)), token);
-      if (Array.isArray(list)) groupMessages[chat] = list;
-      else whole = false;
+      const runs: unknown[] = [];
+      for (let part = 0; part < (parts[chat] ?? 0); part++) {
+        runs.push(this.storage.get<unknown>(this.key(chatPartKey(chat, part)), token));
+      }
+      const newest = this.storage.get<unknown>(this.key(chatMessagesKey(chat)), token);
+      // A chat with a run missing is left out whole: fetched again, its messages keep their order.
+      if (Array.isArray(newest) && runs.every(Array.isArray)) {
+        groupMessages[chat] =
+          runs.length > 0 ? (runs as unknown[][]).flat().concat(newest) : newest;
+      } else {
+        whole = false;
+      }
     }
     return (
       reviveChatData({
@@ -170,4 +269,14 @@ export class ChatRecordStore {
       }) ?? newChatData()
     );
   }
+}
+
+/** The runs of the stored index, as far as they can be read. */
+function readParts(value: unknown): Record<string, number> {
+  const parts: Record<string, number> = {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) return parts;
+  for (const [chat, count] of Object.entries(value)) {
+    if (Number.isInteger(count) && (count as number) > 0) parts[chat] = count as number;
+  }
+  return parts;
 }

@@ -22,7 +22,7 @@ export class ChatRecordWriter {
     } else {
       this.pending.set(token, {
         record,
-        changes: { index: changes.index, chats: new Set(changes.chats) },
+        changes: joinChanges({ index: false, chats: new Set() }, changes),
       });
     }
     this.timer ??= setTimeout(() => this.flush(), 0);

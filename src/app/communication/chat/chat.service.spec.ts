@@ -369,6 +369,25 @@ describe('ChatService', () => {
       expect(ids(storedChats(PUPIL), '8')).toEqual([80]);
     });
 
+    it('writes a live message into a long chat with its newest messages alone', async () => {
+      const long = Array.from({ length: 250 }, (_, i) => chatMessage({ id: i + 1 }));
+      seed({ [PUPIL]: { toTimestamp: 1, groupMessages: { '7': long }, groups: [chatGroup()] } });
+      service();
+      await settle();
+      const setItem = vi.spyOn(Storage.prototype, 'setItem');
+      service().receivedNewMessage(chatMessage({ id: 251 }));
+      await settle();
+      expect(chatWrites(setItem)).toEqual({ index: 1, messages_7: 1 });
+      expect(storedValue<ChatMessage[]>(PUPIL, 'messages_7')?.map((m) => m.id)).toEqual(
+        Array.from({ length: 51 }, (_, i) => 201 + i),
+      );
+      // Read back from the store after a switch away and back.
+      storage().setActiveToken(PARENT);
+      service().getChatData();
+      storage().setActiveToken(PUPIL);
+      expect(ids(service().getChatData())).toEqual([...long.map((m) => m.id), 251]);
+    });
+
     it('writes a live message once with the read mark a conversation sets while drawing it', async () => {
       seed({ [PUPIL]: { toTimestamp: 1, groupMessages: { '7': [] }, groups: [chatGroup()] } });
 

@@ -135,15 +135,19 @@ export class ChatService {
   }
 
   updateChatMessages(messages: readonly ChatMessage[], mark?: ChatMark | null): void {
-    const chats = mergeMessages(this.current(), messages, mark);
-    this.saveLocalChatData({ index: mark !== undefined && mark !== null, chats });
+    const from = new Map<string, number>();
+    const chats = mergeMessages(this.current(), messages, mark, from);
+    this.saveLocalChatData({ index: mark !== undefined && mark !== null, chats, from });
   }
 
   addDummyMessage(message: ChatMessage): void {
     // Without the flag no later update would ever take it out again.
     message.dummy = true;
-    messageListOf(this.current(), message.chatId).push(message);
-    this.saveLocalChatData({ index: false, chats: new Set([chatKey(message.chatId)]) });
+    const list = messageListOf(this.current(), message.chatId);
+    const chat = chatKey(message.chatId);
+    const from = new Map([[chat, list.length]]);
+    list.push(message);
+    this.saveLocalChatData({ index: false, chats: new Set([chat]), from });
   }
 
   /**
@@ -294,8 +298,9 @@ export class ChatService {
     // Published twice (new groups, then new messages too) but written once.
     target.groups = reply.groups;
     this.write(token, target, { index: true, chats: new Set() });
-    const chats = mergeMessages(target, reply.messages, reply.toTimestamp);
-    this.write(token, target, { index: true, chats });
+    const from = new Map<string, number>();
+    const chats = mergeMessages(target, reply.messages, reply.toTimestamp, from);
+    this.write(token, target, { index: true, chats, from });
   }
 
   /** The record of an account: the one in memory while it is active, else the stored one. */
