@@ -41,7 +41,8 @@ const LONG_TASK_LIMIT_MS = 200;
 const LIVE_MESSAGE_LIMIT_MS = 50;
 /**
  * Of the 10,000 stored messages, those in the conversation open for the live message: a chat of
- * a few days, and one kept a thousand messages long (its own key is written whole).
+ * a few days, and one kept a thousand messages long (stored in runs: the live message rewrites
+ * the newest, here also the full run it completes).
  */
 const LIVE_CHAT_SIZES = [20, 1000];
 

@@ -55,6 +55,41 @@ describe('ChatRecordStore', () => {
     expect(again.read(TOKEN)).toEqual(record());
   });
 
+  it('converts a record too large to sit in the store twice, the old key making room first', () => {
+    const data = record();
+    data.groupMessages['9'] = Array.from({ length: 150 }, (_, i) =>
+      chatMessage({ id: 900 + i, chatId: 9 }),
+    );
+    localStorage.setItem(`app3_${TOKEN}_chat_data`, JSON.stringify(data));
+    const stored = () =>
+      Object.keys(localStorage).reduce((sum, key) => sum + localStorage.getItem(key)!.length, 0);
+    // Room for the record once and a little more.
+    const limit = stored() * 1.3;
+    const setItem = Storage.prototype.setItem;
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
+      if (stored() - (localStorage.getItem(key)?.length ?? 0) + value.length > limit) {
+        throw new DOMException('full', 'QuotaExceededError');
+      }
+      setItem.call(this, key, value);
+    });
+    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    expect(store.read(TOKEN)).toEqual(data);
+    expect(raw('data')).toBeNull();
+    expect(JSON.parse(raw('index')!).toTimestamp).toBe(41);
+    TestBed.resetTestingModule();
+    expect(new ChatRecordStore(TestBed.inject(StorageService), () => 0).read(TOKEN)).toEqual(data);
+  });
+
+  it('drops a whole record left beside the parts, which a fetch from the start replaces', () => {
+    const data = record();
+    store.write(TOKEN, data, { index: true, chats: new Set(['7']) });
+    localStorage.setItem(`app3_${TOKEN}_chat_data`, JSON.stringify(data));
+    TestBed.resetTestingModule();
+    const read = new ChatRecordStore(TestBed.inject(StorageService), () => 0).read(TOKEN)!;
+    expect(raw('data')).toBeNull();
+    expect(read.groupMessages['7']).toEqual(data.groupMessages['7']);
+  });
+
   it('keeps the record stored whole when the store refuses its parts, losing nothing', () => {
     localStorage.setItem(`app3_${TOKEN}_chat_data`, JSON.stringify(record()));
     const setItem = Storage.prototype.setItem;

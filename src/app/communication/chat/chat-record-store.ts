@@ -107,7 +107,7 @@ export function pruneOld(list: ChatMessage[], keepDays: number, now: Date): bool
  * messages under a key of its own (a long chat's older ones in runs), so that a live message
  * writes its chat's newest run alone rather than every chat of the account (megabytes at ten
  * thousand messages). A record still stored whole under the old key is read once and written in
- * the new form; the old key goes only after every part has been written.
+ * the new form; the old key goes once every part has been written, or first to make room.
  */
 export class ChatRecordStore {
   /** Accounts with a chat the store refused: their stored mark stays 0 until a whole write. */
@@ -128,19 +128,36 @@ export class ChatRecordStore {
   /** The stored record, or null when none is stored. */
   read(token: string): ChatData | null {
     const index = this.storage.get<unknown>(this.key(CHAT_INDEX_KEY), token);
-    if (index !== null) return this.assemble(token, index);
+    if (index !== null) {
+      // A whole record left beside the parts holds nothing that they and a fetch from the
+      // start do not bring, and takes room the parts need.
+      this.storage.remove(this.key(CHAT_DATA_KEY), token);
+      return this.assemble(token, index);
+    }
     const old = reviveChatData(this.storage.get(this.key(CHAT_DATA_KEY), token));
     if (!old) return null;
-    if (this.write(token, old, allOf(old))) {
+    if (!this.write(token, old, allOf(old))) {
+      // A record of thousands of messages may not fit twice: its parts go in once the old key
+      // has made room.
+      this.removeParts(token, old);
       this.storage.remove(this.key(CHAT_DATA_KEY), token);
-    } else {
-      // A part the store refused: the parts go again, and the record stays whole until a later start.
-      this.storage.remove(this.key(CHAT_INDEX_KEY), token);
-      for (const [chat, list] of Object.entries(old.groupMessages)) {
-        this.removeChat(token, chat, partsFor(list.length));
+      if (!this.write(token, old, allOf(old))) {
+        // A part the store still refuses: the record stays whole, as it fitted before, until a
+        // later start.
+        this.removeParts(token, old);
+        this.storage.set(this.key(CHAT_DATA_KEY), old, token);
+        return old;
       }
     }
+    this.storage.remove(this.key(CHAT_DATA_KEY), token);
     return old;
+  }
+
+  private removeParts(token: string, record: ChatData): void {
+    this.storage.remove(this.key(CHAT_INDEX_KEY), token);
+    for (const [chat, list] of Object.entries(record.groupMessages)) {
+      this.removeChat(token, chat, partsFor(list.length));
+    }
   }
 
   /**

@@ -6,6 +6,7 @@ describe('what gives way when the store is full', () => {
     ['cache_api_lastUpdate', true],
     ['chat_index', true],
     ['chat_messages_7', true],
+    ['chat_messages_7_3', true],
     ['chat_data', true],
     ['chat_archived', false],
     ['data', false],

@@ -2,7 +2,8 @@
  * Per-account values that the server hands out again (caches, and the chat record, whose
  * messages the next fetch brings anew): when the store is full they make room for what only the
  * device holds, the account data, the companion's queues and every change a user typed. The
- * chat record's parts are "chat_index", "chat_messages_<chat>" and the older whole "chat_data";
+ * chat record's parts are "chat_index", "chat_messages_<chat>" (with "chat_messages_<chat>_<n>"
+ * for a long chat's older runs) and the older whole "chat_data";
  * "chat_archived" is the user's own choice and stays.
  */
 const GIVES_WAY = /^(?:cache_|chat_(?:index|data|messages_.))/;
