@@ -1,11 +1,10 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonNote } from '@ionic/angular/ion-note';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
+import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { KalenderPage } from './kalender.page';
 
 @NgModule({
@@ -14,8 +13,7 @@ import { KalenderPage } from './kalender.page';
     RouterModule.forChild([{ path: '', component: KalenderPage }]),
     SharedListModule,
     MenuButtonModule,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreRowsModule,
     IonNote,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,

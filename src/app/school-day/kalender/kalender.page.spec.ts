@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { provideRouter } from '@angular/router';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ApiService } from '../../core/api/api.service';
@@ -224,6 +225,21 @@ describe('KalenderPage', () => {
     expect((await rows()).at(-1)?.querySelector('.day-note')?.textContent).toBe(
       `${all.at(-1)!.day}. ${all.at(-1)!.date}`,
     );
+  });
+
+  it('ends a scroll step of the day list only once its days are drawn', async () => {
+    const { page, rows, fixture } = open([]);
+    page.toggleView();
+    await vi.waitFor(() => expect(overlay.dismiss).toHaveBeenCalled());
+    expect(await rows()).toHaveLength(DAY_BATCH);
+    const complete = vi.fn();
+    fixture.debugElement
+      .query(By.css('ion-infinite-scroll'))
+      .triggerEventHandler('ionInfinite', { target: { complete } });
+    // Ended at once, a second scroll event of the same frame would ask for another batch.
+    expect(complete).not.toHaveBeenCalled();
+    expect(await rows()).toHaveLength(DAY_BATCH * 2);
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 
   it('shows the free-day background on weekends and the empty text for an empty day list', async () => {

@@ -2,8 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
-import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { LernzeitenSchuelerPage } from './lernzeiten-schueler.page';
 
 @NgModule({
@@ -13,8 +12,7 @@ import { LernzeitenSchuelerPage } from './lernzeiten-schueler.page';
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonBackButton,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
+    MoreRowsModule,
   ],
 })
 export class LernzeitenSchuelerPageModule {}

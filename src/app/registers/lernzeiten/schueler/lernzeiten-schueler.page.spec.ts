@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { By } from '@angular/platform-browser';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
 import { LernzeitenApi } from '../lernzeiten.api';
 import { StudyTimeHistoryDay } from '../lernzeiten.types';
@@ -15,8 +16,10 @@ const day = (i: number): StudyTimeHistoryDay => ({
 });
 
 describe('LernzeitenSchuelerPage', () => {
-  it('draws a long history in batches, each day with its absence and the entries that hold a text', async () => {
-    const api = {
+  let api: { schueler: ReturnType<typeof vi.fn> };
+
+  async function open() {
+    api = {
       schueler: vi.fn(async () => ({
         name: 'Noah Wagner',
         schuelerListe: Array.from({ length: HISTORY_BATCH + 3 }, (_, i) => day(i + 1)),
@@ -36,6 +39,11 @@ describe('LernzeitenSchuelerPage', () => {
     const root = fixture.nativeElement as HTMLElement;
     await fixture.whenStable();
     const days = () => [...root.querySelectorAll('ion-item.day')];
+    return { fixture, root, days };
+  }
+
+  it('draws a long history in batches, each day with its absence and the entries that hold a text', async () => {
+    const { fixture, root, days } = await open();
     const text = (el: Element | undefined) => el?.textContent?.replace(/\s+/g, ' ').trim();
 
     expect(api.schueler).toHaveBeenCalledWith('1004');
@@ -49,5 +57,18 @@ describe('LernzeitenSchuelerPage', () => {
     expect(days()).toHaveLength(HISTORY_BATCH + 3);
     expect(complete).toHaveBeenCalled();
     expect(root.querySelector('ion-infinite-scroll')).toBeNull();
+  });
+
+  it('ends a scroll step only once its days are drawn', async () => {
+    const { fixture, days } = await open();
+    const complete = vi.fn();
+    fixture.debugElement
+      .query(By.css('ion-infinite-scroll'))
+      .triggerEventHandler('ionInfinite', { target: { complete } });
+    // Ended at once, a second scroll event of the same frame would ask for another batch.
+    expect(complete).not.toHaveBeenCalled();
+    await fixture.whenStable();
+    expect(days()).toHaveLength(HISTORY_BATCH + 3);
+    expect(complete).toHaveBeenCalledTimes(1);
   });
 });
