@@ -11,6 +11,21 @@ import { CHAT_DATA_KEY, ChatData } from './chat.types';
 const TOKEN = 'login-token-pupil';
 const raw = (name: string) => localStorage.getItem(`app3_${TOKEN}_chat_${name}`);
 
+/** A store that refuses the writes `refused` picks, as a full one does; its spy, to restore. */
+function refuseWrites(refused: (key: string, value: string) => boolean) {
+  const setItem = Storage.prototype.setItem;
+  const spy = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
+    this: Storage,
+    key,
+    value,
+  ) {
+    if (refused(key, value)) throw new DOMException('full', 'QuotaExceededError');
+    setItem.call(this, key, value);
+  });
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+  return spy;
+}
+
 function record(): ChatData {
   return {
     toTimestamp: 41,
@@ -65,14 +80,9 @@ describe('ChatRecordStore', () => {
       Object.keys(localStorage).reduce((sum, key) => sum + localStorage.getItem(key)!.length, 0);
     // Room for the record once and a little more.
     const limit = stored() * 1.3;
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
-      if (stored() - (localStorage.getItem(key)?.length ?? 0) + value.length > limit) {
-        throw new DOMException('full', 'QuotaExceededError');
-      }
-      setItem.call(this, key, value);
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    refuseWrites(
+      (key, value) => stored() - (localStorage.getItem(key)?.length ?? 0) + value.length > limit,
+    );
     expect(store.read(TOKEN)).toEqual(data);
     expect(raw('data')).toBeNull();
     expect(JSON.parse(raw('index')!).toTimestamp).toBe(41);
@@ -92,12 +102,7 @@ describe('ChatRecordStore', () => {
 
   it('keeps the record stored whole when the store refuses its parts, losing nothing', () => {
     localStorage.setItem(`app3_${TOKEN}_chat_data`, JSON.stringify(record()));
-    const setItem = Storage.prototype.setItem;
-    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (this: Storage, key, value) {
-      if (key.includes('_chat_messages_8')) throw new DOMException('full', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    refuseWrites((key) => key.includes('_chat_messages_8'));
     expect(store.read(TOKEN)).toEqual(record());
     expect(JSON.parse(raw('data')!)).toEqual(record());
     expect([raw('index'), raw('messages_7'), raw('messages_8')]).toEqual([null, null, null]);
@@ -163,16 +168,7 @@ describe('ChatRecordStore', () => {
   it('stores no mark while a chat the store refused is stale, until every chat is written', () => {
     const data = record();
     store.write(TOKEN, data, allOf(data));
-    const setItem = Storage.prototype.setItem;
-    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
-      this: Storage,
-      key,
-      value,
-    ) {
-      if (key.includes('_chat_messages_8')) throw new DOMException('full', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refuse = refuseWrites((key) => key.includes('_chat_messages_8'));
     data.toTimestamp = 50;
     data.groupMessages['8'].push(chatMessage({ id: 81, chatId: 8 }));
     expect(store.write(TOKEN, data, { index: true, chats: new Set(['8']) })).toBe(false);
@@ -306,16 +302,7 @@ describe('ChatRecordStore with long chats', () => {
     const store = open();
     const data = chat(250);
     store.write(TOKEN, data, allOf(data));
-    const setItem = Storage.prototype.setItem;
-    const refuse = vi.spyOn(Storage.prototype, 'setItem').mockImplementation(function (
-      this: Storage,
-      key,
-      value,
-    ) {
-      if (key.endsWith('_chat_messages_7_2')) throw new DOMException('full', 'QuotaExceededError');
-      setItem.call(this, key, value);
-    });
-    vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const refuse = refuseWrites((key) => key.endsWith('_chat_messages_7_2'));
     const incoming = Array.from({ length: 60 }, (_, i) => chatMessage({ id: 251 + i }));
     const from = new Map<string, number>();
     const chats = mergeMessages(data, incoming, null, from);
