@@ -26,7 +26,8 @@ export function messageListOf(data: ChatData, chatId: unknown): ChatMessage[] {
  * - New messages go to the end of their chat's list in the order they came; deleted ones that
  *   the store never held are ignored.
  *
- * One pass over the stored messages and one over the incoming ones. Answers the chats whose
+ * One pass over the stored messages and one over the incoming ones; the stored ids are checked
+ * for duplicates only in a record no merge has gone over yet. Answers the chats whose
  * lists changed (as `chatKey`s), so that only they are written again; `from` receives the first
  * place that changed in each of their lists.
  */
@@ -49,15 +50,15 @@ export function mergeMessages(
     index.set(message.id, message);
   }
   const matched = new Set<number>();
-  const seen = new Set<number>();
+  const seen = ONCE_EACH.has(data) ? null : new Set<number>();
   for (const [chat, list] of Object.entries(data.groupMessages)) {
     let kept = 0;
     for (const stored of list) {
-      if (stored.dummy || seen.has(stored.id)) {
+      if (stored.dummy || seen?.has(stored.id)) {
         changedAt(chat, kept);
         continue;
       }
-      seen.add(stored.id);
+      seen?.add(stored.id);
       const twin = index.get(stored.id);
       if (twin) {
         matched.add(stored.id);
@@ -83,8 +84,16 @@ export function mergeMessages(
       list.push(latest);
     }
   }
+  ONCE_EACH.add(data);
   return changed;
 }
+
+/**
+ * Records a merge has gone over: each id stands in them once, as only a merge adds messages the
+ * server sent (echoes are no such messages), so a live message need not look for duplicates
+ * among thousands of stored ones. A record read from the store is a new object and is checked.
+ */
+const ONCE_EACH = new WeakSet<ChatData>();
 
 /** Sets the read time of the listed chat; a chat that is not listed changes nothing. */
 export function setLastSeen(data: ChatData, chatId: unknown, lastSeen: string): boolean {
