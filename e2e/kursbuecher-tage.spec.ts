@@ -85,7 +85,7 @@ test.describe('registers: landing, my lessons and the class register day', () =>
     await lessons.nth(2).click();
     const entry = page.locator('app-kursbuecher-add-eintrag');
     await entry.locator('.inhalt textarea').fill('Prozentrechnung');
-    const tick = entry.locator('ion-checkbox.doppelstunde');
+    const tick = entry.locator('.doppelstunde ion-checkbox');
     if (!(await tick.evaluate((box) => (box as HTMLInputElement).checked))) await tick.click();
     await entry.getByRole('button', { name: 'Speichern', exact: true }).click();
     await expect(entry).toHaveCount(0);

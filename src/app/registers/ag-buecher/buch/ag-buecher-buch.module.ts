@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TickFieldModule } from '../../../shared/components/tick-field/tick-field.component';
 import { IonText } from '@ionic/angular/ion-text';
 import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { AgBuecherAddBemerkungModal } from './ag-buecher-add-bemerkung.modal';
@@ -26,7 +26,7 @@ import { RegisterPupilPickerModule } from '../../common/pupil-picker.module';
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     IonBackButton,
-    IonCheckbox,
+    TickFieldModule,
     IonText,
     TextFieldModule,
   ],

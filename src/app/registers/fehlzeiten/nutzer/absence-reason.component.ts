@@ -10,13 +10,8 @@ import { ChangeDetectionStrategy, Component, input, model } from '@angular/core'
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-item>
-      <ion-checkbox
-        class="schulv"
-        justify="space-between"
-        [checked]="schoolEvent()"
-        [disabled]="readonly()"
-        (ionChange)="schoolEvent.set($event.detail.checked)"
-        >Ist Schulveranstaltung</ion-checkbox
+      <app-tick-field class="schulv" [disabled]="readonly()" [(checked)]="schoolEvent"
+        >Ist Schulveranstaltung</app-tick-field
       >
     </ion-item>
     <ion-item>

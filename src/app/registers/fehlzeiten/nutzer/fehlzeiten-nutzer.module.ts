@@ -14,6 +14,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonText } from '@ionic/angular/ion-text';
 import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
+import { TickFieldModule } from '../../../shared/components/tick-field/tick-field.component';
 import { MoreRowsModule } from '../../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../../shared/menu-button/menu-button.module';
@@ -60,6 +61,7 @@ import { DialogSaveButtonModule } from '../../../shared/dialogs/dialog-save-butt
     IonSkeletonText,
     IonText,
     TextFieldModule,
+    TickFieldModule,
   ],
 })
 export class FehlzeitenNutzerPageModule {}

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TickFieldModule } from '../../../shared/components/tick-field/tick-field.component';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
 import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { KursbuecherFehlzeitenModalModule } from '../fehlzeiten/kursbuecher-fehlzeiten.module';
@@ -18,7 +18,7 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
     KursbuecherAddBemerkungModalModule,
     IonListHeader,
     TextFieldModule,
-    IonCheckbox,
+    TickFieldModule,
   ],
   exports: [KursbuecherFehlzeitenModalModule, KursbuecherAddBemerkungModalModule],
 })

@@ -1,5 +1,5 @@
 import { NgModule } from '@angular/core';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { TickFieldModule } from '../../../shared/components/tick-field/tick-field.component';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { KursbuecherFehlzeitenEditMssModal } from './kursbuecher-fehlzeiten-edit-mss.modal';
 import { KursbuecherFehlzeitenEditModal } from './kursbuecher-fehlzeiten-edit.modal';
@@ -17,6 +17,12 @@ import { DIALOG_FRAME_IMPORTS } from '../../../shared/dialogs/dialog-frame';
     KursbuecherFehlzeitenEditModal,
     KursbuecherFehlzeitenEditMssModal,
   ],
-  imports: [...DIALOG_FRAME_IMPORTS, ...LIST_IMPORTS, IonFooter, SelectFieldModule, IonCheckbox],
+  imports: [
+    ...DIALOG_FRAME_IMPORTS,
+    ...LIST_IMPORTS,
+    IonFooter,
+    SelectFieldModule,
+    TickFieldModule,
+  ],
 })
 export class KursbuecherFehlzeitenModalModule {}
