@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, seedAccounts, test } from './support/fixtures';
-
-async function submitLogin(page: Page, username: string): Promise<void> {
-  await page.goto('/login');
-  await page.locator('input[placeholder="QBX-Portal"]').fill(username);
-  await page.locator('input[placeholder="Passwort"]').fill('demo');
-  await page.locator('ion-button[type="submit"]').click();
-}
+import {
+  accounts,
+  expect,
+  openAs,
+  PortalHooks,
+  seedAccounts,
+  submitLogin,
+  test,
+} from './support/fixtures';
 
 /**
  * Opens the app on the feed and waits for its own account-data fetch; gives how many fetches
@@ -45,6 +46,7 @@ test.describe('server requests', () => {
     portal,
   }) => {
     await portal.script({ action: 'device/login', delayMs: 7000, times: 1 });
+    await page.goto('/login');
     await submitLogin(page, 'schueler');
     const overlay = page.locator('ion-loading', { hasText: 'Anmelden...' });
     await expect(overlay).toBeVisible();
@@ -61,6 +63,7 @@ test.describe('server requests', () => {
   test("the server's error text is shown as text, not as markup", async ({ page, portal }) => {
     const text = '<b>Konto gesperrt</b><img src="x" onerror="window.__injected = 1">';
     await portal.script({ action: 'device/login', body: { res: null, err: text }, times: 1 });
+    await page.goto('/login');
     await submitLogin(page, 'schueler');
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-sub-title')).toHaveText('Es ist ein Fehler aufgetreten');

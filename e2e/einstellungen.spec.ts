@@ -3,6 +3,7 @@ import type { DemoAccount } from '../demo-portal/fixtures';
 import {
   accounts,
   CHANGELOG_SEEN,
+  chooseInPopover,
   expect,
   openAs,
   PortalHooks,
@@ -74,13 +75,6 @@ const stored = (page: Page) =>
 const schemeSelect = (page: Page) => page.locator('app-einstellungen ion-select');
 /** The scheme the "Farbschema" row shows. */
 const schemeShown = (page: Page) => schemeSelect(page).locator('.select-text');
-
-async function chooseScheme(page: Page, label: string): Promise<void> {
-  await schemeSelect(page).click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: label }).click();
-  await expect(popover).toHaveCount(0);
-}
 
 test.describe('settings', () => {
   test('switching accounts: the bold name, the user line and the feed follow', async ({
@@ -312,13 +306,13 @@ test.describe('settings', () => {
     await openSettings(page, portal, [accounts.schueler]);
     const body = page.locator('body');
     await expect(schemeShown(page)).toHaveText('Systemstandard');
-    await chooseScheme(page, 'Dunkel');
+    await chooseInPopover(page, schemeSelect(page), 'Dunkel');
     await expect(body).toHaveClass(/\bdark\b/);
     await expect(schemeShown(page)).toHaveText('Dunkel');
-    await chooseScheme(page, 'Hell');
+    await chooseInPopover(page, schemeSelect(page), 'Hell');
     await expect(body).not.toHaveClass(/\bdark\b/);
     await expect(schemeShown(page)).toHaveText('Hell');
-    await chooseScheme(page, 'Dunkel');
+    await chooseInPopover(page, schemeSelect(page), 'Dunkel');
 
     await page.reload();
     await expect(schemeShown(page)).toHaveText('Dunkel');

@@ -6,6 +6,7 @@ import {
   openAs,
   pullToRefresh,
   seedAccounts,
+  submitLogin,
   test,
   acceptDialogs,
 } from './support/fixtures';
@@ -102,9 +103,7 @@ test.describe('event stream', () => {
     expect(await page.evaluate(() => localStorage.getItem('app3_tokens'))).toBeNull();
     await expect.poll(() => portal.streams()).toEqual([]);
 
-    await page.locator('input[placeholder="QBX-Portal"]').fill('lehrer');
-    await page.locator('input[placeholder="Passwort"]').fill('demo');
-    await page.locator('ion-button[type="submit"]').click();
+    await submitLogin(page, 'lehrer');
     await expect(page).toHaveURL(/\/nav\/feed$/);
     await expect.poll(() => portal.streams()).toEqual([{ deviceIds: ['5003'] }]);
   });

@@ -1,5 +1,13 @@
 import type { Page } from '@playwright/test';
-import { accounts, expect, now, openAs, PortalHooks, test } from './support/fixtures';
+import {
+  accounts,
+  chooseInPopover,
+  expect,
+  now,
+  openAs,
+  PortalHooks,
+  test,
+} from './support/fixtures';
 
 const planner = (page: Page) => page.locator('app-klassenarbeiten');
 const row = (page: Page, day: string) => planner(page).locator(`.day[id="${day}"]`);
@@ -77,8 +85,7 @@ test.describe('class-test planner', () => {
     await expect(dialog).toBeVisible();
     expect(await portal.log('klassenarbeit/add')).toHaveLength(0);
 
-    await dialog.locator('[label="Bis"] ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: '2. Std.' }).click();
+    await chooseInPopover(page, dialog.locator('[label="Bis"] ion-select'), '2. Std.');
     await dialog.locator('ion-select[label="Klasse"]').click();
     const classes = page.locator('ion-alert');
     await classes.locator('.alert-checkbox-label', { hasText: /^8b$/ }).click();
@@ -152,8 +159,7 @@ test.describe('class-test planner', () => {
     await row(page, day).locator('.add').click();
     const dialog = page.locator('app-klassenarbeiten-edit');
     await expect(dialog.locator('ion-title')).toHaveText('Klassenarbeit hinzufügen');
-    await dialog.locator('[label="Fach"] ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: 'Deutsch' }).click();
+    await chooseInPopover(page, dialog.locator('[label="Fach"] ion-select'), 'Deutsch');
     await dialog.locator('ion-select[label="Klasse"]').click();
     const classes = page.locator('ion-alert');
     await classes.locator('.alert-checkbox-label', { hasText: /^7a$/ }).click();

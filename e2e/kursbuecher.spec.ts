@@ -1,5 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, seedAccounts, test, LOOSE_WIRE } from './support/fixtures';
+import {
+  accounts,
+  chooseInPopover,
+  expect,
+  seedAccounts,
+  test,
+  LOOSE_WIRE,
+} from './support/fixtures';
 
 const COURSE = '/nav/kursbuecher/kurs/8b/M/current';
 
@@ -128,9 +135,7 @@ test.describe('course register', () => {
     await answer(page, 'Bearbeiten');
     const edit = page.locator('app-kursbuecher-fehlzeiten-edit');
     await expect(edit.locator('.status')).toHaveText('Status: Unentschuldigt');
-    await edit.locator('.to ion-select').click();
-    await page.locator('ion-popover ion-radio', { hasText: '6. Std.' }).click();
-    await expect(page.locator('ion-popover')).toHaveCount(0);
+    await chooseInPopover(page, edit.locator('.to ion-select'), '6. Std.');
     await edit.locator('.toggle-ents').click();
     await expect(edit.locator('.status')).toHaveText('Status: Entschuldigt');
     await edit.getByRole('button', { name: 'Speichern', exact: true }).click();

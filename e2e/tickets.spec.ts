@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../demo-portal/fixtures';
 import { CHAT_IDS } from '../demo-portal/fixtures';
-import { accounts, expect, openAs, test, LOOSE_WIRE } from './support/fixtures';
+import { accounts, chooseInPopover, expect, openAs, test, LOOSE_WIRE } from './support/fixtures';
 import type { PortalHooks } from './support/fixtures';
 
 const list = (page: Page) => page.locator('app-tickets');
@@ -15,13 +15,6 @@ async function openList(page: Page, portal: PortalHooks, account: DemoAccount): 
   await openAs(page, portal, [account], '/nav/tickets');
   await expect(list(page).locator('ion-title')).toHaveText('Tickets');
   await expect(rows(page).first()).toBeVisible();
-}
-
-async function choose(page: Page, select: ReturnType<Page['locator']>, option: string) {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: option }).click();
-  await expect(popover).toHaveCount(0);
 }
 
 async function closeAlert(page: Page, text: string): Promise<void> {
@@ -54,7 +47,7 @@ test.describe('tickets', () => {
     await closeAlert(page, 'Keine Kategorie angegeben.');
     expect(await portal.log('ticket/neu')).toEqual([]);
 
-    await choose(page, dialog(page).locator('ion-select'), 'WLAN');
+    await chooseInPopover(page, dialog(page).locator('ion-select'), 'WLAN');
     await messageField(page).fill('Seit heute früh kein <b>WLAN</b> auf dem Tablet.');
     await save(page).click();
     await expect(dialog(page)).toHaveCount(0);
@@ -128,7 +121,7 @@ test.describe('tickets', () => {
   }) => {
     await openList(page, portal, accounts.lehrer);
     const filter = list(page).locator('ion-select');
-    await choose(page, filter, 'Computerraum');
+    await chooseInPopover(page, filter, 'Computerraum');
     await expect(rows(page)).toHaveCount(2);
     await expect(rows(page).locator('h2')).toHaveText([
       'Computerraum: Beamer in Raum 112 flackert',
@@ -140,7 +133,7 @@ test.describe('tickets', () => {
     await dialog(page).getByRole('button', { name: 'Zurück' }).click();
     await expect(dialog(page)).toHaveCount(0);
 
-    await choose(page, filter, 'Alle Kategorien');
+    await chooseInPopover(page, filter, 'Alle Kategorien');
     await expect(rows(page)).toHaveCount(5);
     expect(await portal.log('ticket')).toHaveLength(1);
   });
@@ -151,7 +144,7 @@ test.describe('tickets', () => {
   }) => {
     await openList(page, portal, accounts.eltern);
     await list(page).getByRole('button', { name: 'Neues Ticket' }).click();
-    await choose(page, dialog(page).locator('ion-select'), 'Sonstiges');
+    await chooseInPopover(page, dialog(page).locator('ion-select'), 'Sonstiges');
     await titleField(page).fill('Krankmeldung kommt nicht an');
     await messageField(page).fill('Gestern per App gesendet.');
     await portal.script({

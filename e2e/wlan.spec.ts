@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { accounts, expect, openAs, PortalHooks, test } from './support/fixtures';
+import { accounts, chooseInPopover, expect, openAs, PortalHooks, test } from './support/fixtures';
 
 async function openWlan(page: Page, portal: PortalHooks): Promise<void> {
   await openAs(page, portal, [accounts.lehrer], '/nav/wlan');
@@ -11,10 +11,7 @@ const rules = (page: Page) => page.locator('app-wlan .regel');
 const dialog = (page: Page) => page.locator('ion-modal app-wlan-freischaltung');
 
 async function choose(page: Page, select: Locator, option: string): Promise<void> {
-  await select.click();
-  const popover = page.locator('ion-popover');
-  await popover.locator('ion-radio', { hasText: option }).click();
-  await expect(popover).toHaveCount(0);
+  await chooseInPopover(page, select, option);
   await expect(select.locator('.select-text')).toHaveText(option);
 }
 

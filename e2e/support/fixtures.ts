@@ -296,6 +296,13 @@ export async function openMenu(page: Page): Promise<Locator> {
   return menu;
 }
 
+/** Signs in on the login page shown: its two fields (the demo portal's password by default), then its button. */
+export async function submitLogin(page: Page, username: string, password = 'demo'): Promise<void> {
+  await page.locator('input[placeholder="QBX-Portal"]').fill(username);
+  await page.locator('input[placeholder="Passwort"]').fill(password);
+  await page.locator('ion-button[type="submit"]').click();
+}
+
 /** Picks an entry of a select, which opens as an alert with radio buttons, and waits until it has closed. */
 export async function chooseInSelect(page: Page, select: Locator, entry: string): Promise<void> {
   await select.click();
@@ -303,6 +310,14 @@ export async function chooseInSelect(page: Page, select: Locator, entry: string)
   await alert.getByRole('radio', { name: entry, exact: true }).click();
   await alert.getByRole('button', { name: 'Ok' }).click();
   await expect(alert).toHaveCount(0);
+}
+
+/** Picks an entry of a select that opens as a popover, and waits until the popover has closed. */
+export async function chooseInPopover(page: Page, select: Locator, entry: string): Promise<void> {
+  await select.click();
+  const popover = page.locator('ion-popover');
+  await popover.locator('ion-radio', { hasText: entry }).click();
+  await expect(popover).toHaveCount(0);
 }
 
 /**
