@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 /** What the chat page does with a chosen row. */
 export interface ChatMenuResult {
@@ -23,9 +23,9 @@ export interface ChatMenuResult {
   `,
 })
 export class ChatMenuPopover {
-  private readonly popovers = inject(PopoverController);
+  private readonly dialogs = inject(DialogService);
 
   protected choose(action: ChatMenuResult['action']): void {
-    void this.popovers.dismiss({ action } satisfies ChatMenuResult);
+    void this.dialogs.closePopover({ action } satisfies ChatMenuResult);
   }
 }

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PopoverController } from '@ionic/angular/popover-controller';
 import { defineCustomElement as defineModal } from '@ionic/core/components/ion-modal.js';
 import { DialogService } from './dialog.service';
 
@@ -49,15 +50,18 @@ const settle = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 describe('DialogService', () => {
   let modals: ReturnType<typeof fakeOverlays>;
   let alerts: ReturnType<typeof fakeOverlays>;
+  let popovers: { dismiss: ReturnType<typeof vi.fn> };
   let dialogs: DialogService;
 
   beforeEach(() => {
     modals = fakeOverlays();
     alerts = fakeOverlays();
+    popovers = { dismiss: vi.fn(async () => true) };
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: modals.controller },
         { provide: AlertController, useValue: alerts.controller },
+        { provide: PopoverController, useValue: popovers },
       ],
     });
     dialogs = TestBed.inject(DialogService);
@@ -105,6 +109,12 @@ describe('DialogService', () => {
     it('closes the dialog on top with a result', async () => {
       await dialogs.close({ saved: 1 });
       expect(modals.controller.dismiss).toHaveBeenCalledWith({ saved: 1 });
+    });
+
+    it('closes the popover on top with a result, not the dialog', async () => {
+      await dialogs.closePopover({ action: 'markiert' });
+      expect(popovers.dismiss).toHaveBeenCalledWith({ action: 'markiert' });
+      expect(modals.controller.dismiss).not.toHaveBeenCalled();
     });
   });
 

@@ -127,6 +127,13 @@ export class DialogService {
     return this.modals.dismiss(...result).catch(() => false);
   }
 
+  /** Closes the popover on top with a result, as `close` does for a dialog. */
+  closePopover(...result: [unknown?]): Promise<boolean> {
+    return dialogController(this.injector, PopoverController)
+      .dismiss(...result)
+      .catch(() => false);
+  }
+
   /**
    * Shows a notice with "OK" and resolves once it is on screen, as the kit's alerts do: a save
    * that tells why it sent nothing is over, and the next tap counts while the notice fades.
