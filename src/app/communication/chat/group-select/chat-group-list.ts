@@ -2,6 +2,7 @@ import { FormatService } from '../../../core/format/format.service';
 import { sameId } from '../../../core/api/reply-checks';
 import { ChatData, ChatGroup, ChatMessage, chatKey } from '../chat.types';
 import { flagOf } from '../../../core/api/reply-checks';
+import { lastMessageDay, timeOrOldest } from '../../common/message-time';
 
 /** One row of the chat list, built anew at every rebuild. */
 export interface ChatGroupListItem {
@@ -62,12 +63,6 @@ export function unreadCount(
   return count;
 }
 
-function timeOf(item: ChatGroupListItem, format: FormatService): number {
-  if (!item.lastChangeDate) return -Infinity;
-  const time = format.mysqlDateStringToDate(item.lastChangeDate).getTime();
-  return Number.isNaN(time) ? -Infinity : time;
-}
-
 /**
  * The chat list from the store's record: ticket chats left out, the newest last message first
  * (chats without messages last, ties in the server's order), the archived chats apart.
@@ -93,14 +88,7 @@ export function buildGroupList(
     const item: ChatGroupListItem = {
       group,
       lastMessage: last ? previewOf(last, toText) : '',
-      lastChange: last
-        ? format.dateToDynamicString(
-            format.mysqlDateStringToDate(last.createdAt),
-            false,
-            false,
-            'vor',
-          )
-        : '',
+      lastChange: last ? lastMessageDay(format, last.createdAt) : '',
       lastChangeDate: last?.createdAt,
       unread,
       marked: flagOf(group.markiert),
@@ -112,7 +100,7 @@ export function buildGroupList(
     rows.push(item);
   }
   // Array sort is stable: equal times keep the server's order.
-  const times = new Map(rows.map((row) => [row, timeOf(row, format)]));
+  const times = new Map(rows.map((row) => [row, timeOrOldest(format, row.lastChangeDate)]));
   rows.sort((a, b) => {
     const [ta, tb] = [times.get(a)!, times.get(b)!];
     return ta === tb ? 0 : tb > ta ? 1 : -1;

@@ -1,4 +1,5 @@
 import { FormatService } from '../../../core/format/format.service';
+import { lastMessageDay, timeOrOldest } from '../../common/message-time';
 import { TicketMessage } from '../tickets.types';
 
 export const NO_MESSAGES_TEXT = 'Noch keine Nachrichten';
@@ -18,19 +19,11 @@ export function lastMessage(
   nachrichten: readonly TicketMessage[],
   format: FormatService,
 ): LastMessage | undefined {
-  const time = (message: TicketMessage): number => {
-    const t = format.mysqlDateStringToDate(message.Zeit).getTime();
-    return Number.isNaN(t) ? -Infinity : t;
-  };
+  const time = (message: TicketMessage): number => timeOrOldest(format, message.Zeit);
   const newest = [...nachrichten].sort((a, b) => time(b) - time(a))[0];
   if (!newest) return undefined;
   return {
     html: newest.Inhalt || NO_MESSAGES_TEXT,
-    date: format.dateToDynamicString(
-      format.mysqlDateStringToDate(newest.Zeit),
-      false,
-      false,
-      'vor',
-    ),
+    date: lastMessageDay(format, newest.Zeit),
   };
 }
