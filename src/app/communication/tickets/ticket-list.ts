@@ -2,6 +2,7 @@ import { sameId, ServerId } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 import { StatusChip, statusChip } from './ticket-status';
 import { Ticket } from './tickets.types';
+import { serverDay } from '../common/server-time';
 
 /** The category filter's value for every category. */
 export const ALL_CATEGORIES = '-1';
@@ -37,6 +38,6 @@ export function ticketListItems(
       bearbeiter: t.Bearbeiter,
       bearbeiterVorname: t.BearbeiterVorname,
       bearbeiterName: t.BearbeiterName,
-      datum: format.dateToFullString(format.mysqlDateStringToDate(t.Timestamp)),
+      datum: serverDay(format, t.Timestamp),
     }));
 }

@@ -2,7 +2,7 @@ import { FormatService } from '../../../core/format/format.service';
 import { sameId } from '../../../core/api/reply-checks';
 import { ChatData, ChatGroup, ChatMessage, chatKey } from '../chat.types';
 import { flagOf } from '../../../core/api/reply-checks';
-import { lastMessageDay, timeOrOldest } from '../../common/message-time';
+import { lastMessageDay, timeOrOldest } from '../../common/server-time';
 
 /** One row of the chat list, built anew at every rebuild. */
 export interface ChatGroupListItem {

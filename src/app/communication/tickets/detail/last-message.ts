@@ -1,5 +1,5 @@
 import { FormatService } from '../../../core/format/format.service';
-import { lastMessageDay, timeOrOldest } from '../../common/message-time';
+import { lastMessageDay, timeOrOldest } from '../../common/server-time';
 import { TicketMessage } from '../tickets.types';
 
 export const NO_MESSAGES_TEXT = 'Noch keine Nachrichten';
