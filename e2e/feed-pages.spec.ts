@@ -337,7 +337,7 @@ test('the substitution search filters the list and closing it shows all again', 
 }) => {
   await open(page, portal, '/nav/vertretung');
   await expect(page.getByText(`Stand: ${german(0)} 07:15`)).toBeVisible();
-  await page.locator('ion-button.search-button').click();
+  await page.locator('.search-button ion-button').click();
   const input = page.locator('ion-searchbar input');
   await expect(input).toHaveAttribute('placeholder', 'Suche nach Eintrag...');
   await expect(input).toBeFocused();
@@ -345,7 +345,7 @@ test('the substitution search filters the list and closing it shows all again', 
   await expect.poll(() => titles(page)).toEqual(['9c Bio Vertretung']);
   await input.fill('SCHULVERSAMMLUNG');
   await expect.poll(() => titles(page)).toEqual(['Heute Schulversammlung']);
-  await page.locator('ion-button.search-button').click();
+  await page.locator('.search-button ion-button').click();
   await expect(input).toBeHidden();
   await expect.poll(() => titles(page)).toHaveLength(4);
 });
@@ -353,7 +353,7 @@ test('the substitution search filters the list and closing it shows all again', 
 test('the calendar shows its entries day by day', async ({ page, portal }) => {
   await open(page, portal, '/nav/kalender');
   await expect.poll(() => titles(page)).toEqual(['Elternabend', 'Projekttage', 'Sommerfest']);
-  await page.locator('ion-button.view-button').click();
+  await page.locator('.view-button ion-button').click();
   const days = page.locator('ion-item.day-row');
   await expect(days.first().locator('.day-note')).toHaveText(`${shortDay(0)}. ${withoutYear(0)}`);
   await expect(days.nth(0)).toContainText('Elternabend');
@@ -364,7 +364,7 @@ test('the calendar shows its entries day by day', async ({ page, portal }) => {
   for (const [n, free] of weekend.entries()) {
     await expect(days.nth(n)).toHaveClass(free ? /\bfrei\b/ : /^(?!.*\bfrei\b)/);
   }
-  await page.locator('ion-button.view-button').click();
+  await page.locator('.view-button ion-button').click();
   await expect.poll(() => titles(page)).toEqual(['Elternabend', 'Projekttage', 'Sommerfest']);
 });
 
@@ -375,7 +375,7 @@ test('in the dark appearance free days stand apart from their neighbours and the
   await openAs(page, portal, [pupil], '/nav/kalender', { persistent: { appearance: 'dark' } });
   await expect(page.locator('body')).toHaveClass(/\bdark\b/);
   await expect.poll(() => titles(page)).toHaveLength(3);
-  await page.locator('ion-button.view-button').click();
+  await page.locator('.view-button ion-button').click();
   const days = page.locator('ion-item.day-row');
   await expect(days.nth(6)).toBeVisible();
   const free = [0, 1, 2, 3, 4, 5, 6].find((n) => [0, 6].includes(day(n).getUTCDay()))!;

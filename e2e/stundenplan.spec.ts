@@ -7,7 +7,7 @@ const PAGE = '/nav/stundenplan';
 
 const plan = (page: Page) =>
   page.locator('app-stundenplan app-stundenplan-component table.stptable');
-const liveButton = (page: Page) => page.locator('app-stundenplan ion-button.live-button');
+const liveButton = (page: Page) => page.locator('app-stundenplan .live-button ion-button');
 
 test.describe('own timetable', () => {
   test('shows the pupil plan live, switches to the planned one and back', async ({
@@ -16,7 +16,7 @@ test.describe('own timetable', () => {
   }) => {
     await openAs(page, portal, [pupil], PAGE);
     await expect(page.locator('app-stundenplan ion-title')).toHaveText('Stundenplan');
-    await expect(page.locator('app-stundenplan ion-button.search-button')).toHaveCount(0);
+    await expect(page.locator('app-stundenplan .search-button ion-button')).toHaveCount(0);
     await expect(page.locator('app-stundenplan ion-list.groups')).toHaveCount(0);
 
     // The live plan arrives and is shown: the cancelled lesson stands in it.
@@ -33,7 +33,7 @@ test.describe('own timetable', () => {
 
     await liveButton(page).click();
     await expect(plan(page)).toContainText('Entfall');
-    await expect(page.locator('app-stundenplan ion-button.share-button')).toBeVisible();
+    await expect(page.locator('app-stundenplan .share-button ion-button')).toBeVisible();
   });
 
   test('a failed live request leaves the planned plan usable', async ({ page, portal }) => {
@@ -45,7 +45,7 @@ test.describe('own timetable', () => {
     // No alert for a request the user did not ask for; no live button without a live plan.
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(liveButton(page)).toHaveCount(0);
-    await expect(page.locator('app-stundenplan ion-button.share-button')).toBeVisible();
+    await expect(page.locator('app-stundenplan .share-button ion-button')).toBeVisible();
   });
 });
 
@@ -123,7 +123,7 @@ test.describe('plans of others', () => {
       .evaluate((c) => c.clientHeight);
     const ratio = await page.evaluate(() => window.devicePixelRatio);
     const download = page.waitForEvent('download');
-    await page.locator('app-stundenplan ion-button.share-button').click();
+    await page.locator('app-stundenplan .share-button ion-button').click();
     const file = await download;
     expect(file.suggestedFilename()).toBe('stundenplan.jpg');
     const bytes = await readFile((await file.path())!);
@@ -139,7 +139,7 @@ test('a failed list in the search shows its alert, goes back and asks nothing mo
 }) => {
   await portal.script({ action: 'listen/lehrer', status: 500 });
   await openAs(page, portal, teacher, PAGE);
-  await page.locator('app-stundenplan ion-button.search-button').click();
+  await page.locator('app-stundenplan .search-button ion-button').click();
   const alert = page.locator('ion-alert');
   await expect(alert).toBeVisible();
   await alert.locator('button').first().click();

@@ -11,18 +11,20 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconButtonModule } from './components/icon-button/icon-button.component';
 import { KeyboardScrollDirective } from './directives/keyboard-scroll.directive';
 
 /**
- * The UI kit's parts of a page frame: a header with buttons, a title and a spinner, and content
- * with pull-to-refresh, scrolled by the keyboard too. A page module spreads it into its imports
- * beside what it draws itself.
+ * The UI kit's parts of a page frame: a header with buttons (icon-only ones among them), a title
+ * and a spinner, and content with pull-to-refresh, scrolled by the keyboard too. A page module
+ * spreads it into its imports beside what it draws itself.
  */
 export const PAGE_FRAME_IMPORTS = [
   IonHeader,
   IonToolbar,
   IonButtons,
   IonButton,
+  IconButtonModule,
   IonIcon,
   IonTitle,
   IonSpinner,

@@ -6,8 +6,6 @@ import {
   inject,
   signal,
 } from '@angular/core';
-import { addIcons } from 'ionicons';
-import { save } from 'ionicons/icons';
 import { PersonId } from '../../shared/components/pickers.types';
 import {
   SelectChoice,
@@ -89,10 +87,6 @@ export class WlanFreischaltungModal implements OnInit {
   readonly canSave = computed(
     () => this.wlan() !== undefined && this.sekunden() !== undefined && !this.saving.busy(),
   );
-
-  constructor() {
-    addIcons({ save });
-  }
 
   async ngOnInit(): Promise<void> {
     let options: WlanRuleOptions;

@@ -5,6 +5,7 @@ import { LIST_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
 import { DIALOG_FRAME_IMPORTS } from '../../shared/dialogs/dialog-frame';
+import { DialogSaveButtonModule } from '../../shared/dialogs/dialog-save-button.component';
 
 /**
  * The rule dialog with what it draws, the shared user selector among it. Its route below the
@@ -18,6 +19,7 @@ import { DIALOG_FRAME_IMPORTS } from '../../shared/dialogs/dialog-frame';
     ...DIALOG_FRAME_IMPORTS,
     ...LIST_IMPORTS,
     SelectFieldModule,
+    DialogSaveButtonModule,
   ],
 })
 export class WlanFreischaltungPageModule {}
