@@ -25,7 +25,7 @@ test.describe('dialogs in a wide window', () => {
   }) => {
     // A parent adds the child's absences; the pupil reads them only.
     await openAs(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
-    await page.locator('app-fehlzeiten-nutzer .add-button').click();
+    await page.locator('app-fehlzeiten-nutzer .add-button ion-button').click();
     const dialog = page.locator('ion-modal:has(app-fehlzeiten-add)');
     await dialog.locator('app-date-picker.datum ion-item').click();
     const picker = page.locator('ion-modal.date-picker-modal.show-modal');

@@ -38,7 +38,7 @@ test.describe('absences: staff find a pupil', () => {
     await expect(page).toHaveURL(/\/nav\/fehlzeiten\/klasse\/8b\/1001$/);
     await expect(title(page)).toHaveText('Mia Schulz 8b');
     await expect.poll(() => counts(page)).toEqual(MIA_COUNTS);
-    await expect(page.locator('app-fehlzeiten-nutzer .add-button')).toBeVisible();
+    await expect(page.locator('app-fehlzeiten-nutzer .add-button ion-button')).toBeVisible();
     // The search waited for the pause: one request for the whole word.
     expect((await portal.log('fehlzeit2/suchen')).map((r) => r.body['query'])).toEqual(['mia']);
   });
@@ -124,7 +124,7 @@ test.describe('absences: pupils and parents see their own', () => {
     await expect(page.locator('app-fehlzeiten-nutzer app-menu-button')).toBeVisible();
     await expect(page.locator('app-fehlzeiten-nutzer ion-back-button')).toHaveCount(0);
     // A pupil may not add absences here.
-    await expect(page.locator('app-fehlzeiten-nutzer .add-button')).toHaveCount(0);
+    await expect(page.locator('app-fehlzeiten-nutzer .add-button ion-button')).toHaveCount(0);
     await expect.poll(() => counts(page)).toEqual(MIA_COUNTS);
     const lines = await statusLines(page);
     // The newest day first, its lessons in order; the excused day with two absences is collapsed.
@@ -151,7 +151,7 @@ test.describe('absences: pupils and parents see their own', () => {
     await openAs(page, portal, 'eltern', '/nav/fehlzeiten/schueler/self');
     await expect(title(page)).toHaveText('Mia Schulz 8b');
     await expect.poll(() => counts(page)).toEqual(MIA_COUNTS);
-    await expect(page.locator('app-fehlzeiten-nutzer .add-button')).toBeVisible();
+    await expect(page.locator('app-fehlzeiten-nutzer .add-button ion-button')).toBeVisible();
     expect((await portal.log('fehlzeit2/nutzer')).map((r) => r.body['id'])).toEqual(['self']);
   });
 

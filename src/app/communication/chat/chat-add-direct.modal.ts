@@ -21,9 +21,11 @@ export interface ChatAddDirectResult {
   template: `
     <app-dialog-header title="Neue Direktnachricht" (back)="close()">
       <ion-buttons slot="end">
-        <ion-button aria-label="Direktnachricht erstellen" (click)="create()">
-          <ion-icon aria-hidden="true" slot="icon-only" name="checkmark"></ion-icon>
-        </ion-button>
+        <app-icon-button
+          icon="checkmark"
+          label="Direktnachricht erstellen"
+          (click)="create()"
+        ></app-icon-button>
       </ion-buttons>
     </app-dialog-header>
     <ion-content>

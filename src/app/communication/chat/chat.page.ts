@@ -22,16 +22,16 @@ import { DialogService } from '../../shared/dialogs/dialog.service';
         </ion-buttons>
         <ion-title>Chatgruppen</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Neue Direktnachricht" (click)="addDirect()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="person-add-outline"></ion-icon>
-          </ion-button>
-          <ion-button aria-label="Weitere Optionen" (click)="openMenu($event)">
-            <ion-icon
-              aria-hidden="true"
-              slot="icon-only"
-              name="ellipsis-vertical-outline"
-            ></ion-icon>
-          </ion-button>
+          <app-icon-button
+            icon="person-add-outline"
+            label="Neue Direktnachricht"
+            (click)="addDirect()"
+          ></app-icon-button>
+          <app-icon-button
+            icon="ellipsis-vertical-outline"
+            label="Weitere Optionen"
+            (click)="openMenu($event)"
+          ></app-icon-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

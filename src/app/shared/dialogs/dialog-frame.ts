@@ -2,6 +2,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconButtonModule } from '../components/icon-button/icon-button.component';
 import { DialogHeaderModule } from './dialog-header.module';
 
 /**
@@ -13,5 +14,6 @@ export const DIALOG_FRAME_IMPORTS = [
   IonContent,
   IonButtons,
   IonButton,
+  IconButtonModule,
   IonIcon,
 ];

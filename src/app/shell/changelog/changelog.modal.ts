@@ -14,9 +14,7 @@ export const CHANGELOG_TITLE = 'Was ist neu?';
       <ion-toolbar>
         <ion-title>{{ title }}</ion-title>
         <ion-buttons slot="end">
-          <ion-button aria-label="Schließen" (click)="dismiss()">
-            <ion-icon slot="icon-only" name="close" aria-hidden="true"></ion-icon>
-          </ion-button>
+          <app-icon-button icon="close" label="Schließen" (click)="dismiss()"></app-icon-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>

@@ -17,9 +17,7 @@ export interface TermsResult {
       <ion-toolbar>
         <ion-title>Nutzungsbedingungen</ion-title>
         <ion-buttons slot="end">
-          <ion-button (click)="decline()" aria-label="Schließen">
-            <ion-icon aria-hidden="true" slot="icon-only" name="close"></ion-icon>
-          </ion-button>
+          <app-icon-button icon="close" label="Schließen" (click)="decline()"></app-icon-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
