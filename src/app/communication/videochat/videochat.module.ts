@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
 import { IonListHeader } from '@ionic/angular/ion-list-header';
@@ -11,6 +10,7 @@ import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
 import { SelectFieldModule } from '../../shared/components/select-field/select-field.component';
 import { TextFieldModule } from '../../shared/components/text-field/text-field.component';
+import { TickFieldModule } from '../../shared/components/tick-field/tick-field.component';
 import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.modal';
 import { VideochatDetailsModal } from './videochat-details.modal';
 import { VideochatPage } from './videochat.page';
@@ -39,7 +39,7 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     SelectFieldModule,
     SharedComponentsModule,
     TextFieldModule,
-    IonCheckbox,
+    TickFieldModule,
     IonFooter,
     IonItemDivider,
     IonListHeader,
