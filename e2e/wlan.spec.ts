@@ -106,6 +106,6 @@ test.describe('WLAN activation', () => {
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Verbindung zum Server fehlgeschlagen');
     await alert.getByRole('button', { name: 'OK' }).click();
-    await expect(dialog(page).locator('.save-button')).toHaveAttribute('disabled');
+    await expect(dialog(page).locator('.save-button ion-button')).toHaveAttribute('disabled');
   });
 });

@@ -18,7 +18,7 @@ describe('DialogSaveButtonComponent', () => {
     const fixture = TestBed.createComponent(FormHost);
     await fixture.whenStable();
     const button = (fixture.nativeElement as HTMLElement).querySelector(
-      'ion-button.save-button',
+      '.save-button ion-button',
     ) as HTMLIonButtonElement;
     // The kit moves the label onto the native button inside its shadow root once it has drawn.
     const native = button.shadowRoot?.querySelector('button');

@@ -6,28 +6,27 @@ import {
   NgModule,
   output,
 } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { IconButtonModule } from '../components/icon-button/icon-button.component';
 import { addIcons } from 'ionicons';
 import { save } from 'ionicons/icons';
 
 /**
- * The save button of a dialog whose form saves from its header: the disk icon, named "Speichern"
- * for screen readers. It stands in the header's `<ion-buttons slot="end">`.
+ * The save button of a dialog whose form saves from its header: the shared icon-only button with
+ * the disk icon, named "Speichern" for screen readers. It stands in the header's
+ * `<ion-buttons slot="end">`.
  */
 @Component({
   selector: 'app-dialog-save-button',
   standalone: false,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-button
+    <app-icon-button
       class="save-button"
-      aria-label="Speichern"
+      icon="save"
+      label="Speichern"
       [disabled]="disabled()"
       (click)="save.emit()"
-    >
-      <ion-icon aria-hidden="true" slot="icon-only" name="save"></ion-icon>
-    </ion-button>
+    />
   `,
   styles: `
     :host {
@@ -47,7 +46,7 @@ export class DialogSaveButtonComponent {
 
 @NgModule({
   declarations: [DialogSaveButtonComponent],
-  imports: [IonButton, IonIcon],
+  imports: [IconButtonModule],
   exports: [DialogSaveButtonComponent],
 })
 export class DialogSaveButtonModule {}
