@@ -1,6 +1,7 @@
 import {
   ChangeDetectionStrategy,
   Component,
+  computed,
   inject,
   input,
   linkedSignal,
@@ -9,6 +10,7 @@ import {
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { sameId, textOf } from '../../core/api/reply-checks';
+import { SelectChoice } from '../../shared/components/select-field/select-field.component';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 import { ALL_CATEGORIES } from './ticket-list';
 import { NewTicket, TicketsApi } from './tickets.api';
@@ -25,7 +27,7 @@ const NO_CATEGORY = ['', '0', ALL_CATEGORIES];
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './tickets-neu.modal.html',
   styles: `
-    .kategorie::part(label) {
+    .kategorie ::ng-deep ion-select::part(label) {
       color: var(--ion-color-primary);
     }
   `,
@@ -46,10 +48,13 @@ export class TicketsNeuModal {
   readonly nachricht = signal<string | undefined>(undefined);
   private readonly sending = new OneTap();
 
-  /** The preselected id may be text where the category's came as a number. */
-  protected readonly sameId = sameId;
-
-  protected readonly text = textOf;
+  /** By the id's text: the preselected id is text where the category's may have come as a number. */
+  protected readonly choices = computed<SelectChoice<string>[]>(() =>
+    this.kategorien().map((kategorie) => ({
+      value: textOf(kategorie.ID),
+      label: kategorie.Kategorie,
+    })),
+  );
 
   constructor() {
     addIcons({ checkmark });

@@ -8,6 +8,7 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
 import { SharedComponentsModule } from '../../shared/shared-components.module';
+import { SelectFieldModule } from '../../shared/components/select-field/select-field.component';
 import { TextFieldModule } from '../../shared/components/text-field/text-field.component';
 import { TicketsNeuModal } from './tickets-neu.modal';
 import { TicketsPage } from './tickets.page';
@@ -34,6 +35,7 @@ import { TicketsPage } from './tickets.page';
     DialogHeaderModule,
     MenuButtonModule,
     MoreRowsModule,
+    SelectFieldModule,
     SharedComponentsModule,
     TextFieldModule,
     IonNote,

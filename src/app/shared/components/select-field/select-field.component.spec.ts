@@ -6,7 +6,16 @@ import { SelectChoice, SelectFieldModule, textChoices } from './select-field.com
   selector: 'app-test-host',
   imports: [SelectFieldModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-select-field label="Dauer" [choices]="choices" [(value)]="sekunden" />`,
+  template: `
+    <app-select-field class="dauer" label="Dauer" [choices]="choices" [(value)]="sekunden" />
+    <app-select-field
+      class="typ"
+      label="Typ"
+      placeholder="Bitte auswählen"
+      [choices]="typen"
+      [(value)]="typ"
+    />
+  `,
 })
 class FormHost {
   readonly choices: SelectChoice<number>[] = [
@@ -14,14 +23,18 @@ class FormHost {
     { value: 5400, label: '90 Minuten' },
   ];
   readonly sekunden = signal(5400);
+  readonly typen = textChoices(['Test', 'Klausur']);
+  readonly typ = signal('');
 }
 
 describe('SelectFieldComponent', () => {
   const open = async () => {
     const fixture = TestBed.createComponent(FormHost);
     await fixture.whenStable();
-    const select = (fixture.nativeElement as HTMLElement).querySelector('ion-select')!;
-    return { fixture, host: fixture.componentInstance, select };
+    const root = fixture.nativeElement as HTMLElement;
+    const select = root.querySelector('.dauer ion-select')!;
+    const typ = root.querySelector('.typ ion-select') as HTMLIonSelectElement;
+    return { fixture, host: fixture.componentInstance, select, typ };
   };
 
   it('draws one option a choice, each with its value and text, and the bound value', async () => {
@@ -44,6 +57,19 @@ describe('SelectFieldComponent', () => {
     host.sekunden.set(5400);
     await fixture.whenStable();
     expect((select as HTMLIonSelectElement).value).toBe(5400);
+  });
+
+  it('shows a placeholder while the value is none of the choices', async () => {
+    const { fixture, host, select, typ } = await open();
+    expect([(select as HTMLIonSelectElement).placeholder, typ.placeholder, typ.value]).toEqual([
+      undefined,
+      'Bitte auswählen',
+      '',
+    ]);
+    typ.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 'Klausur' } }));
+    expect(host.typ()).toBe('Klausur');
+    await fixture.whenStable();
+    expect(typ.value).toBe('Klausur');
   });
 
   it('offers texts as their own values', () => {

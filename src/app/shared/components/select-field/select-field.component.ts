@@ -27,6 +27,7 @@ export function textChoices<T extends string>(texts: readonly T[]): SelectChoice
       interface="popover"
       cancelText="Abbrechen"
       [label]="label()"
+      [placeholder]="placeholder()"
       [value]="value()"
       (ionChange)="value.set($event.detail.value)"
     >
@@ -44,6 +45,8 @@ export function textChoices<T extends string>(texts: readonly T[]): SelectChoice
 export class SelectFieldComponent<T> {
   readonly label = input.required<string>();
   readonly choices = input.required<readonly SelectChoice<T>[]>();
+  /** Shown while the value is none of the choices. */
+  readonly placeholder = input<string | undefined>(undefined);
   readonly value = model.required<T>();
 }
 
