@@ -5,14 +5,13 @@ import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextFieldModule } from '../../shared/components/text-field/text-field.component';
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
@@ -70,9 +69,8 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     IonLabel,
     IonSkeletonText,
     IonFooter,
-    IonInput,
     IonNote,
-    IonTextarea,
+    TextFieldModule,
     MoreRowsModule,
     IonCard,
     IonCardHeader,

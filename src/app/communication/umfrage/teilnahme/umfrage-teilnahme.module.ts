@@ -2,7 +2,7 @@ import { NgModule } from '@angular/core';
 import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../../shared/page-frame';
 import { RouterModule } from '@angular/router';
 import { IonItemDivider } from '@ionic/angular/ion-item-divider';
-import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TextFieldModule } from '../../../shared/components/text-field/text-field.component';
 import { UmfrageTeilnahmePage } from './umfrage-teilnahme.page';
 
 @NgModule({
@@ -10,7 +10,7 @@ import { UmfrageTeilnahmePage } from './umfrage-teilnahme.page';
   imports: [
     RouterModule.forChild([{ path: '', component: UmfrageTeilnahmePage }]),
     IonItemDivider,
-    IonTextarea,
+    TextFieldModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
   ],

@@ -111,7 +111,9 @@ describe('UmfrageTeilnahmePage', () => {
     ['the typed text', 'Mehr Stände', 'Mehr Stände'],
   ])('sends %s of a text question', async (_name, typed, sent) => {
     const { page, root } = await open(TEXT);
-    expect(root.querySelector('ion-textarea')?.getAttribute('placeholder')).toBe('Antwort ...');
+    expect(root.querySelector<HTMLIonTextareaElement>('ion-textarea')?.placeholder).toBe(
+      'Antwort ...',
+    );
     if (typed !== undefined) page.answer.set(typed);
     await page.answerText('312');
     expect(umfrageAntwort).toHaveBeenCalledWith('31', '312', sent);

@@ -22,13 +22,14 @@ export interface CommentResult {
         <ion-card-header><ion-card-title>Kommentar</ion-card-title></ion-card-header>
         <ion-card-content>
           @if (editable) {
-            <ion-textarea
-              aria-label="Kommentar"
-              rows="3"
+            <app-text-field
+              label="Kommentar"
               placeholder="Kommentar eintragen..."
-              [value]="text()"
-              (ionInput)="text.set($event.detail.value ?? '')"
-            ></ion-textarea>
+              hideLabel
+              multiline
+              [rows]="3"
+              [(value)]="text"
+            />
           } @else {
             <p class="comment">{{ file?.comment }}</p>
           }

@@ -9,11 +9,14 @@ import { TextFieldModule } from './text-field.component';
   template: `
     <app-text-field class="titel" label="Titel" placeholder="Titel" [(value)]="titel" />
     <app-text-field class="inhalt" label="Inhalt" multiline [rows]="4" [(value)]="inhalt" />
+    <app-text-field class="name" label="Name" hideLabel [disabled]="locked()" [(value)]="titel" />
+    <app-text-field class="antwort" label="Antwort" hideLabel multiline [(value)]="inhalt" />
   `,
 })
 class FormHost {
   readonly titel = signal('Beamer');
   readonly inhalt = signal('');
+  readonly locked = signal(true);
 }
 
 describe('TextFieldComponent', () => {
@@ -47,6 +50,22 @@ describe('TextFieldComponent', () => {
     input.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
     area.dispatchEvent(new CustomEvent('ionInput', { detail: { value: typed } }));
     expect([host.titel(), host.inhalt()]).toEqual([expected, expected]);
+  });
+
+  it('with hideLabel names the field for screen readers only, and disables an input on demand', async () => {
+    const { fixture, host, root, input } = await open();
+    const name = root.querySelector('.name ion-input') as HTMLIonInputElement;
+    const antwort = root.querySelector('.antwort ion-textarea') as HTMLIonTextareaElement;
+    // The kit hands the host's accessible name on to its own input or text area.
+    const named = (field: Element) =>
+      field.getAttribute('aria-label') ??
+      field.querySelector('input, textarea')?.getAttribute('aria-label');
+    expect([name.label, named(name), name.disabled]).toEqual([undefined, 'Name', true]);
+    expect([antwort.label, named(antwort)]).toEqual([undefined, 'Antwort']);
+    expect([named(input), input.disabled]).toEqual([null, false]);
+    host.locked.set(false);
+    await fixture.whenStable();
+    expect(name.disabled).toBe(false);
   });
 
   it('shows what the form sets', async () => {

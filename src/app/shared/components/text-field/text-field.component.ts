@@ -22,21 +22,25 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
   template: `
     @if (multiline()) {
       <ion-textarea
-        [label]="label()"
+        [label]="hideLabel() ? undefined : label()"
+        [attr.aria-label]="hideLabel() ? label() : null"
         [labelPlacement]="labelPlacement()"
         [placeholder]="placeholder()"
         [autoGrow]="true"
         [rows]="rows()"
         [readonly]="readonly()"
+        [disabled]="disabled()"
         [value]="value()"
         (ionInput)="value.set($event.detail.value ?? '')"
       ></ion-textarea>
     } @else {
       <ion-input
-        [label]="label()"
+        [label]="hideLabel() ? undefined : label()"
+        [attr.aria-label]="hideLabel() ? label() : null"
         [labelPlacement]="labelPlacement()"
         [placeholder]="placeholder()"
         [readonly]="readonly()"
+        [disabled]="disabled()"
         [value]="value()"
         (ionInput)="value.set($event.detail.value ?? '')"
       ></ion-input>
@@ -57,6 +61,10 @@ export class TextFieldComponent {
   /** The lines a text area shows before it grows. */
   readonly rows = input<number | undefined>(undefined);
   readonly readonly = input(false, { transform: booleanAttribute });
+  /** The label names the field for screen readers only, where the placeholder says it on screen. */
+  readonly hideLabel = input(false, { transform: booleanAttribute });
+  /** A field the form takes no text in now. */
+  readonly disabled = input(false, { transform: booleanAttribute });
   readonly value = model.required<string>();
 }
 
