@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { PopoverController } from '@ionic/angular/popover-controller';
+import { DialogService } from '../../shared/dialogs/dialog.service';
 
 export type AddChoice = 'file' | 'directory';
 
@@ -20,9 +20,9 @@ export type AddChoice = 'file' | 'directory';
   `,
 })
 export class AddPopover {
-  private readonly popovers = inject(PopoverController);
+  private readonly dialogs = inject(DialogService);
 
   protected choose(choice: AddChoice): void {
-    void this.popovers.dismiss(choice);
+    void this.dialogs.closePopover(choice);
   }
 }
