@@ -6,11 +6,6 @@ export function timeOrOldest(format: FormatService, value: string | null | undef
   return Number.isNaN(time) ? -Infinity : time;
 }
 
-/** The day of a server time as DD.MM.YYYY; the empty text for one that cannot be read. */
-export function serverDay(format: FormatService, value: string | null | undefined): string {
-  return format.dateToFullString(format.mysqlDateStringToDate(value));
-}
-
 /** The day a last message came, as the lists name it: "Heute", "Gestern", "vor 3 Tagen". */
 export function lastMessageDay(format: FormatService, value: string | null | undefined): string {
   return format.dateToDynamicString(format.mysqlDateStringToDate(value), false, false, 'vor');

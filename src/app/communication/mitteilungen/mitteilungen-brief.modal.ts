@@ -16,7 +16,6 @@ import { MitteilungenApi } from './mitteilungen.api';
 import { FileViewerModal } from '../../shared/file-viewer/file-viewer.modal';
 import { flagOf } from '../../core/api/reply-checks';
 import { Letter, LetterAttachment, LetterConfirmation } from './mitteilungen.types';
-import { serverDay } from '../common/server-time';
 import { OneTap } from '../../shared/one-tap';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 import { DialogService } from '../../shared/dialogs/dialog.service';
@@ -63,7 +62,7 @@ export class MitteilungenBriefModal implements OnInit {
     this.mitteilungCopy = JSON.parse(JSON.stringify(mitteilung)) as Letter;
     this.bestaetigungen.set(this.mitteilungCopy.Bestaetigungen);
     this.inhalt = this.format.replaceUrls(mitteilung.Inhalt);
-    this.title = `${mitteilung.Titel} vom ${serverDay(this.format, mitteilung.Datum)}`;
+    this.title = `${mitteilung.Titel} vom ${this.format.mysqlDateStringToFullString(mitteilung.Datum)}`;
   }
 
   protected tick(index: number, checked: boolean): void {

@@ -4,7 +4,6 @@ import { LIST_BATCH, LIST_STEP, batches } from '../../shared/batches/batches';
 import { MitteilungenApi } from './mitteilungen.api';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { Letter } from './mitteilungen.types';
-import { serverDay } from '../common/server-time';
 import { FULL_SCREEN_DIALOG } from '../../shared/full-screen-dialog';
 import { DialogService } from '../../shared/dialogs/dialog.service';
 
@@ -38,7 +37,7 @@ export class MitteilungenPage {
   }
 
   formatDate(datum: string): string {
-    return serverDay(this.format, datum);
+    return this.format.mysqlDateStringToFullString(datum);
   }
 
   async openMitteilung(mitteilung: Letter): Promise<void> {

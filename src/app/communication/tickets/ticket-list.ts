@@ -2,7 +2,6 @@ import { sameId, ServerId } from '../../core/api/reply-checks';
 import { FormatService } from '../../core/format/format.service';
 import { StatusChip, statusChip } from './ticket-status';
 import { Ticket } from './tickets.types';
-import { serverDay } from '../common/server-time';
 
 /** The category filter's value for every category. */
 export const ALL_CATEGORIES = '-1';
@@ -38,6 +37,6 @@ export function ticketListItems(
       bearbeiter: t.Bearbeiter,
       bearbeiterVorname: t.BearbeiterVorname,
       bearbeiterName: t.BearbeiterName,
-      datum: serverDay(format, t.Timestamp),
+      datum: format.mysqlDateStringToFullString(t.Timestamp),
     }));
 }

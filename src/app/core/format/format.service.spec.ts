@@ -141,6 +141,16 @@ describe('FormatService', () => {
     });
 
     it.each([
+      ['2024-05-06', '06.05.2024'],
+      ['2024-05-06 00:15:30', '06.05.2024'],
+      ['2024-05-06 23:59:59', '06.05.2024'],
+      ['kaputt', ''],
+      [null, ''],
+    ])('mysqlDateStringToFullString(%s) names the local day %j', (input, expected) => {
+      expect(format.mysqlDateStringToFullString(input)).toBe(expected);
+    });
+
+    it.each([
       ['Mo (06.05.2024)', new Date(2024, 4, 6)],
       ['06.05.2024', new Date(2024, 4, 6)],
       ['6.5.2024', new Date(2024, 4, 6)],

@@ -141,6 +141,14 @@ export class FormatService {
     return parseLocalDateText(textOf(value));
   }
 
+  /**
+   * The day of a server time (YYYY-MM-DD, with or without its time) as DD.MM.YYYY, read as the
+   * local day it names; the empty text for one that cannot be read.
+   */
+  mysqlDateStringToFullString(value: string | null | undefined): string {
+    return this.dateToFullString(this.mysqlDateStringToDate(value));
+  }
+
   /** Local midnight of a DD.MM.YYYY text, also when it stands in brackets, as in "Mo (06.05.2024)". */
   germanDateStringToDate(value: string | null | undefined): Date {
     let source = textOf(value);

@@ -46,7 +46,7 @@ export class MaterialpoolKategoriePage implements OnInit {
   }
 
   dateStringToDate(value: string): string {
-    return this.format.dateToFullString(this.format.mysqlDateStringToDate(value));
+    return this.format.mysqlDateStringToFullString(value);
   }
 
   async openMaterial({ ID, Dateiname }: Material): Promise<void> {

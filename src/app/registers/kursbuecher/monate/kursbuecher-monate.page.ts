@@ -79,7 +79,7 @@ export class KursbuecherMonatePage implements OnInit {
     const lesson = row.originalObject;
     const send: DialogSend<LessonEntry> = (entry) =>
       this.api.addEintrag({
-        date: this.format.dateToFullString(this.format.mysqlDateStringToDate(lesson.Datum)),
+        date: this.format.mysqlDateStringToFullString(lesson.Datum),
         klasse: this.klasse,
         fach: this.fach,
         stunde: row.stunde,
