@@ -1,6 +1,7 @@
 import {
   flagOf,
   idOf,
+  isList,
   isRecord,
   recordsOf,
   requiredRecord,
@@ -68,7 +69,7 @@ export function readClasses(res: unknown): StudyTimeClass[] {
   const rows = requiredRecords(requiredRecord(res, 'classes reply')['lernzeiten'], 'lernzeiten');
   return rows.map((row) => ({
     Klasse: textOf(row['Klasse']),
-    Gruppen: Array.isArray(row['Gruppen'])
+    Gruppen: isList(row['Gruppen'])
       ? row['Gruppen'].map((group) => textOf(group)).filter((group) => group !== '')
       : [],
   }));
