@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
+import { alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 import { silenceExpectedLogs } from '../../core/testing/expected-logs.testing';
 import { APP_INFO } from '../../core/native/app.token';
 import { FILESYSTEM } from '../../core/native/filesystem.token';
@@ -51,7 +52,7 @@ function setUp({
   modified = Date.now(),
 }: Setup = {}) {
   const modals: { component: unknown; props: Record<string, unknown> }[] = [];
-  const alerts: { header?: string; message?: string }[] = [];
+  const { controller: alertController, shown: alerts } = alertsClosingAtOnce();
   const plugin = {
     checkSendIntentReceived: vi.fn(async (): Promise<ReceivedSendIntent> => ({})),
     finish: vi.fn(),
@@ -97,15 +98,7 @@ function setUp({
           }),
         },
       },
-      {
-        provide: AlertController,
-        useValue: {
-          create: vi.fn(async (options: { header?: string; message?: string }) => {
-            alerts.push(options);
-            return { present: async () => undefined, onDidDismiss: async () => ({}) };
-          }),
-        },
-      },
+      { provide: AlertController, useValue: alertController },
     ],
   });
   silenceExpectedLogs('log', 'Received a share', 'Refused a shared file outside the share folders');

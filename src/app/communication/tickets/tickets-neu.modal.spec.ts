@@ -5,11 +5,12 @@ import { NewTicket, TicketsApi } from './tickets.api';
 import { TicketsNeuModal } from './tickets-neu.modal';
 import { TicketCategory } from './tickets.types';
 import { TicketsPageModule } from './tickets.module';
+import { alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 
 describe('TicketsNeuModal', () => {
   let neu: ReturnType<typeof vi.fn<(ticket: NewTicket) => Promise<void>>>;
   let dismiss: ReturnType<typeof vi.fn>;
-  let alerts: string[];
+  let alerts: (string | undefined)[];
 
   function open(
     kategorie?: unknown,
@@ -17,21 +18,14 @@ describe('TicketsNeuModal', () => {
   ): TicketsNeuModal {
     neu = vi.fn(async () => undefined);
     dismiss = vi.fn(async () => true);
-    alerts = [];
+    const alertFake = alertsClosingAtOnce((options) => options.message);
+    alerts = alertFake.shown;
     TestBed.configureTestingModule({
       imports: [TicketsPageModule],
       providers: [
         { provide: TicketsApi, useValue: { neu } },
         { provide: ModalController, useValue: { dismiss } },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async ({ message }: { message: string }) => {
-              alerts.push(message);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
+        { provide: AlertController, useValue: alertFake.controller },
       ],
     });
     const fixture = TestBed.createComponent(TicketsNeuModal);

@@ -7,6 +7,7 @@ import { VideochatDetailsTeilnehmerModal } from './videochat-details-teilnehmer.
 import { VideochatDetailsModal } from './videochat-details.modal';
 import { VideochatPageModule } from './videochat.module';
 import { readDetails, VideoChatPerson } from './videochat.types';
+import { AlertOptionsSeen, alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 
 const MIA: VideoChatPerson = { id: '1001', name: 'Mia Schulz' };
 const SABINE: VideoChatPerson = { id: '1002', name: 'Sabine Schulz' };
@@ -14,7 +15,8 @@ const NOAH: VideoChatPerson = { id: '1004', name: 'Noah Wagner' };
 
 describe('the video conference editor', () => {
   let api: Record<string, ReturnType<typeof vi.fn>>;
-  let alerts: Record<string, unknown>[];
+  let alerts: AlertOptionsSeen[];
+  let alertController: unknown;
   let dismissed: unknown[];
   let chooserResult: { data?: unknown };
 
@@ -24,15 +26,7 @@ describe('the video conference editor', () => {
       providers: [
         provideRouter([]),
         { provide: VideochatApi, useValue: api },
-        {
-          provide: AlertController,
-          useValue: {
-            create: async (options: Record<string, unknown>) => {
-              alerts.push(options);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            },
-          },
-        },
+        { provide: AlertController, useValue: alertController },
         {
           provide: ModalController,
           useValue: {
@@ -71,7 +65,9 @@ describe('the video conference editor', () => {
     });
 
   beforeEach(() => {
-    alerts = [];
+    const alertFake = alertsClosingAtOnce();
+    alertController = alertFake.controller;
+    alerts = alertFake.shown;
     dismissed = [];
     chooserResult = {};
     api = {

@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../core/api/api.service';
 import { WlanFreischaltungModal } from './wlan-freischaltung.modal';
 import { WlanFreischaltungPageModule } from './wlan-freischaltung.module';
+import { alertsClosingAtOnce } from '../../shared/dialogs/dialogs.testing';
 
 const OPTIONS = {
   klassen: [{ Klasse: '7a' }, { Klasse: '7b' }],
@@ -24,7 +25,8 @@ const OPTIONS = {
 
 describe('WlanFreischaltungModal', () => {
   let sent: { path: string; body: unknown }[];
-  let alerts: string[];
+  let alerts: (string | undefined)[];
+  let alertController: unknown;
   let dismissed: unknown[];
   let fail: Set<string>;
 
@@ -42,15 +44,7 @@ describe('WlanFreischaltungModal', () => {
             }),
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async ({ header }) => {
-              alerts.push(header);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            }),
-          },
-        },
+        { provide: AlertController, useValue: alertController },
         {
           provide: ModalController,
           useValue: { dismiss: vi.fn(async (data?: unknown) => dismissed.push(data)) },
@@ -69,7 +63,9 @@ describe('WlanFreischaltungModal', () => {
 
   beforeEach(() => {
     sent = [];
-    alerts = [];
+    const alertFake = alertsClosingAtOnce((options) => options.header);
+    alertController = alertFake.controller;
+    alerts = alertFake.shown;
     dismissed = [];
     fail = new Set();
   });
