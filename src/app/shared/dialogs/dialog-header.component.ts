@@ -31,9 +31,11 @@ import { nameDialog } from './dialog-name';
               Zurück
             </ion-button>
           } @else {
-            <ion-button aria-label="Zurück" (click)="back.emit()">
-              <ion-icon slot="icon-only" name="arrow-back" aria-hidden="true"></ion-icon>
-            </ion-button>
+            <app-icon-button
+              icon="arrow-back"
+              label="Zurück"
+              (click)="back.emit()"
+            ></app-icon-button>
           }
         </ion-buttons>
         <!-- A long title, or one with a date, wraps rather than losing its end. -->
