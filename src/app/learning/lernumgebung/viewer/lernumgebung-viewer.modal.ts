@@ -41,9 +41,11 @@ export interface ViewerResult {
         (close)="close()"
       >
         @if (showCommentButton()) {
-          <ion-button aria-label="Kommentar anzeigen" (click)="openComment()">
-            <ion-icon aria-hidden="true" slot="icon-only" name="chatbox-outline"></ion-icon>
-          </ion-button>
+          <app-icon-button
+            icon="chatbox-outline"
+            label="Kommentar anzeigen"
+            (click)="openComment()"
+          ></app-icon-button>
         }
       </app-file-viewer>
     }
