@@ -4,6 +4,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ApiService } from '../../../core/api/api.service';
 import { CAMERA } from '../../../core/native/camera.token';
 import { NATIVE_PLATFORM } from '../../../core/native/platform';
+import { alertsClosingAtOnce } from '../../../shared/dialogs/dialogs.testing';
 import { WeekTimetable } from '../fehlzeiten.types';
 import { FehlzeitenAddModal } from './fehlzeiten-add.modal';
 import { FehlzeitenNutzerPageModule } from './fehlzeiten-nutzer.module';
@@ -35,7 +36,8 @@ interface Sent {
 describe('FehlzeitenAddModal', () => {
   let sent: Sent[];
   let fail: boolean;
-  let alerts: string[];
+  let alerts: (string | undefined)[];
+  let alertController: unknown;
   let dismissed: unknown[];
   let release: (() => void) | null;
 
@@ -59,15 +61,7 @@ describe('FehlzeitenAddModal', () => {
             }),
           },
         },
-        {
-          provide: AlertController,
-          useValue: {
-            create: vi.fn(async ({ message }) => {
-              alerts.push(message);
-              return { present: async () => undefined, onDidDismiss: async () => ({}) };
-            }),
-          },
-        },
+        { provide: AlertController, useValue: alertController },
         {
           provide: ModalController,
           useValue: { dismiss: vi.fn(async (data?: unknown) => dismissed.push(data)) },
@@ -104,7 +98,9 @@ describe('FehlzeitenAddModal', () => {
     vi.setSystemTime(SATURDAY);
     sent = [];
     fail = false;
-    alerts = [];
+    const alertFake = alertsClosingAtOnce((options) => options.message);
+    alertController = alertFake.controller;
+    alerts = alertFake.shown;
     dismissed = [];
     release = null;
   });
