@@ -1,3 +1,4 @@
+import { signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { MenuController } from '@ionic/angular/menu-controller';
@@ -5,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { NavController } from '@ionic/angular/nav-controller';
 import { ApiService } from '../../core/api/api.service';
 import { AppVersion } from '../../core/env/app-version';
+import { FirstContentService } from '../../core/pages/first-content.service';
 import { PushService } from '../../core/push/push.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ChangelogModal } from '../changelog/changelog.modal';
@@ -165,6 +167,45 @@ describe('NavPage', () => {
       expect(page.menuPlaced()).toBe(false);
       page.ionViewDidEnter();
       expect(page.menuPlaced()).toBe(true);
+    });
+
+    it("comes a frame after the app's first page has entered, once that frame is drawn", async () => {
+      const frames: FrameRequestCallback[] = [];
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation((frame) => {
+        frames.push(frame);
+        return frames.length;
+      });
+      const { page } = setup({ persistent: { changelogLastVersion: '400122' } });
+      Object.defineProperty(TestBed.inject(FirstContentService), 'firstPageOpening', {
+        value: signal(true),
+      });
+      page.ionViewDidEnter();
+      expect(page.menuPlaced()).toBe(false);
+      for (const frame of frames.splice(0)) frame(0);
+      expect(page.menuPlaced()).toBe(false);
+      await vi.waitFor(() => expect(page.menuPlaced()).toBe(true));
+    });
+
+    it('comes at once when the menu button is tapped before it has come', () => {
+      vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0);
+      const { page } = setup({ persistent: { changelogLastVersion: '400122' } });
+      Object.defineProperty(TestBed.inject(FirstContentService), 'firstPageOpening', {
+        value: signal(true),
+      });
+      page.ionViewDidEnter();
+      const elsewhere = document.createElement('div');
+      const toggle = document.createElement('ion-menu-toggle');
+      const image = toggle.appendChild(document.createElement('img'));
+      document.body.append(elsewhere, toggle);
+      try {
+        elsewhere.click();
+        expect(page.menuPlaced()).toBe(false);
+        image.click();
+        expect(page.menuPlaced()).toBe(true);
+      } finally {
+        elsewhere.remove();
+        toggle.remove();
+      }
     });
 
     it('stands at once beside a split pane', () => {

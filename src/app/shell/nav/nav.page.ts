@@ -1,6 +1,9 @@
 import {
+  ApplicationRef,
   ChangeDetectionStrategy,
   Component,
+  DOCUMENT,
+  DestroyRef,
   Injector,
   computed,
   inject,
@@ -17,6 +20,7 @@ import { SideMenu } from '../../core/api/side-menu.service';
 import { AppVersion } from '../../core/env/app-version';
 import { NATIVE_PLATFORM } from '../../core/native/platform';
 import { SPLASH_SCREEN } from '../../core/native/splash-screen.token';
+import { FirstContentService } from '../../core/pages/first-content.service';
 import { PushService } from '../../core/push/push.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { ThemeService } from '../../core/theme/theme.service';
@@ -45,6 +49,11 @@ const loadChangelogDialog = () => import('../changelog/changelog-dialog');
 const LOGO_LIGHT = 'assets/env/current/imgs/logo-flat.png';
 const LOGO_DARK = 'assets/env/current/imgs/logo-flat-dark.png';
 
+/** Runs once the coming frame has been painted. */
+function afterNextFrame(run: () => void): void {
+  requestAnimationFrame(() => setTimeout(run));
+}
+
 /** Ionic's split pane shows the menu beside the page from this width on ("lg"). */
 function splitPaneShown(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(min-width: 992px)').matches;
@@ -70,6 +79,7 @@ export class NavPage implements ViewDidEnter {
   private readonly isNative = inject(NATIVE_PLATFORM);
   private readonly splashScreen = inject(SPLASH_SCREEN);
   private readonly icons = inject(MenuIconResolver);
+  private readonly firstContent = inject(FirstContentService);
 
   private readonly pageSegments = navPageSegments(NAV_ROUTES);
   private changelogOpen = false;
@@ -88,8 +98,10 @@ export class NavPage implements ViewDidEnter {
   private readonly drawn = signal(splitPaneShown());
   readonly menuDrawn = this.drawn.asReadonly();
   /**
-   * On a phone the menu itself, hidden at start, comes once the first page has entered: the kit's
-   * menu (its gesture, its registration) costs that page's first frame some tens of milliseconds.
+   * On a phone the menu itself, hidden at start, comes once the first page has entered; on the
+   * app's first page a frame later, as that page enters before its rows are painted: the kit's
+   * menu (its gesture, its registration, its backdrop) would cost the frame of those rows some
+   * tens of milliseconds.
    */
   private readonly placed = signal(this.drawn());
   readonly menuPlaced = this.placed.asReadonly();
@@ -114,12 +126,19 @@ export class NavPage implements ViewDidEnter {
   constructor() {
     registerMenuIcons();
     void this.push.init();
+    if (!this.placed()) {
+      this.placeMenuOnEarlyTap();
+    }
   }
 
   ionViewDidEnter(): void {
-    this.placed.set(true);
+    if (this.firstContent.firstPageOpening()) {
+      afterNextFrame(() => this.placed.set(true));
+    } else {
+      this.placed.set(true);
+    }
     if (!this.menuDrawn()) {
-      requestAnimationFrame(() => setTimeout(() => this.drawMenu()));
+      afterNextFrame(() => this.drawMenu());
     }
     if (this.isNative()) {
       console.log('Hiding Splashscreen');
@@ -131,6 +150,23 @@ export class NavPage implements ViewDidEnter {
       void this.openChangelog(AppVersion.changelog);
     }
     this.checkPushGoTo();
+  }
+
+  /**
+   * A tap on the menu button before the menu has come places it at once, before the button's
+   * own handler looks for it: the button is there from the first frame on.
+   */
+  private placeMenuOnEarlyTap(): void {
+    const document = inject(DOCUMENT);
+    const appRef = inject(ApplicationRef);
+    const early = (event: Event): void => {
+      if (this.placed() || !(event.target instanceof Element)) return;
+      if (!event.target.closest('ion-menu-toggle')) return;
+      this.placed.set(true);
+      appRef.tick();
+    };
+    document.addEventListener('click', early, true);
+    inject(DestroyRef).onDestroy(() => document.removeEventListener('click', early, true));
   }
 
   drawMenu(): void {
