@@ -96,6 +96,18 @@ describe('AppComponent start-up', () => {
     ]);
   });
 
+  it('follows the app state only once the first page stands', async () => {
+    const addListener = vi
+      .spyOn(TestBed.inject(APP_LIFECYCLE), 'addListener')
+      .mockResolvedValue({ remove: () => Promise.resolve() });
+    await Promise.resolve();
+    expect(addListener).not.toHaveBeenCalled();
+    showFirstContent();
+    await firstContent;
+    await Promise.resolve();
+    expect(addListener).toHaveBeenCalledWith('appStateChange', expect.any(Function));
+  });
+
   it.each([
     ['a menu page goes to the feed', '/nav/einstellungen', 'feed'],
     ['a page below a menu page steps back', '/nav/chat/5', 'back'],

@@ -55,15 +55,17 @@ export class AppComponent {
     this.initCrashReportPlatform();
     this.sendIntent.init();
     this.platform.backButton.subscribeWithPriority(1, () => this.onBackButton());
-    this.listenToAppState();
     this.theme.init();
     repairPopoverRoles(inject(DOCUMENT));
     this.pageLoadFailures.init();
     // Its signer is not needed for the first page: the stream opens once that page stands.
     // No error details: they may name the stream's address, which carries the ticket.
-    void this.firstContent.shown.then(() =>
-      this.eventStream.connect().catch(() => console.log('Could not connect to the event stream')),
-    );
+    // The app is active while it opens; following its state fetches the plug-in's web code, which
+    // the first page does not need either.
+    void this.firstContent.shown.then(() => {
+      this.listenToAppState();
+      this.eventStream.connect().catch(() => console.log('Could not connect to the event stream'));
+    });
   }
 
   initCrashReportPlatform(): void {
