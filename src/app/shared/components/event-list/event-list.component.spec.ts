@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { FormatService } from '../../../core/format/format.service';
+import { FirstContentService } from '../../../core/pages/first-content.service';
 import { IN_APP_BROWSER } from '../../../core/native/browser.token';
 import { silenceExpectedLogs } from '../../../core/testing/expected-logs.testing';
 import { FeedEntry } from './event-list.types';
@@ -240,6 +241,30 @@ describe('EventListComponent', () => {
       expect(opened).toEqual(['https://example.org/a', 'https://example.org/a']);
     });
 
+    it.each([
+      ['shift', { shiftKey: true }],
+      ['control', { ctrlKey: true }],
+      ['alt', { altKey: true }],
+      ['meta', { metaKey: true }],
+    ])('leaves Enter with %s to the browser', async (_name, modifier) => {
+      await show([entry({ url: 'https://example.org/a' })]);
+      const event = new KeyboardEvent('keydown', {
+        key: 'Enter',
+        bubbles: true,
+        cancelable: true,
+        ...modifier,
+      });
+      inner(rows()[0]).dispatchEvent(event);
+      expect(event.defaultPrevented).toBe(false);
+      expect(opened).toEqual([]);
+    });
+
+    it('opens a row on no other key', async () => {
+      await show([entry({ url: 'https://example.org/a' })]);
+      for (const key of ['a', 'Tab', 'Escape']) press(inner(rows()[0]), key);
+      expect(opened).toEqual([]);
+    });
+
     it('leaves a row without an address out of the tab order', async () => {
       await show([entry({ url: '' })]);
       const row = rows()[0];
@@ -279,5 +304,31 @@ describe('EventListComponent', () => {
     expect(unknown.querySelector('app-item-icon ion-icon')?.getAttribute('name')).toBe(
       'test-elsewhere',
     );
+  });
+});
+
+describe('EventListComponent while the app opens its first page', () => {
+  it("draws a link row's tap effect once that page stands, not in its first frame", async () => {
+    const opening = signal(true);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: FirstContentService, useValue: { firstPageOpening: opening } },
+        { provide: FormatService, useValue: { dateToDynamicString: () => 'Heute' } },
+      ],
+    });
+    const fixture = TestBed.createComponent(HostComponent);
+    fixture.componentInstance.events.set([
+      entry({ url: 'https://example.org/a', title: 'A' }),
+      entry({ title: 'B' }),
+    ]);
+    await fixture.whenStable();
+    const rows = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll('.event-row')];
+    expect(rows().map((r) => r.querySelector('.title')?.textContent)).toEqual(['A', 'B']);
+    expect(rows()[0].classList).toContain('ion-activatable');
+    expect(rows()[0].querySelector('ion-ripple-effect')).toBeNull();
+    opening.set(false);
+    await fixture.whenStable();
+    expect(rows()[0].querySelectorAll('ion-ripple-effect')).toHaveLength(1);
+    expect(rows()[1].querySelector('ion-ripple-effect')).toBeNull();
   });
 });

@@ -10,19 +10,25 @@ import {
 import type { InfiniteScrollCustomEvent } from '@ionic/angular';
 import { alertOutline, bookOutline, calendarOutline, swapHorizontal, sync } from 'ionicons/icons';
 import { FormatService } from '../../../core/format/format.service';
+import { FirstContentService } from '../../../core/pages/first-content.service';
 import { IN_APP_BROWSER } from '../../../core/native/browser.token';
 import { openableUrl } from '../../../core/format/link-url';
 import { FeedEntry } from './event-list.types';
 import { addItemIcons } from '../item-icon/item-icon-registry';
 
 const COLOR_CLASSES = new Set(['green', 'blue', 'yellow', 'gray', 'purple']);
+/** The keys that open a focused link row, as a button opens. */
+const OPENING_KEYS = new Set(['Enter', ' ']);
 
 export interface EventRow {
   entry: FeedEntry;
   banner: boolean;
   dateNote: string;
-  /** The row's style class, or the empty text for the list's own colours. */
-  colorClass: string;
+  /**
+   * The row element's classes, its colour among them, in one text: written as one attribute, a
+   * row costs less to draw than with a binding per class.
+   */
+  classes: string;
   /** The banner's link button, shown when it has both an address and a caption. */
   showButton: boolean;
   /** A tap opens the entry's address. */
@@ -51,6 +57,8 @@ addItemIcons({ alertOutline, bookOutline, calendarOutline, swapHorizontal, sync 
 export class EventListComponent {
   private readonly format = inject(FormatService);
   private readonly browser = inject(IN_APP_BROWSER);
+  /** The tap effect is invisible until a row is touched: the app's first frame goes without it. */
+  protected readonly firstPageOpening = inject(FirstContentService).firstPageOpening;
 
   readonly events = input<FeedEntry[] | null | undefined>(undefined);
   readonly showYear = input(false);
@@ -97,9 +105,15 @@ export class EventListComponent {
     this.browser.open({ url }).catch(() => console.log('Could not open the entry link'));
   }
 
-  /** Enter or space on a focused link row; keys pressed on a link inside the title are its own. */
-  openByKey(event: Event, entry: FeedEntry): void {
-    if (event.target !== event.currentTarget) {
+  /**
+   * Enter or space, without a modifier, on a focused link row; keys pressed on a link inside the
+   * title are its own.
+   */
+  openByKey(event: KeyboardEvent, entry: FeedEntry): void {
+    if (event.target !== event.currentTarget || !OPENING_KEYS.has(event.key)) {
+      return;
+    }
+    if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
       return;
     }
     event.preventDefault();
@@ -108,13 +122,18 @@ export class EventListComponent {
 
   private toRow(entry: FeedEntry, showYear: boolean): EventRow {
     const banner = entry?.type === 'banner';
+    const link = !!entry?.url;
+    const classes = ['event-row'];
+    if (COLOR_CLASSES.has(entry?.colorClass)) classes.push(`event-${entry.colorClass}`);
+    if (banner) classes.push('banner');
+    if (link) classes.push('link', 'ion-activatable');
     return {
       entry,
       banner,
       dateNote: banner ? '' : this.dateNote(entry?.date, showYear),
-      colorClass: COLOR_CLASSES.has(entry?.colorClass) ? `event-${entry.colorClass}` : '',
+      classes: classes.join(' '),
       showButton: banner && !!entry.url && !!entry.subtitle,
-      link: !!entry?.url,
+      link,
     };
   }
 
