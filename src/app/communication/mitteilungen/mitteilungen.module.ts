@@ -1,6 +1,5 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonNote } from '@ionic/angular/ion-note';
 import { MoreRowsModule } from '../../shared/batches/more-rows.component';
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
@@ -9,6 +8,7 @@ import { SafeHtmlModule } from '../../shared/safe-html/safe-html.module';
 import { MitteilungenBriefModal } from './mitteilungen-brief.modal';
 import { MitteilungenPage } from './mitteilungen.page';
 import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
+import { TickFieldModule } from '../../shared/components/tick-field/tick-field.component';
 
 /** The letters, one letter and its attachments in the file viewer. */
 @NgModule({
@@ -21,7 +21,7 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     DialogHeaderModule,
     SafeHtmlModule,
     IonNote,
-    IonCheckbox,
+    TickFieldModule,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
   ],

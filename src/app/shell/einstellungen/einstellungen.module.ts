@@ -4,7 +4,6 @@ import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -14,6 +13,7 @@ import { EinstellungenPasswortModal } from './einstellungen-passwort.modal';
 import { EinstellungenFarbschemaComponent } from './einstellungen-farbschema.component';
 import { EinstellungenPage } from './einstellungen.page';
 import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
+import { TickFieldModule } from '../../shared/components/tick-field/tick-field.component';
 import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../shared/page-frame';
 
 @NgModule({
@@ -22,6 +22,7 @@ import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../shared/page-frame';
     RouterModule.forChild([{ path: '', component: EinstellungenPage }]),
     DialogHeaderModule,
     MenuButtonModule,
+    TickFieldModule,
     EinstellungenFarbschemaComponent,
     ...PAGE_FRAME_IMPORTS,
     ...LIST_IMPORTS,
@@ -29,7 +30,6 @@ import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../shared/page-frame';
     IonCardContent,
     IonCardHeader,
     IonCardTitle,
-    IonCheckbox,
     IonInput,
     IonNote,
     IonToggle,

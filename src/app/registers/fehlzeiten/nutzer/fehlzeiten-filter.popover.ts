@@ -19,11 +19,10 @@ export const FILTER_OPTIONS: readonly { key: keyof AbsenceFilter; label: string 
     <ion-list lines="none">
       @for (option of options; track option.key) {
         <ion-item>
-          <ion-checkbox
-            justify="space-between"
+          <app-tick-field
             [checked]="filterRecord()[option.key]"
-            (ionChange)="toggle(option.key, $event.detail.checked)"
-            >{{ option.label }}</ion-checkbox
+            (checkedChange)="toggle(option.key, $event)"
+            >{{ option.label }}</app-tick-field
           >
         </ion-item>
       }

@@ -6,7 +6,6 @@ import { LIST_IMPORTS, PAGE_FRAME_IMPORTS } from '../../../shared/page-frame';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonSegment } from '@ionic/angular/ion-segment';
@@ -53,7 +52,6 @@ import { DialogSaveButtonModule } from '../../../shared/dialogs/dialog-save-butt
     IonCard,
     IonCardHeader,
     IonCardTitle,
-    IonCheckbox,
     IonInput,
     IonNote,
     IonSegment,
