@@ -67,11 +67,11 @@ test.describe('tickets', () => {
     await expect(detail(page).locator('ion-title')).toHaveText('Ticket #4716');
     await expect(detail(page).locator('ion-card.facts')).toContainText('Statusoffen');
     // The typed markup shows as typed, and no handler may set the status.
-    const chatRow = detail(page).locator('ion-card.chat ion-item');
+    const chatRow = detail(page).locator('.chat ion-item');
     await expect(chatRow).toContainText('Seit heute früh kein <b>WLAN</b> auf dem Tablet.');
     // The portal stamps in its own time zone, which may be a day behind the browser's.
     await expect(chatRow.locator('ion-note')).toHaveText(/^(Heute|Gestern)$/);
-    await expect(detail(page).locator('ion-card.set-status')).toHaveCount(0);
+    await expect(detail(page).locator('.set-status')).toHaveCount(0);
 
     await chatRow.click();
     await expect(page).toHaveURL(/\/nav\/tickets\/chat\/\d+$/);
@@ -99,7 +99,7 @@ test.describe('tickets', () => {
       await expect(unknown.locator('.chip')).toHaveClass(/unbekannt/);
 
       await row(page, 'Beamer in Raum 112 flackert').click();
-      const choices = detail(page).locator('ion-card.set-status ion-item');
+      const choices = detail(page).locator('.set-status ion-item');
       await expect(choices).toHaveText(['In Arbeit', 'Abgelehnt', 'Erledigt']);
       await choices.filter({ hasText: 'Erledigt' }).click();
       await expect(detail(page).locator('ion-card.facts')).toContainText('Statuserledigt');

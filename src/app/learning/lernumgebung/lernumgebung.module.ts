@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
@@ -15,6 +12,7 @@ import { TextFieldModule } from '../../shared/components/text-field/text-field.c
 import { FileViewerModule } from '../../shared/file-viewer/file-viewer.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { TitledCardModule } from '../../shared/components/titled-card/titled-card.component';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { AddPopover } from './add.popover';
 import { LernumgebungFilesPage } from './lernumgebung-files.page';
@@ -59,6 +57,7 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
       },
     ]),
     ...PAGE_FRAME_IMPORTS,
+    TitledCardModule,
     DialogHeaderModule,
     MenuButtonModule,
     SharedListModule,
@@ -72,9 +71,6 @@ import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
     IonNote,
     TextFieldModule,
     MoreRowsModule,
-    IonCard,
-    IonCardHeader,
-    IonCardTitle,
     IonCardContent,
   ],
 })

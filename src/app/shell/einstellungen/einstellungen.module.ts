@@ -1,9 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
-import { IonCardHeader } from '@ionic/angular/ion-card-header';
-import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonNote } from '@ionic/angular/ion-note';
 import { IonToggle } from '@ionic/angular/ion-toggle';
@@ -15,6 +12,7 @@ import { EinstellungenPage } from './einstellungen.page';
 import { DialogHeaderModule } from '../../shared/dialogs/dialog-header.module';
 import { TickFieldModule } from '../../shared/components/tick-field/tick-field.component';
 import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../shared/page-frame';
+import { TitledCardModule } from '../../shared/components/titled-card/titled-card.component';
 
 @NgModule({
   declarations: [EinstellungenPage, EinstellungenAddUserModal, EinstellungenPasswortModal],
@@ -25,11 +23,9 @@ import { PAGE_FRAME_IMPORTS, LIST_IMPORTS } from '../../shared/page-frame';
     TickFieldModule,
     EinstellungenFarbschemaComponent,
     ...PAGE_FRAME_IMPORTS,
+    TitledCardModule,
     ...LIST_IMPORTS,
-    IonCard,
     IonCardContent,
-    IonCardHeader,
-    IonCardTitle,
     IonInput,
     IonNote,
     IonToggle,

@@ -61,7 +61,7 @@ describe('TicketsDetailPage', () => {
         .join(' ');
     const view = async () => {
       await fixture.whenStable();
-      const chatRow = root.querySelector('ion-card.chat ion-item');
+      const chatRow = root.querySelector('.chat ion-item');
       return {
         title: root.querySelector('ion-title')?.textContent?.trim(),
         facts: [...root.querySelectorAll('ion-card.facts ion-item')].map((item) =>
@@ -69,7 +69,7 @@ describe('TicketsDetailPage', () => {
         ),
         chat: parts(chatRow, 'h2, p, ion-note'),
         chatHtml: chatRow?.querySelector('.last-message')?.innerHTML,
-        choices: [...root.querySelectorAll('ion-card.set-status ion-item')].map((item) =>
+        choices: [...root.querySelectorAll('.set-status ion-item')].map((item) =>
           parts(item, 'ion-label'),
         ),
       };

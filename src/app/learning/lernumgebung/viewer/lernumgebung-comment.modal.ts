@@ -18,8 +18,7 @@ export interface CommentResult {
     @let editable = this.editable();
     <app-dialog-header [title]="file?.name ?? ''" (back)="close()"></app-dialog-header>
     <ion-content>
-      <ion-card>
-        <ion-card-header><ion-card-title>Kommentar</ion-card-title></ion-card-header>
+      <app-titled-card title="Kommentar">
         <ion-card-content>
           @if (editable) {
             <app-text-field
@@ -34,7 +33,7 @@ export interface CommentResult {
             <p class="comment">{{ file?.comment }}</p>
           }
         </ion-card-content>
-      </ion-card>
+      </app-titled-card>
     </ion-content>
     @if (editable && text() !== (file?.comment ?? '')) {
       <ion-footer>
