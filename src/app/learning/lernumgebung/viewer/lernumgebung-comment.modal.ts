@@ -18,7 +18,7 @@ export interface CommentResult {
     @let editable = this.editable();
     <app-dialog-header [title]="file?.name ?? ''" (back)="close()"></app-dialog-header>
     <ion-content>
-      <app-titled-card title="Kommentar">
+      <app-titled-card heading="Kommentar">
         <ion-card-content>
           @if (editable) {
             <app-text-field

@@ -6,7 +6,7 @@ import { TitledCardModule } from './titled-card.component';
   selector: 'app-test-host',
   imports: [TitledCardModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-titled-card class="infos" [title]="title()"
+  template: `<app-titled-card class="infos" [heading]="title()"
     ><p class="inhalt">Version 4</p></app-titled-card
   >`,
 })
@@ -26,5 +26,20 @@ describe('TitledCardComponent', () => {
     fixture.componentInstance.title.set('Account');
     await fixture.whenStable();
     expect(card.querySelector('ion-card-title')?.textContent).toBe('Account');
+  });
+
+  it('names its card without a tooltip over it', async () => {
+    @Component({
+      selector: 'app-static-host',
+      imports: [TitledCardModule],
+      changeDetection: ChangeDetectionStrategy.OnPush,
+      template: `<app-titled-card heading="Infos"><p>Version 4</p></app-titled-card>`,
+    })
+    class StaticHost {}
+    const fixture = TestBed.createComponent(StaticHost);
+    await fixture.whenStable();
+    const root = fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('ion-card-title')?.textContent).toBe('Infos');
+    expect(root.querySelectorAll('[title]')).toHaveLength(0);
   });
 });

@@ -14,7 +14,7 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
   template: `
     <ion-card>
       <ion-card-header>
-        <ion-card-title>{{ title() }}</ion-card-title>
+        <ion-card-title>{{ heading() }}</ion-card-title>
       </ion-card-header>
       <ng-content />
     </ion-card>
@@ -26,7 +26,8 @@ import { IonCardTitle } from '@ionic/angular/ion-card-title';
   `,
 })
 export class TitledCardComponent {
-  readonly title = input.required<string>();
+  /** Not `title`: that is the element's own attribute, a tooltip over the whole card. */
+  readonly heading = input.required<string>();
 }
 
 @NgModule({
