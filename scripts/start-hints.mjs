@@ -1,8 +1,9 @@
 // `node scripts/start-hints.mjs <browser folder>`: after `ng build`, lets the start page fetch
 // every script the first feed row needs in its first wave. The build hints only its initial
 // scripts; the side-menu frame, the feed and what they import would otherwise be found one
-// wave of requests after another, each a round trip on a phone's link.
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
+// wave of requests after another, each a round trip on a phone's link. Those scripts also tell
+// the engine to compile them whole while they come in (`COMPILE_HINT`).
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -51,6 +52,29 @@ export function withStartHints(html, scripts) {
   return withoutOld.replace('</head>', `${links}</head>`);
 }
 
+/**
+ * Chromium's compile hint: the functions of a script that begins with it are compiled while the
+ * script streams in, off the main thread, rather than each on its first call. The start-up
+ * scripts call nearly all of theirs before the first row, and on a phone those compiles one by
+ * one on the main thread cost about a fifth of the time to it. Other engines read a comment.
+ */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+
+/** The script with the compile hint as its first line (once). */
+export function withCompileHint(code) {
+  return code.startsWith(COMPILE_HINT) ? code : `${COMPILE_HINT}\n${code}`;
+}
+
+/** A source map of a script that got the hint's line above its first: every line one lower. */
+export function withHintLine(map) {
+  return { ...map, mappings: `;${map.mappings}` };
+}
+
+/** The scripts the start page loads itself (its module script and the build's own hints). */
+export function startPageScripts(html) {
+  return [...html.matchAll(/(?:src|href)="([\w.-]+\.m?js)"/g)].map((m) => m[1]);
+}
+
 export function addStartHints(browserDir) {
   const files = {};
   for (const name of readdirSync(browserDir)) {
@@ -58,7 +82,19 @@ export function addStartHints(browserDir) {
   }
   const scripts = firstPageScripts(files);
   const indexPath = join(browserDir, 'index.html');
-  writeFileSync(indexPath, withStartHints(readFileSync(indexPath, 'utf8'), scripts));
+  const html = readFileSync(indexPath, 'utf8');
+  for (const file of new Set([...startPageScripts(html), ...scripts])) {
+    if (files[file] === undefined || files[file].startsWith(COMPILE_HINT)) continue;
+    writeFileSync(join(browserDir, file), withCompileHint(files[file]));
+    const mapPath = join(browserDir, `${file}.map`);
+    if (existsSync(mapPath)) {
+      writeFileSync(
+        mapPath,
+        JSON.stringify(withHintLine(JSON.parse(readFileSync(mapPath, 'utf8')))),
+      );
+    }
+  }
+  writeFileSync(indexPath, withStartHints(html, scripts));
   return scripts;
 }
 

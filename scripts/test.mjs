@@ -105,6 +105,7 @@ const schoolOk = run('school build (a second school) and the scripts', 'node', [
   'scripts/school-build.test.mjs',
   'scripts/chromium.test.mjs',
   'scripts/lint-rules.test.mjs',
+  'scripts/start-hints.test.mjs',
   'benchmarks/startup/startup.test.ts',
 ]);
 const tap = existsSync(schoolReport) ? readFileSync(schoolReport, 'utf8') : '';
