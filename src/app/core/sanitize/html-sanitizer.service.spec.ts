@@ -157,4 +157,58 @@ describe('HtmlSanitizerService', () => {
     box.innerHTML = out;
     expect(box.children).toHaveLength(0);
   });
+
+  describe('into an element', () => {
+    const render = (html: string | null | undefined, into = document.createElement('div')) => {
+      TestBed.inject(HtmlSanitizerService).render(into, html);
+      return into;
+    };
+    /** What the same text gives through `sanitize` and the parser, as the element's content. */
+    const parsed = (html: string) => {
+      const box = document.createElement('div');
+      box.innerHTML = sanitize(html);
+      return box.innerHTML;
+    };
+
+    it.each([
+      ['plain text', 'Mathe fällt aus'],
+      ['a greater-than sign and quotes', 'Kunst "Musik" > Sport'],
+      ['escaped markup', '&lt;script&gt;alert(1)&lt;/script&gt; &amp; Co'],
+      ['a bare ampersand', 'Kunst & Musik'],
+      ['a line break the parser rewrites', 'Mathe\r\nfällt aus'],
+      ['formatting', '<b>Mathe</b> <i>fällt</i> aus'],
+      [
+        'a script and a handler',
+        '<b>x</b><script>alert(1)</script><img src="a.png" onerror="alert(1)">',
+      ],
+      ['a link aiming at the top window', '<a href="https://x.example" target="_top">x</a>'],
+      [
+        'a timetable',
+        '<table><tbody><tr><td style="position: fixed; color: red">M</td></tr></tbody></table>',
+      ],
+    ])('gives %s the content that the sanitised text gives', (_name, html) => {
+      expect(render(html).innerHTML).toBe(parsed(html));
+    });
+
+    it('keeps nothing a script could run from', () => {
+      const box = render('<img src="a.png" onerror="alert(1)"><script>alert(2)</script>');
+      expect(box.querySelector('script')).toBeNull();
+      expect(box.querySelector('img')?.hasAttribute('onerror')).toBe(false);
+    });
+
+    it.each([[null], [undefined], ['']])('empties the element for %s', (input) => {
+      const box = document.createElement('div');
+      box.innerHTML = '<b>alt</b> Text';
+      expect(render(input, box).childNodes).toHaveLength(0);
+    });
+
+    it.each([
+      ['markup by text', '<b>alt</b>', 'neu'],
+      ['text by markup', 'alt', '<i>neu</i>'],
+      ['markup by markup', '<b>alt</b>', '<i>neu</i>'],
+    ])('replaces %s', (_name, before, after) => {
+      const box = render(after, render(before));
+      expect(box.innerHTML).toBe(parsed(after));
+    });
+  });
 });

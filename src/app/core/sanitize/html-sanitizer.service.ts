@@ -5,6 +5,18 @@ import { filterStyle } from './style-filter';
 /** Elements that are links when they carry an address, in HTML and in SVG alike. */
 const LINK_ELEMENTS = new Set(['a', 'area']);
 
+/**
+ * Markup, an entity or a character the parser would rewrite: a text without any of these reads
+ * the same as text as it does parsed as HTML.
+ */
+const NOT_PLAIN_TEXT = /[<&\r\0]/;
+
+const PURIFY_OPTIONS = {
+  ADD_ATTR: ['target'],
+  FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
+  ALLOW_UNKNOWN_PROTOCOLS: false,
+};
+
 function isLink(node: Element): boolean {
   return (
     LINK_ELEMENTS.has(node.localName.toLowerCase()) &&
@@ -20,16 +32,52 @@ function isLink(node: Element): boolean {
  */
 @Injectable({ providedIn: 'root' })
 export class HtmlSanitizerService {
-  private readonly purifier = DOMPurify();
+  /** Made when the first markup comes: a list of plain titles never needs it. */
+  private purifier: ReturnType<typeof DOMPurify> | null = null;
 
-  constructor() {
-    this.purifier.addHook('uponSanitizeAttribute', (_node, data) => {
+  sanitize(html: string | null | undefined): string {
+    if (html === null || html === undefined || html === '') {
+      return '';
+    }
+    // Without "<" the parser makes nothing but text: no element, attribute or script.
+    if (typeof html === 'string' && !html.includes('<')) {
+      return html;
+    }
+    return this.purify().sanitize(String(html), PURIFY_OPTIONS);
+  }
+
+  /**
+   * Puts server HTML into `element` in place of its content, by the same rules as `sanitize`.
+   * Plain text goes in as text, markup as the nodes the sanitiser kept: neither is serialised
+   * and parsed once more, which a list of rows pays for in its first frame.
+   */
+  render(element: Element, html: string | null | undefined): void {
+    if (html === null || html === undefined || html === '') {
+      element.textContent = '';
+    } else if (typeof html === 'string' && !NOT_PLAIN_TEXT.test(html)) {
+      element.textContent = html;
+    } else {
+      const kept = this.purify().sanitize(String(html), {
+        ...PURIFY_OPTIONS,
+        RETURN_DOM_FRAGMENT: true,
+      });
+      // Null only for input no parser reads: nothing of it is kept.
+      element.replaceChildren(...(kept ? [kept] : []));
+    }
+  }
+
+  private purify(): ReturnType<typeof DOMPurify> {
+    if (this.purifier) {
+      return this.purifier;
+    }
+    const purifier = DOMPurify();
+    purifier.addHook('uponSanitizeAttribute', (_node, data) => {
       if (data.attrName === 'style') {
         data.attrValue = filterStyle(data.attrValue);
         data.keepAttr = data.attrValue !== '';
       }
     });
-    this.purifier.addHook('afterSanitizeAttributes', (node) => {
+    purifier.addHook('afterSanitizeAttributes', (node) => {
       if (!(node instanceof Element)) {
         return;
       }
@@ -41,20 +89,7 @@ export class HtmlSanitizerService {
         node.removeAttribute('target');
       }
     });
-  }
-
-  sanitize(html: string | null | undefined): string {
-    if (html === null || html === undefined || html === '') {
-      return '';
-    }
-    // Without "<" the parser makes nothing but text: no element, attribute or script.
-    if (typeof html === 'string' && !html.includes('<')) {
-      return html;
-    }
-    return this.purifier.sanitize(String(html), {
-      ADD_ATTR: ['target'],
-      FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select'],
-      ALLOW_UNKNOWN_PROTOCOLS: false,
-    });
+    this.purifier = purifier;
+    return purifier;
   }
 }

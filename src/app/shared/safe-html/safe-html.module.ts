@@ -1,8 +1,9 @@
 import { NgModule } from '@angular/core';
 import { SafeHtmlPipe } from './safe-html.pipe';
+import { ServerHtmlDirective } from './server-html.directive';
 
 @NgModule({
-  declarations: [SafeHtmlPipe],
-  exports: [SafeHtmlPipe],
+  declarations: [SafeHtmlPipe, ServerHtmlDirective],
+  exports: [SafeHtmlPipe, ServerHtmlDirective],
 })
 export class SafeHtmlModule {}

@@ -1,0 +1,19 @@
+import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { HtmlSanitizerService } from '../../core/sanitize/html-sanitizer.service';
+
+/**
+ * `[appServerHtml]="html"`: server HTML as the element's content, through the app's sanitiser,
+ * like `[innerHTML]="html | safeHtml"` but without the framework's markup binding: a plain
+ * text is set as text, markup as the sanitiser's own nodes. For lists whose every row carries
+ * server HTML (each markup binding costs a phone its own parse and security check).
+ */
+@Directive({ selector: '[appServerHtml]', standalone: false })
+export class ServerHtmlDirective {
+  readonly appServerHtml = input<string | null | undefined>(undefined);
+
+  constructor() {
+    const element = inject<ElementRef<Element>>(ElementRef).nativeElement;
+    const sanitizer = inject(HtmlSanitizerService);
+    effect(() => sanitizer.render(element, this.appServerHtml()));
+  }
+}
