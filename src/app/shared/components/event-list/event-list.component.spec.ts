@@ -273,6 +273,22 @@ describe('EventListComponent', () => {
       expect(row.querySelector('ion-ripple-effect')).toBeNull();
     });
 
+    it('opens the entry of the row tapped or keyed among several, after the list changed', async () => {
+      await show([
+        entry({ url: 'https://example.org/a' }),
+        entry({ url: 'https://example.org/b' }),
+      ]);
+      await show([
+        entry({ url: 'https://example.org/c' }),
+        entry({ url: '' }),
+        entry({ url: 'https://example.org/e' }),
+      ]);
+      tap(rows()[2]);
+      tap(rows()[1]);
+      press(inner(rows()[0]), 'Enter');
+      expect(opened).toEqual(['https://example.org/e', 'https://example.org/c']);
+    });
+
     it('lets a link inside the title keep its own keys', async () => {
       await show([
         entry({ url: 'https://example.org/row', title: '<a href="https://example.org/t">T</a>' }),

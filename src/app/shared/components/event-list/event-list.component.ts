@@ -105,19 +105,47 @@ export class EventListComponent {
     this.browser.open({ url }).catch(() => console.log('Could not open the entry link'));
   }
 
+  /** A tap on a row's content opens its entry (a link in the title opens as well). */
+  openRowOf(event: Event): void {
+    const row = this.rowOf(event);
+    if (row?.firstElementChild?.contains(event.target as Node)) {
+      this.openRow(row);
+    }
+  }
+
   /**
    * Enter or space, without a modifier, on a focused link row; keys pressed on a link inside the
    * title are its own.
    */
-  openByKey(event: KeyboardEvent, entry: FeedEntry): void {
-    if (event.target !== event.currentTarget || !OPENING_KEYS.has(event.key)) {
+  openRowByKey(event: KeyboardEvent): void {
+    const row = this.rowOf(event);
+    if (!row || row.firstElementChild !== event.target || !OPENING_KEYS.has(event.key)) {
       return;
     }
     if (event.altKey || event.ctrlKey || event.metaKey || event.shiftKey) {
       return;
     }
     event.preventDefault();
-    this.open(entry);
+    this.openRow(row);
+  }
+
+  /** The row element, a child of the list's own element, that an event happened in. */
+  private rowOf(event: Event): Element | null {
+    const list = event.currentTarget as Element;
+    let node = event.target as Node | null;
+    while (node && node.parentNode !== list) {
+      node = node.parentNode;
+    }
+    return node instanceof Element ? node : null;
+  }
+
+  /** The list's children are its drawn rows, in order. */
+  private openRow(element: Element): void {
+    const index = Array.prototype.indexOf.call(element.parentElement!.children, element);
+    const row = this.shownRows()?.[index];
+    if (row) {
+      this.open(row.entry);
+    }
   }
 
   private toRow(entry: FeedEntry, showYear: boolean): EventRow {
