@@ -15,23 +15,33 @@ import { IconButtonModule } from './components/icon-button/icon-button.component
 import { KeyboardScrollDirective } from './directives/keyboard-scroll.directive';
 
 /**
- * The UI kit's parts of a page frame: a header with buttons (icon-only ones among them), a title
- * and a spinner, and content with pull-to-refresh, scrolled by the keyboard too. A page module
- * spreads it into its imports beside what it draws itself.
+ * The UI kit's parts of a page frame whose header holds no buttons of its own: a header with
+ * button slots, a title and a spinner, and content with pull-to-refresh, scrolled by the keyboard
+ * too. The feed pages take this one: the first page evaluates every part it imports before its
+ * rows, and the kit's button and icon are each a component to define and a custom element to
+ * register.
  */
-export const PAGE_FRAME_IMPORTS = [
+export const PAGE_FRAME_WITHOUT_BUTTONS = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonButton,
-  IconButtonModule,
-  IonIcon,
   IonTitle,
   IonSpinner,
   IonContent,
   KeyboardScrollDirective,
   IonRefresher,
   IonRefresherContent,
+];
+
+/**
+ * The UI kit's parts of a page frame: the frame above with buttons in the header (icon-only ones
+ * among them). A page module spreads it into its imports beside what it draws itself.
+ */
+export const PAGE_FRAME_IMPORTS = [
+  ...PAGE_FRAME_WITHOUT_BUTTONS,
+  IonButton,
+  IconButtonModule,
+  IonIcon,
 ];
 
 /** A list of rows with labels, as most pages and dialogs draw one. */

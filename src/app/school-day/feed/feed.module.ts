@@ -1,6 +1,6 @@
 import { NgModule } from '@angular/core';
 import { RouterModule } from '@angular/router';
-import { PAGE_FRAME_IMPORTS } from '../../shared/page-frame';
+import { PAGE_FRAME_WITHOUT_BUTTONS } from '../../shared/page-frame';
 import { SharedListModule } from '../../shared/shared-list.module';
 import { MenuButtonModule } from '../../shared/menu-button/menu-button.module';
 import { FeedPage } from './feed.page';
@@ -11,7 +11,7 @@ import { FeedPage } from './feed.page';
     RouterModule.forChild([{ path: '', component: FeedPage }]),
     SharedListModule,
     MenuButtonModule,
-    ...PAGE_FRAME_IMPORTS,
+    ...PAGE_FRAME_WITHOUT_BUTTONS,
   ],
 })
 export class FeedPageModule {}
