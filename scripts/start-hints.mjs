@@ -41,15 +41,26 @@ export function firstPageScripts(files, selectors = FIRST_PAGE_SELECTORS) {
   return [...seen];
 }
 
-/** The start page with a module preload hint for each script not already named in it. */
+/** A module script of the start page with its address: the app's entry. */
+const MODULE_SCRIPT = /<script\b(?=[^>]*\btype="module")[^>]*\bsrc="[^"]+"[^>]*><\/script>/g;
+
+/**
+ * The start page with a module preload hint for each script not already named in it, and its
+ * module scripts moved up to stand before those hints. The builder names the entry at the end of
+ * the body, where the browser found it after every hinted script: the largest file, the one that
+ * starts the app, then waited behind all of them on a link's few connections. A module script
+ * runs once the page is parsed wherever it stands.
+ */
 export function withStartHints(html, scripts) {
   const withoutOld = html.replace(new RegExp(`<link [^>]*${MARK}[^>]*>`, 'g'), '');
+  const entries = [...withoutOld.matchAll(MODULE_SCRIPT)].map(([tag]) => tag);
+  const rest = entries.reduce((page, tag) => page.replace(tag, ''), withoutOld);
   const links = scripts
     .filter((file) => !withoutOld.includes(`"${file}"`))
     .map((file) => `<link rel="modulepreload" href="${file}" ${MARK}>`)
     .join('');
-  if (!withoutOld.includes('</head>')) throw new Error('The start page has no </head>');
-  return withoutOld.replace('</head>', `${links}</head>`);
+  if (!rest.includes('</head>')) throw new Error('The start page has no </head>');
+  return rest.replace('</head>', `${entries.join('')}${links}</head>`);
 }
 
 /**

@@ -5,7 +5,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
-import { COMPILE_HINT, addStartHints } from './start-hints.mjs';
+import { COMPILE_HINT, addStartHints, withStartHints } from './start-hints.mjs';
 
 /** A build's output: the main script, the side-menu frame and the feed, and a later page. */
 const BUILT = {
@@ -51,5 +51,42 @@ describe('start hints', () => {
 
   test("a hinted script's source map moves every line one down, once", () => {
     assert.equal(JSON.parse(read('main-A.js.map')).mappings, ';AAAA');
+  });
+});
+
+describe('the start page', () => {
+  /** As the builder writes it: a classic script in the head, the entry at the end of the body. */
+  const PAGE =
+    '<html><head><script src="environment.js"></script><link rel="stylesheet" href="styles.css">' +
+    '</head><body><app-root></app-root><script src="main-A.js" type="module"></script></body></html>';
+  const at = (html, part) => {
+    const index = html.indexOf(part);
+    assert.ok(index >= 0, `${part} is missing`);
+    return index;
+  };
+
+  test('names its entry in the head, before every hinted script, and once', () => {
+    const html = withStartHints(PAGE, ['chunk-nav.js', 'chunk-feed.js']);
+    const entry = '<script src="main-A.js" type="module"></script>';
+    assert.equal(html.split(entry).length, 2);
+    assert.ok(at(html, entry) < at(html, 'href="chunk-nav.js"'));
+    assert.ok(at(html, 'href="chunk-feed.js"') < at(html, '</head>'));
+    // The classic script, which the entry needs to have run, still comes before it.
+    assert.ok(at(html, 'environment.js') < at(html, entry));
+    assert.ok(!html.slice(at(html, '<body>')).includes('<script'));
+  });
+
+  test('comes out the same when hinted again', () => {
+    const once = withStartHints(PAGE, ['chunk-nav.js']);
+    assert.equal(withStartHints(once, ['chunk-nav.js']), once);
+  });
+
+  test('keeps a classic script where it stands', () => {
+    const page = PAGE.replace('<app-root>', '<script src="late.js"></script><app-root>');
+    assert.ok(withStartHints(page, []).includes('<body><script src="late.js"></script>'));
+  });
+
+  test('is refused without a head to put the hints in', () => {
+    assert.throws(() => withStartHints('<body></body>', ['chunk-nav.js']), /no <\/head>/);
   });
 });
