@@ -125,6 +125,23 @@ describe('ChatGroupSelectComponent', () => {
     });
   });
 
+  it("builds the lists once from a fetch's reply, not again for its publication", async () => {
+    setUp();
+    api.fetchChats.mockResolvedValue({
+      groups: [chatGroup({ id: 7, lastSeen: '2024-05-06 10:00:00' })],
+      messages: [chatMessage({ id: 3, authorId: 1002, createdAt: '2024-05-06 10:30:00' })],
+      toTimestamp: 6,
+    });
+    fixture = TestBed.createComponent(ChatGroupSelectComponent);
+    const builds = vi.spyOn(fixture.componentInstance, 'generateView');
+    const root = fixture.nativeElement as HTMLElement;
+    await fixture.whenStable();
+    await vi.waitFor(() => expect(rows(root)[0]).toEqual({ name: '2 Klasse 8b', badge: '2' }));
+    await fixture.whenStable();
+    // The stored chats when the list opens, then the reply.
+    expect(builds).toHaveBeenCalledTimes(2);
+  });
+
   it('counts for the account active at each build, not the one it was created under', async () => {
     setUp();
     const root = await render();

@@ -70,14 +70,19 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
   protected readonly skeleton = SKELETON_ROWS;
 
   private initialised = false;
+  /**
+   * The store's publication the lists were last built from: a fetch's reply is built once,
+   * whether its publication or the fetch's ending comes first.
+   */
+  private builtFrom = -1;
   /** A long press must not count as a tap as well when the finger lifts. */
   private pressedLong = false;
 
   constructor() {
     addIcons({ 'close-circle-outline': closeCircleOutline });
     effect(() => {
-      this.chats.revision();
-      if (this.initialised) untracked(() => this.generateView());
+      const revision = this.chats.revision();
+      if (this.initialised && revision !== this.builtFrom) untracked(() => this.generateView());
     });
   }
 
@@ -92,7 +97,10 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
     this.chats.fetchChatData().then(
       () => {
         this.fetched = true;
-        this.generateView();
+        // Built already if the effect met the reply's publication first; the skeleton gives way.
+        if (this.chatgruppen() === null || this.chats.revision() !== this.builtFrom) {
+          this.generateView();
+        }
       },
       () => this.fetchFailed.set(this.chatgruppen() === null),
     );
@@ -100,6 +108,7 @@ export class ChatGroupSelectComponent implements OnInit, AfterViewInit {
 
   /** Builds the lists from the store, for the account active now. */
   generateView(): void {
+    this.builtFrom = untracked(() => this.chats.revision());
     const data = this.chats.getChatData();
     // Never fetched on this device: an empty store says nothing yet of the account's chats.
     if (!data.toTimestamp && !this.fetched) {
