@@ -1,4 +1,4 @@
-import { Directive, ElementRef, effect, inject, input } from '@angular/core';
+import { Directive, ElementRef, OnChanges, inject, input } from '@angular/core';
 import { HtmlSanitizerService } from '../../core/sanitize/html-sanitizer.service';
 
 /**
@@ -8,12 +8,15 @@ import { HtmlSanitizerService } from '../../core/sanitize/html-sanitizer.service
  * server HTML (each markup binding costs a phone its own parse and security check).
  */
 @Directive({ selector: '[appServerHtml]', standalone: false })
-export class ServerHtmlDirective {
+export class ServerHtmlDirective implements OnChanges {
+  private readonly element = inject<ElementRef<Element>>(ElementRef).nativeElement;
+  private readonly sanitizer = inject(HtmlSanitizerService);
+
   readonly appServerHtml = input<string | null | undefined>(undefined);
 
-  constructor() {
-    const element = inject<ElementRef<Element>>(ElementRef).nativeElement;
-    const sanitizer = inject(HtmlSanitizerService);
-    effect(() => sanitizer.render(element, this.appServerHtml()));
+  // Drawn as the input changes rather than by an effect: an effect per row costs a list's first
+  // frame more than the drawing itself.
+  ngOnChanges(): void {
+    this.sanitizer.render(this.element, this.appServerHtml());
   }
 }

@@ -3,8 +3,8 @@ import {
   Component,
   ElementRef,
   ViewEncapsulation,
+  OnChanges,
   computed,
-  effect,
   inject,
   input,
 } from '@angular/core';
@@ -44,9 +44,10 @@ function drawnIcon(document: Document, svg: string): Element {
   </span>`,
   styleUrl: './item-icon.component.scss',
 })
-export class ItemIconComponent {
+export class ItemIconComponent implements OnChanges {
   // The host's own document rather than an injection: a list makes dozens of these at once.
   private readonly host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private shown: Element | null = null;
 
   readonly name = input<string | undefined>(undefined);
   readonly ios = input<string | undefined>(undefined);
@@ -58,16 +59,14 @@ export class ItemIconComponent {
     return itemIconSvg(iconNameForMode(this.name(), this.ios(), this.md(), mode));
   });
 
-  constructor() {
-    const host = this.host;
-    let shown: Element | null = null;
-    effect(() => {
-      const svg = this.svg();
-      shown?.remove();
-      shown = svg === null ? null : drawnIcon(host.ownerDocument, svg);
-      if (shown) {
-        host.firstElementChild!.append(shown);
-      }
-    });
+  // The copy is put in as the inputs change rather than by an effect: an effect per row costs a
+  // list's first frame more than the copy itself.
+  ngOnChanges(): void {
+    const svg = this.svg();
+    this.shown?.remove();
+    this.shown = svg === null ? null : drawnIcon(this.host.ownerDocument, svg);
+    if (this.shown) {
+      this.host.firstElementChild!.append(this.shown);
+    }
   }
 }
