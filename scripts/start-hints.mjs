@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { startUpFiles } from './chunk-budgets.mjs';
 
 /** The components of the start address ("/nav/feed"): the side-menu frame and the feed. */
 export const FIRST_PAGE_SELECTORS = ['app-nav', 'app-feed'];
@@ -81,11 +82,6 @@ export function withHintLine(map) {
   return { ...map, mappings: `;${map.mappings}` };
 }
 
-/** The scripts the start page loads itself (its module script and the build's own hints). */
-export function startPageScripts(html) {
-  return [...html.matchAll(/(?:src|href)="([\w.-]+\.m?js)"/g)].map((m) => m[1]);
-}
-
 export function addStartHints(browserDir) {
   const files = {};
   for (const name of readdirSync(browserDir)) {
@@ -94,7 +90,8 @@ export function addStartHints(browserDir) {
   const scripts = firstPageScripts(files);
   const indexPath = join(browserDir, 'index.html');
   const html = readFileSync(indexPath, 'utf8');
-  for (const file of new Set([...startPageScripts(html), ...scripts])) {
+  // What the start page names already (its entry, the build's own hints) and the first page.
+  for (const file of new Set([...startUpFiles(browserDir), ...scripts])) {
     if (files[file] === undefined || files[file].startsWith(COMPILE_HINT)) continue;
     writeFileSync(join(browserDir, file), withCompileHint(files[file]));
     const mapPath = join(browserDir, `${file}.map`);
